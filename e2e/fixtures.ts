@@ -1,0 +1,63 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
+
+export interface RecordedCall {
+  channel: string;
+  method: string;
+  args: unknown;
+  at: number;
+}
+
+/** The back-end simulator of this test (its own session, so tests run in parallel). */
+export class BackendSim {
+  constructor(private readonly page: Page) {}
+
+  async scenario(s: Record<string, unknown>): Promise<void> {
+    const r = await this.page.request.post('/__sim/scenario', { data: s });
+    expect(r.ok()).toBe(true);
+  }
+
+  async requests(): Promise<Array<{ path: string; kind: string; headers: Record<string, unknown>; fields: Record<string, unknown> }>> {
+    return (await this.page.request.get('/__sim/requests')).json();
+  }
+
+  async reset(): Promise<void> {
+    await this.page.request.post('/__sim/reset');
+  }
+
+  async otp(to: string): Promise<string | null> {
+    return ((await (await this.page.request.get(`/__sim/otp?to=${encodeURIComponent(to)}`)).json()) as { otp: string | null }).otp;
+  }
+}
+
+export const test = base.extend<{ backend: BackendSim }>({
+  backend: async ({ page, context, baseURL }, use) => {
+    await context.addCookies([{ name: 'kso_sim', value: randomUUID(), url: baseURL! }]);
+    await use(new BackendSim(page));
+  },
+});
+
+export { expect };
+
+/** Opens an entry on the demo page (with the simulated host). */
+export async function openEntry(page: Page, entry = 'main', extra = ''): Promise<void> {
+  await page.goto(`/demo.html?entry=${entry}${extra}`);
+  await page.waitForFunction(() => document.querySelector('.kso-root') !== null);
+}
+
+export async function hostCalls(page: Page): Promise<RecordedCall[]> {
+  return page.evaluate(() => (window.__hostSim as { calls(): RecordedCall[] }).calls());
+}
+
+export async function devRoutes(page: Page): Promise<Array<{ name: string | null; kind: string }>> {
+  return page.evaluate(
+    () => (window.__kestrioDev as { routes: Array<{ name: string | null; kind: string }> }).routes,
+  );
+}
+
+declare global {
+  interface Window {
+    __hostSim?: unknown;
+    __kestrioDev?: unknown;
+  }
+}

@@ -1,0 +1,44 @@
+// `npm test`: the unit and component tests (Vitest), then the browser tests (Playwright),
+// with one closing line that adds up both runners.
+import { spawn } from 'node:child_process';
+import { readFileSync, rmSync, mkdirSync } from 'node:fs';
+import { ensureChromium } from './ensure-chromium.mjs';
+
+const chromium = ensureChromium();
+mkdirSync('test-results', { recursive: true });
+
+function run(cmd, args, env = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+    child.on('exit', (code) => resolve(code ?? 1));
+  });
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+rmSync('test-results/vitest.json', { force: true });
+rmSync('test-results/playwright.json', { force: true });
+
+const unitCode = await run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/vitest.json']);
+const e2eCode = await run('npx', ['playwright', 'test'], {
+  CHROMIUM_PATH: chromium,
+  PLAYWRIGHT_JSON_OUTPUT_NAME: 'test-results/playwright.json',
+});
+
+const unit = readJson('test-results/vitest.json');
+const e2e = readJson('test-results/playwright.json');
+const unitPassed = unit?.numPassedTests ?? 0;
+const unitFailed = (unit?.numFailedTests ?? 0) + (unitCode !== 0 && !unit?.numFailedTests ? 1 : 0);
+const e2ePassed = (e2e?.stats?.expected ?? 0) + (e2e?.stats?.flaky ?? 0);
+const e2eFailed = (e2e?.stats?.unexpected ?? 0) + (e2eCode !== 0 && !e2e?.stats?.unexpected ? 1 : 0);
+const skipped = (unit?.numPendingTests ?? 0) + (e2e?.stats?.skipped ?? 0);
+
+console.log(`\nunit: ${unitPassed} passed, ${unitFailed} failed; browser: ${e2ePassed} passed, ${e2eFailed} failed`);
+console.log(`${unitPassed + e2ePassed} passed, ${unitFailed + e2eFailed} failed, ${skipped} skipped`);
+process.exit(unitCode !== 0 || e2eCode !== 0 ? 1 : 0);

@@ -1,0 +1,27 @@
+import type { Envelope } from './envelope';
+import type { SimState } from './state';
+
+/** One request as an operation sees it. */
+export interface SimRequest {
+  path: string;
+  kind: 'form' | 'json' | 'none';
+  headers: Record<string, string | string[] | undefined>;
+  /** Form fields as texts (files as Buffers), or the JSON body. */
+  body: Record<string, unknown>;
+  state: SimState;
+}
+
+export type OperationHandler = (req: SimRequest) => Envelope | Promise<Envelope>;
+
+export interface Operation {
+  /** The path after the base URL, e.g. "getOtpV4". */
+  path: string;
+  handler: OperationHandler;
+}
+
+/** Reads a text field the way the back end does: absent is "". */
+export function field(req: SimRequest, name: string): string {
+  const v = req.body[name];
+  if (v === undefined || v === null) return '';
+  return typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
+}

@@ -1,0 +1,161 @@
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+import { fail, ok, TOKEN_EXPIRED, type Envelope } from './envelope';
+import { maskSecrets } from './mask';
+import type { Operation, SimRequest } from './operation';
+import { OPERATIONS } from './operations';
+import { SimState, type Scenario } from './state';
+
+/** The operator's API below its host: every operation is `POST <base><path>`. */
+export const API_PREFIX = '/kso-api/kestrio.php/';
+
+const LOGGED_HEADERS = ['device_id', 'app_version', 'os_type', 'token', 'isdn', 'content-type', 'authorization'];
+
+export function isLoopback(ip: string): boolean {
+  return ip === '127.0.0.1' || ip === '::1' || ip === '::ffff:127.0.0.1' || ip.startsWith('127.');
+}
+
+/** Browser tests run in parallel: each test's cookie picks its own simulated back end. */
+export const SESSION_COOKIE = 'kso_sim';
+const MAX_SESSIONS = 200;
+
+class Sessions {
+  private map = new Map<string, SimState>();
+  constructor(private readonly create: () => SimState) {}
+  get(id: string): SimState {
+    let s = this.map.get(id);
+    if (s) {
+      this.map.delete(id);
+    } else {
+      s = this.create();
+      if (this.map.size >= MAX_SESSIONS) this.map.delete(this.map.keys().next().value!);
+    }
+    this.map.set(id, s);
+    return s;
+  }
+}
+
+function sessionId(request: FastifyRequest): string {
+  const cookie = String(request.headers.cookie ?? '');
+  const m = new RegExp(`(?:^|;\\s*)${SESSION_COOKIE}=([A-Za-z0-9_-]{1,64})`).exec(cookie);
+  return m?.[1] ?? 'default';
+}
+
+export interface BackendOptions {
+  /** Builds each session's state; a fresh SimState by default. */
+  createState?: () => SimState;
+  operations?: readonly Operation[];
+  logger?: boolean;
+}
+
+export async function buildBackend(options: BackendOptions = {}) {
+  const sessions = new Sessions(options.createState ?? (() => new SimState()));
+  const stateOf = (request: FastifyRequest) => sessions.get(sessionId(request));
+  const ops = new Map((options.operations ?? OPERATIONS).map((op) => [op.path, op]));
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
+  await app.register(formbody);
+  await app.register(multipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: 10 * 1024 * 1024 } });
+  // The module reads answers as text; some clients send JSON as text/plain.
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+
+  app.post(`${API_PREFIX}*`, async (request, reply) => {
+    const state = stateOf(request);
+    const path = (request.params as { '*': string })['*'];
+    const kind = bodyKind(request);
+    const body = normaliseBody(request.body);
+    state.requests.push({
+      at: Date.now(),
+      path,
+      kind,
+      headers: Object.fromEntries(
+        LOGGED_HEADERS.filter((h) => request.headers[h] !== undefined).map((h) => [h, maskSecrets(request.headers[h], h)]),
+      ),
+      fields: maskSecrets(body),
+    });
+    const scenario = state.takeScenario(path);
+    if (scenario) return answerScenario(scenario, reply);
+    const op = ops.get(path);
+    if (!op) return reply.code(404).send(fail(404, `Không tìm thấy chức năng ${path}`));
+    const req: SimRequest = { path, kind, headers: request.headers, body, state };
+    const denied = checkToken(req);
+    if (denied) return denied;
+    return op.handler(req);
+  });
+
+  app.register(async (sim) => {
+    sim.addHook('onRequest', async (request, reply) => {
+      if (!isLoopback(request.ip)) return reply.code(403).send({ error: 'loopback only' });
+    });
+    sim.post('/__sim/scenario', async (request) => {
+      const state = stateOf(request);
+      const s = request.body as Scenario;
+      if (!s || typeof s.path !== 'string') return { ok: false, error: 'path is required' };
+      state.addScenario(s);
+      return { ok: true };
+    });
+    sim.get('/__sim/requests', async (request) => stateOf(request).requests);
+    sim.post('/__sim/reset', async (request) => {
+      stateOf(request).reset();
+      return { ok: true };
+    });
+    sim.post('/__sim/subscriber', async (request) => {
+      const state = stateOf(request);
+      const { user } = (request.body ?? {}) as { user?: Record<string, unknown> | null };
+      state.subscriber = user ?? null;
+      return { ok: true };
+    });
+    sim.post('/__sim/clock', async (request) => {
+      const state = stateOf(request);
+      const b = (request.body ?? {}) as { now?: string | number; reset?: boolean };
+      if (b.reset) state.resetClock();
+      else if (b.now !== undefined) state.setNow(b.now);
+      return { ok: true, now: state.now().toISOString() };
+    });
+    sim.get('/__sim/otp', async (request) => {
+      const to = String((request.query as { to?: string }).to ?? '');
+      return { to, otp: stateOf(request).lastOtp(to) ?? null };
+    });
+  });
+
+  return Object.assign(app, { sessions });
+}
+
+function bodyKind(request: FastifyRequest): SimRequest['kind'] {
+  const type = String(request.headers['content-type'] ?? '');
+  if (type.startsWith('multipart/form-data') || type.startsWith('application/x-www-form-urlencoded')) return 'form';
+  if (type.startsWith('application/json')) return 'json';
+  return 'none';
+}
+
+function normaliseBody(body: unknown): Record<string, unknown> {
+  if (typeof body === 'string') {
+    try {
+      const parsed = JSON.parse(body) as unknown;
+      return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {};
+    } catch {
+      return {};
+    }
+  }
+  return body && typeof body === 'object' ? { ...(body as Record<string, unknown>) } : {};
+}
+
+/** A non-empty token must be the current subscriber's. */
+function checkToken(req: SimRequest): Envelope | undefined {
+  const token = req.body.token;
+  if (typeof token !== 'string' || token === '') return undefined;
+  const current = req.state.subscriber?.token;
+  return token === current ? undefined : TOKEN_EXPIRED();
+}
+
+async function answerScenario(s: Scenario, reply: FastifyReply): Promise<unknown> {
+  if (s.delayMs) await new Promise((r) => setTimeout(r, s.delayMs));
+  if (s.status !== undefined && s.status !== 200) {
+    return reply.code(s.status).type('text/html').send(s.rawBody ?? '<html><body>Internal Server Error</body></html>');
+  }
+  if (s.rawBody !== undefined) return reply.type('text/html').send(s.rawBody);
+  if (s.errorCode !== undefined && String(s.errorCode) !== '0') {
+    return fail(s.errorCode, s.message ?? 'Có lỗi xảy ra, vui lòng thử lại.', s.data ?? null);
+  }
+  return ok(s.data ?? null, s.message !== undefined ? { message: s.message } : {});
+}

@@ -1,0 +1,78 @@
+import type { HostSim, TrafficLine } from './host-sim';
+import './panel.css';
+
+const ENTRY_NAMES = [
+  'main', 'shop', 'allGTGT', 'packageChange', 'packageViewedScreen', 'diyScreen', 'telecomOfferDetailScreen',
+  'walletVoucherScreen', 'chooseVoucherScreen', 'detailVoucherScreen', 'detailWalletVoucherScreen',
+  'purchasePointsScreen', 'shareDataScreen', 'packageDetailScreen', 'confirmRegisterScreen', 'bandwidth',
+  'supportService', 'appointmentScreen', 'openContractService', 'cdtCoDinhScreen',
+];
+
+/** The collapsible panel beside the phone frame: channel traffic and the host's calls. */
+export function mountPanel(sim: HostSim, currentEntry: string): void {
+  const panel = document.createElement('aside');
+  panel.className = 'sim-panel';
+  panel.setAttribute('aria-label', 'Host simulator');
+  panel.innerHTML = `
+    <details class="sim-details">
+      <summary>Host simulator</summary>
+      <div class="sim-row">
+        <label>Entry <select class="sim-entry"></select></label>
+        <label><input type="checkbox" class="sim-signed-in" checked /> signed in</label>
+      </div>
+      <div class="sim-actions"></div>
+      <div class="sim-row"><strong>Channel traffic</strong> <button type="button" class="sim-clear">Clear</button></div>
+      <ol class="sim-traffic"></ol>
+    </details>`;
+  const details = panel.querySelector<HTMLDetailsElement>('.sim-details')!;
+  details.open = window.matchMedia('(min-width: 900px)').matches;
+
+  const select = panel.querySelector<HTMLSelectElement>('.sim-entry')!;
+  for (const name of ENTRY_NAMES) {
+    const option = document.createElement('option');
+    option.value = option.textContent = name;
+    option.selected = name === currentEntry;
+    select.append(option);
+  }
+  select.addEventListener('change', () => {
+    const url = new URL(window.location.href);
+    url.searchParams.set('entry', select.value);
+    window.location.assign(url.toString());
+  });
+
+  const signedIn = panel.querySelector<HTMLInputElement>('.sim-signed-in')!;
+  signedIn.checked = sim.user !== null;
+  signedIn.addEventListener('change', () => {
+    void (window.__hostSim as { signIn(r: unknown): Promise<void> }).signIn(signedIn.checked ? undefined : null);
+  });
+
+  const actions = panel.querySelector<HTMLDivElement>('.sim-actions')!;
+  const renderActions = () => {
+    actions.replaceChildren(
+      ...sim.panelActions.map((a) => {
+        const b = document.createElement('button');
+        b.type = 'button';
+        b.textContent = a.label;
+        b.title = `${a.channel} · ${a.method}`;
+        b.addEventListener('click', () => void sim.callModule(a.channel, a.method, a.args));
+        return b;
+      }),
+    );
+  };
+  renderActions();
+
+  const list = panel.querySelector<HTMLOListElement>('.sim-traffic')!;
+  const add = (line: TrafficLine) => {
+    if (!line.outcome) return;
+    const li = document.createElement('li');
+    li.className = line.direction === 'host→module' ? 'sim-in' : 'sim-out';
+    const channel = line.channel.replace('com.norvale.kestrio/', '');
+    li.textContent = `${line.direction === 'host→module' ? '⇠' : '⇢'} ${channel}.${line.method} ${line.outcome}`;
+    list.prepend(li);
+    while (list.childElementCount > 200) list.lastElementChild?.remove();
+  };
+  sim.trafficLog().forEach(add);
+  sim.onTraffic(add);
+  panel.querySelector('.sim-clear')!.addEventListener('click', () => list.replaceChildren());
+  document.body.append(panel);
+}

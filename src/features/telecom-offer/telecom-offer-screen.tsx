@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../../ui/widgets/placeholder-screen';
+
+/** Scaffolding until the feature lands: names the screen. */
+export function TelecomOfferScreen() {
+  return <PlaceholderScreen name="TelecomOfferScreen" />;
+}

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { DemoPage } from './demo-page';
+import * as S from './screens';
+
+export interface EntryHome {
+  home: ReactNode;
+  /** Only the general entry keeps the host's argument list. */
+  args?: readonly string[];
+}
+
+/**
+ * The entry points the host starts by name. Names are the host's interface:
+ * keep them as literal strings.
+ */
+export const ENTRIES: Readonly<Record<string, (args?: readonly string[]) => EntryHome>> = {
+  main: (args) => ({ home: <DemoPage />, args: args ?? [] }),
+  cdtCoDinhScreen: () => ({ home: <S.CdtCoDinhScreen /> }),
+  shareDataScreen: () => ({ home: <S.ShareDataScreen /> }),
+  confirmRegisterScreen: () => ({ home: <S.ConfirmRegisterScreen isFromHost /> }),
+  detailWalletVoucherScreen: () => ({ home: <S.DetailWalletVoucherScreen isFromHost /> }),
+  diyScreen: () => ({ home: <S.DIYScreen /> }),
+  bandwidth: () => ({ home: <S.BandwidthScreen /> }),
+  shop: () => ({ home: <S.ShopView /> }),
+  chooseVoucherScreen: () => ({ home: <S.ChooseVoucherScreen /> }),
+  packageChange: () => ({ home: <S.PackageChangeScreen /> }),
+  telecomOfferDetailScreen: () => ({ home: <S.TelecomOfferScreen /> }),
+  packageDetailScreen: () => ({ home: <S.RoamingScreen /> }),
+  supportService: () => ({ home: <S.SupportService /> }),
+  openContractService: () => ({ home: <S.ContractServiceScreen /> }),
+  allGTGT: () => ({ home: <S.AllGTGTServiceView /> }),
+  packageViewedScreen: () => ({ home: <S.PackageViewedScreen /> }),
+  purchasePointsScreen: () => ({ home: <S.PurchasePointsScreen /> }),
+  appointmentScreen: () => ({ home: <S.AppointmentScreen /> }),
+  walletVoucherScreen: () => ({ home: <S.WalletVoucherScreen /> }),
+  detailVoucherScreen: () => ({ home: <S.DetailVoucherScreen isFromHost canUse /> }),
+};
+
+export function resolveEntry(name: string, args?: readonly string[]): EntryHome | undefined {
+  return Object.prototype.hasOwnProperty.call(ENTRIES, name) ? ENTRIES[name]!(args) : undefined;
+}

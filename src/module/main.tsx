@@ -1,0 +1,57 @@
+import { createRoot, type Root } from 'react-dom/client';
+import { Navigator } from '../shared/navigator/navigator';
+import { LoadingController } from '../ui/widgets/loading-controller';
+import '../ui/resource/base.css';
+import { App } from './app';
+import { resolveEntry } from './entries';
+import { resolveRoute } from './route-table';
+
+let root: Root | undefined;
+let current: { name: string; args?: readonly string[]; navigator: Navigator } | undefined;
+
+function applyStatusBarHeight(): void {
+  const raw = new URLSearchParams(window.location.search).get('statusBarHeight');
+  const px = raw !== null && /^\d+(\.\d+)?$/.test(raw) ? `${raw}px` : 'env(safe-area-inset-top, 0px)';
+  document.documentElement.style.setProperty('--kso-status-bar', px);
+}
+
+/** Starts an entry by name; the host's way in. */
+function run(name: string, args?: readonly string[]): void {
+  const entry = resolveEntry(name, args);
+  if (!entry) throw new Error(`Kestrio.run: no entry named "${name}"`);
+  const container = document.getElementById('root');
+  if (!container) throw new Error('Kestrio.run: the page has no #root element');
+  root?.unmount();
+  root = createRoot(container);
+  const navigator = new Navigator(resolveRoute);
+  current = { name, args: entry.args, navigator };
+  // No StrictMode: its doubled effects would double host calls that the host counts.
+  root.render(<App home={entry.home} args={entry.args} navigator={navigator} />);
+}
+
+declare global {
+  interface Window {
+    Kestrio?: { run: typeof run };
+    __kestrioDev?: unknown;
+  }
+}
+
+window.Kestrio = { run };
+
+if (import.meta.env.DEV) {
+  // Test and demo hooks; not in the production build.
+  window.__kestrioDev = {
+    get entry() {
+      return current && { name: current.name, args: current.args };
+    },
+    get routes() {
+      return current?.navigator.routes.map((r) => ({ name: r.name ?? null, kind: r.kind })) ?? [];
+    },
+    navigator: () => current?.navigator,
+    loading: LoadingController.instance,
+  };
+}
+
+applyStatusBarHeight();
+const params = new URLSearchParams(window.location.search);
+run(params.get('entry') || 'main');

@@ -1,0 +1,60 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+import { simPorts } from './sim/ports';
+
+const CSP = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "object-src 'none'",
+  "frame-src 'none'",
+  "base-uri 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: https:",
+  "font-src 'self' data:",
+  "connect-src 'self' https:",
+].join('; ');
+
+/** The production page carries a Content-Security-Policy; the dev server's HMR needs inline scripts. */
+function contentSecurityPolicy(): Plugin {
+  return {
+    name: 'kso-csp',
+    apply: 'build',
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: CSP }, injectTo: 'head-prepend' },
+    ],
+  };
+}
+
+/** In development the site root opens the demo page, which brings the simulated host. */
+function demoAtRoot(): Plugin {
+  return {
+    name: 'kso-demo-root',
+    configureServer(server) {
+      server.middlewares.use((req, _res, next) => {
+        if (req.url === '/' || req.url?.startsWith('/?')) req.url = '/demo.html' + req.url.slice(1);
+        next();
+      });
+    },
+  };
+}
+
+const ports = simPorts();
+const backend = `http://127.0.0.1:${ports.backend}`;
+
+export default defineConfig({
+  base: './',
+  plugins: [react(), contentSecurityPolicy(), demoAtRoot()],
+  server: {
+    host: '127.0.0.1',
+    port: ports.web,
+    strictPort: true,
+    proxy: {
+      '/kso-api': backend,
+      '/__sim': backend,
+    },
+  },
+  build: {
+    target: 'es2022',
+    rollupOptions: { input: 'index.html' },
+  },
+});
