@@ -1,0 +1,48 @@
+import { render, screen } from '@testing-library/react';
+import { App } from './app';
+import { ENTRIES, resolveEntry } from './entries';
+
+const EXPECTED: Record<string, string> = {
+  main: 'Screen Page',
+  cdtCoDinhScreen: 'CdtCoDinhScreen',
+  shareDataScreen: 'ShareDataScreen',
+  confirmRegisterScreen: 'ConfirmRegisterScreen',
+  detailWalletVoucherScreen: 'DetailWalletVoucherScreen',
+  diyScreen: 'DIYScreen',
+  bandwidth: 'BandwidthScreen',
+  shop: 'ShopView',
+  chooseVoucherScreen: 'ChooseVoucherScreen',
+  packageChange: 'PackageChangeScreen',
+  telecomOfferDetailScreen: 'TelecomOfferScreen',
+  packageDetailScreen: 'RoamingScreen',
+  supportService: 'SupportService',
+  openContractService: 'ContractServiceScreen',
+  allGTGT: 'AllGTGTServiceView',
+  packageViewedScreen: 'PackageViewedScreen',
+  purchasePointsScreen: 'PurchasePointsScreen',
+  appointmentScreen: 'AppointmentScreen',
+  walletVoucherScreen: 'WalletVoucherScreen',
+  detailVoucherScreen: 'DetailVoucherScreen',
+};
+
+describe('entry table', () => {
+  it('holds exactly the twenty entry names', () => {
+    expect(Object.keys(ENTRIES).sort()).toEqual(Object.keys(EXPECTED).sort());
+  });
+
+  it.each(Object.entries(EXPECTED))('%s shows %s as home', async (name, title) => {
+    const entry = resolveEntry(name)!;
+    render(<App home={entry.home} args={entry.args} />);
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+  });
+
+  it('main keeps its argument list; feature entries have none', () => {
+    expect(resolveEntry('main', ['--flag', 'x'])?.args).toEqual(['--flag', 'x']);
+    expect(resolveEntry('shop', ['ignored'])?.args).toBeUndefined();
+  });
+
+  it('unknown names and inherited object keys do not resolve', () => {
+    expect(resolveEntry('nope')).toBeUndefined();
+    expect(resolveEntry('toString')).toBeUndefined();
+  });
+});

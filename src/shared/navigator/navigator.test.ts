@@ -1,0 +1,89 @@
+import { historySync } from './history-sync';
+import { Navigator, UnknownRouteError } from './navigator';
+
+function page(name?: string) {
+  return { name, kind: 'page' as const, build: () => null };
+}
+
+/** Lets jsdom's asynchronous history traversals (and their popstate events) run. */
+const settle = () => new Promise((r) => setTimeout(r, 20));
+
+describe('Navigator', () => {
+  beforeEach(() => historySync.resetForTests());
+  const resolver = (name: string) => (name === '/known' ? () => null : undefined);
+
+  it('push resolves with the popped result; pop at the root is refused and the home stays', async () => {
+    const nav = new Navigator(resolver);
+    const home = nav.setRoot(page('home'));
+    const route = nav.push<string>(page('second'));
+    expect(nav.isTopRoute(route)).toBe(true);
+    expect(nav.pop('done')).toBe(true);
+    await expect(route.result).resolves.toBe('done');
+    expect(nav.pop()).toBe(false);
+    expect(nav.routes).toEqual([home]);
+    expect(home.isActive).toBe(true);
+    await settle();
+  });
+
+  it('a route handle closes its own route even when another is on top', async () => {
+    const nav = new Navigator(resolver);
+    nav.setRoot(page());
+    const dialog = nav.push<boolean>({ kind: 'dialog', build: () => null });
+    const top = nav.push(page('top'));
+    expect(dialog.pop(true)).toBe(true);
+    await expect(dialog.result).resolves.toBe(true);
+    expect(nav.routes.at(-1)).toBe(top);
+    expect(dialog.pop(false)).toBe(false);
+    await settle();
+  });
+
+  it('refuses an unknown route name with a clear error', async () => {
+    const nav = new Navigator(resolver);
+    nav.setRoot(page());
+    await expect(nav.pushNamed('/nope')).rejects.toThrow(UnknownRouteError);
+    await expect(nav.pushNamed('/nope')).rejects.toThrow('no route named "/nope"');
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('popUntil keeps the root and completes every popped route with no value', async () => {
+    const nav = new Navigator(resolver);
+    nav.setRoot(page('root'));
+    const a = nav.push(page('a'));
+    const b = nav.push(page('b'));
+    nav.popUntil((r) => r.name === 'root');
+    await expect(a.result).resolves.toBeUndefined();
+    await expect(b.result).resolves.toBeUndefined();
+    expect(nav.routes.map((r) => r.name)).toEqual(['root']);
+    await settle();
+  });
+
+  it('mirrors the stack in the page history: the system back pops the top route', async () => {
+    const nav = new Navigator(resolver);
+    nav.setRoot(page('root'));
+    const route = nav.push(page('a'));
+    await settle();
+    expect(window.history.state).toEqual({ __kso: 1 });
+    window.history.back();
+    await settle();
+    expect(route.isActive).toBe(false);
+    await expect(route.result).resolves.toBeUndefined();
+    expect(nav.routes.map((r) => r.name)).toEqual(['root']);
+  });
+
+  it('a back interceptor keeps its route on the system back', async () => {
+    const nav = new Navigator(resolver);
+    nav.setRoot(page('root'));
+    const route = nav.push(page('guarded'));
+    const onBack = vi.fn(() => false);
+    route.setBackInterceptor(onBack);
+    await settle();
+    window.history.back();
+    await settle();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(route.isActive).toBe(true);
+    route.setBackInterceptor(undefined);
+    window.history.back();
+    await settle();
+    expect(route.isActive).toBe(false);
+  });
+});
