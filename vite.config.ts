@@ -55,6 +55,8 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    // public/assets keeps the asset paths the screens name; the bundle goes beside it.
+    assetsDir: 'bundle',
     rollupOptions: { input: 'index.html' },
   },
 });
