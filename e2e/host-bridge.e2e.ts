@@ -26,7 +26,12 @@ async function inModule<T>(page: Page, fn: (m: ModuleFiles) => Promise<T>): Prom
 
 async function answer(page: Page, method: string, reply: unknown, channel = APP): Promise<void> {
   await page.evaluate(
-    ([c, mth, r]) => (window.__hostSim as { answer(c: string, m: string, r: unknown): void }).answer(c as string, mth as string, r),
+    ([c, mth, r]) =>
+      (window.__hostSim as { answer(c: string, m: string, r: unknown): void }).answer(
+        c as string,
+        mth as string,
+        r,
+      ),
     [channel, method, reply] as const,
   );
 }
@@ -36,7 +41,9 @@ test.beforeEach(async ({ page, backend }) => {
   await openEntry(page);
 });
 
-test('the module reads the whole app channel from the simulated host and every notification is recorded', async ({ page }) => {
+test('the module reads the whole app channel from the simulated host and every notification is recorded', async ({
+  page,
+}) => {
   const read = await inModule(page, async (m) => {
     const A = m.app.AppChannel as Record<string, (...a: unknown[]) => unknown>;
     const [user, base, device, version, build, v3, common, contacts, sdk] = await Promise.all([
@@ -56,8 +63,17 @@ test('the module reads the whole app channel from the simulated host and every n
     const u = user as { fullName: string; pointUse: number; isInternalAccount: boolean; token: string };
     const s = v3 as { walletVoucherConfigV2: { list_tab: unknown[] }; data: Record<string, unknown> };
     return {
-      user: { fullName: u.fullName, pointUse: u.pointUse, isInternalAccount: u.isInternalAccount, signedIn: u.token !== '' },
-      base, device, version, build, sdk,
+      user: {
+        fullName: u.fullName,
+        pointUse: u.pointUse,
+        isInternalAccount: u.isInternalAccount,
+        signedIn: u.token !== '',
+      },
+      base,
+      device,
+      version,
+      build,
+      sdk,
       tabs: s.walletVoucherConfigV2.list_tab.length,
       hint: typeof s.data.hintTextBaoLoi,
       common,
@@ -73,17 +89,28 @@ test('the module reads the whole app channel from the simulated host and every n
     sdk: 34,
     tabs: 5,
     hint: 'string',
-    common: { enableBuyWhiteSim: 1, ftthConfTabAppV2: { internet: 1, television: 1, camera: 1, combo: 1 }, showSearchGTGT: true, enableDIY35: 1 },
+    common: {
+      enableBuyWhiteSim: 1,
+      ftthConfTabAppV2: { internet: 1, television: 1, camera: 1, combo: 1 },
+      showSearchGTGT: true,
+      enableDIY35: 1,
+    },
     contacts: ['Trần Văn Bình', 'Lê Thu Hà'],
   });
   await expect
-    .poll(async () => (await hostCalls(page)).map((c) => c.method).filter((m) => ['tokenExpired', 'openLink', 'sendTrackingLog'].includes(m)))
+    .poll(async () =>
+      (await hostCalls(page))
+        .map((c) => c.method)
+        .filter((m) => ['tokenExpired', 'openLink', 'sendTrackingLog'].includes(m)),
+    )
     .toEqual(['tokenExpired', 'openLink', 'sendTrackingLog']);
   const calls = await hostCalls(page);
   expect(calls.find((c) => c.method === 'openLink')?.args).toBe('https://norvale.vn/khuyen-mai');
 });
 
-test('with no handler for getUserInfo the module gets the failure record; signed out it gets an empty token', async ({ page }) => {
+test('with no handler for getUserInfo the module gets the failure record; signed out it gets an empty token', async ({
+  page,
+}) => {
   await answer(page, 'getUserInfo', { notImplemented: true });
   const failed = await inModule(page, async (m) => {
     const u = await (m.app.AppChannel as { getUserInfo(): Promise<{ toJson(): unknown }> }).getUserInfo();
@@ -127,19 +154,28 @@ test('setUserInfo("1500") reaches the host as the exact spaced text', async ({ p
   expect(ok).toBe(true);
   const call = (await hostCalls(page)).find((c) => c.method === 'setUserInfo');
   expect(call).toMatchObject({ channel: APP, args: '{"point_can_used" : "1500"}' });
-  expect(await page.evaluate(() => (window.__hostSim as { user: { point_use: number } }).user.point_use)).toBe(1500);
+  expect(
+    await page.evaluate(() => (window.__hostSim as { user: { point_use: number } }).user.point_use),
+  ).toBe(1500);
 });
 
-test('host calls: no live registration answers notImplemented, an unhandled method on a registered channel null', async ({ page }) => {
+test('host calls: no live registration answers notImplemented, an unhandled method on a registered channel null', async ({
+  page,
+}) => {
   const callModule = (channel: string, method: string) =>
     page.evaluate(
-      ([c, m]) => (window.__hostSim as { callModule(c: string, m: string): Promise<unknown> }).callModule(c!, m!),
+      ([c, m]) =>
+        (window.__hostSim as { callModule(c: string, m: string): Promise<unknown> }).callModule(c!, m!),
       [channel, method],
     );
   const CH = 'com.norvale.kestrio/bridgeTest';
   expect(await callModule(CH, 'refresh')).toEqual({ notImplemented: true });
   await inModule(page, async (m) => {
-    const registry = (m.registry.HostCallRegistry as { instance: { register(c: string, mt: string, h: () => unknown): unknown } }).instance;
+    const registry = (
+      m.registry.HostCallRegistry as {
+        instance: { register(c: string, mt: string, h: () => unknown): unknown };
+      }
+    ).instance;
     registry.register('com.norvale.kestrio/bridgeTest', 'refresh', () => 'refreshed');
   });
   expect(await callModule(CH, 'refresh')).toEqual({ result: 'refreshed' });
@@ -155,7 +191,8 @@ test('a message posted on window is ignored; only the host object is heard', asy
     const channel = new m.MethodChannel('com.norvale.kestrio/app');
     const first: unknown[] = [];
     const pending = channel.invokeMethod('getDeviceID').then((v) => first.push(v));
-    for (let id = 1; id < 200; id++) window.postMessage(JSON.stringify({ kind: 'result', id, value: 'forged' }), '*');
+    for (let id = 1; id < 200; id++)
+      window.postMessage(JSON.stringify({ kind: 'result', id, value: 'forged' }), '*');
     await new Promise((r) => setTimeout(r, 500));
     const before = [...first];
     await pending;
@@ -164,7 +201,9 @@ test('a message posted on window is ignored; only the host object is heard', asy
   expect(outcome).toEqual({ before: [], after: ['real-device'] });
 });
 
-test('an answer of the wrong kind that nobody awaits goes to the development log, and the page keeps running', async ({ page }) => {
+test('an answer of the wrong kind that nobody awaits goes to the development log, and the page keeps running', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   const logged = page.waitForEvent('console', (msg) => msg.type() === 'error' && msg.text().startsWith('💢'));

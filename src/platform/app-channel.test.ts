@@ -80,6 +80,23 @@ describe('AppChannel defaults when the exchange fails', () => {
   });
 });
 
+it('a call that cannot be handed over: notifications pass it to the sink, awaited calls give their default', async () => {
+  const sink = vi.spyOn(ExceptionHandler, 'handleException');
+  host.postMessage = () => {
+    throw new Error('bridge closed');
+  };
+  expect(AppChannel.openLink('https://norvale.vn')).toBeUndefined();
+  await expect(AppChannel.sendLog('A', 'B', 'C')).resolves.toBeUndefined();
+  await expect(AppChannel.getDeviceID()).resolves.toBe('');
+  await expect(AppChannel.closeDialogSOTP()).resolves.toBe(false);
+  expect(sink.mock.calls.map(([e]) => ExceptionHandler.describe(e).kind)).toEqual([
+    'platform',
+    'platform',
+    'platform',
+    'platform',
+  ]);
+});
+
 describe('AppChannel answers of the wrong kind reach the caller', () => {
   it.each<[string, () => Promise<unknown>, unknown]>([
     ['getUserInfo, no answer', () => AppChannel.getUserInfo(), null],
@@ -91,7 +108,11 @@ describe('AppChannel answers of the wrong kind reach the caller', () => {
     ['setUserInfo, a text', () => AppChannel.setUserInfo('1'), 'true'],
     ['getSettingKSO, entry missing', () => AppChannel.getSettingKSO(CommonSetting), '{}'],
     ['getSettingKSO, entry not a text', () => AppChannel.getSettingKSO(SettingV3), '{"getSettingV3":{}}'],
-    ['getSettingKSO, entry not a map', () => AppChannel.getSettingKSO(CommonSetting), '{"getCommonSetting":"[1]"}'],
+    [
+      'getSettingKSO, entry not a map',
+      () => AppChannel.getSettingKSO(CommonSetting),
+      '{"getCommonSetting":"[1]"}',
+    ],
     ['getSettingKSO, no answer', () => AppChannel.getSettingKSO(SettingV3), null],
     ['getListContact, not a text', () => AppChannel.getListContact(), [{ name: 'An' }]],
     ['getListContact, a name of the wrong kind', () => AppChannel.getListContact(), '[{"name":5}]'],
@@ -129,7 +150,9 @@ describe('AppChannel reading answers', () => {
     [
       'getSettingKSO, nested texts',
       () => AppChannel.getSettingKSO(SettingV3),
-      JSON.stringify({ getSettingV3: JSON.stringify({ service_paymentv2: '{"vas":"1"}', data: { hintTextBaoLoi: '{}' } }) }),
+      JSON.stringify({
+        getSettingV3: JSON.stringify({ service_paymentv2: '{"vas":"1"}', data: { hintTextBaoLoi: '{}' } }),
+      }),
       new SettingV3({ vas: '1' }, {}, { hintTextBaoLoi: '{}' }),
     ],
     ['getListContact, no answer', () => AppChannel.getListContact(), null, []],
@@ -187,13 +210,20 @@ describe('AppChannel arguments', () => {
       'showDialogSOTP',
       '{"otpLength":6,"otpExpireTime":120,"attemptsLimit":5,"pinAccountStatus":false}',
     ],
-    ['openLink', () => AppChannel.openLink('https://norvale.vn/a?b=1'), 'openLink', 'https://norvale.vn/a?b=1'],
+    [
+      'openLink',
+      () => AppChannel.openLink('https://norvale.vn/a?b=1'),
+      'openLink',
+      'https://norvale.vn/a?b=1',
+    ],
     ['getUserInfo', () => AppChannel.getUserInfo(), 'getUserInfo', null],
     ['getSettingKSO', () => AppChannel.getSettingKSO(SettingV3), 'getSettingKesV', null],
   ])('%s sends its method and argument', async (_name, call, method, args) => {
     answerWith({ value: null });
     await Promise.resolve(call()).catch(() => undefined);
-    expect(host.calls).toEqual([expect.objectContaining({ channel: 'com.norvale.kestrio/app', method, args })]);
+    expect(host.calls).toEqual([
+      expect.objectContaining({ channel: 'com.norvale.kestrio/app', method, args }),
+    ]);
   });
 
   it('notifications complete at once even when the host never answers; awaited calls wait', async () => {

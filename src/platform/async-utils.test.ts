@@ -15,9 +15,21 @@ function answerAfter<T>(ms: number, outcome: { value: T } | { error: unknown }):
 describe('AsyncUtils.withTimeout', () => {
   it.each<[string, () => Promise<string | null>, string | null, number, boolean]>([
     ['an answer at 2.9 s is returned', () => answerAfter(2900, { value: 'dev-1' }), 'dev-1', 2900, false],
-    ['an answer at 3.5 s gives the default at 3 s', () => answerAfter(3500, { value: 'late' }), 'fallback', 3000, true],
+    [
+      'an answer at 3.5 s gives the default at 3 s',
+      () => answerAfter(3500, { value: 'late' }),
+      'fallback',
+      3000,
+      true,
+    ],
     ['a missing answer at once stays missing', () => Promise.resolve(null), null, 0, false],
-    ['a failure of the exchange gives the default', () => answerAfter(100, { error: new MissingPluginException() }), 'fallback', 100, true],
+    [
+      'a failure of the exchange gives the default',
+      () => answerAfter(100, { error: new MissingPluginException() }),
+      'fallback',
+      100,
+      true,
+    ],
   ])('%s', async (_name, op, expected, at, sunk) => {
     const sink = vi.spyOn(ExceptionHandler, 'handleException');
     const done = vi.fn();
@@ -35,8 +47,14 @@ describe('AsyncUtils.withTimeout', () => {
   });
 
   it('lets an answer of the wrong kind reach the caller, but ignores one that comes late', async () => {
-    const early = AsyncUtils.withTimeout(() => answerAfter(10, { error: new ValueTypeError('a String', 5) }), 'x');
-    const late = AsyncUtils.withTimeout(() => answerAfter(3500, { error: new ValueTypeError('a String', 5) }), 'x');
+    const early = AsyncUtils.withTimeout(
+      () => answerAfter(10, { error: new ValueTypeError('a String', 5) }),
+      'x',
+    );
+    const late = AsyncUtils.withTimeout(
+      () => answerAfter(3500, { error: new ValueTypeError('a String', 5) }),
+      'x',
+    );
     const earlyCheck = expect(early).rejects.toBeInstanceOf(ValueTypeError);
     await vi.advanceTimersByTimeAsync(4000);
     await earlyCheck;

@@ -61,7 +61,9 @@ describe('SortUtils and VersionUtils', () => {
     ['1.0', '', false],
     ['10.0', '9.9', true],
     ['7.12', '7.24', false],
-  ])('isVersionGreaterOrEqual(%j, %j) is %j', (v, m, r) => expect(VersionUtils.isVersionGreaterOrEqual(v, m)).toBe(r));
+  ])('isVersionGreaterOrEqual(%j, %j) is %j', (v, m, r) =>
+    expect(VersionUtils.isVersionGreaterOrEqual(v, m)).toBe(r),
+  );
 });
 
 describe('extensions', () => {
@@ -82,7 +84,12 @@ describe('extensions', () => {
   ])('toCapitalized(%j) is %j', (t, r) => expect(StringCasingExtension.toCapitalized(t)).toBe(r));
 
   it('formats integers with "." groups', () => {
-    expect([0, 999, 1500000, -12000].map(NumberExtension.format)).toEqual(['0', '999', '1.500.000', '-12.000']);
+    expect([0, 999, 1500000, -12000].map(NumberExtension.format)).toEqual([
+      '0',
+      '999',
+      '1.500.000',
+      '-12.000',
+    ]);
   });
 
   it('reads the top route name and pops without a result', async () => {

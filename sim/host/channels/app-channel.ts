@@ -68,7 +68,8 @@ function pointsFrom(args: unknown): number | undefined {
 }
 
 export function installAppChannel(sim: HostSim): void {
-  const on = (method: string, handler: Parameters<HostSim['handle']>[2]) => sim.handle(APP_CHANNEL, method, handler);
+  const on = (method: string, handler: Parameters<HostSim['handle']>[2]) =>
+    sim.handle(APP_CHANNEL, method, handler);
 
   on('getUserInfo', (_args, s) => JSON.stringify(s.user ?? SIGNED_OUT_USER));
   on('setUserInfo', (args, s) => {
@@ -78,7 +79,10 @@ export function installAppChannel(sim: HostSim): void {
     return true;
   });
   on('getSettingKesV', () =>
-    JSON.stringify({ getSettingV3: JSON.stringify(SIM_SETTING_V3), getCommonSetting: JSON.stringify(SIM_COMMON_SETTING) }),
+    JSON.stringify({
+      getSettingV3: JSON.stringify(SIM_SETTING_V3),
+      getCommonSetting: JSON.stringify(SIM_COMMON_SETTING),
+    }),
   );
   on('getListContact', () => JSON.stringify(SIM_CONTACTS));
   on('sendTrackingLog', () => true);

@@ -9,8 +9,17 @@ describe('UserModel', () => {
   it('reads an empty map into the empty record and writes eleven keys in the host order', () => {
     const json = UserModel.fromJson({}).toJson();
     expect(Object.keys(json)).toEqual([
-      'token', 'isMobile', 'serviceType', 'phoneNumber', 'contactId', 'account', 'avatar',
-      'isInternalAccount', 'point_use', 'fullName', 'contractPhone',
+      'token',
+      'isMobile',
+      'serviceType',
+      'phoneNumber',
+      'contactId',
+      'account',
+      'avatar',
+      'isInternalAccount',
+      'point_use',
+      'fullName',
+      'contractPhone',
     ]);
     expect(json).toMatchObject({ token: '', isMobile: false, isInternalAccount: false, point_use: 0 });
     expect(UserModel.fromJson({})).toEqual(new UserModel());
@@ -40,15 +49,36 @@ describe('UserModel', () => {
 
   it('reads every field and treats null as absent', () => {
     const u = UserModel.fromJson({
-      token: 'tk', phoneNumber: '0987', serviceType: 'PRE_PAID', isMobile: true, contactId: 'c', account: 'a',
-      fullName: 'Nguyễn Thị Minh Anh', avatar: null, isInternalAccount: true, point_use: 12500,
-      contractPhone: 'cp', userType: 'MOBILE', subId: 's', address: 'Hà Nội',
+      token: 'tk',
+      phoneNumber: '0987',
+      serviceType: 'PRE_PAID',
+      isMobile: true,
+      contactId: 'c',
+      account: 'a',
+      fullName: 'Nguyễn Thị Minh Anh',
+      avatar: null,
+      isInternalAccount: true,
+      point_use: 12500,
+      contractPhone: 'cp',
+      userType: 'MOBILE',
+      subId: 's',
+      address: 'Hà Nội',
     });
     expect(u).toEqual(
       UserModel.of({
-        token: 'tk', phoneNumber: '0987', serviceType: 'PRE_PAID', isMobile: true, contactId: 'c', account: 'a',
-        fullName: 'Nguyễn Thị Minh Anh', isInternalAccount: true, pointUse: 12500, contractPhone: 'cp',
-        userType: 'MOBILE', subId: 's', address: 'Hà Nội',
+        token: 'tk',
+        phoneNumber: '0987',
+        serviceType: 'PRE_PAID',
+        isMobile: true,
+        contactId: 'c',
+        account: 'a',
+        fullName: 'Nguyễn Thị Minh Anh',
+        isInternalAccount: true,
+        pointUse: 12500,
+        contractPhone: 'cp',
+        userType: 'MOBILE',
+        subId: 's',
+        address: 'Hà Nội',
       }),
     );
     expect(u.toJson()).not.toHaveProperty('address');
@@ -65,22 +95,33 @@ describe('CommonSetting', () => {
     });
   });
 
-  it.each<[unknown, number]>([['1', 1], [1.9, 1], [true, 1], ['abc', 0], [[1], 0], [null, 0]])(
-    'enable_buy_white_sim %j gives %j',
-    (value, expected) => {
-      expect(CommonSetting.fromJson({ enable_buy_white_sim: value, enableDIY35: value })).toMatchObject({
-        enableBuyWhiteSim: expected,
-        enableDIY35: expected,
-      });
-    },
-  );
+  it.each<[unknown, number]>([
+    ['1', 1],
+    [1.9, 1],
+    [true, 1],
+    ['abc', 0],
+    [[1], 0],
+    [null, 0],
+  ])('enable_buy_white_sim %j gives %j', (value, expected) => {
+    expect(CommonSetting.fromJson({ enable_buy_white_sim: value, enableDIY35: value })).toMatchObject({
+      enableBuyWhiteSim: expected,
+      enableDIY35: expected,
+    });
+  });
 
-  it.each<[unknown, boolean]>([['1', true], [1, false], ['0', false], [null, false]])('showSearchGTGT %j gives %j', (v, expected) => {
+  it.each<[unknown, boolean]>([
+    ['1', true],
+    [1, false],
+    ['0', false],
+    [null, false],
+  ])('showSearchGTGT %j gives %j', (v, expected) => {
     expect(CommonSetting.fromJson({ showSearchGTGT: v }).showSearchGTGT).toBe(expected);
   });
 
   it('reads the fixed-broadband tabs from their JSON text without filling in the others', () => {
-    expect(CommonSetting.fromJson({ ftth_conf_tab_app_v2: '{"internet":0}' }).ftthConfTabAppV2).toEqual({ internet: 0 });
+    expect(CommonSetting.fromJson({ ftth_conf_tab_app_v2: '{"internet":0}' }).ftthConfTabAppV2).toEqual({
+      internet: 0,
+    });
     expect(CommonSetting.fromJson({ ftth_conf_tab_app_v2: 'null' }).ftthConfTabAppV2).toBeNull();
     expect(() => CommonSetting.fromJson({ ftth_conf_tab_app_v2: '{bad' })).toThrow(FormatException);
     expect(() => CommonSetting.fromJson({ ftth_conf_tab_app_v2: { internet: 1 } })).toThrow(ValueTypeError);
@@ -111,12 +152,20 @@ describe('SettingV3', () => {
     expect(s.servicePaymentv2).toEqual({ fee_payment: '50.000', vas: '1' });
     expect(s.walletVoucherConfigV2).toEqual({ list_tab: [] });
     expect(s.data).toEqual({ hintTextBaoLoi: '{"text":"Mô tả lỗi"}' });
-    expect(s.toJson()).toEqual({ service_paymentv2: s.servicePaymentv2, wallet_voucher_config_v2: { list_tab: [] } });
+    expect(s.toJson()).toEqual({
+      service_paymentv2: s.servicePaymentv2,
+      wallet_voucher_config_v2: { list_tab: [] },
+    });
   });
 
-  it.each<[unknown]>([[5], ['{bad'], ['[1]'], [[1]]])('falls back to {} for "data" %j and reads the rest', (data) => {
-    expect(SettingV3.fromJson({ data, service_paymentv2: '{"vas":"1"}' })).toEqual(new SettingV3({ vas: '1' }, {}, {}));
-  });
+  it.each<[unknown]>([[5], ['{bad'], ['[1]'], [[1]]])(
+    'falls back to {} for "data" %j and reads the rest',
+    (data) => {
+      expect(SettingV3.fromJson({ data, service_paymentv2: '{"vas":"1"}' })).toEqual(
+        new SettingV3({ vas: '1' }, {}, {}),
+      );
+    },
+  );
 
   it('fails the whole record on a bad payment text', () => {
     expect(() => SettingV3.fromJson({ service_paymentv2: '{bad' })).toThrow(FormatException);
