@@ -39,7 +39,10 @@ export class DetailDIYModel {
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = { titlePrice: this.titlePrice, notes: this.notes === null ? null : [...this.notes] };
+    const json: JsonMap = {
+      titlePrice: this.titlePrice,
+      notes: this.notes === null ? null : [...this.notes],
+    };
     if (this.packageList !== null) json.packageList = this.packageList.map((p) => p.toJson());
     if (this.vasList !== null) json.vasList = this.vasList.map((v) => v.toJson());
     if (this.sliderConf !== null) json.sliderConf = this.sliderConf.map((s) => s.toJson());

@@ -14,7 +14,12 @@ export class VasList {
 
   static fromJson(json: unknown): VasList {
     const m = asJsonMap(json);
-    return new VasList(readDiyText(m, 'name'), readDiyText(m, 'code'), readDiyText(m, 'description'), readDiyText(m, 'image'));
+    return new VasList(
+      readDiyText(m, 'name'),
+      readDiyText(m, 'code'),
+      readDiyText(m, 'description'),
+      readDiyText(m, 'image'),
+    );
   }
 
   toJson(): JsonMap {

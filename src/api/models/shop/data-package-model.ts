@@ -48,7 +48,8 @@ export class DataPackageModel {
       json.list = this.list.map((plan) => ({ ...plan.toJson(), isRoamingPackage: roaming }));
     }
     json.sortIndex = this.sortIndex;
-    json.tagOfCycle = this.type === 'data_international' ? [...INTERNATIONAL_CYCLES] : [...(this.tagOfCycle ?? [])];
+    json.tagOfCycle =
+      this.type === 'data_international' ? [...INTERNATIONAL_CYCLES] : [...(this.tagOfCycle ?? [])];
     return json;
   }
 }

@@ -9,6 +9,10 @@ export class DIYModel {
   ) {}
 
   toJson(): JsonMap {
-    return { checkDisplay: this.checkDisplay, diyOver6Months: this.diyOver6Months, description: this.description };
+    return {
+      checkDisplay: this.checkDisplay,
+      diyOver6Months: this.diyOver6Months,
+      description: this.description,
+    };
   }
 }

@@ -1,4 +1,13 @@
-import { asJsonMap, readDottedInt, readInt, readList, readText, textForm, textForms, type JsonMap } from '../../../shared/json-readers';
+import {
+  asJsonMap,
+  readDottedInt,
+  readInt,
+  readList,
+  readText,
+  textForm,
+  textForms,
+  type JsonMap,
+} from '../../../shared/json-readers';
 
 /** A fixed-internet, TV, camera or combo offer of the store's internet tab. */
 export class FTTHModel {

@@ -1,4 +1,11 @@
-import { asJsonMap, readBool, readInt, readText, textForms, type JsonMap } from '../../../shared/json-readers';
+import {
+  asJsonMap,
+  readBool,
+  readInt,
+  readText,
+  textForms,
+  type JsonMap,
+} from '../../../shared/json-readers';
 import { Log } from '../../../shared/log';
 import { Utils, ValueTypeError } from '../../../shared/value-readers';
 import { FieldValue } from './field-value';
@@ -230,7 +237,12 @@ export class ItemDataPackage {
     // R3: "guide", else "canCmd", each with the marker turned back into line breaks.
     const guideRaw = readText(map, 'guide');
     const canCmdRaw = readText(map, 'canCmd');
-    const guide = guideRaw !== null && unmark(guideRaw) !== '' ? unmark(guideRaw) : canCmdRaw !== null && unmark(canCmdRaw) !== '' ? unmark(canCmdRaw) : '';
+    const guide =
+      guideRaw !== null && unmark(guideRaw) !== ''
+        ? unmark(guideRaw)
+        : canCmdRaw !== null && unmark(canCmdRaw) !== ''
+          ? unmark(canCmdRaw)
+          : '';
 
     // R2: the first present of the three cycle keys; an empty "cycle" still wins.
     const cycleKey = ['cycle', 'dayDisplay', 'hourDisplay'].find((k) => r.has(k));
@@ -238,7 +250,10 @@ export class ItemDataPackage {
 
     // R4: an integer becomes its decimal text.
     const renewedRaw = map['is_renewed'];
-    const isRenewed = typeof renewedRaw === 'number' && Number.isInteger(renewedRaw) ? String(renewedRaw) : r.text('is_renewed');
+    const isRenewed =
+      typeof renewedRaw === 'number' && Number.isInteger(renewedRaw)
+        ? String(renewedRaw)
+        : r.text('is_renewed');
 
     // R5: absent, empty or blank gives "data_addon"; otherwise the untrimmed value.
     const packTypeRaw = readText(map, 'packTypeReg');
@@ -248,12 +263,17 @@ export class ItemDataPackage {
     const typeGiftRaw = map['type_gift'];
     const typeRaw = map['type'];
     const typeGift =
-      typeof typeGiftRaw === 'string' && typeGiftRaw.trim() !== '' ? typeGiftRaw : typeof typeRaw === 'string' ? typeRaw : '';
+      typeof typeGiftRaw === 'string' && typeGiftRaw.trim() !== ''
+        ? typeGiftRaw
+        : typeof typeRaw === 'string'
+          ? typeRaw
+          : '';
 
     // R7: a present "usePolicy" wins even when empty.
     const usePolicyRaw = readText(map, 'usePolicy');
     const otherPolicyRaw = readText(map, 'otherPolicy');
-    const usePolicy = usePolicyRaw !== null ? unmark(usePolicyRaw) : otherPolicyRaw !== null ? unmark(otherPolicyRaw) : '';
+    const usePolicy =
+      usePolicyRaw !== null ? unmark(usePolicyRaw) : otherPolicyRaw !== null ? unmark(otherPolicyRaw) : '';
 
     // R8: "range" is taken as it is, without the marker rule.
     const countryRaw = readText(map, 'countryName');
@@ -470,8 +490,10 @@ export class ItemDataPackage {
     const filled = (t: string | null): t is string => t !== null && t !== '';
     let text: string | null;
     if (this.isNvfree) text = this.des;
-    else if (this.indexPath === 10 && this.checkPackage === 10 && filled(this.detailEvent)) text = this.detailEvent;
-    else if (this.indexPath === 15 && this.checkPackage === 15 && filled(this.detailPromotion)) text = this.detailPromotion;
+    else if (this.indexPath === 10 && this.checkPackage === 10 && filled(this.detailEvent))
+      text = this.detailEvent;
+    else if (this.indexPath === 15 && this.checkPackage === 15 && filled(this.detailPromotion))
+      text = this.detailPromotion;
     else text = this.detail;
     return (text ?? '').replaceAll('\n', '');
   }

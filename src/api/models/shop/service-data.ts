@@ -11,7 +11,11 @@ export class ServiceData {
 
   static fromJson(json: unknown): ServiceData {
     const m = asJsonMap(json);
-    return new ServiceData(readText(m, 'name'), readText(m, 'type'), readObjectList(m, 'services', Service.fromJson));
+    return new ServiceData(
+      readText(m, 'name'),
+      readText(m, 'type'),
+      readObjectList(m, 'services', Service.fromJson),
+    );
   }
 
   toJson(): JsonMap {

@@ -15,4 +15,3 @@ export function readDottedDecimal(m: JsonMap, key: string): number | null {
 export function readCharges(m: JsonMap): number | null {
   return typeof m['charges'] === 'string' ? readDottedDecimal(m, 'charges') : readInt(m, 'charges');
 }
-

@@ -1,4 +1,10 @@
-import { asJsonMap, readIntLenient, readObjectList, readText, type JsonMap } from '../../../shared/json-readers';
+import {
+  asJsonMap,
+  readIntLenient,
+  readObjectList,
+  readText,
+  type JsonMap,
+} from '../../../shared/json-readers';
 import { readCharges, readDottedDecimal } from './service-price';
 import { ServiceSub } from './service-sub';
 
@@ -135,4 +141,3 @@ export class Service {
     return json;
   }
 }
-
