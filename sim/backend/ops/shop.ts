@@ -50,10 +50,11 @@ const diyPlans = () => DIY_SETTINGS.packageList as Array<{ code: string; price: 
 const diyVas = () => DIY_SETTINGS.vasList as Array<{ code: string; name: string }>;
 
 export const SHOP_OPERATIONS: Operation[] = [
-  { path: 'getServiceHome', handler: () => ok(SERVICE_HOME) },
-  { path: 'getListVasCD', handler: () => ok(FIXED_LINE_VAS) },
+  { path: 'getServiceHome', kind: 'form', handler: () => ok(SERVICE_HOME) },
+  { path: 'getListVasCD', kind: 'form', handler: () => ok(FIXED_LINE_VAS) },
   {
     path: 'wViewListFtthV3',
+    kind: 'form',
     handler: (req) => {
       const kind = field(req, 'typeFilter');
       const offers = FTTH_OFFERS[Number(kind)];
@@ -61,12 +62,14 @@ export const SHOP_OPERATIONS: Operation[] = [
       return ok({ list: offers, total: offers.length, lang: field(req, 'lang') || 'vi' });
     },
   },
-  { path: 'getAllDataMass', handler: () => ok(ALL_PLANS_NO_LOGIN) },
-  { path: 'getListHotPackages', handler: () => ok(HOT_LIST) },
-  { path: 'getPromotionDataEventV2', handler: () => ok(EVENT_LIST) },
-  { path: 'getListPack4Y', handler: () => ok(PERSONAL_LIST) },
+  { path: 'getAllDataMass', kind: 'form', handler: () => ok(ALL_PLANS_NO_LOGIN) },
+  { path: 'getListHotPackages', kind: 'form', handler: () => ok(HOT_LIST) },
+  { path: 'getPromotionDataEventV2', kind: 'form', needsToken: true, handler: () => ok(EVENT_LIST) },
+  { path: 'getListPack4Y', kind: 'form', needsToken: true, handler: () => ok(PERSONAL_LIST) },
   {
     path: 'getPromotionDataKesvV3',
+    kind: 'form',
+    needsToken: true,
     handler: (req) => {
       if (field(req, 'type') !== 'data_all') return fail(1, 'Loại danh sách gói cước không hợp lệ.');
       return ok(PLAN_GROUPS, { menu: PLAN_MENU, promotion: PLAN_PROMOTIONS });
@@ -74,6 +77,8 @@ export const SHOP_OPERATIONS: Operation[] = [
   },
   {
     path: 'getMMSQTPackage',
+    kind: 'form',
+    needsToken: true,
     handler: (req) => {
       if (field(req, 'subType') !== '2') return ok([]);
       return ok(INTERNATIONAL_CALL_PLANS);
@@ -81,6 +86,8 @@ export const SHOP_OPERATIONS: Operation[] = [
   },
   {
     path: 'searchGiftDataTet',
+    kind: 'form',
+    needsToken: true,
     handler: (req) => {
       const to = field(req, 'msisdnGift').replace(/\s/g, '');
       if (!MOBILE_NUMBER.test(to)) return fail(1, 'Số điện thoại người nhận không hợp lệ.');
@@ -91,9 +98,10 @@ export const SHOP_OPERATIONS: Operation[] = [
       return ok(GIFT_PLANS);
     },
   },
-  { path: 'getDIYV2', handler: () => ok(DIY_SETTINGS) },
+  { path: 'getDIYV2', kind: 'form', handler: () => ok(DIY_SETTINGS) },
   {
     path: 'getShopHomeV2',
+    kind: 'form',
     handler: (req) => {
       const t = simType(req);
       if (t.error) return t.error;
@@ -102,6 +110,7 @@ export const SHOP_OPERATIONS: Operation[] = [
   },
   {
     path: 'uloSearchSimV2',
+    kind: 'form',
     handler: (req) => {
       const t = simType(req);
       if (t.error) return t.error;
@@ -111,6 +120,7 @@ export const SHOP_OPERATIONS: Operation[] = [
   },
   {
     path: 'blockData',
+    kind: 'json',
     handler: (req) => {
       const id = req.body.id;
       const params = req.body.params as Record<string, unknown> | undefined;
@@ -123,6 +133,8 @@ export const SHOP_OPERATIONS: Operation[] = [
   },
   {
     path: 'createdDIYV2',
+    kind: 'form',
+    needsToken: true,
     handler: (req) => {
       const code = field(req, 'packageCode');
       const vas = field(req, 'vasCode');
