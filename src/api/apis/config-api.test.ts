@@ -103,7 +103,7 @@ describe('ConfigApi.getDisplayTabConfig', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     server.answer = () => answer;
     expect(await ConfigApi.instance.getDisplayTabConfig('A1B2')).toEqual([]);
-    expect(String(debug.mock.calls.at(-1)?.[1])).toMatch(/getDisplayTabConfig error ->\? /);
+    expect(String(debug.mock.calls.at(-1)?.[0])).toMatch(/getDisplayTabConfig error ->\? /);
   });
 });
 

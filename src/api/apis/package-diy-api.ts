@@ -23,7 +23,7 @@ export class PackageDIYApi {
       const user = await AppChannel.getUserInfo();
       return await KSOApiClient.instance.post('createdDIYV2', { token: user.token, packageCode, vasCode });
     } catch (error) {
-      if (error instanceof KSOApiException) return new KSResponse(error.errorCode, error.message);
+      if (error instanceof KSOApiException) return new KSResponse(error.errorCode, error.message ?? '');
       throw error;
     }
   }

@@ -90,9 +90,9 @@ describe('PackageListDIY', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const p = PackageListDIY.fromJson({ ...plan, fieldValue: 'x', listIcon: 3 });
     expect(p).toMatchObject({ fieldValue: [], listIcon: [], code: 'DIY35' });
-    const lines = debug.mock.calls.map((c) => String(c[1]));
-    expect(lines.some((l) => l.startsWith('Error parsing listFieldValue: '))).toBe(true);
-    expect(lines.some((l) => l.startsWith('Error parsing listIcon: '))).toBe(true);
+    const lines = debug.mock.calls.map((c) => String(c[0]));
+    expect(lines.some((l) => l.includes('Error parsing listFieldValue: '))).toBe(true);
+    expect(lines.some((l) => l.includes('Error parsing listIcon: '))).toBe(true);
     expect(PackageListDIY.fromJson({ fieldValue: [{ label: 2 }] }).fieldValue).toEqual([]);
   });
 

@@ -298,9 +298,9 @@ describe('ItemDataPackage.fromJson', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const p = ItemDataPackage.fromJson({ listIcon: 'a.svg', attr: 3 });
     expect(p.listIcon).toEqual([]);
-    const lines = debug.mock.calls.map((c) => String(c[1]));
-    expect(lines.filter((l) => l.startsWith('Error parsing listIcon: '))).toHaveLength(1);
-    expect(lines.filter((l) => l.startsWith('Error parsing listAttr: '))).toHaveLength(1);
+    const lines = debug.mock.calls.map((c) => String(c[0]));
+    expect(lines.filter((l) => l.includes('Error parsing listIcon: '))).toHaveLength(1);
+    expect(lines.filter((l) => l.includes('Error parsing listAttr: '))).toHaveLength(1);
   });
 
   it('throws nothing but ValueTypeError for any JSON value under any key', () => {

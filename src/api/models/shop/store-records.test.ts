@@ -147,7 +147,7 @@ describe('DataPackageModel', () => {
       tagOfCycle: 'Ngày',
     });
     expect(g).toMatchObject({ type: '', name: 'Gói', introduce: '', list: [], tagOfCycle: [], status: null });
-    expect(debug.mock.calls.some((c) => String(c[1]).startsWith('Error parsing tagOfCycle: '))).toBe(true);
+    expect(debug.mock.calls.some((c) => String(c[0]).includes('Error parsing tagOfCycle: '))).toBe(true);
     expect(dataPackageModelFromJson({ tagOfCycle: [1, 'Tuần'] }).tagOfCycle).toEqual(['1', 'Tuần']);
   });
 
