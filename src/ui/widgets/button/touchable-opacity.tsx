@@ -128,7 +128,6 @@ export function TouchableOpacity({
       role="button"
       tabIndex={onTap ? 0 : -1}
       aria-label={label}
-      aria-disabled={onTap ? undefined : true}
       data-testid={testId}
       className={className ? `kso-touchable ${className}` : 'kso-touchable'}
       style={style}
