@@ -223,3 +223,14 @@ test.describe('pickers', () => {
     expect(await settled(page, 'date')).toBe('<none>');
   });
 });
+
+test('the confirm buttons each take half the width, 8 px apart', async ({ page }) => {
+  await openKit(page, 'Empty');
+  await openConfirm(page);
+  const cancel = (await page.getByRole('button', { name: 'Đóng', exact: true }).last().boundingBox())!;
+  const ok = (await page.getByRole('button', { name: 'Đồng ý' }).boundingBox())!;
+  expect(cancel.width).toBeCloseTo(ok.width, 0);
+  expect(ok.x - (cancel.x + cancel.width)).toBeCloseTo(8, 0);
+  expect(cancel.height).toBe(40);
+  await expect(page.getByRole('button', { name: 'Đồng ý' })).toHaveCSS('border-radius', '8px 8px 8px 0px');
+});
