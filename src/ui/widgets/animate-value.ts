@@ -47,8 +47,9 @@ export function animateValue(
     return { done, cancel: () => {} };
   }
   const start = performance.now();
-  const step = (now: number) => {
-    const t = Math.min(1, Math.max(0, (now - start) / durationMs));
+  const step = () => {
+    // The clock of the start, not the frame's own time stamp, whose origin may differ.
+    const t = Math.min(1, Math.max(0, (performance.now() - start) / durationMs));
     onFrame(from + (to - from) * curve(t));
     if (t >= 1) finish();
     else frame = requestAnimationFrame(step);

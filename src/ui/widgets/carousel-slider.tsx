@@ -125,7 +125,7 @@ export function CarouselSlider({ options, itemBuilder, itemCount, carouselContro
 
   useEffect(() => {
     const root = rootRef.current;
-    if (!root) return;
+    if (!root || typeof ResizeObserver === 'undefined') return;
     const resize = new ResizeObserver(() => paint());
     resize.observe(root);
     return () => resize.disconnect();
