@@ -21,7 +21,7 @@ export class Finger {
   }
 
   /** Moves in `steps` even steps, one frame apart. */
-  async moveTo(x: number, y: number, steps = 10): Promise<void> {
+  async moveTo(x: number, y: number, steps = 10, onStep?: () => Promise<void>): Promise<void> {
     const x0 = this.x;
     const y0 = this.y;
     for (let i = 1; i <= steps; i++) {
@@ -32,6 +32,7 @@ export class Finger {
         touchPoints: [{ x: this.x, y: this.y, id: 1 }],
       });
       await this.page.waitForTimeout(16);
+      if (onStep) await onStep();
     }
   }
 
