@@ -31,7 +31,7 @@ async function open(page: Page, query = '') {
 }
 
 /** Pulls from the list's top down by `travel` px of finger and lets go. */
-async function pull(page: Page, finger: Finger, travel: number, check?: () => Promise<void>) {
+async function pull(finger: Finger, travel: number, check?: () => Promise<void>) {
   await finger.down(187, 200);
   await finger.moveTo(187, 200 + travel, Math.ceil(travel / 8), check);
   await finger.up();
@@ -61,7 +61,7 @@ test.describe('pull-to-refresh with real touch', () => {
     const top0 = await firstItemTop(page);
     const tops: number[] = [];
     const discTops: number[] = [];
-    await pull(page, finger, 420, async () => {
+    await pull(finger, 420, async () => {
       tops.push(await firstItemTop(page));
       discTops.push((await disc(page)).top);
     });
@@ -93,18 +93,18 @@ test.describe('pull-to-refresh with real touch', () => {
   test('a failed reload ends with the same shrink', async ({ page }) => {
     await open(page, '&autoComplete=200&result=failed');
     const finger = await Finger.on(page);
-    await pull(page, finger, 420);
+    await pull(finger, 420);
     await expect.poll(async () => (await kit3(page)).statuses).toEqual(['canRefresh', 'refreshing', 'failed', 'idle']);
     expect((await disc(page)).visible).toBe(false);
     // The next pull works again.
-    await pull(page, finger, 420);
+    await pull(finger, 420);
     await expect.poll(async () => (await kit3(page)).refreshCalls).toBe(2);
   });
 
   test('while the disc spins the list scrolls, and a tap on the disc reaches the item below', async ({ page }) => {
     await open(page);
     const finger = await Finger.on(page);
-    await pull(page, finger, 420);
+    await pull(finger, 420);
     await expect.poll(async () => (await disc(page)).spinning).toBe(true);
 
     const d = await disc(page);
@@ -152,4 +152,21 @@ test.describe('pull-to-refresh with real touch', () => {
     await page.screenshot({ path: 'test-results/kit3-refresh-pulling-transparent.png' });
     await finger.up();
   });
+});
+
+test('the plain RefreshWidget spins until the reload settles, then hides', async ({ page }) => {
+  await page.goto('/kit3-harness.html?demo=refresh-widget');
+  await page.getByTestId('item-0').waitFor();
+  const top0 = await firstItemTop(page);
+  const finger = await Finger.on(page);
+  await pull(finger, 300);
+  await expect.poll(async () => (await disc(page)).spinning).toBe(true);
+  await expect.poll(async () => Math.round((await disc(page)).top)).toBe(40 + 2);
+  expect(await firstItemTop(page)).toBe(top0);
+  await page.waitForTimeout(800);
+  expect(await disc(page)).toMatchObject({ visible: true, spinning: true });
+  expect((await kit3(page)).refreshCalls).toBe(1);
+  await page.evaluate(() => window.__kit3!.complete());
+  await expect.poll(async () => (await disc(page)).visible).toBe(false);
+  expect((await disc(page)).spinning).toBe(false);
 });

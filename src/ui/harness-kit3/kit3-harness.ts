@@ -9,6 +9,7 @@ export interface Kit3Harness {
   swapController(): void;
   openDialog(): void;
   closeDialog(): void;
+  mount(): void;
 }
 
 declare global {
@@ -27,5 +28,6 @@ export const kit3: Kit3Harness = {
   swapController: () => {},
   openDialog: () => {},
   closeDialog: () => {},
+  mount: () => {},
 };
 window.__kit3 = kit3;
