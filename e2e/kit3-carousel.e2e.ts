@@ -32,7 +32,9 @@ async function carouselCenter(page: Page) {
 }
 
 test.describe('banner carousel', () => {
-  test('advances every interval, the marks follow, and the fourth slide brings the first back', async ({ page }) => {
+  test('advances every interval, the marks follow, and the fourth slide brings the first back', async ({
+    page,
+  }) => {
     await openPaused(page);
     expect(await state(page)).toMatchObject({ lit: 0, litCount: 1, page: 10000 });
     await page.screenshot({ path: 'test-results/kit3-carousel.png' });
@@ -41,7 +43,9 @@ test.describe('banner carousel', () => {
     expect((await state(page)).page).toBe(10000);
     // The slide starts at 5 s and lasts 800 ms.
     await page.clock.runFor(500);
-    const mid = await page.locator('.kso-carousel-track').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
+    const mid = await page
+      .locator('.kso-carousel-track')
+      .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
     expect(mid).not.toBe(0);
     await page.screenshot({ path: 'test-results/kit3-carousel-sliding.png' });
     await page.clock.runFor(500);
@@ -51,7 +55,9 @@ test.describe('banner carousel', () => {
     expect(await state(page)).toMatchObject({ lit: 0, page: 10004 });
   });
 
-  test('a finger held past the interval stops it; a full interval after lifting it slides', async ({ page }) => {
+  test('a finger held past the interval stops it; a full interval after lifting it slides', async ({
+    page,
+  }) => {
     await openPaused(page);
     const finger = await Finger.on(page);
     const c = await carouselCenter(page);
@@ -68,7 +74,9 @@ test.describe('banner carousel', () => {
     expect((await state(page)).taps).toEqual([0]);
   });
 
-  test('does not advance while a dialog covers its screen, and resumes at the next tick after', async ({ page }) => {
+  test('does not advance while a dialog covers its screen, and resumes at the next tick after', async ({
+    page,
+  }) => {
     await openPaused(page);
     await page.evaluate(() => window.__kit3!.openDialog());
     await expect(page.getByRole('dialog', { name: 'Thông báo' })).toBeVisible();
@@ -83,7 +91,9 @@ test.describe('banner carousel', () => {
     expect((await state(page)).page).toBe(10001);
   });
 
-  test('swiping back from the first of three shows the third with its mark lit; a tap reports its index', async ({ page }) => {
+  test('swiping back from the first of three shows the third with its mark lit; a tap reports its index', async ({
+    page,
+  }) => {
     await page.goto('/kit3-harness.html?demo=carousel&count=3&interval=60');
     await page.getByTestId('carousel').waitFor();
     const finger = await Finger.on(page);
@@ -94,7 +104,11 @@ test.describe('banner carousel', () => {
     await expect.poll(async () => (await state(page)).page).toBe(9999);
     expect(await state(page)).toMatchObject({ lit: 2, litCount: 1 });
     await expect
-      .poll(() => page.locator('.kso-carousel-track').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41))
+      .poll(() =>
+        page
+          .locator('.kso-carousel-track')
+          .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41),
+      )
       .toBeCloseTo(0, 0);
     await finger.tap(c.x, c.y);
     await expect.poll(async () => (await state(page)).taps).toEqual([2]);

@@ -33,7 +33,7 @@ async function open(page: Page, query = '') {
 /** Pulls from the list's top down by `travel` px of finger and lets go. */
 async function pull(finger: Finger, travel: number, check?: () => Promise<void>) {
   await finger.down(187, 200);
-  await finger.moveTo(187, 200 + travel, Math.ceil(travel / 8), check);
+  await finger.moveTo(187, 200 + travel, Math.ceil(travel / 14), check);
   await finger.up();
 }
 
@@ -55,15 +55,22 @@ test.describe('pull-to-refresh with real touch', () => {
     expect(k.statuses).not.toContain('refreshing');
   });
 
-  test('a long pull slides the disc over a still list, spins, refreshes once and shrinks away on completion', async ({ page }) => {
+  test('a long pull slides the disc over a still list, spins, refreshes once and shrinks away on completion', async ({
+    page,
+  }) => {
     await open(page);
     const finger = await Finger.on(page);
     const top0 = await firstItemTop(page);
     const tops: number[] = [];
     const discTops: number[] = [];
     await pull(finger, 420, async () => {
-      tops.push(await firstItemTop(page));
-      discTops.push((await disc(page)).top);
+      const [item, d] = await page.evaluate(() => [
+        document.querySelector('[data-testid="item-0"]')!.getBoundingClientRect().top,
+        document.querySelector('.kso-disc')!.getBoundingClientRect().top -
+          document.querySelector('.kso-refresh-header')!.getBoundingClientRect().top,
+      ]);
+      tops.push(item!);
+      discTops.push(d!);
     });
     // The disc came down from above the top to its lowest point, 80 below the top.
     expect(discTops[0]).toBeLessThan(0);
@@ -80,6 +87,14 @@ test.describe('pull-to-refresh with real touch', () => {
     expect((await kit3(page)).refreshCalls).toBe(1);
     expect(await firstItemTop(page)).toBe(top0);
 
+    // Pulling again while the reload runs changes nothing and starts nothing.
+    await pull(finger, 420);
+    await page.waitForTimeout(500);
+    expect((await kit3(page)).refreshCalls).toBe(1);
+    expect((await kit3(page)).statuses).toEqual(['canRefresh', 'refreshing']);
+    expect((await disc(page)).top).toBeCloseTo(82, 0);
+    expect(await firstItemTop(page)).toBe(top0);
+
     await page.evaluate(() => window.__kit3!.complete());
     // Mid-way through the 300 ms shrink the disc is smaller but still there.
     await page.waitForTimeout(120);
@@ -94,14 +109,18 @@ test.describe('pull-to-refresh with real touch', () => {
     await open(page, '&autoComplete=200&result=failed');
     const finger = await Finger.on(page);
     await pull(finger, 420);
-    await expect.poll(async () => (await kit3(page)).statuses).toEqual(['canRefresh', 'refreshing', 'failed', 'idle']);
+    await expect
+      .poll(async () => (await kit3(page)).statuses)
+      .toEqual(['canRefresh', 'refreshing', 'failed', 'idle']);
     expect((await disc(page)).visible).toBe(false);
     // The next pull works again.
     await pull(finger, 420);
     await expect.poll(async () => (await kit3(page)).refreshCalls).toBe(2);
   });
 
-  test('while the disc spins the list scrolls, and a tap on the disc reaches the item below', async ({ page }) => {
+  test('while the disc spins the list scrolls, and a tap on the disc reaches the item below', async ({
+    page,
+  }) => {
     await open(page);
     const finger = await Finger.on(page);
     await pull(finger, 420);
@@ -112,7 +131,10 @@ test.describe('pull-to-refresh with real touch', () => {
       ([x, y]) => {
         const disc = document.querySelector('.kso-disc')!;
         const hit = document.elementFromPoint(x!, y!);
-        return { coveredByDisc: disc.contains(hit), item: hit?.closest('[data-testid]')?.getAttribute('data-testid') };
+        return {
+          coveredByDisc: disc.contains(hit),
+          item: hit?.closest('[data-testid]')?.getAttribute('data-testid'),
+        };
       },
       [d.centerX, d.centerY],
     );
@@ -124,7 +146,9 @@ test.describe('pull-to-refresh with real touch', () => {
     await finger.down(187, 600);
     await finger.moveTo(187, 250, 15);
     await finger.up();
-    await expect.poll(() => page.getByTestId('refresher-scroll').evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+    await expect
+      .poll(() => page.getByTestId('refresher-scroll').evaluate((el) => el.scrollTop))
+      .toBeGreaterThan(100);
     expect(await disc(page)).toMatchObject({ visible: true, spinning: true });
     expect((await kit3(page)).statuses).toEqual(['canRefresh', 'refreshing']);
   });

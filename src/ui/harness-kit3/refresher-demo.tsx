@@ -18,7 +18,12 @@ const PLANS = [
 
 const items = Array.from({ length: 24 }, (_, i) => {
   const plan = PLANS[i % PLANS.length]!;
-  return { id: `item-${i}`, name: i < PLANS.length ? plan[0] : `${plan[0]}-${Math.floor(i / PLANS.length) + 1}`, price: plan[1], note: plan[2] };
+  return {
+    id: `item-${i}`,
+    name: i < PLANS.length ? plan[0] : `${plan[0]}-${Math.floor(i / PLANS.length) + 1}`,
+    price: plan[1],
+    note: plan[2],
+  };
 });
 
 function clock(d: Date): string {
@@ -70,7 +75,12 @@ export function RefresherDemo({ params }: { params: URLSearchParams }) {
       <div className="h3-body">
         <SmartRefresher
           controller={controller}
-          header={<MaterialClassicHeader color={color === 'transparent' ? 'transparent' : color} distance={24 + 100} />}
+          header={
+            <MaterialClassicHeader
+              color={color === 'transparent' ? 'transparent' : color}
+              distance={24 + 100}
+            />
+          }
           onRefresh={onRefresh}
           bouncing={bouncing}
         >

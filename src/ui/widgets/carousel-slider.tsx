@@ -62,7 +62,10 @@ export function CarouselSlider({ options, itemBuilder, itemCount, carouselContro
       if (rounded !== s.reported) {
         s.reported = rounded;
         setShownPage(rounded);
-        s.options.onPageChanged?.(getRealIndex(rounded, CAROUSEL_BASE_PAGE, s.itemCount), CarouselPageChangedReason.controller);
+        s.options.onPageChanged?.(
+          getRealIndex(rounded, CAROUSEL_BASE_PAGE, s.itemCount),
+          CarouselPageChangedReason.controller,
+        );
       }
     },
     [paint],
@@ -94,7 +97,11 @@ export function CarouselSlider({ options, itemBuilder, itemCount, carouselContro
       // Covered by a dialog or another screen: the tick does nothing.
       if (s.route && !s.route.isCurrent) return;
       if (s.held || s.itemCount <= 0) return;
-      animateTo(Math.round(s.page) + 1, s.options.autoPlayAnimationDuration ?? 800, s.options.autoPlayCurve ?? fastOutSlowIn);
+      animateTo(
+        Math.round(s.page) + 1,
+        s.options.autoPlayAnimationDuration ?? 800,
+        s.options.autoPlayCurve ?? fastOutSlowIn,
+      );
     }, autoPlayIntervalMs(s.options));
   }, [animateTo]);
 
@@ -188,7 +195,8 @@ export function CarouselSlider({ options, itemBuilder, itemCount, carouselContro
         const recent = samples.filter((p) => e.timeStamp - p.t <= 100);
         const first = recent[0];
         const last = recent[recent.length - 1];
-        const velocity = first && last && last.t > first.t ? ((last.x - first.x) / (last.t - first.t)) * 1000 : 0;
+        const velocity =
+          first && last && last.t > first.t ? ((last.x - first.x) / (last.t - first.t)) * 1000 : 0;
         const nudge = Math.abs(velocity) > FLING_VELOCITY ? -Math.sign(velocity) * 0.5 : 0;
         const target = Math.round(s.page + nudge);
         // A drag always ends on a whole page, at most one page on.
@@ -232,7 +240,9 @@ export function CarouselSlider({ options, itemBuilder, itemCount, carouselContro
           aria-hidden={p !== shownPage || undefined}
           data-page={p}
         >
-          <div className="kso-carousel-page">{itemBuilder(getRealIndex(p, CAROUSEL_BASE_PAGE, itemCount), p)}</div>
+          <div className="kso-carousel-page">
+            {itemBuilder(getRealIndex(p, CAROUSEL_BASE_PAGE, itemCount), p)}
+          </div>
         </div>,
       );
     }

@@ -85,11 +85,18 @@ function PageMarks({
 }) {
   const marks = useMemo(() => Array.from({ length: count }, (_, i) => i), [count]);
   return (
-    <div className="kso-image-carousel-marks" style={{ bottom }} aria-hidden="true" data-testid="carousel-marks">
+    <div
+      className="kso-image-carousel-marks"
+      style={{ bottom }}
+      aria-hidden="true"
+      data-testid="carousel-marks"
+    >
       {marks.map((i) => (
         <span
           key={i}
-          className={i === current ? 'kso-image-carousel-mark kso-image-carousel-mark-on' : 'kso-image-carousel-mark'}
+          className={
+            i === current ? 'kso-image-carousel-mark kso-image-carousel-mark-on' : 'kso-image-carousel-mark'
+          }
           style={{ width: size.width, height: size.height }}
         />
       ))}
@@ -112,7 +119,11 @@ function HighlightTap({ children, label, onTap }: { children: ReactNode; label: 
       onClick={onTap}
     >
       {children}
-      <span className={pressed ? 'kso-image-carousel-shade kso-image-carousel-shade-on' : 'kso-image-carousel-shade'} />
+      <span
+        className={
+          pressed ? 'kso-image-carousel-shade kso-image-carousel-shade-on' : 'kso-image-carousel-shade'
+        }
+      />
     </button>
   );
 }

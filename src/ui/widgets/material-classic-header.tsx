@@ -39,7 +39,10 @@ export interface MaterialClassicHeaderProps {
  * down over the list as it is pulled, spins while the screen reloads and
  * shrinks away at the end. It takes no touches.
  */
-export function MaterialClassicHeader({ color = 'var(--kso-primary, #ee0033)', distance }: MaterialClassicHeaderProps) {
+export function MaterialClassicHeader({
+  color = 'var(--kso-primary, #ee0033)',
+  distance,
+}: MaterialClassicHeaderProps) {
   const { frame, controller } = useSmartRefresherFrame();
   const slideRef = useRef<HTMLDivElement>(null);
   const scaleRef = useRef<HTMLDivElement>(null);
@@ -67,7 +70,8 @@ export function MaterialClassicHeader({ color = 'var(--kso-primary, #ee0033)', d
         slideEl.style.visibility = values.position <= 0 && !pinned ? 'hidden' : 'visible';
       }
       if (scaleRef.current) scaleRef.current.style.transform = `scale(${values.scale})`;
-      if (arcRef.current) setDiscArc(arcRef.current, values.value, classicHeaderColorOpacity(values.position));
+      if (arcRef.current)
+        setDiscArc(arcRef.current, values.value, classicHeaderColorOpacity(values.position));
       setSpinning(pinned);
     };
 

@@ -6,7 +6,9 @@ import { LoadStatus, RefreshStatus } from './refresh-status';
  * when the screen is set up and disposed by the screen when it goes away.
  */
 export class RefreshController {
-  headerNotifier: RefreshNotifier<RefreshStatus> | undefined = new RefreshNotifier<RefreshStatus>(RefreshStatus.idle);
+  headerNotifier: RefreshNotifier<RefreshStatus> | undefined = new RefreshNotifier<RefreshStatus>(
+    RefreshStatus.idle,
+  );
   footerNotifier: RefreshNotifier<LoadStatus> | undefined = new RefreshNotifier<LoadStatus>(LoadStatus.idle);
   /** The frame's scroll container, once the header has attached it. */
   position: HTMLElement | undefined;

@@ -20,7 +20,10 @@ export function statusByOffset(
   if (pinned) return { status, startRefresh: false };
   if (offset === 0) return { status: RefreshStatus.idle, startRefresh: false };
   if (activity === 'drag') {
-    return { status: offset >= triggerDistance ? RefreshStatus.canRefresh : RefreshStatus.idle, startRefresh: false };
+    return {
+      status: offset >= triggerDistance ? RefreshStatus.canRefresh : RefreshStatus.idle,
+      startRefresh: false,
+    };
   }
   if (activity === 'ballistic' && status === RefreshStatus.canRefresh) return { status, startRefresh: true };
   return { status, startRefresh: false };

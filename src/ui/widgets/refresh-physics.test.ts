@@ -1,4 +1,11 @@
-import { appliedFriction, applyPhysicsToUserOffset, frictionFactor, maxPull, nextPull, springPull } from './refresh-physics';
+import {
+  appliedFriction,
+  applyPhysicsToUserOffset,
+  frictionFactor,
+  maxPull,
+  nextPull,
+  springPull,
+} from './refresh-physics';
 
 describe('friction of the pull', () => {
   it.each([

@@ -29,7 +29,11 @@ export function applyPhysicsToUserOffset(pull: number, offset: number, viewportD
   const overscroll = pull;
   const fraction = viewportDimension > 0 ? overscroll / viewportDimension : 0;
   const friction = frictionFactor(fraction);
-  return Math.sign(offset) * appliedFriction(overscroll, Math.abs(offset), friction) * RefreshConfiguration.dragSpeedRatio;
+  return (
+    Math.sign(offset) *
+    appliedFriction(overscroll, Math.abs(offset), friction) *
+    RefreshConfiguration.dragSpeedRatio
+  );
 }
 
 /** How far a drag may pull: 140 below the top, 60 while the disc is held, unlimited when bouncing. */
@@ -65,5 +69,8 @@ const omega = Math.sqrt(k / m - decay * decay);
  */
 export function springPull(t: number, pull0: number, velocity: number): number {
   const v0 = velocity * 0.91;
-  return Math.exp(-decay * t) * (pull0 * Math.cos(omega * t) + ((v0 + decay * pull0) / omega) * Math.sin(omega * t));
+  return (
+    Math.exp(-decay * t) *
+    (pull0 * Math.cos(omega * t) + ((v0 + decay * pull0) / omega) * Math.sin(omega * t))
+  );
 }

@@ -6,7 +6,11 @@ import { SmartRefresher } from './smart-refresher';
 
 function Screen({ controller, onRefresh }: { controller: RefreshController; onRefresh: () => void }) {
   return (
-    <SmartRefresher controller={controller} header={<MaterialClassicHeader distance={124} />} onRefresh={onRefresh}>
+    <SmartRefresher
+      controller={controller}
+      header={<MaterialClassicHeader distance={124} />}
+      onRefresh={onRefresh}
+    >
       <p>Nội dung</p>
     </SmartRefresher>
   );
