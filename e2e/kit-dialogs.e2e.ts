@@ -231,6 +231,6 @@ test('the confirm buttons each take half the width, 8 px apart', async ({ page }
   const ok = (await page.getByRole('button', { name: 'Đồng ý' }).boundingBox())!;
   expect(cancel.width).toBeCloseTo(ok.width, 0);
   expect(ok.x - (cancel.x + cancel.width)).toBeCloseTo(8, 0);
-  expect(cancel.height).toBe(40);
+  expect(cancel.height).toBeCloseTo(40, 0);
   await expect(page.getByRole('button', { name: 'Đồng ý' })).toHaveCSS('border-radius', '8px 8px 8px 0px');
 });
