@@ -1,4 +1,5 @@
 import { createRoot, type Root } from 'react-dom/client';
+import '../platform/start-platform';
 import { Navigator } from '../shared/navigator/navigator';
 import { LoadingController } from '../ui/widgets/loading-controller';
 import '../ui/resource/base.css';

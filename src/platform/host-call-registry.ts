@@ -1,0 +1,73 @@
+import { Log } from '../shared/log';
+import { HostBridge, type HostOutcome } from './host-bridge';
+
+/** Handles one host call into the module; its return value (null when undefined) is the answer. */
+export type HostCallHandler = (args: unknown, method: string) => unknown;
+
+export interface HostCallRegistration {
+  /** Removes this registration; the previous live one for the same method applies again. */
+  unregister(): void;
+  /** Makes this registration the latest again (a screen that takes its handler back). */
+  renew(): void;
+}
+
+interface Entry {
+  channel: string;
+  method: string;
+  handler: HostCallHandler;
+}
+
+/** The whole-channel form of a registration: takes the methods no method registration handles. */
+export const ANY_METHOD = '*';
+
+/**
+ * Who answers the host's calls into the module. Per channel and method the
+ * latest live registration wins. A channel with a live registration answers
+ * null for a method none handles; a channel with none answers
+ * `notImplemented` (so the host can retry until the screen registered).
+ */
+export class HostCallRegistry {
+  static readonly instance = new HostCallRegistry(HostBridge.instance);
+
+  private entries: Entry[] = [];
+
+  constructor(private readonly bridge: HostBridge) {
+    bridge.setInboundDispatcher((channel, method, args) => this.dispatch(channel, method, args));
+  }
+
+  /** Starts listening to the host object, so its calls reach the registry. */
+  attachToHost(): void {
+    this.bridge.attach();
+  }
+
+  register(channel: string, method: string, handler: HostCallHandler): HostCallRegistration {
+    const entry: Entry = { channel, method, handler };
+    this.entries.push(entry);
+    return {
+      unregister: () => {
+        this.entries = this.entries.filter((e) => e !== entry);
+      },
+      renew: () => {
+        if (!this.entries.includes(entry)) return;
+        this.entries = [...this.entries.filter((e) => e !== entry), entry];
+      },
+    };
+  }
+
+  async dispatch(channel: string, method: string, args: unknown): Promise<HostOutcome> {
+    const onChannel = this.entries.filter((e) => e.channel === channel);
+    if (onChannel.length === 0) return { kind: 'notImplemented' };
+    const entry = onChannel.findLast((e) => e.method === method) ?? onChannel.findLast((e) => e.method === ANY_METHOD);
+    if (!entry) return { kind: 'result', value: null };
+    try {
+      const value: unknown = await entry.handler(args, method);
+      return { kind: 'result', value: value ?? null };
+    } catch (e) {
+      Log.e(e, `host call ${channel} ${method}`);
+      if (e instanceof Error && e.name === 'MissingPluginException') return { kind: 'notImplemented' };
+      const code = e instanceof Error && 'code' in e && typeof e.code === 'string' ? e.code : 'error';
+      const details = e instanceof Error && 'details' in e ? e.details : null;
+      return { kind: 'error', code, message: e instanceof Error ? e.message : String(e), details: details ?? null };
+    }
+  }
+}
