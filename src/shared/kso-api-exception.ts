@@ -1,14 +1,16 @@
-/**
- * A back-end answer with a non-zero error code. Callers catch it and read it
- * field by field; it is deliberately not an `Error` with a text form.
- */
-export class KSOApiException {
+/** A back-end answer with a non-zero error code. */
+export class KSOApiException extends Error {
+  /** The envelope's special text, "" when it has none. */
+  readonly special: string;
+
   constructor(
-    /** The envelope's error code, never 0. */
     readonly errorCode: number,
-    readonly message: string | null = null,
-    readonly data: unknown = null,
-    /** The envelope's special text, "" when it has none. */
-    readonly special: string = '',
-  ) {}
+    message?: string | null,
+    readonly data?: unknown,
+    special?: string | null,
+  ) {
+    super(message ?? '');
+    this.name = 'KSOApiException';
+    this.special = special ?? '';
+  }
 }
