@@ -14,4 +14,5 @@ export function fail(errorCode: number | string, message: string, data: unknown 
   return { errorCode, message, data };
 }
 
-export const TOKEN_EXPIRED = (): Envelope => fail(-2, 'Phiên đăng nhập đã hết hạn. Quý khách vui lòng đăng nhập lại.');
+export const TOKEN_EXPIRED = (): Envelope =>
+  fail(-2, 'Phiên đăng nhập đã hết hạn. Quý khách vui lòng đăng nhập lại.');

@@ -11,7 +11,15 @@ import { SimState, type Scenario } from './state';
 /** The operator's API below its host: every operation is `POST <base><path>`. */
 export const API_PREFIX = '/kso-api/kestrio.php/';
 
-const LOGGED_HEADERS = ['device_id', 'app_version', 'os_type', 'token', 'isdn', 'content-type', 'authorization'];
+const LOGGED_HEADERS = [
+  'device_id',
+  'app_version',
+  'os_type',
+  'token',
+  'isdn',
+  'content-type',
+  'authorization',
+];
 
 export function isLoopback(ip: string): boolean {
   return ip === '127.0.0.1' || ip === '::1' || ip === '::ffff:127.0.0.1' || ip.startsWith('127.');
@@ -70,7 +78,10 @@ export async function buildBackend(options: BackendOptions = {}) {
       path,
       kind,
       headers: Object.fromEntries(
-        LOGGED_HEADERS.filter((h) => request.headers[h] !== undefined).map((h) => [h, maskSecrets(request.headers[h], h)]),
+        LOGGED_HEADERS.filter((h) => request.headers[h] !== undefined).map((h) => [
+          h,
+          maskSecrets(request.headers[h], h),
+        ]),
       ),
       fields: maskSecrets(body),
     });
@@ -124,7 +135,8 @@ export async function buildBackend(options: BackendOptions = {}) {
 
 function bodyKind(request: FastifyRequest): SimRequest['kind'] {
   const type = String(request.headers['content-type'] ?? '');
-  if (type.startsWith('multipart/form-data') || type.startsWith('application/x-www-form-urlencoded')) return 'form';
+  if (type.startsWith('multipart/form-data') || type.startsWith('application/x-www-form-urlencoded'))
+    return 'form';
   if (type.startsWith('application/json')) return 'json';
   return 'none';
 }
@@ -144,7 +156,10 @@ function normaliseBody(body: unknown): Record<string, unknown> {
 async function answerScenario(s: Scenario, reply: FastifyReply): Promise<unknown> {
   if (s.delayMs) await new Promise((r) => setTimeout(r, s.delayMs));
   if (s.status !== undefined && s.status !== 200) {
-    return reply.code(s.status).type('text/html').send(s.rawBody ?? '<html><body>Internal Server Error</body></html>');
+    return reply
+      .code(s.status)
+      .type('text/html')
+      .send(s.rawBody ?? '<html><body>Internal Server Error</body></html>');
   }
   if (s.rawBody !== undefined) return reply.type('text/html').send(s.rawBody);
   if (s.errorCode !== undefined && String(s.errorCode) !== '0') {
