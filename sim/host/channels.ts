@@ -1,7 +1,10 @@
 import type { HostSim } from './host-sim';
+import { installAppChannel } from './channels/app-channel';
 
 /** The host's side of each channel; each feature adds its own file's installer here. */
-const INSTALLERS: ReadonlyArray<(sim: HostSim) => void> = [];
+const INSTALLERS: ReadonlyArray<(sim: HostSim) => void> = [
+  installAppChannel,
+];
 
 export function installChannels(sim: HostSim): void {
   for (const install of INSTALLERS) install(sim);

@@ -15,3 +15,21 @@ export const SAMPLE_SUBSCRIBER: Record<string, unknown> = {
   subId: '84987654321',
   address: '25 Lý Thường Kiệt, phường Cửa Nam, quận Hoàn Kiếm, Hà Nội',
 };
+
+/** What the simulated host hands out when nobody is signed in. */
+export const SIGNED_OUT_USER: Record<string, unknown> = {
+  token: '',
+  phoneNumber: '',
+  serviceType: '',
+  isMobile: false,
+  contactId: '',
+  account: '',
+  fullName: '',
+  avatar: '',
+  isInternalAccount: false,
+  point_use: 0,
+  contractPhone: '',
+  userType: '',
+  subId: '',
+  address: '',
+};

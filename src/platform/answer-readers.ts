@@ -44,7 +44,8 @@ export const AnswerReaders = {
   numberText(text: string): number {
     const t = text.trim();
     if (/^[+-]?\d+$/.test(t)) return Number.parseInt(t, 10);
-    if (/^[+-]?0x[0-9a-f]+$/i.test(t)) return (t.startsWith('-') ? -1 : 1) * Number.parseInt(t.replace(/^[+-]?0x/i, ''), 16);
+    if (/^[+-]?0x[0-9a-f]+$/i.test(t))
+      return (t.startsWith('-') ? -1 : 1) * Number.parseInt(t.replace(/^[+-]?0x/i, ''), 16);
     if (/^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(t)) return Number.parseFloat(t);
     throw new FormatException(`Invalid number: ${text}`, text);
   },

@@ -14,13 +14,20 @@ const channel = new MethodChannel('com.norvale.kestrio/app');
 
 // ----- how each operation is sent and read -----
 
-type Awaited<A extends unknown[], R> = { kind: 'awaited'; method: string; args?: (...a: A) => unknown; read: (answer: unknown) => R; fallback: () => R };
+type Awaited<A extends unknown[], R> = {
+  kind: 'awaited';
+  method: string;
+  args?: (...a: A) => unknown;
+  read: (answer: unknown) => R;
+  fallback: () => R;
+};
 type Uncaught<R> = { kind: 'uncaught'; method: string; read: (answer: unknown) => R };
 type Timed = { kind: 'timed'; method: string; fallback: string };
 type Notify<A extends unknown[]> = { kind: 'notify'; method: string; args?: (...a: A) => unknown };
 
 function awaited<A extends unknown[], R>(spec: Omit<Awaited<A, R>, 'kind'>): (...a: A) => Promise<R> {
-  return (...a) => HostCall.awaited(channel, spec.method, spec.args?.(...a) ?? null, spec.read, spec.fallback);
+  return (...a) =>
+    HostCall.awaited(channel, spec.method, spec.args?.(...a) ?? null, spec.read, spec.fallback);
 }
 function uncaught<R>(spec: Omit<Uncaught<R>, 'kind'>): () => Promise<R> {
   return () => HostCall.uncaught(channel, spec.method, null, spec.read);
@@ -57,7 +64,8 @@ function pointCanUsedText(points: string): string {
 function readContacts(answer: unknown): Contact[] {
   if (answer === null || answer === undefined) return [];
   const decoded = jsonDecode(AnswerReaders.text(answer));
-  if (!Array.isArray(decoded)) throw new ChannelShapeException(`Expected a list but got ${describeKind(decoded)}`);
+  if (!Array.isArray(decoded))
+    throw new ChannelShapeException(`Expected a list but got ${describeKind(decoded)}`);
   return decoded.map((item: unknown) => {
     if (typeof item !== 'object' || item === null || Array.isArray(item))
       throw new ChannelShapeException(`Invalid item format: ${JSON.stringify(item)}`);
@@ -95,7 +103,12 @@ function readSetting<K extends SettingKind>(kind: K) {
 
 const OPS = {
   getUserInfo: awaited({ method: 'getUserInfo', read: readUser, fallback: failureUser }),
-  setUserInfo: awaited({ method: 'setUserInfo', args: pointCanUsedText, read: AnswerReaders.bool, fallback: () => false }),
+  setUserInfo: awaited({
+    method: 'setUserInfo',
+    args: pointCanUsedText,
+    read: AnswerReaders.bool,
+    fallback: () => false,
+  }),
   getListContact: awaited({ method: 'getListContact', read: readContacts, fallback: (): Contact[] => [] }),
   sendTrackingLog: awaited({
     method: 'sendTrackingLog',
@@ -105,7 +118,8 @@ const OPS = {
   }),
   sendLog: notify({
     method: 'sendTrackingLog',
-    args: (eventCommand: string, objectName: string, objectType: string) => trackingEvent(objectType, objectName, eventCommand),
+    args: (eventCommand: string, objectName: string, objectType: string) =>
+      trackingEvent(objectType, objectName, eventCommand),
   }),
   showDialogSOTP: awaited({
     method: 'showDialogSOTP',
@@ -114,21 +128,49 @@ const OPS = {
     read: AnswerReaders.optionalText,
     fallback: (): string | null => '',
   }),
-  closeDialogSOTP: awaited({ method: 'closeDialogSOTP', read: AnswerReaders.boolOrFalse, fallback: () => false }),
-  getConfigVersionSmartOTP: awaited({ method: 'getConfigVersionSmartOTP', read: AnswerReaders.optionalText, fallback: (): string | null => '' }),
+  closeDialogSOTP: awaited({
+    method: 'closeDialogSOTP',
+    read: AnswerReaders.boolOrFalse,
+    fallback: () => false,
+  }),
+  getConfigVersionSmartOTP: awaited({
+    method: 'getConfigVersionSmartOTP',
+    read: AnswerReaders.optionalText,
+    fallback: (): string | null => '',
+  }),
   tokenExpired: notifySync({ method: 'tokenExpired' }),
   getBaseURL: timed({ method: 'getBaseURL', fallback: DEFAULT_BASE_URL }),
   getShopConfigID: timed({ method: 'getShopConfigID', fallback: PlatformSettings.shopConfigId }),
   getDeviceID: timed({ method: 'getDeviceID', fallback: '' }),
   getAppVersion: timed({ method: 'getAppVersion', fallback: PlatformSettings.fallbackAppVersion }),
   getBuildCode: timed({ method: 'getBuildCode', fallback: '' }),
-  getPaddingBottomAppend: awaited({ method: 'getPaddingBottomAppend', read: AnswerReaders.intOrZero, fallback: () => 0 }),
+  getPaddingBottomAppend: awaited({
+    method: 'getPaddingBottomAppend',
+    read: AnswerReaders.intOrZero,
+    fallback: () => 0,
+  }),
   checkInternetConnection: uncaught({ method: 'checkInternetConnection', read: AnswerReaders.boolOrFalse }),
-  getSDKVersion: awaited({ method: 'getSDKVersion', read: readSdkVersion, fallback: (): number | null => null }),
-  getPublicKey: awaited({ method: 'getPublicKey', read: AnswerReaders.optionalText, fallback: (): string | null => '' }),
+  getSDKVersion: awaited({
+    method: 'getSDKVersion',
+    read: readSdkVersion,
+    fallback: (): number | null => null,
+  }),
+  getPublicKey: awaited({
+    method: 'getPublicKey',
+    read: AnswerReaders.optionalText,
+    fallback: (): string | null => '',
+  }),
   openLink: notifySync({ method: 'openLink', args: (url: string) => url }),
-  showLoading: awaited({ method: 'showLoading', read: AnswerReaders.ignored, fallback: AnswerReaders.ignored }),
-  hideLoading: awaited({ method: 'hideLoading', read: AnswerReaders.ignored, fallback: AnswerReaders.ignored }),
+  showLoading: awaited({
+    method: 'showLoading',
+    read: AnswerReaders.ignored,
+    fallback: AnswerReaders.ignored,
+  }),
+  hideLoading: awaited({
+    method: 'hideLoading',
+    read: AnswerReaders.ignored,
+    fallback: AnswerReaders.ignored,
+  }),
   backScreen: notify({ method: 'backScreen' }),
 };
 
@@ -144,9 +186,11 @@ export class AppChannel {
   /** Tells the host the points the subscriber can now use; true when the host took them. */
   static readonly setUserInfo: (points: string) => Promise<boolean> = OPS.setUserInfo;
   static readonly getListContact: () => Promise<Contact[]> = OPS.getListContact;
-  static readonly sendTrackingLog: (objectType: string, eventCommand: string) => Promise<void> = OPS.sendTrackingLog;
+  static readonly sendTrackingLog: (objectType: string, eventCommand: string) => Promise<void> =
+    OPS.sendTrackingLog;
   /** Not awaited by the host: completes at once. */
-  static readonly sendLog: (eventCommand: string, objectName: string, objectType: string) => Promise<void> = OPS.sendLog;
+  static readonly sendLog: (eventCommand: string, objectName: string, objectType: string) => Promise<void> =
+    OPS.sendLog;
   static readonly showDialogSOTP: (
     otpLength: number,
     otpExpireTime: number,
@@ -175,6 +219,12 @@ export class AppChannel {
   static getSettingKSO(kind: typeof SettingV3): Promise<SettingV3>;
   static getSettingKSO(kind: typeof CommonSetting): Promise<CommonSetting>;
   static getSettingKSO(kind: SettingKind): Promise<SettingV3 | CommonSetting> {
-    return HostCall.awaited<SettingV3 | CommonSetting>(channel, 'getSettingKesV', null, readSetting(kind), () => kind.fromJson({}));
+    return HostCall.awaited<SettingV3 | CommonSetting>(
+      channel,
+      'getSettingKesV',
+      null,
+      readSetting(kind),
+      () => kind.fromJson({}),
+    );
   }
 }

@@ -1,5 +1,10 @@
 import { FormatException } from '../shared/json';
-import { ChannelShapeException, MissingPluginException, PlatformException, TimeoutException } from './channel-exceptions';
+import {
+  ChannelShapeException,
+  MissingPluginException,
+  PlatformException,
+  TimeoutException,
+} from './channel-exceptions';
 
 export type HostFailureKind = 'missingPlugin' | 'platform' | 'format' | 'other';
 

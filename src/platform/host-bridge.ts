@@ -106,18 +106,38 @@ export class HostBridge {
     this.pending.delete(id);
   }
 
-  private async answerCall(host: HostPort, id: number, channel: string, method: string, args: unknown): Promise<void> {
-    const outcome: HostOutcome = this.inbound ? await this.inbound(channel, method, args) : { kind: 'notImplemented' };
+  private async answerCall(
+    host: HostPort,
+    id: number,
+    channel: string,
+    method: string,
+    args: unknown,
+  ): Promise<void> {
+    const outcome: HostOutcome = this.inbound
+      ? await this.inbound(channel, method, args)
+      : { kind: 'notImplemented' };
     let text: string;
     try {
       text =
         outcome.kind === 'result'
           ? JSON.stringify({ kind: 'result', id, value: outcome.value ?? null })
           : outcome.kind === 'error'
-            ? JSON.stringify({ kind: 'error', id, code: outcome.code, message: outcome.message, details: outcome.details ?? null })
+            ? JSON.stringify({
+                kind: 'error',
+                id,
+                code: outcome.code,
+                message: outcome.message,
+                details: outcome.details ?? null,
+              })
             : JSON.stringify({ kind: 'notImplemented', id });
     } catch (e) {
-      text = JSON.stringify({ kind: 'error', id, code: 'error', message: e instanceof Error ? e.message : String(e), details: null });
+      text = JSON.stringify({
+        kind: 'error',
+        id,
+        code: 'error',
+        message: e instanceof Error ? e.message : String(e),
+        details: null,
+      });
     }
     host.postMessage(text);
   }

@@ -29,9 +29,14 @@ describe('host calls into the module, over the wire', () => {
   it('answers per channel: notImplemented without registration, null for an unhandled method, the handler value otherwise', async () => {
     expect(await host.callModule(SHOP, 'refreshAll')).toMatchObject({ kind: 'notImplemented' });
     register(SHOP, 'refreshAll', () => ({ loaded: true }));
-    expect(await host.callModule(SHOP, 'refreshAll')).toMatchObject({ kind: 'result', value: { loaded: true } });
+    expect(await host.callModule(SHOP, 'refreshAll')).toMatchObject({
+      kind: 'result',
+      value: { loaded: true },
+    });
     expect(await host.callModule(SHOP, 'noSuchMethod')).toMatchObject({ kind: 'result', value: null });
-    expect(await host.callModule('com.norvale.kestrio/roaming', 'refresh')).toMatchObject({ kind: 'notImplemented' });
+    expect(await host.callModule('com.norvale.kestrio/roaming', 'refresh')).toMatchObject({
+      kind: 'notImplemented',
+    });
   });
 
   it('lets the latest live registration win and restores the previous one when it goes', async () => {
@@ -67,8 +72,16 @@ describe('host calls into the module, over the wire', () => {
     register(SHOP, 'typed', async () => {
       throw new PlatformException('BAD_ARG', 'bad argument');
     });
-    expect(await host.callModule(SHOP, 'boom')).toMatchObject({ kind: 'error', code: 'error', message: 'broken' });
-    expect(await host.callModule(SHOP, 'typed')).toMatchObject({ kind: 'error', code: 'BAD_ARG', message: 'bad argument' });
+    expect(await host.callModule(SHOP, 'boom')).toMatchObject({
+      kind: 'error',
+      code: 'error',
+      message: 'broken',
+    });
+    expect(await host.callModule(SHOP, 'typed')).toMatchObject({
+      kind: 'error',
+      code: 'BAD_ARG',
+      message: 'bad argument',
+    });
   });
 
   it('passes the arguments and waits for an asynchronous handler', async () => {

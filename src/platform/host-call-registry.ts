@@ -57,7 +57,8 @@ export class HostCallRegistry {
   async dispatch(channel: string, method: string, args: unknown): Promise<HostOutcome> {
     const onChannel = this.entries.filter((e) => e.channel === channel);
     if (onChannel.length === 0) return { kind: 'notImplemented' };
-    const entry = onChannel.findLast((e) => e.method === method) ?? onChannel.findLast((e) => e.method === ANY_METHOD);
+    const entry =
+      onChannel.findLast((e) => e.method === method) ?? onChannel.findLast((e) => e.method === ANY_METHOD);
     if (!entry) return { kind: 'result', value: null };
     try {
       const value: unknown = await entry.handler(args, method);
@@ -67,7 +68,12 @@ export class HostCallRegistry {
       if (e instanceof Error && e.name === 'MissingPluginException') return { kind: 'notImplemented' };
       const code = e instanceof Error && 'code' in e && typeof e.code === 'string' ? e.code : 'error';
       const details = e instanceof Error && 'details' in e ? e.details : null;
-      return { kind: 'error', code, message: e instanceof Error ? e.message : String(e), details: details ?? null };
+      return {
+        kind: 'error',
+        code,
+        message: e instanceof Error ? e.message : String(e),
+        details: details ?? null,
+      };
     }
   }
 }

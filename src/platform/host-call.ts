@@ -29,7 +29,12 @@ export const HostCall = {
     }
   },
 
-  async uncaught<R>(channel: MethodChannel, method: string, args: unknown, read: (answer: unknown) => R): Promise<R> {
+  async uncaught<R>(
+    channel: MethodChannel,
+    method: string,
+    args: unknown,
+    read: (answer: unknown) => R,
+  ): Promise<R> {
     return read(await channel.invokeMethod(method, args));
   },
 

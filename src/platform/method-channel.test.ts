@@ -13,7 +13,9 @@ describe('MethodChannel.invokeMethod', () => {
   it('sends one call message in the wire format', async () => {
     host.reply = () => ({ value: 'ok' });
     await channel.invokeMethod('getUserInfo');
-    expect(host.calls).toEqual([{ id: expect.any(Number), channel: 'com.norvale.kestrio/app', method: 'getUserInfo', args: null }]);
+    expect(host.calls).toEqual([
+      { id: expect.any(Number), channel: 'com.norvale.kestrio/app', method: 'getUserInfo', args: null },
+    ]);
   });
 
   it('keeps the three outcomes of an exchange apart', async () => {

@@ -1,5 +1,10 @@
 import { HostBridge, type HostOutcome } from './host-bridge';
-import { ANY_METHOD, HostCallRegistry, type HostCallHandler, type HostCallRegistration } from './host-call-registry';
+import {
+  ANY_METHOD,
+  HostCallRegistry,
+  type HostCallHandler,
+  type HostCallRegistration,
+} from './host-call-registry';
 import { MissingPluginException, PlatformException } from './channel-exceptions';
 
 export { MissingPluginException, PlatformException };
@@ -51,6 +56,8 @@ export class MethodChannel {
    */
   setMethodCallHandler(handler: HostCallHandler | null): void {
     this.ownHandler?.unregister();
-    this.ownHandler = handler ? HostCallRegistry.instance.register(this.name, ANY_METHOD, handler) : undefined;
+    this.ownHandler = handler
+      ? HostCallRegistry.instance.register(this.name, ANY_METHOD, handler)
+      : undefined;
   }
 }

@@ -30,7 +30,9 @@ export function useHostCallHandler(
   });
   const channelName = typeof channel === 'string' ? channel : channel.name;
   useEffect(() => {
-    const registration = HostCallRegistry.instance.register(channelName, method, (args, m) => latest.current(args, m));
+    const registration = HostCallRegistry.instance.register(channelName, method, (args, m) =>
+      latest.current(args, m),
+    );
     return () => registration.unregister();
   }, [channelName, method, renewKey]);
 }

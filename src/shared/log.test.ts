@@ -20,6 +20,7 @@ describe('Log', () => {
   it('never throws, even for a value that cannot be written as JSON', () => {
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     expect(() => Log.d(cyclic)).not.toThrow();
   });
 });

@@ -3,7 +3,8 @@
  * nothing anywhere. Values under secret-looking keys are masked as a safety
  * net, but callers still must not pass tokens, OTPs, PINs or voucher codes.
  */
-const SECRET_KEY = /^(token|access_?token|refresh_?token|id_?token|otp|pin|pin_?code|password|pass|secret|client_?secret|voucher_?code|code_?voucher)$/i;
+const SECRET_KEY =
+  /^(token|access_?token|refresh_?token|id_?token|otp|pin|pin_?code|password|pass|secret|client_?secret|voucher_?code|code_?voucher)$/i;
 const MASK = '***';
 
 function mask(value: unknown, depth = 0): unknown {

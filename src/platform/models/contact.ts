@@ -24,7 +24,8 @@ export class Contact {
   /** Combines the phone number and the name, in that order. */
   get hashCode(): number {
     let h = 17;
-    for (const ch of `${this.phoneNumber ?? '\u0000'}\u0001${this.name ?? '\u0000'}`) h = (Math.imul(h, 31) + ch.codePointAt(0)!) | 0;
+    for (const ch of `${this.phoneNumber ?? '\u0000'}\u0001${this.name ?? '\u0000'}`)
+      h = (Math.imul(h, 31) + ch.codePointAt(0)!) | 0;
     return h;
   }
 

@@ -32,7 +32,11 @@ export class SettingV3 {
 
   static fromJson(json: unknown): SettingV3 {
     const m = asJsonMap(json);
-    return new SettingV3(readMapText(m.service_paymentv2), readMapText(m.wallet_voucher_config_v2), readData(m.data));
+    return new SettingV3(
+      readMapText(m.service_paymentv2),
+      readMapText(m.wallet_voucher_config_v2),
+      readData(m.data),
+    );
   }
 
   toJson(): JsonMap {

@@ -46,8 +46,20 @@ export class UserModel implements UserModelFields {
   static of(fields: Partial<UserModelFields>): UserModel {
     const f = { ...new UserModel(), ...fields };
     return new UserModel(
-      f.token, f.phoneNumber, f.serviceType, f.isMobile, f.contactId, f.account, f.fullName, f.avatar,
-      f.isInternalAccount, f.pointUse, f.contractPhone, f.userType, f.subId, f.address,
+      f.token,
+      f.phoneNumber,
+      f.serviceType,
+      f.isMobile,
+      f.contactId,
+      f.account,
+      f.fullName,
+      f.avatar,
+      f.isInternalAccount,
+      f.pointUse,
+      f.contractPhone,
+      f.userType,
+      f.subId,
+      f.address,
     );
   }
 

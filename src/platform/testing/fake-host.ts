@@ -31,7 +31,12 @@ export class FakeHost extends EventTarget {
       this.waiting.get(m.id as number)?.(m);
       return;
     }
-    const call = { id: m.id as number, channel: m.channel as string, method: m.method as string, args: m.args };
+    const call = {
+      id: m.id as number,
+      channel: m.channel as string,
+      method: m.method as string,
+      args: m.args,
+    };
     this.calls.push(call);
     const r = this.reply(call);
     if (r !== 'hold') this.answer(call.id, r);
@@ -42,7 +47,13 @@ export class FakeHost extends EventTarget {
       'value' in r
         ? { kind: 'result', id, value: r.value }
         : 'error' in r
-          ? { kind: 'error', id, code: r.error.code, message: r.error.message ?? null, details: r.error.details ?? null }
+          ? {
+              kind: 'error',
+              id,
+              code: r.error.code,
+              message: r.error.message ?? null,
+              details: r.error.details ?? null,
+            }
           : { kind: 'notImplemented', id };
     this.emit(JSON.stringify(message));
   }
