@@ -22,7 +22,14 @@ function ask(method: string, args: unknown): Promise<unknown> {
   return call(method, args, (answer) => answer ?? null, () => null);
 }
 
-const json = (value: unknown): string => JSON.stringify(value);
+/** Records inside a caller's map are written by their own `toJson`, as the JSON writer does. */
+function json(value: unknown): string {
+  return JSON.stringify(value, (_key, v: unknown) =>
+    typeof v === 'object' && v !== null && typeof (v as Partial<JsonRecord>).toJson === 'function'
+      ? (v as JsonRecord).toJson()
+      : v,
+  );
+}
 
 /** True only when the answer is a JSON object whose "errorCode" is the number 0. */
 function readPayResult(answer: unknown): boolean {
