@@ -18,4 +18,6 @@ export class AppChannel {
     return null;
   }
   static tokenExpired(): void {}
+  /** Asks the host to close the screen that shows the module (a notification). */
+  static backScreen(): void {}
 }
