@@ -40,6 +40,8 @@ function demoAtRoot(): Plugin {
 
 const ports = simPorts();
 const backend = `http://127.0.0.1:${ports.backend}`;
+// The module and the simulated back end share one origin, so the module needs no CORS exceptions.
+const backendProxy = { '/kso-api': backend, '/__sim': backend };
 
 export default defineConfig({
   base: './',
@@ -48,10 +50,13 @@ export default defineConfig({
     host: '127.0.0.1',
     port: ports.web,
     strictPort: true,
-    proxy: {
-      '/kso-api': backend,
-      '/__sim': backend,
-    },
+    proxy: backendProxy,
+  },
+  preview: {
+    host: '127.0.0.1',
+    port: ports.web,
+    strictPort: true,
+    proxy: backendProxy,
   },
   build: {
     target: 'es2022',

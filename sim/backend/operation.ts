@@ -17,6 +17,10 @@ export interface Operation {
   /** The path after the base URL, e.g. "getOtpV4". */
   path: string;
   handler: OperationHandler;
+  /** The body kind the module sends; another kind is refused. */
+  kind?: 'form' | 'json';
+  /** The operation acts on the subscriber's own data, so the body must carry the token. */
+  needsToken?: boolean;
 }
 
 /** Reads a text field the way the back end does: absent is "". */

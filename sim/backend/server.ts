@@ -1,7 +1,8 @@
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
-import { fail, ok, TOKEN_EXPIRED, type Envelope } from './envelope';
+import { checkCommon, checkToken } from './common-checks';
+import { fail, ok } from './envelope';
 import { maskSecrets } from './mask';
 import type { Operation, SimRequest } from './operation';
 import { OPERATIONS } from './operations';
@@ -78,7 +79,7 @@ export async function buildBackend(options: BackendOptions = {}) {
     const op = ops.get(path);
     if (!op) return reply.code(404).send(fail(404, `Không tìm thấy chức năng ${path}`));
     const req: SimRequest = { path, kind, headers: request.headers, body, state };
-    const denied = checkToken(req);
+    const denied = checkCommon(req, op) ?? checkToken(req, op);
     if (denied) return denied;
     return op.handler(req);
   });
@@ -138,14 +139,6 @@ function normaliseBody(body: unknown): Record<string, unknown> {
     }
   }
   return body && typeof body === 'object' ? { ...(body as Record<string, unknown>) } : {};
-}
-
-/** A non-empty token must be the current subscriber's. */
-function checkToken(req: SimRequest): Envelope | undefined {
-  const token = req.body.token;
-  if (typeof token !== 'string' || token === '') return undefined;
-  const current = req.state.subscriber?.token;
-  return token === current ? undefined : TOKEN_EXPIRED();
 }
 
 async function answerScenario(s: Scenario, reply: FastifyReply): Promise<unknown> {

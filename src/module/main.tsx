@@ -49,6 +49,13 @@ if (import.meta.env.DEV) {
     },
     navigator: () => current?.navigator,
     loading: LoadingController.instance,
+    // The back-end API classes, loaded on demand so tests can call operations that no screen calls yet.
+    api: async () => ({
+      AreasApi: (await import('../api/apis/areas-api')).AreasApi,
+      CommonApi: (await import('../api/apis/common-api')).CommonApi,
+      ConfigApi: (await import('../api/apis/config-api')).ConfigApi,
+      AreaRequest: (await import('../shared/area-request')).AreaRequest,
+    }),
   };
 }
 

@@ -1,0 +1,42 @@
+import { KSOApiException } from '../../shared/kso-api-exception';
+import { ValueTypeError } from '../../shared/value-readers';
+import { FormatException } from '../client/format-exception';
+import { JsonReader } from '../client/json-reader';
+import { KSOApiUnAuthClient } from '../client/kso-api-un-auth-client';
+import { ResponseModel } from '../client/response-model';
+import { ResponseState } from '../client/response-state';
+import { TypeRequest } from '../client/type-request';
+import { Utils } from '../client/utils';
+
+let shared: CommonApi | undefined;
+
+/** Operations that serve several features before a sign-in. */
+export class CommonApi {
+  static get instance(): CommonApi {
+    return (shared ??= new CommonApi());
+  }
+
+  private constructor() {}
+
+  /** Asks for a one-time password; the data is its validity in seconds ("expriedTime"). */
+  async getOtpV4(msisdn: string, type: string): Promise<ResponseModel<number>> {
+    const result = new ResponseModel<number>(ResponseState.none, -1);
+    try {
+      const response = await KSOApiUnAuthClient.instance.post(
+        'getOtpV4',
+        { msisdn, type },
+        undefined,
+        TypeRequest.form_urlencoded,
+      );
+      const raw = JsonReader.map(response.data).expriedTime;
+      if (typeof raw !== 'string') throw new ValueTypeError('a String for "expriedTime"', raw);
+      const seconds = Utils.toInt(raw);
+      if (seconds === null) throw new FormatException(`"expriedTime" is not an integer: ${raw}`, raw);
+      return result.copyWith({ state: ResponseState.success, data: seconds, message: response.message });
+    } catch (e) {
+      if (!(e instanceof KSOApiException)) throw e;
+      Utils.handleKSOApiError(result, e);
+      return result;
+    }
+  }
+}

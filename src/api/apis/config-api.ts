@@ -1,0 +1,42 @@
+import { AppChannel } from '../../platform/app-channel';
+import { Log } from '../../shared/log';
+import { JsonReader } from '../client/json-reader';
+import { KSOApiClient } from '../client/kso-api-client';
+import { TypeRequest } from '../client/type-request';
+import { Utils } from '../client/utils';
+import { DisplayTabConfig } from '../models/config/display-tab-config';
+
+/** The store's configuration. */
+export class ConfigApi {
+  private static _instance: ConfigApi | undefined;
+
+  static get instance(): ConfigApi {
+    return (ConfigApi._instance ??= new ConfigApi());
+  }
+
+  private constructor() {}
+
+  /** The blocks of the store home in the back end's order; an empty list on any failure. */
+  async getDisplayTabConfig(id: string): Promise<DisplayTabConfig[]> {
+    try {
+      const body = await Utils.buildBodyWithParams({ id });
+      const user = await AppChannel.getUserInfo();
+      // The header token is the sign-in's whatever the internal-account flag; the body's stays the hook's.
+      const headers = { token: user.token, isdn: user.phoneNumber };
+      const response = await KSOApiClient.instance.post(
+        'collection/displayTabConfig',
+        body,
+        { headers },
+        TypeRequest.json,
+      );
+      return JsonReader.listOf(response.data, DisplayTabConfig.fromJson);
+    } catch (e) {
+      Log.d(`getDisplayTabConfig error ->? ${describe(e)}`);
+      return [];
+    }
+  }
+}
+
+function describe(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}

@@ -1,0 +1,122 @@
+import axios, { type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
+import { AppChannel } from '../../platform/app-channel';
+import { KSOApiException } from '../../shared/kso-api-exception';
+import { ValueTypeError } from '../../shared/value-readers';
+import { ApiHelperFunction, FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from './api-helper-function';
+import { API_TIMEOUT_MS, apiDefaultBaseAddress } from './api-settings';
+import { FormatException } from './format-exception';
+import { isJsonMap } from './json-reader';
+import { KSResponse } from './ks-response';
+import type { RequestHook } from './kso-interceptor';
+import { TypeRequest } from './type-request';
+
+/** Per-request options; the module only adds headers. */
+export interface RequestOptions {
+  headers?: RawAxiosRequestHeaders;
+}
+
+/** Hooks that every client appends to its own. */
+export const ApiProviderDefaultSetting = {
+  requiredInterceptors: [] as readonly RequestHook[],
+};
+
+/** Certificates are validated the usual way; nothing is pinned. */
+export const SSLCertManager = {
+  async checkEnableSSLPinning(): Promise<boolean> {
+    return false;
+  },
+};
+
+export const HttpClientBuilder = {
+  createClient(options: { baseURL: string; timeout?: number }): AxiosInstance {
+    return axios.create({
+      baseURL: options.baseURL,
+      timeout: options.timeout ?? API_TIMEOUT_MS,
+      // Read as text and parse here, so "not JSON" stays apart from "JSON of the wrong shape".
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+    });
+  },
+};
+
+/** The base of both back-end clients: POST only, no retry, no cache. */
+export class APIProvider {
+  readonly defaultBaseAddress = apiDefaultBaseAddress();
+  readonly connectTimeout: number;
+  readonly sendTimeout: number;
+  readonly receiveTimeout: number;
+  private httpClient: AxiosInstance | null = null;
+  private initialised = false;
+
+  constructor(
+    private readonly interceptors: readonly RequestHook[],
+    timeoutMs = API_TIMEOUT_MS,
+  ) {
+    this.connectTimeout = timeoutMs;
+    this.sendTimeout = timeoutMs;
+    this.receiveTimeout = timeoutMs;
+  }
+
+  async post(
+    path: string,
+    data?: unknown,
+    options?: RequestOptions,
+    typeRequest: TypeRequest = TypeRequest.form_urlencoded,
+  ): Promise<KSResponse> {
+    if (!this.initialised || !this.httpClient) await this.initialize();
+    const client = this.httpClient!;
+    const headers: RawAxiosRequestHeaders = { ...(options?.headers ?? {}) };
+    headers['Content-Type'] = typeRequest === TypeRequest.json ? JSON_CONTENT_TYPE : FORM_CONTENT_TYPE;
+    let body = data;
+    if (typeRequest !== TypeRequest.json && isJsonMap(body)) {
+      body = ApiHelperFunction.buildFormData(body);
+    }
+    const response = await client.post<string>(path, body, { headers });
+    return this.responseHandler(response);
+  }
+
+  private async initialize(): Promise<void> {
+    if (this.initialised && this.httpClient) return;
+    const client = HttpClientBuilder.createClient({
+      baseURL: this.defaultBaseAddress,
+      timeout: Math.max(this.connectTimeout, this.sendTimeout, this.receiveTimeout),
+    });
+    try {
+      await SSLCertManager.checkEnableSSLPinning();
+      for (const hook of [...this.interceptors, ...ApiProviderDefaultSetting.requiredInterceptors]) {
+        client.interceptors.request.use((config) => hook.onRequest(config));
+      }
+    } catch (e) {
+      throw new Error(`Failed to initialize API Provider: ${String(e)}`);
+    }
+    this.httpClient = client;
+    this.initialised = true;
+  }
+
+  /** Reads the envelope; a non-zero error code raises `KSOApiException`. */
+  private responseHandler(response: AxiosResponse<unknown>): KSResponse {
+    let json: unknown = response.data;
+    if (typeof json === 'string') {
+      try {
+        json = JSON.parse(json);
+      } catch (e) {
+        throw new FormatException(`The answer is not JSON: ${(e as Error).message}`, json as string);
+      }
+    }
+    if (!isJsonMap(json)) throw new ValueTypeError('a JSON object as the answer', json);
+    const envelope = KSResponse.fromJson(json);
+    const { code: _code, message: _message, data: _data, ...others } = json;
+    const answer = envelope.copyWith({ othersField: others });
+    if (answer.errorCode === -2) {
+      try {
+        AppChannel.tokenExpired();
+      } catch {
+        // A notice only; its failure is the bridge's to report.
+      }
+    }
+    if (answer.errorCode !== 0) {
+      throw new KSOApiException(answer.errorCode, answer.message, answer.data, answer.special);
+    }
+    return answer;
+  }
+}

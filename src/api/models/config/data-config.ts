@@ -1,0 +1,33 @@
+import { JsonReader, type JsonMap } from '../../client/json-reader';
+import { Utils } from '../../client/utils';
+
+/** How a store block loads its data. */
+export class DataConfig {
+  constructor(
+    readonly loadMore = '',
+    readonly limit: number | null = null,
+    readonly adUnitID: string | null = null,
+    readonly androidAdUnitID: string | null = null,
+    readonly type: string | null = null,
+  ) {}
+
+  static fromJson(json: JsonMap): DataConfig {
+    return new DataConfig(
+      JsonReader.optText(json, 'loadMore') ?? '',
+      Utils.toInt(json.limit),
+      JsonReader.optText(json, 'adUnitID'),
+      JsonReader.optText(json, 'androidAdUnitID'),
+      JsonReader.optText(json, 'type'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      loadMore: this.loadMore,
+      limit: this.limit,
+      adUnitID: this.adUnitID,
+      androidAdUnitID: this.androidAdUnitID,
+      type: this.type,
+    };
+  }
+}
