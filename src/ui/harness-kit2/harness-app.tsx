@@ -19,7 +19,14 @@ import { KSOOutLineTextFormField } from '../widgets/text-input/kso-outline-text-
 import { KSOSecondaryTextInput } from '../widgets/text-input/kso-secondary-text-input';
 import { KSOTextInput } from '../widgets/text-input/kso-text-input';
 import { TextEditingController } from '../widgets/text-input/text-editing-controller';
-import { report } from './harness-log';
+import { useNavigator } from '../../shared/navigator/navigator-view';
+import { AreaRequest } from '../../shared/area-request';
+import type { Area } from '../../api/models/area/area';
+import { AddressType } from '../enum/address-type';
+import { AddressPicker } from '../widgets/address/address-picker';
+import { AddressPickerNew } from '../widgets/address/address-picker-new';
+import { DialogConfirmOtp } from '../widgets/otp/dialog-confirm-otp';
+import { harnessControl, report } from './harness-log';
 import './harness.css';
 
 const CHIPS = [
@@ -304,7 +311,79 @@ function Inputs() {
   );
 }
 
+function Otp() {
+  const navigator = useNavigator();
+  const open = () => {
+    const handle = DialogConfirmOtp.show<string>(
+      navigator,
+      (code, dialog) => {
+        report({ confirm: code });
+        dialog.pop(code);
+      },
+      async () => {
+        report({ resend: true });
+        await new Promise((r) => setTimeout(r, harnessControl.resendDelayMs));
+        return harnessControl.resendSeconds;
+      },
+      '0912345678',
+    );
+    void handle.result.then((value) => report({ otpResult: value ?? null }));
+  };
+  return (
+    <Section title="DialogConfirmOtp">
+      <button type="button" className="h2-open" onClick={open}>
+        Mở hộp thoại OTP
+      </button>
+    </Section>
+  );
+}
+
+function Address() {
+  const navigator = useNavigator();
+  const [picked, setPicked] = useState<Area | null>(null);
+  const done = (value: Area | undefined) => {
+    report({ area: value ? { code: value.code, name: value.name } : null });
+    if (value) setPicked(value);
+  };
+  return (
+    <Section title="AddressPicker">
+      <div className="h2-stack">
+        <button
+          type="button"
+          className="h2-open"
+          onClick={() => void AddressPicker.show(navigator, picked, AddressType.province).result.then(done)}
+        >
+          Chọn tỉnh/thành phố
+        </button>
+        <button
+          type="button"
+          className="h2-open"
+          onClick={() =>
+            void AddressPicker.show(navigator, null, AddressType.district, { parentCode: '01' }).result.then(done)
+          }
+        >
+          Chọn quận/huyện (Hà Nội)
+        </button>
+        <button
+          type="button"
+          className="h2-open"
+          onClick={() =>
+            void AddressPickerNew.show(navigator, new AreaRequest('01'), null, AddressType.ward).result.then(done)
+          }
+        >
+          Chọn phường/xã (địa giới mới)
+        </button>
+        <div className="h2-picked" data-testid="picked">
+          {picked ? picked.name : 'Chưa chọn'}
+        </div>
+      </div>
+    </Section>
+  );
+}
+
 const SECTIONS: Record<string, () => ReactNode> = {
+  otp: () => <Otp />,
+  address: () => <Address />,
   chips: () => <Chips />,
   grid: () => <Grid />,
   panels: () => <Panels />,

@@ -1,5 +1,5 @@
 import { useLatest } from '../../utils/use-latest';
-import { useCallback, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import {
   KeyboardOverlayEntry,
   useHandleFocusNodesOverlay,
@@ -70,6 +70,14 @@ export function KSOTextInput(props: KSOTextInputProps) {
     props.onChanged?.(t),
   );
 
+  const autofocus = props.autofocus ?? false;
+  useEffect(() => {
+    if (!autofocus) return;
+    // After the enclosing dialog has taken focus for itself.
+    const frame = requestAnimationFrame(() => focusNode.requestFocus());
+    return () => cancelAnimationFrame(frame);
+  }, [autofocus, focusNode]);
+
   const clear = () => {
     controller.setText('');
     props.onChanged?.('');
@@ -135,7 +143,6 @@ export function KSOTextInput(props: KSOTextInputProps) {
           value={text}
           placeholder={hintText}
           readOnly={readOnly}
-          autoFocus={props.autofocus}
           autoCorrect="off"
           autoCapitalize="off"
           spellCheck={false}
