@@ -35,7 +35,21 @@ export function ListChipSelect({
   };
 
   useLayoutEffect(() => {
-    if (initialIndex > 0) scrollToIndex(initialIndex);
+    if (initialIndex <= 0) return;
+    scrollToIndex(initialIndex);
+    // Chip widths change once the fonts arrive: open at the chip again unless the user has scrolled.
+    const el = list.current;
+    let moved = false;
+    const onUser = () => (moved = true);
+    el?.addEventListener('pointerdown', onUser);
+    el?.addEventListener('wheel', onUser);
+    void document.fonts?.ready.then(() => {
+      if (!moved) scrollToIndex(initialIndex);
+    });
+    return () => {
+      el?.removeEventListener('pointerdown', onUser);
+      el?.removeEventListener('wheel', onUser);
+    };
     // only where the row opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
