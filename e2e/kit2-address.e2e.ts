@@ -53,7 +53,10 @@ test.describe('AddressPicker', () => {
     expect((await kit2Log(page)).at(-1)).toEqual({ area: { code: '48', name: 'Thành phố Đà Nẵng' } });
   });
 
-  test('"Huỷ bỏ", the barrier, a downward drag and "Chọn" without a choice return nothing', async ({ page, backend: _b }) => {
+  test('"Huỷ bỏ", the barrier, a downward drag and "Chọn" without a choice return nothing', async ({
+    page,
+    backend: _b,
+  }) => {
     await openKit2(page, 'address');
     const open = page.getByRole('button', { name: 'Chọn quận/huyện (Hà Nội)' });
     const sheet = page.getByTestId('address-picker');

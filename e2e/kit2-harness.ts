@@ -3,7 +3,9 @@ import type { Page } from '@playwright/test';
 /** Opens one section of the second kit harness. */
 export async function openKit2(page: Page, section: string): Promise<void> {
   await page.goto(`/kit2-harness.html?w=${section}`);
-  await page.waitForFunction(() => document.querySelector('.kso-root .kso-page') !== null && window.__kit2 !== undefined);
+  await page.waitForFunction(
+    () => document.querySelector('.kso-root .kso-page') !== null && window.__kit2 !== undefined,
+  );
 }
 
 export async function kit2Log(page: Page): Promise<unknown[]> {
@@ -11,7 +13,10 @@ export async function kit2Log(page: Page): Promise<unknown[]> {
 }
 
 export async function setKit2Control(page: Page, control: Record<string, number>): Promise<void> {
-  await page.evaluate((c) => Object.assign((window.__kit2 as { control: Record<string, number> }).control, c), control);
+  await page.evaluate(
+    (c) => Object.assign((window.__kit2 as { control: Record<string, number> }).control, c),
+    control,
+  );
 }
 
 const FALLBACK_BACKEND = 'https://api.norvale.vn/kso-api/kestrio.php/';

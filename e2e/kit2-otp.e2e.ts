@@ -14,7 +14,9 @@ test.describe('DialogConfirmOtp', () => {
   }) => {
     const dialog = page.getByRole('dialog', { name: 'Xác nhận OTP' });
     const validity = page.getByTestId('otp-validity');
-    await expect(dialog).toContainText('Mã OTP đã gửi đến số điện thoại 0912345678. Quý khách vui lòng nhập mã OTP bên dưới để tiếp tục');
+    await expect(dialog).toContainText(
+      'Mã OTP đã gửi đến số điện thoại 0912345678. Quý khách vui lòng nhập mã OTP bên dưới để tiếp tục',
+    );
     await expect(validity).toHaveText('Mã OTP hết hiệu lực');
     await page.clock.runFor(3000);
     await expect(validity).toHaveText('Mã OTP hết hiệu lực');

@@ -15,16 +15,24 @@ test('a long marquee text scrolls while a short one stays plain', async ({ page 
   const later = await offset();
   expect(later).toBeGreaterThan(first + 10);
   // One period is the text width plus the 30 px gap; the scroll starts two periods in.
-  const period = await long.locator('.kso-marquee-text').first().evaluate((el) => el.getBoundingClientRect().width + 30);
+  const period = await long
+    .locator('.kso-marquee-text')
+    .first()
+    .evaluate((el) => el.getBoundingClientRect().width + 30);
   expect(later).toBeGreaterThanOrEqual(2 * period - 1);
   expect(later).toBeLessThanOrEqual(3 * period + 1);
 });
 
-test('auto-size text keeps its size when it fits, shrinks in a narrow box and stops at 10', async ({ page }) => {
+test('auto-size text keeps its size when it fits, shrinks in a narrow box and stops at 10', async ({
+  page,
+}) => {
   await openKit2(page, 'texts');
   await page.evaluate(() => document.fonts.ready);
   const size = (id: string) =>
-    page.getByTestId(id).locator('[data-font-size]').evaluate((el) => Number(el.getAttribute('data-font-size')));
+    page
+      .getByTestId(id)
+      .locator('[data-font-size]')
+      .evaluate((el) => Number(el.getAttribute('data-font-size')));
   await expect.poll(() => size('autosize-wide')).toBe(24);
   const narrow = await size('autosize-narrow');
   expect(narrow).toBeLessThan(24);
@@ -32,12 +40,16 @@ test('auto-size text keeps its size when it fits, shrinks in a narrow box and st
   expect(Number.isInteger(narrow)).toBe(true);
   const fits = await page
     .getByTestId('autosize-narrow')
-    .evaluate((box) => box.querySelector('span')!.getBoundingClientRect().width <= box.getBoundingClientRect().width);
+    .evaluate(
+      (box) => box.querySelector('span')!.getBoundingClientRect().width <= box.getBoundingClientRect().width,
+    );
   expect(fits).toBe(true);
   await expect.poll(() => size('autosize-tiny')).toBe(10);
 });
 
-test('ListChipSelect opens at the selected chip and scrolls a tapped chip to the start of the row', async ({ page }) => {
+test('ListChipSelect opens at the selected chip and scrolls a tapped chip to the start of the row', async ({
+  page,
+}) => {
   await openKit2(page, 'chips');
   const row = page.locator('.kso-chip-row').first();
   const left = async (name: string) => {
@@ -51,7 +63,10 @@ test('ListChipSelect opens at the selected chip and scrolls a tapped chip to the
   await expect(row.getByRole('tab', { name: 'Gói Quốc tế' })).toHaveAttribute('aria-selected', 'true');
   // Near the end the row stops at its last scroll position.
   await row.getByRole('tab', { name: 'Gói Giải trí' }).click();
-  expect(await row.evaluate((el) => el.scrollLeft)).toBeCloseTo(await row.evaluate((el) => el.scrollWidth - el.clientWidth), 0);
+  expect(await row.evaluate((el) => el.scrollLeft)).toBeCloseTo(
+    await row.evaluate((el) => el.scrollWidth - el.clientWidth),
+    0,
+  );
   expect(await kit2Log(page)).toEqual([{ chip: 3 }, { chip: 6 }]);
 
   // The V2 row follows its controller and never scrolls.
@@ -63,7 +78,9 @@ test('ListChipSelect opens at the selected chip and scrolls a tapped chip to the
   expect(await v2.evaluate((el) => el.scrollLeft)).toBe(0);
 });
 
-test('the "Xong" bar: one bar for secondary inputs without their own node, none for KSOTextInput', async ({ page }) => {
+test('the "Xong" bar: one bar for secondary inputs without their own node, none for KSOTextInput', async ({
+  page,
+}) => {
   await openKit2(page, 'inputs');
   const bars = page.locator('[data-layer="keyboard"] .kso-done-bar');
   const name = page.getByRole('textbox', { name: 'Họ và tên' });
@@ -112,7 +129,9 @@ test('KSOTextInput: digits only up to its limit, a clear button while it has tex
   expect((await kit2Log(page)).at(-1)).toEqual({ input: 'phone', text: '' });
 });
 
-test('KSOOutLineTextFormField locks a number that was left, offers its clear mark and unlocks', async ({ page }) => {
+test('KSOOutLineTextFormField locks a number that was left, offers its clear mark and unlocks', async ({
+  page,
+}) => {
   await openKit2(page, 'inputs');
   const field = page.getByRole('textbox', { name: 'Số thuê bao muốn tặng' });
   const gift = page.getByTestId('gift').locator('.kso-otf');
@@ -129,7 +148,9 @@ test('KSOOutLineTextFormField locks a number that was left, offers its clear mar
   await field.click();
   await field.pressSequentially('0987654321');
   await field.press('Shift+Home');
-  expect(await field.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd])).toEqual([0, 10]);
+  expect(await field.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd])).toEqual([
+    0, 10,
+  ]);
   await page.getByRole('heading', { name: 'Text inputs' }).click();
   await expect(gift).toHaveAttribute('data-locked', 'true');
   await field.click({ force: true });
@@ -142,7 +163,9 @@ test('KSOOutLineTextFormField locks a number that was left, offers its clear mar
   expect((await kit2Log(page)).filter((e) => JSON.stringify(e) === '{"cleared":true}')).toHaveLength(1);
 });
 
-test('the tooltip opens on a tap, fades out after one second, and an empty message opens nothing', async ({ page }) => {
+test('the tooltip opens on a tap, fades out after one second, and an empty message opens nothing', async ({
+  page,
+}) => {
   await page.clock.install();
   await openKit2(page, 'panels');
   const tip = page.getByRole('tooltip');
@@ -166,7 +189,9 @@ test('the tooltip opens on a tap, fades out after one second, and an empty messa
   await expect(tip).toHaveCount(0);
 });
 
-test('the expansion panel opens and closes on its header; its content is not built while closed', async ({ page }) => {
+test('the expansion panel opens and closes on its header; its content is not built while closed', async ({
+  page,
+}) => {
   await openKit2(page, 'panels');
   const head = page.getByRole('button', { name: 'Điều kiện sử dụng' });
   const content = page.getByText('Gói cước áp dụng cho thuê bao');
@@ -195,7 +220,9 @@ test('DynamicHeightGridView: rows as tall as their tallest cell, cells at the to
   await expect(rows.last().locator('.kso-grid-cell').last()).toBeEmpty();
 });
 
-test('package cards: notches at width / 1.48, header 0.63 wide and 28 high, the unfold tab', async ({ page }) => {
+test('package cards: notches at width / 1.48, header 0.63 wide and 28 high, the unfold tab', async ({
+  page,
+}) => {
   await openKit2(page, 'cards');
   await page.evaluate(() => document.fonts.ready);
   const card = page.getByTestId('card2');
@@ -218,14 +245,19 @@ test('package cards: notches at width / 1.48, header 0.63 wide and 28 high, the 
   const tab = card.getByRole('button', { name: 'Xem thêm' });
   await expect(tab.locator('img')).toHaveAttribute('src', 'assets/svg/ic_arrow_down_v1.svg');
   await tab.click();
-  await expect(card.getByRole('button', { name: 'Thu gọn' }).locator('img')).toHaveAttribute('src', 'assets/svg/ic_arrow_up.svg');
+  await expect(card.getByRole('button', { name: 'Thu gọn' }).locator('img')).toHaveAttribute(
+    'src',
+    'assets/svg/ic_arrow_up.svg',
+  );
   expect(await row.evaluate((el) => getComputedStyle(el).paddingBottom)).toBe('28px');
   await expect(card.getByText('Miễn phí truy cập TikTok')).toBeVisible();
   expect(await kit2Log(page)).toEqual([]);
   await card.locator('.kso-pkg-card-name, .h2-card-name').click();
   expect(await kit2Log(page)).toEqual([{ card: 2 }]);
   const plain = page.getByTestId('card1');
-  expect(await plain.locator('.kso-pkg-row').evaluate((el) => getComputedStyle(el).paddingBottom)).toBe('12px');
+  expect(await plain.locator('.kso-pkg-row').evaluate((el) => getComputedStyle(el).paddingBottom)).toBe(
+    '12px',
+  );
   await expect(plain.getByRole('button', { name: 'Xem thêm' })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/kit2/cards.png' });
 });

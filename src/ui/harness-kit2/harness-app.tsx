@@ -359,7 +359,9 @@ function Address() {
           type="button"
           className="h2-open"
           onClick={() =>
-            void AddressPicker.show(navigator, null, AddressType.district, { parentCode: '01' }).result.then(done)
+            void AddressPicker.show(navigator, null, AddressType.district, { parentCode: '01' }).result.then(
+              done,
+            )
           }
         >
           Chọn quận/huyện (Hà Nội)
@@ -368,7 +370,9 @@ function Address() {
           type="button"
           className="h2-open"
           onClick={() =>
-            void AddressPickerNew.show(navigator, new AreaRequest('01'), null, AddressType.ward).result.then(done)
+            void AddressPickerNew.show(navigator, new AreaRequest('01'), null, AddressType.ward).result.then(
+              done,
+            )
           }
         >
           Chọn phường/xã (địa giới mới)

@@ -16,7 +16,10 @@ const names = (q: string) => filterAreas(AREAS, q).map((a) => a.name);
 
 describe('filterAreas', () => {
   it.each([
-    ['', ['Thành phố Hà Nội', 'Thành phố Hồ Chí Minh', 'Thành phố Đà Nẵng', 'Tỉnh Quảng Ninh', 'Tỉnh Hà Giang']],
+    [
+      '',
+      ['Thành phố Hà Nội', 'Thành phố Hồ Chí Minh', 'Thành phố Đà Nẵng', 'Tỉnh Quảng Ninh', 'Tỉnh Hà Giang'],
+    ],
     ['  hà nội  ', ['Thành phố Hà Nội']],
     ['hà', ['Thành phố Hà Nội', 'Thành phố Hồ Chí Minh', 'Thành phố Đà Nẵng', 'Tỉnh Hà Giang']],
     ['HÀ NỘI', ['Thành phố Hà Nội']],

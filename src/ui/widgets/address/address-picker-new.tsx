@@ -9,7 +9,12 @@ import { AreaPickerSheet } from './area-picker-sheet';
 
 /** Picks one area of the new division, looked up with the areas above it. */
 export const AddressPickerNew = {
-  show(navigator: Navigator, request: AreaRequest, selected: Area | null | undefined, type: AddressType): RouteHandle<Area> {
+  show(
+    navigator: Navigator,
+    request: AreaRequest,
+    selected: Area | null | undefined,
+    type: AddressType,
+  ): RouteHandle<Area> {
     return showModalBottomSheet<Area>(
       navigator,
       (route) => (

@@ -132,10 +132,20 @@ export function AreaPickerSheet({ route, type, selected, lookUp }: AreaPickerShe
                 const on = isChosenArea(area, chosen);
                 return (
                   <li key={`${area.code ?? ''}-${i}`} className="kso-ap-item">
-                    <TouchableOpacity onTap={() => setChosen(area)} activeOpacity={0.4} className="kso-ap-row">
+                    <TouchableOpacity
+                      onTap={() => setChosen(area)}
+                      activeOpacity={0.4}
+                      className="kso-ap-row"
+                    >
                       <span role="radio" aria-checked={on} className="kso-ap-radio-wrap">
                         {on ? (
-                          <img className="kso-ap-radio" src="assets/svg/ic_radio_button.svg" alt="" width={20} height={20} />
+                          <img
+                            className="kso-ap-radio"
+                            src="assets/svg/ic_radio_button.svg"
+                            alt=""
+                            width={20}
+                            height={20}
+                          />
                         ) : (
                           <span
                             className="kso-ap-radio kso-ap-radio-off"

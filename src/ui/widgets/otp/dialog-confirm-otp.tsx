@@ -31,7 +31,12 @@ export interface DialogConfirmOtpProps<T> {
 
 /** Asks for the one-time password sent to a number; sends and checks nothing itself. */
 export const DialogConfirmOtp = {
-  show<T = unknown>(navigator: Navigator, onConfirm: OtpConfirm<T>, onResend: OtpResend, phoneNumber: string): RouteHandle<T> {
+  show<T = unknown>(
+    navigator: Navigator,
+    onConfirm: OtpConfirm<T>,
+    onResend: OtpResend,
+    phoneNumber: string,
+  ): RouteHandle<T> {
     const titleId = `kso-otp-title-${nextId++}`;
     return showDialog<T>(
       navigator,
@@ -52,7 +57,15 @@ export const DialogConfirmOtp = {
   },
 };
 
-export function DialogConfirmOtpView<T>({ route, title, phoneNumber, onConfirm, onResend, firstCountdown, titleId }: DialogConfirmOtpProps<T>) {
+export function DialogConfirmOtpView<T>({
+  route,
+  title,
+  phoneNumber,
+  onConfirm,
+  onResend,
+  firstCountdown,
+  titleId,
+}: DialogConfirmOtpProps<T>) {
   const [controller] = useState(() => new TextEditingController());
   const [validity, setValidity] = useState('00:00');
   const [canConfirm, setCanConfirm] = useState(false);
@@ -99,7 +112,12 @@ export function DialogConfirmOtpView<T>({ route, title, phoneNumber, onConfirm, 
         />
       </div>
       <Gap h={8} />
-      <TouchableOpacity onTap={() => void resend()} activeOpacity={0.4} className="kso-otp-resend" testId="otp-resend">
+      <TouchableOpacity
+        onTap={() => void resend()}
+        activeOpacity={0.4}
+        className="kso-otp-resend"
+        testId="otp-resend"
+      >
         <span className="kso-otp-resend-text">Gửi lại OTP</span>
         <img src="assets/svg/ic_reload.svg" width={16} height={16} alt="" />
       </TouchableOpacity>

@@ -1,5 +1,12 @@
 import { useLatest } from '../../utils/use-latest';
-import { useCallback, useEffect, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import {
   KeyboardOverlayEntry,
   useHandleFocusNodesOverlay,
