@@ -1,11 +1,7 @@
 import { expect, test } from './fixtures';
-import { kit2Log, openKit2, routeBackendToSim } from './kit2-harness';
+import { kit2Log, openKit2 } from './kit2-harness';
 
 test.describe('AddressPicker', () => {
-  test.beforeEach(async ({ page }) => {
-    await routeBackendToSim(page);
-  });
-
   test('searching with blanks and capitals keeps the matching provinces; choosing returns the area', async ({
     page,
     backend,

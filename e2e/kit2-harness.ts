@@ -19,26 +19,4 @@ export async function setKit2Control(page: Page, control: Record<string, number>
   );
 }
 
-const FALLBACK_BACKEND = 'https://api.norvale.vn/kso-api/kestrio.php/';
 
-/**
- * Sends the module's back-end requests to the back-end simulator of this run.
- * The platform's app channel does not answer `getBaseURL` yet, so the client
- * falls back to its built-in address; this test-only hop stands in for the host.
- */
-export async function routeBackendToSim(page: Page): Promise<void> {
-  await page.route(`${FALLBACK_BACKEND}**`, async (route) => {
-    const req = route.request();
-    const origin = new URL(page.url()).origin;
-    const cors = {
-      'access-control-allow-origin': origin,
-      'access-control-allow-credentials': 'true',
-      'access-control-allow-headers': '*',
-      'access-control-allow-methods': 'POST, GET, OPTIONS',
-    };
-    if (req.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
-    const local = `${origin}/kso-api/kestrio.php/${req.url().slice(FALLBACK_BACKEND.length)}`;
-    const response = await route.fetch({ url: local });
-    return route.fulfill({ response, headers: { ...response.headers(), ...cors } });
-  });
-}
