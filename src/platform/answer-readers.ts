@@ -1,4 +1,6 @@
-import { asJsonMap, FormatException, jsonDecode, type JsonMap } from '../shared/json';
+import { jsonDecode } from '../shared/json';
+import { asJsonMap, type JsonMap } from '../shared/json-readers';
+import { FormatException } from '../shared/format-exception';
 import { ValueTypeError } from '../shared/value-readers';
 
 /**

@@ -1,4 +1,5 @@
-import { asJsonMap, jsonDecode } from '../shared/json';
+import { jsonDecode } from '../shared/json';
+import { asJsonMap } from '../shared/json-readers';
 import { describeKind } from '../shared/value-readers';
 import { AnswerReaders } from './answer-readers';
 import { ChannelShapeException } from './channel-exceptions';

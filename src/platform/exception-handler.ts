@@ -1,4 +1,4 @@
-import { FormatException } from '../shared/json';
+import { FormatException } from '../shared/format-exception';
 import {
   ChannelShapeException,
   MissingPluginException,

@@ -1,4 +1,5 @@
-import { asJsonMap, jsonDecode } from '../shared/json';
+import { jsonDecode } from '../shared/json';
+import { asJsonMap } from '../shared/json-readers';
 import { AnswerReaders } from './answer-readers';
 import { HostCall } from './host-call';
 import type { JsonRecord } from './json-record';

@@ -1,4 +1,4 @@
-/** A text that cannot be read as the number or date it should hold. */
+/** A text that cannot be read as the JSON, number or date it should hold. */
 export class FormatException extends Error {
   constructor(
     message: string,

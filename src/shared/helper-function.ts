@@ -1,5 +1,5 @@
 import { groupDigits } from './group-digits';
-import { FormatException } from './json';
+import { FormatException } from './format-exception';
 
 const DECIMAL = /^[+-]?\d+$/;
 

@@ -4,7 +4,7 @@ import { NumberExtension } from './extensions/number-extension';
 import { PackageTypeExtension } from './extensions/package-type-extension';
 import { StringCasingExtension } from './extensions/string-casing-extension';
 import { HelperFunction } from './helper-function';
-import { FormatException } from './json';
+import { FormatException } from './format-exception';
 import { Navigator } from './navigator/navigator';
 import { SharedPreferencesHelperFunction } from './shared-preferences-helper-function';
 import { SortUtils } from './sort-utils';

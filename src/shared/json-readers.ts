@@ -7,14 +7,28 @@ import { Utils, ValueTypeError } from './value-readers';
 
 export type JsonMap = Record<string, unknown>;
 
+/** A plain object, as JSON gives it (not a list, form data, file or other class instance). */
 export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  if (typeof value !== 'object' || value === null) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
 }
 
 /** The value must be a JSON object (a record's own body). */
 export function asJsonMap(value: unknown, what = 'a map'): JsonMap {
   if (!isJsonMap(value)) throw new ValueTypeError(what, value);
   return value;
+}
+
+/** The value must be a JSON list. */
+export function asList(value: unknown, what = 'a List'): unknown[] {
+  if (!Array.isArray(value)) throw new ValueTypeError(what, value);
+  return value;
+}
+
+/** Each element of a list of JSON objects, read by `read`. */
+export function listOf<T>(value: unknown, read: (item: JsonMap) => T): T[] {
+  return asList(value).map((item) => read(asJsonMap(item)));
 }
 
 function wrong(key: string, expected: string, value: unknown): never {

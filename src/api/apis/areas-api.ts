@@ -1,6 +1,6 @@
 import type { AreaRequest } from '../../shared/area-request';
 import { KSOApiException } from '../../shared/kso-api-exception';
-import { JsonReader } from '../client/json-reader';
+import { listOf } from '../../shared/json-readers';
 import { KSOApiClient } from '../client/kso-api-client';
 import { ResponseModel } from '../client/response-model';
 import { ResponseState } from '../client/response-state';
@@ -38,7 +38,7 @@ export class AreasApi {
       // An empty list is a success here, not `empty`.
       return result.copyWith({
         state: ResponseState.success,
-        data: JsonReader.listOf(response.data, Area.fromJson),
+        data: listOf(response.data, Area.fromJson),
       });
     } catch (e) {
       if (!(e instanceof KSOApiException)) throw e;

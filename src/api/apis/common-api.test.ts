@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { EchoServer, envelope } from '../client/echo-server.test-helper';
-import { FormatException } from '../client/format-exception';
+import { FormatException } from '../../shared/format-exception';
 import { stubHost } from '../client/host-stub.test-helper';
 import { ResponseState } from '../client/response-state';
 import { CommonApi } from './common-api';

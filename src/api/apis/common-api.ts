@@ -1,7 +1,7 @@
 import { KSOApiException } from '../../shared/kso-api-exception';
 import { ValueTypeError } from '../../shared/value-readers';
-import { FormatException } from '../client/format-exception';
-import { JsonReader } from '../client/json-reader';
+import { FormatException } from '../../shared/format-exception';
+import { asJsonMap } from '../../shared/json-readers';
 import { KSOApiUnAuthClient } from '../client/kso-api-un-auth-client';
 import { ResponseModel } from '../client/response-model';
 import { ResponseState } from '../client/response-state';
@@ -28,7 +28,7 @@ export class CommonApi {
         undefined,
         TypeRequest.form_urlencoded,
       );
-      const raw = JsonReader.map(response.data).expriedTime;
+      const raw = asJsonMap(response.data).expriedTime;
       if (typeof raw !== 'string') throw new ValueTypeError('a String for "expriedTime"', raw);
       const seconds = Utils.toInt(raw);
       if (seconds === null) throw new FormatException(`"expriedTime" is not an integer: ${raw}`, raw);

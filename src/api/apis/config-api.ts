@@ -1,6 +1,6 @@
 import { AppChannel } from '../../platform/app-channel';
 import { Log } from '../../shared/log';
-import { JsonReader } from '../client/json-reader';
+import { listOf } from '../../shared/json-readers';
 import { KSOApiClient } from '../client/kso-api-client';
 import { TypeRequest } from '../client/type-request';
 import { Utils } from '../client/utils';
@@ -29,7 +29,7 @@ export class ConfigApi {
         { headers },
         TypeRequest.json,
       );
-      return JsonReader.listOf(response.data, DisplayTabConfig.fromJson);
+      return listOf(response.data, DisplayTabConfig.fromJson);
     } catch (e) {
       Log.d(`getDisplayTabConfig error ->? ${describe(e)}`);
       return [];

@@ -1,5 +1,5 @@
 import { AppChannel } from '../../platform/app-channel';
-import { isJsonMap, type JsonMap } from './json-reader';
+import { type JsonMap, isJsonMap } from '../../shared/json-readers';
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 export const JSON_CONTENT_TYPE = 'application/json';

@@ -5,7 +5,7 @@ import { AppChannel } from '../../platform/app-channel';
 import { KSOApiException } from '../../shared/kso-api-exception';
 import { APIProvider, HttpClientBuilder } from './api-provider';
 import { EchoServer, envelope } from './echo-server.test-helper';
-import { FormatException } from './format-exception';
+import { FormatException } from '../../shared/format-exception';
 import { stubHost, type HostAnswers } from './host-stub.test-helper';
 import { KSOApiClient } from './kso-api-client';
 import { KSOApiUnAuthClient } from './kso-api-un-auth-client';

@@ -1,7 +1,7 @@
 import { AppChannel } from '../../platform/app-channel';
 import type { KSOApiException } from '../../shared/kso-api-exception';
 import { Utils as ValueReaders } from '../../shared/value-readers';
-import type { JsonMap } from './json-reader';
+import type { JsonMap } from '../../shared/json-readers';
 import type { ResponseModel } from './response-model';
 import { ResponseState } from './response-state';
 

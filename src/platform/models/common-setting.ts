@@ -1,4 +1,5 @@
-import { asJsonMap, jsonDecode, type JsonMap } from '../../shared/json';
+import { jsonDecode } from '../../shared/json';
+import { asJsonMap, type JsonMap } from '../../shared/json-readers';
 import { StrictReaders } from '../../shared/strict-readers';
 import { Utils } from '../../shared/value-readers';
 

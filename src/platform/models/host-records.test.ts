@@ -1,4 +1,4 @@
-import { FormatException } from '../../shared/json';
+import { FormatException } from '../../shared/format-exception';
 import { ValueTypeError } from '../../shared/value-readers';
 import { CommonSetting } from './common-setting';
 import { Contact } from './contact';

@@ -1,4 +1,4 @@
-import { asJsonMap, type JsonMap } from '../../shared/json';
+import { asJsonMap, type JsonMap } from '../../shared/json-readers';
 import { StrictReaders } from '../../shared/strict-readers';
 
 export interface UserModelFields {

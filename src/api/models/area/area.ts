@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from '../../client/json-reader';
+import { type JsonMap, listOf, readText } from '../../../shared/json-readers';
 
 /** One administrative area (province, district, ward or street block). */
 export class Area {
@@ -17,19 +17,19 @@ export class Area {
 
   static fromJson(json: JsonMap): Area {
     // Accepted when they are texts, but not kept.
-    for (const key of ['areaCode', 'districtName', 'fullName']) JsonReader.optText(json, key);
+    for (const key of ['areaCode', 'districtName', 'fullName']) readText(json, key);
     const mapping = json.lstMappingAreaDTO;
     return new Area(
-      JsonReader.optText(json, 'code'),
-      JsonReader.optText(json, 'name'),
-      JsonReader.optText(json, 'province'),
-      JsonReader.optText(json, 'district'),
-      JsonReader.optText(json, 'precinct'),
-      JsonReader.optText(json, 'streetBlock'),
-      JsonReader.optText(json, 'provinceName'),
-      JsonReader.optText(json, 'precinctName'),
-      JsonReader.optText(json, 'streetBlockName'),
-      mapping === undefined || mapping === null ? [] : JsonReader.listOf(mapping, Area.fromJson),
+      readText(json, 'code'),
+      readText(json, 'name'),
+      readText(json, 'province'),
+      readText(json, 'district'),
+      readText(json, 'precinct'),
+      readText(json, 'streetBlock'),
+      readText(json, 'provinceName'),
+      readText(json, 'precinctName'),
+      readText(json, 'streetBlockName'),
+      mapping === undefined || mapping === null ? [] : listOf(mapping, Area.fromJson),
     );
   }
 

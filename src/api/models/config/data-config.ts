@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from '../../client/json-reader';
+import { type JsonMap, readText } from '../../../shared/json-readers';
 import { Utils } from '../../client/utils';
 
 /** How a store block loads its data. */
@@ -13,11 +13,11 @@ export class DataConfig {
 
   static fromJson(json: JsonMap): DataConfig {
     return new DataConfig(
-      JsonReader.optText(json, 'loadMore') ?? '',
+      readText(json, 'loadMore') ?? '',
       Utils.toInt(json.limit),
-      JsonReader.optText(json, 'adUnitID'),
-      JsonReader.optText(json, 'androidAdUnitID'),
-      JsonReader.optText(json, 'type'),
+      readText(json, 'adUnitID'),
+      readText(json, 'androidAdUnitID'),
+      readText(json, 'type'),
     );
   }
 

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from '../../client/json-reader';
+import { type JsonMap, readText } from '../../../shared/json-readers';
 import { Utils } from '../../client/utils';
 
 /** How a store block is shown. */
@@ -13,8 +13,8 @@ export class DisplayConfig {
   static fromJson(json: JsonMap): DisplayConfig {
     return new DisplayConfig(
       Utils.toInt(json.display_item) ?? 10,
-      JsonReader.optText(json, 'title') ?? '',
-      JsonReader.optText(json, 'banner_code'),
+      readText(json, 'title') ?? '',
+      readText(json, 'banner_code'),
       Utils.toInt(json.time_delay),
     );
   }

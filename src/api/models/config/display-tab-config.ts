@@ -1,12 +1,12 @@
 import { ValueTypeError } from '../../../shared/value-readers';
-import { JsonReader, type JsonMap } from '../../client/json-reader';
+import { type JsonMap, readText } from '../../../shared/json-readers';
 import { Utils } from '../../client/utils';
 import { DataConfig } from './data-config';
 import { DisplayConfig } from './display-config';
 
 /** A JSON text that must hold an object; anything else fails the block. */
 function embeddedObject(json: JsonMap, key: string): JsonMap | null {
-  const text = JsonReader.optText(json, key);
+  const text = readText(json, key);
   if (text === null) return null;
   const value: unknown = JSON.parse(text);
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
@@ -44,9 +44,9 @@ export class DisplayTabConfig {
     const display = embeddedObject(json, 'display_config');
     const data = embeddedObject(json, 'data_config');
     return new DisplayTabConfig(
-      JsonReader.optText(json, 'id') ?? '',
-      JsonReader.optText(json, 'blockType') ?? '',
-      JsonReader.optText(json, 'title') ?? '',
+      readText(json, 'id') ?? '',
+      readText(json, 'blockType') ?? '',
+      readText(json, 'title') ?? '',
       Utils.toInt(json.is_migrate) ?? 0,
       display && DisplayConfig.fromJson(display),
       data && DataConfig.fromJson(data),
