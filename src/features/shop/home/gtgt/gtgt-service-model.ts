@@ -1,0 +1,28 @@
+import type { Service } from '../../../../api/models/shop/service';
+
+/** What one value-added-service card shows, from its service and the service's first sub-package. */
+export class GTGTServiceModel {
+  constructor(
+    readonly serviceId: string | null,
+    readonly shortName: string,
+    readonly desc: string,
+    readonly bannerUrl: string | null,
+    readonly isReg: number | null,
+    readonly charges: number | null,
+    readonly cycle: string | null,
+  ) {}
+
+  static fromService(service: Service): GTGTServiceModel {
+    const first = service.serviceSub?.[0];
+    return new GTGTServiceModel(
+      service.serviceId,
+      service.shortName ?? '',
+      service.desc ?? '',
+      service.bannerUrl,
+      first?.isReg ?? service.isReg,
+      // Without a sub-package there is no price to show, whatever the service says.
+      first ? (first.charges ?? service.charges) : null,
+      first?.cycle ?? null,
+    );
+  }
+}
