@@ -4,6 +4,7 @@ import { LayerRoot } from '../shared/layers';
 import { Navigator } from '../shared/navigator/navigator';
 import { NavigatorView } from '../shared/navigator/navigator-view';
 import { GlobalLoadingOverlay } from '../ui/widgets/global-loading-overlay';
+import { ToastHost } from '../ui/widgets/toast-host';
 import { resolveRoute } from './route-table';
 
 export interface AppProps {
@@ -38,6 +39,7 @@ export function App({ home, navigator: given }: AppProps) {
     <LayerRoot>
       <GlobalLoadingOverlay>
         <NavigatorView navigator={navigator} fallback={<div className="kso-route-loading" />} />
+        <ToastHost />
       </GlobalLoadingOverlay>
     </LayerRoot>
   );

@@ -1,0 +1,22 @@
+// Renders the bitmap assets from their SVG sources (run with node; needs /usr/bin/chromium).
+import { chromium } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const out = join(here, '../../public/assets/images');
+const jobs = [
+  ['ic_launcher.svg', 192, 192],
+  ['img_appbar_background.svg', 750, 340],
+  ['img_appbar_border.svg', 750, 340],
+];
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+const page = await browser.newPage();
+for (const [file, w, h] of jobs) {
+  await page.setViewportSize({ width: w, height: h });
+  const svg = readFileSync(join(here, file), 'utf8');
+  await page.setContent(`<style>html,body{margin:0;background:transparent}</style>${svg}`);
+  await page.locator('svg').screenshot({ path: join(out, file.replace('.svg', '.png')), omitBackground: true });
+}
+await browser.close();

@@ -1,0 +1,123 @@
+import { format } from 'date-fns/format';
+import type { Locale } from 'date-fns/locale';
+import { vi } from 'date-fns/locale/vi';
+import { FormatException } from './format-exception';
+
+// Month and weekday names come from fixed tables, never from the browser's locale data.
+const MONTHS_FORMAT = Array.from({ length: 12 }, (_, i) => `tháng ${i + 1}`);
+const MONTHS_STANDALONE = Array.from({ length: 12 }, (_, i) => `Tháng ${i + 1}`);
+const MONTHS_ABBREVIATED = Array.from({ length: 12 }, (_, i) => `thg ${i + 1}`);
+const MONTHS_NARROW = Array.from({ length: 12 }, (_, i) => String(i + 1));
+const WEEKDAYS_WIDE = ['Chủ Nhật', 'Thứ Hai', 'Thứ Ba', 'Thứ Tư', 'Thứ Năm', 'Thứ Sáu', 'Thứ Bảy'];
+const WEEKDAYS_SHORT = ['CN', 'Th 2', 'Th 3', 'Th 4', 'Th 5', 'Th 6', 'Th 7'];
+const WEEKDAYS_NARROW = ['CN', 'T2', 'T3', 'T4', 'T5', 'T6', 'T7'];
+
+type Width = 'narrow' | 'short' | 'abbreviated' | 'wide';
+interface LocalizeOptions {
+  width?: Width;
+  context?: 'formatting' | 'standalone';
+}
+
+const viVN: Locale = {
+  ...vi,
+  code: 'vi-VN',
+  localize: {
+    ...vi.localize,
+    month: (index: number, options?: LocalizeOptions) => {
+      const width = options?.width ?? 'wide';
+      if (width === 'narrow') return MONTHS_NARROW[index]!;
+      if (width === 'abbreviated' || width === 'short') return MONTHS_ABBREVIATED[index]!;
+      return (options?.context === 'standalone' ? MONTHS_STANDALONE : MONTHS_FORMAT)[index]!;
+    },
+    day: (index: number, options?: LocalizeOptions) => {
+      const width = options?.width ?? 'wide';
+      if (width === 'wide') return WEEKDAYS_WIDE[index]!;
+      if (width === 'narrow') return WEEKDAYS_NARROW[index]!;
+      return WEEKDAYS_SHORT[index]!;
+    },
+  } as Locale['localize'],
+};
+
+type Field = 'y' | 'M' | 'd' | 'H' | 'm' | 's';
+type Token = { kind: 'field'; field: Field; width: number } | { kind: 'literal'; text: string };
+
+const FIELDS = new Set<string>(['y', 'M', 'd', 'H', 'm', 's']);
+
+function tokenize(pattern: string): Token[] {
+  const tokens: Token[] = [];
+  let i = 0;
+  while (i < pattern.length) {
+    const c = pattern[i]!;
+    if (c === "'") {
+      const end = pattern.indexOf("'", i + 1);
+      const text = end < 0 ? pattern.slice(i + 1) : pattern.slice(i + 1, end);
+      tokens.push({ kind: 'literal', text: text === '' ? "'" : text });
+      i = end < 0 ? pattern.length : end + 1;
+    } else if (/[A-Za-z]/.test(c)) {
+      let j = i;
+      while (pattern[j] === c) j++;
+      if (!FIELDS.has(c) || (c === 'M' && j - i > 2)) {
+        throw new FormatException(`Unsupported pattern letter "${c}" for parsing`, pattern);
+      }
+      tokens.push({ kind: 'field', field: c as Field, width: j - i });
+      i = j;
+    } else {
+      let j = i;
+      while (j < pattern.length && pattern[j] !== "'" && !/[A-Za-z]/.test(pattern[j]!)) j++;
+      tokens.push({ kind: 'literal', text: pattern.slice(i, j) });
+      i = j;
+    }
+  }
+  return tokens;
+}
+
+/**
+ * The lenient parse of a numeric pattern: fields take one digit or more
+ * (their width only when the next token is a field too), out-of-range values
+ * roll over; literals must match and nothing may remain.
+ */
+function parseLenient(text: string, pattern: string): Date {
+  const tokens = tokenize(pattern);
+  const values: Record<Field, number> = { y: 1970, M: 1, d: 1, H: 0, m: 0, s: 0 };
+  let pos = 0;
+  tokens.forEach((token, index) => {
+    if (token.kind === 'literal') {
+      if (!text.startsWith(token.text, pos)) {
+        throw new FormatException(`"${text}" does not match the pattern "${pattern}"`, text);
+      }
+      pos += token.text.length;
+      return;
+    }
+    const abutting = tokens[index + 1]?.kind === 'field';
+    let end = pos;
+    while (end < text.length && /\d/.test(text[end]!) && (!abutting || end - pos < token.width)) end++;
+    if (end === pos) throw new FormatException(`"${text}" does not match the pattern "${pattern}"`, text);
+    values[token.field] = Number(text.slice(pos, end));
+    pos = end;
+  });
+  if (pos !== text.length) {
+    throw new FormatException(`Characters remaining after date parsing in "${text}"`, text);
+  }
+  const date = new Date(values.y, values.M - 1, values.d, values.H, values.m, values.s);
+  if (values.y < 100) date.setFullYear(values.y);
+  return date;
+}
+
+/** Date and time texts in the vi_VN locale, and text-to-date parsing. */
+export const DateFormatUtils = {
+  formatDate(date: Date, { formatter = 'dd/MM/yyyy' }: { formatter?: string } = {}): string {
+    return format(date, formatter, { locale: viVN });
+  },
+  formatTime(date: Date): string {
+    return format(date, 'HH:mm', { locale: viVN });
+  },
+  /** "dd/MM/yyyy"; an empty text gives now. */
+  convertStringDateToDateTimeDdMMyyyy(text: string): Date {
+    return DateFormatUtils.convertStringDateToDateTime(text, { pattern: 'dd/MM/yyyy' });
+  },
+  /** The text read with `pattern` ("dd-MM-yyyy"); an empty text gives now; a mismatch throws. */
+  convertStringDateToDateTime(text: string, { pattern = 'dd-MM-yyyy' }: { pattern?: string } = {}): Date {
+    if (text === '') return new Date();
+    return parseLenient(text, pattern);
+  },
+};

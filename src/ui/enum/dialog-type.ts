@@ -1,0 +1,6 @@
+/** The icon of the one-button result dialog. */
+export enum DialogType {
+  success,
+  error,
+  none,
+}

@@ -1,0 +1,5 @@
+export enum ScreenType {
+  mobile,
+  tablet,
+  ultraTablet,
+}

@@ -1,0 +1,28 @@
+import { render } from '@testing-library/react';
+import { createRef } from 'react';
+import { ViewUtils } from './view-utils';
+
+describe('ViewUtils', () => {
+  it('closes the keyboard only when a control inside the scope holds the focus', () => {
+    const { getByLabelText, getByTestId } = render(
+      <div data-testid="scope" tabIndex={-1}>
+        <input aria-label="số điện thoại" />
+      </div>,
+    );
+    const input = getByLabelText('số điện thoại');
+    const scope = getByTestId('scope');
+    input.focus();
+    ViewUtils.hideKeyboard(scope);
+    expect(document.activeElement).toBe(document.body);
+
+    scope.focus();
+    ViewUtils.hideKeyboard(scope);
+    expect(document.activeElement).toBe(scope);
+  });
+
+  it('answers nothing for an element that is not mounted', () => {
+    const ref = createRef<HTMLDivElement>();
+    expect(ViewUtils.getWidgetHeight(ref)).toBeUndefined();
+    expect(ViewUtils.getWidgetPosition(ref)).toBeUndefined();
+  });
+});

@@ -1,0 +1,52 @@
+import type { RefObject } from 'react';
+
+type ElementRef = RefObject<Element | null>;
+
+/** Reads a CSS length custom property by laying out a probe (it may be an env() value). */
+function measureCssHeight(value: string): number {
+  if (typeof document === 'undefined' || !document.body) return 0;
+  const probe = document.createElement('div');
+  probe.style.cssText = `position:absolute;visibility:hidden;pointer-events:none;top:0;left:0;width:0;height:${value}`;
+  document.body.appendChild(probe);
+  const h = probe.getBoundingClientRect().height;
+  probe.remove();
+  return Number.isFinite(h) ? h : 0;
+}
+
+/** Screen geometry and keyboard helpers. */
+export const ViewUtils = {
+  getScreenWidth(): number {
+    return window.innerWidth;
+  },
+  getScreenHeight(): number {
+    return window.innerHeight;
+  },
+  /** The status-bar height: the host's `statusBarHeight` or the safe-area inset. */
+  getStatusBarHeight(): number {
+    return measureCssHeight('var(--kso-status-bar, 0px)');
+  },
+  /** The laid-out height of the element, or undefined when it is not mounted. */
+  getWidgetHeight(ref: ElementRef): number | undefined {
+    const el = ref.current;
+    if (!el || !el.isConnected) return undefined;
+    return el.getBoundingClientRect().height;
+  },
+  /** The element's top-left corner in screen coordinates, or undefined when it is not mounted. */
+  getWidgetPosition(ref: ElementRef): { x: number; y: number } | undefined {
+    const el = ref.current;
+    if (!el || !el.isConnected) return undefined;
+    const r = el.getBoundingClientRect();
+    return { x: r.left, y: r.top };
+  },
+  /**
+   * Closes the keyboard: releases the focus held by an element inside `scope`
+   * (the page by default); nothing happens when the scope itself holds it.
+   */
+  hideKeyboard(scope?: Element | null): void {
+    const active = document.activeElement;
+    if (!active || active === document.body) return;
+    const root = scope ?? document.body;
+    if (active === root) return;
+    if (root.contains(active) && active instanceof HTMLElement) active.blur();
+  },
+};

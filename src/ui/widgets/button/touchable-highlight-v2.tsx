@@ -1,0 +1,30 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { InkWell } from './ink-well';
+
+export interface TouchableHighlightV2Props {
+  children: ReactNode;
+  onTap?: () => void;
+  /** The shape painted under the ripple (background, border, shadow). */
+  decoration?: CSSProperties;
+  borderRadius?: CSSProperties['borderRadius'];
+  className?: string;
+  label?: string;
+  testId?: string;
+}
+
+/** An ink-ripple tap target on a decoration. */
+export function TouchableHighlightV2({ children, onTap, decoration, borderRadius, className, label, testId }: TouchableHighlightV2Props) {
+  return (
+    <InkWell
+      onTap={onTap}
+      borderRadius={borderRadius}
+      splashColor="rgb(200 200 200 / 40%)"
+      className={className}
+      style={{ ...decoration, transition: 'border-radius 200ms' }}
+      label={label}
+      testId={testId}
+    >
+      {children}
+    </InkWell>
+  );
+}

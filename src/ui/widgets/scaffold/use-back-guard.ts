@@ -1,0 +1,23 @@
+import { useEffect, useRef } from 'react';
+import { useOptionalRoute } from '../../../shared/navigator/navigator-view';
+
+/**
+ * While `onBack` is given, the system back on this page runs it; `thenPop`
+ * says whether the page still closes afterwards.
+ */
+export function useBackGuard(onBack: (() => void) | undefined, thenPop: boolean): void {
+  const route = useOptionalRoute();
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  const guarded = onBack !== undefined;
+  useEffect(() => {
+    if (!route || !guarded) return;
+    route.setBackInterceptor(() => {
+      latest.current?.();
+      return thenPop;
+    });
+    return () => route.setBackInterceptor(undefined);
+  }, [route, guarded, thenPop]);
+}
