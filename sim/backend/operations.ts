@@ -3,6 +3,7 @@ import { AREA_OPERATIONS } from './ops/areas';
 import { COMMON_OPERATIONS } from './ops/common';
 import { CONFIG_OPERATIONS } from './ops/config';
 import { SHOP_OPERATIONS } from './ops/shop';
+import { SHOP_HOME_OPERATIONS } from './ops/shop-home';
 
 /** Every operation the simulated back end answers; each feature adds its own file's list here. */
 export const OPERATIONS: readonly Operation[] = [
@@ -10,4 +11,5 @@ export const OPERATIONS: readonly Operation[] = [
   ...CONFIG_OPERATIONS,
   ...AREA_OPERATIONS,
   ...SHOP_OPERATIONS,
+  ...SHOP_HOME_OPERATIONS,
 ];

@@ -1,9 +1,11 @@
 import type { HostSim } from './host-sim';
 import { installAppChannel } from './channels/app-channel';
+import { installShopHomeChannel } from './channels/shop-home';
 
 /** The host's side of each channel; each feature adds its own file's installer here. */
 const INSTALLERS: ReadonlyArray<(sim: HostSim) => void> = [
   installAppChannel,
+  installShopHomeChannel,
 ];
 
 export function installChannels(sim: HostSim): void {

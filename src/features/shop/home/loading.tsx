@@ -1,3 +1,5 @@
+import './shop-home.css';
+
 /**
  * The store's loader page: transparent, with the loader ring in the middle
  * turning once every 2 s for as long as it is shown (the register flow's

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TouchableHighlight } from './stand-in/touchables';
+import { TouchableHighlight } from '../../../ui/widgets/button/touchable-highlight';
 
 export interface ShopSectionProps {
   title: string;

@@ -1,7 +1,7 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useState } from 'react';
 import { ShopHomeChannel } from './shop-home-channel';
-import { statusBarHeight } from './stand-in/status-bar';
-import { TouchableOpacity } from './stand-in/touchables';
+import { ViewUtils } from '../../../ui/utils/view-utils';
+import { TouchableOpacity } from '../../../ui/widgets/button/touchable-opacity';
 
 /** Where the header box has scrolled away under the bar. */
 export function toolBarThreshold(statusBar: number): number {
@@ -9,12 +9,12 @@ export function toolBarThreshold(statusBar: number): number {
 }
 
 /** The store's top bar: menu and search, transparent over the header and darkened once it has scrolled past. */
-export function ShopToolBar({ scrollController }: { scrollController: RefObject<HTMLElement | null> }) {
+export function ShopToolBar({ scrollController }: { scrollController: HTMLElement | null }) {
   const [isTransparent, setTransparent] = useState(true);
   useEffect(() => {
-    const el = scrollController.current;
+    const el = scrollController;
     if (!el) return;
-    const threshold = toolBarThreshold(statusBarHeight());
+    const threshold = toolBarThreshold(ViewUtils.getStatusBarHeight());
     const onScroll = () => setTransparent(el.scrollTop < threshold);
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { KSOObserverState } from '../../../shared/kso-observer-state';
 import { Log } from '../../../shared/log';
 import { useKSOObserver } from '../../../shared/use-kso-observer';
@@ -10,9 +9,7 @@ export function runLoad(load: Promise<unknown>, what: string): void {
 
 /** Reloads a section on the observer's `refresh`, with the latest `reload`. */
 export function useRefreshReload(reload: () => void): void {
-  const latest = useRef(reload);
-  latest.current = reload;
   useKSOObserver((event) => {
-    if (event === KSOObserverState.refresh) latest.current();
+    if (event === KSOObserverState.refresh) reload();
   });
 }

@@ -2,7 +2,7 @@ import type { DisplayTabConfig } from '../../../../api/models/config/display-tab
 import { ResponseState } from '../../../../api/client/response-state';
 import { CubitProvider, useCubit, useCubitState } from '../../../../shared/cubit-react';
 import { ShopHomeChannel } from '../shop-home-channel';
-import { ImageCarousel } from '../stand-in/image-carousel';
+import { ImageCarousel } from '../../../../ui/widgets/image-carousel';
 import { runLoad, useRefreshReload } from '../use-section-reload';
 import { BannerFlashSaleCubit } from './banner-flash-sale-cubit';
 import { displayItemOf, timeDelayOf } from './block-data-result';
@@ -38,7 +38,10 @@ export function BannerFlashSaleView({ config }: { config: DisplayTabConfig }) {
         indicatorBottom={46}
         indicatorSize={{ width: 8, height: 2 }}
         interval={timeDelayOf(config)}
-        onTap={(index) => void ShopHomeChannel.onTapBannerFlashSale(items[index])}
+        onTap={(index) => {
+          const item = items[index];
+          if (item) void ShopHomeChannel.onTapBannerFlashSale(item);
+        }}
       />
     );
   } else {

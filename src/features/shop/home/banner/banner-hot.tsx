@@ -3,7 +3,7 @@ import { ResponseState } from '../../../../api/client/response-state';
 import { CubitProvider, useCubit, useCubitState } from '../../../../shared/cubit-react';
 import { ShopBlockContainer } from '../shop-block-container';
 import { ShopHomeChannel } from '../shop-home-channel';
-import { ImageCarousel } from '../stand-in/image-carousel';
+import { ImageCarousel } from '../../../../ui/widgets/image-carousel';
 import { runLoad, useRefreshReload } from '../use-section-reload';
 import { BannerHotCubit } from './banner-hot-cubit';
 import { displayItemOf, timeDelayOf } from './block-data-result';
@@ -53,7 +53,10 @@ export function BannerHotView({ config }: { config: DisplayTabConfig }) {
           indicatorBottom={5}
           indicatorSize={{ width: 8, height: 2 }}
           interval={timeDelayOf(config)}
-          onTap={(index) => void ShopHomeChannel.onTapBannerHot(items[index])}
+          onTap={(index) => {
+            const item = items[index];
+            if (item) void ShopHomeChannel.onTapBannerHot(item);
+          }}
         />
       ) : (
         <div className="shop-shimmer shop-fill" />

@@ -4,7 +4,7 @@ import { CubitProvider, useCubit, useCubitState } from '../../../../shared/cubit
 import { ShopBlockContainer } from '../shop-block-container';
 import { ShopHomeChannel } from '../shop-home-channel';
 import { ShopSection } from '../shop-section';
-import { TouchableHighlight } from '../stand-in/touchables';
+import { TouchableHighlight } from '../../../../ui/widgets/button/touchable-highlight';
 import { runLoad, useRefreshReload } from '../use-section-reload';
 import { displayItemOf } from './block-data-result';
 import { HighlightProductCubit } from './highlight-product-cubit';

@@ -1,5 +1,11 @@
 import type { Service } from '../../../../api/models/shop/service';
 
+/** The text of a description that may arrive as HTML; parsed inertly, never rendered as markup. */
+function plainText(text: string): string {
+  if (!/[<&]/.test(text) || typeof DOMParser === 'undefined') return text;
+  return (new DOMParser().parseFromString(text, 'text/html').body.textContent ?? '').trim();
+}
+
 /** What one value-added-service card shows, from its service and the service's first sub-package. */
 export class GTGTServiceModel {
   constructor(
@@ -17,7 +23,7 @@ export class GTGTServiceModel {
     return new GTGTServiceModel(
       service.serviceId,
       service.shortName ?? '',
-      service.desc ?? '',
+      plainText(service.desc ?? ''),
       service.bannerUrl,
       first?.isReg ?? service.isReg,
       // Without a sub-package there is no price to show, whatever the service says.

@@ -52,7 +52,7 @@ export function GTGTServiceView({ config }: { config: DisplayTabConfig }) {
     content = (
       <div className="shop-hscroll shop-service-row-list" data-testid="shop-service-list">
         {models.map((model, position) => {
-          const service = () => result.data.find((s) => s.serviceId === model.serviceId) ?? result.data[position];
+          const service = () => result.data.find((s) => s.serviceId === model.serviceId) ?? result.data[position]!;
           return (
             <ServiceCard
               key={position}

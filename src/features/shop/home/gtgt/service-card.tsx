@@ -1,5 +1,5 @@
-import { numberFormat } from '../stand-in/money';
-import { TouchableOpacity } from '../stand-in/touchables';
+import { NumberUtils } from '../../../../ui/utils/number-utils';
+import { TouchableOpacity } from '../../../../ui/widgets/button/touchable-opacity';
 import type { GTGTServiceModel } from './gtgt-service-model';
 
 export interface ServiceCardProps {
@@ -32,7 +32,7 @@ export function ServiceCard({ model, onChanged, onTapDetail }: ServiceCardProps)
                 <>
                   <img src="assets/svg/ic_price.svg" alt="" width={13} height={14} />
                   <span className="shop-service-price-text">
-                    {numberFormat(model.charges ?? 0)}đ/ {model.cycle ?? ''}
+                    {NumberUtils.numberFormat(model.charges)}đ/ {model.cycle ?? ''}
                   </span>
                 </>
               )}
