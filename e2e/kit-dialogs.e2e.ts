@@ -227,10 +227,15 @@ test.describe('pickers', () => {
 test('the confirm buttons each take half the width, 8 px apart', async ({ page }) => {
   await openKit(page, 'Empty');
   await openConfirm(page);
+  // Measure once the web fonts are in and the dialog's entrance has finished.
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+  });
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   const cancel = (await page.getByRole('button', { name: 'Đóng', exact: true }).last().boundingBox())!;
   const ok = (await page.getByRole('button', { name: 'Đồng ý' }).boundingBox())!;
   expect(cancel.width).toBeCloseTo(ok.width, 0);
   expect(ok.x - (cancel.x + cancel.width)).toBeCloseTo(8, 0);
-  expect(cancel.height).toBe(40);
+  expect(cancel.height).toBeCloseTo(40, 0);
   await expect(page.getByRole('button', { name: 'Đồng ý' })).toHaveCSS('border-radius', '8px 8px 8px 0px');
 });

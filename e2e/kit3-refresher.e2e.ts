@@ -126,21 +126,22 @@ test.describe('pull-to-refresh with real touch', () => {
     await pull(finger, 420);
     await expect.poll(async () => (await disc(page)).spinning).toBe(true);
 
-    const d = await disc(page);
-    const under = await page.evaluate(
-      ([x, y]) => {
-        const disc = document.querySelector('.kso-disc')!;
-        const hit = document.elementFromPoint(x!, y!);
-        return {
-          coveredByDisc: disc.contains(hit),
-          item: hit?.closest('[data-testid]')?.getAttribute('data-testid'),
-        };
-      },
-      [d.centerX, d.centerY],
-    );
+    // A point of the disc that lies over a list item (the disc may also sit over a gap between rows).
+    const under = await page.evaluate(() => {
+      const disc = document.querySelector('.kso-disc')!;
+      const box = disc.getBoundingClientRect();
+      for (const fy of [0.5, 0.25, 0.75, 0.1, 0.9]) {
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height * fy;
+        const hit = document.elementFromPoint(x, y);
+        const item = hit?.closest('[data-testid^="item-"]')?.getAttribute('data-testid');
+        if (item) return { x, y, coveredByDisc: disc.contains(hit), item };
+      }
+      return { x: 0, y: 0, coveredByDisc: true, item: null };
+    });
     expect(under.coveredByDisc).toBe(false);
     expect(under.item).toMatch(/^item-/);
-    await finger.tap(d.centerX, d.centerY);
+    await finger.tap(under.x, under.y);
     await expect.poll(async () => (await kit3(page)).taps).toEqual([under.item]);
 
     await finger.down(187, 600);

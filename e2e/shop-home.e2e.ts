@@ -153,9 +153,8 @@ test('taps hand the records to the host: banner, highlight, promotions and servi
   // Promotions: six configured, six cards; collect and "Tất cả".
   const vouchers = page.getByTestId('shop-voucher-row').getByTestId('shop-voucher-card');
   await expect(vouchers).toHaveCount(6);
-  await expect(vouchers.nth(1).getByRole('button', { name: 'Đổi ngay' })).toBeVisible();
-  await expect(vouchers.nth(2).getByRole('button', { name: 'Thu thập' })).toBeAttached();
-  await vouchers.nth(1).getByRole('button', { name: 'Đổi ngay' }).tap();
+  await expect(vouchers.nth(0).getByRole('button', { name: 'Thu thập' })).toBeVisible();
+  await vouchers.nth(2).getByRole('button', { name: 'Thu thập' }).tap();
   await vouchers.nth(0).getByText('Điều kiện').tap();
   await page.getByTestId('shop-voucher-section').getByTestId('shop-section-all').tap();
 
@@ -172,15 +171,15 @@ test('taps hand the records to the host: banner, highlight, promotions and servi
   const arg = (m: string) => JSON.parse(String(calls.find((c) => c.method === m)?.args)) as Record<string, unknown>;
   expect(arg('onTapBannerFlashSale')).toMatchObject({ id: 'fs-1', code: 'FS_NV90' });
   expect(arg('onTapItemHot')).toMatchObject({ id: 'hl-2', title: 'Sim số đẹp' });
-  expect(arg('onTapCollectVoucher')).toMatchObject({ id: 'v-102', infoType: 'DISCOUNT' });
+  expect(arg('onTapCollectVoucher')).toMatchObject({ infoType: 'DISCOUNT', exchangePoint: 0 });
   expect(arg('sendTrackingLog')).toEqual({
     event_type: 'TRACK_EVENT_BUTTON_CLICK',
     object_type: 'UU_DAI_DANH_CHO_BAN_NVSHOP',
     object_name: 'UU_DAI_DANH_CHO_BAN_NVSHOP',
-    event_command: 'DOI_NGAY',
+    event_command: 'THU_THAP',
     service_code: '',
   });
-  expect(arg('onTapVoucher')).toMatchObject({ id: 'v-101' });
+  expect(arg('onTapVoucher')).toMatchObject({ infoType: 'MOVIE_TICKET' });
   const all = arg('showAllVoucher') as { listVoucher: unknown[]; title: string };
   expect(all.listVoucher).toHaveLength(6);
   expect(all.title).toBe('Ưu đãi dành cho bạn');

@@ -3,7 +3,9 @@ import { AREA_OPERATIONS } from './ops/areas';
 import { COMMON_OPERATIONS } from './ops/common';
 import { CONFIG_OPERATIONS } from './ops/config';
 import { SHOP_OPERATIONS } from './ops/shop';
-import { SHOP_HOME_OPERATIONS } from './ops/shop-home';
+import { GTGT_OPERATIONS } from './ops/gtgt';
+import { VOUCHER_OPERATIONS } from './ops/voucher';
+import { PACKAGE_VIEWED_OPERATIONS } from './ops/package-viewed';
 
 /** Every operation the simulated back end answers; each feature adds its own file's list here. */
 export const OPERATIONS: readonly Operation[] = [
@@ -11,5 +13,7 @@ export const OPERATIONS: readonly Operation[] = [
   ...CONFIG_OPERATIONS,
   ...AREA_OPERATIONS,
   ...SHOP_OPERATIONS,
-  ...SHOP_HOME_OPERATIONS,
+  ...GTGT_OPERATIONS,
+  ...VOUCHER_OPERATIONS,
+  ...PACKAGE_VIEWED_OPERATIONS,
 ];

@@ -5,7 +5,6 @@ import {
   DIY_SETTINGS,
   FIXED_LINE_VAS,
   FTTH_OFFERS,
-  SERVICE_HOME,
   SIM_NUMBERS,
 } from '../fixtures/shop-home';
 import {
@@ -20,6 +19,7 @@ import {
   PLAN_PROMOTIONS,
 } from '../fixtures/shop-packages';
 import { field, type Operation, type SimRequest } from '../operation';
+import { serviceHome } from './gtgt';
 
 const MOBILE_NUMBER = /^(?:0|84)(?:3|5|7|8|9)\d{8}$/;
 const SIM_TYPES = new Set(['2', '22']);
@@ -50,7 +50,8 @@ const diyPlans = () => DIY_SETTINGS.packageList as Array<{ code: string; price: 
 const diyVas = () => DIY_SETTINGS.vasList as Array<{ code: string; name: string }>;
 
 export const SHOP_OPERATIONS: Operation[] = [
-  { path: 'getServiceHome', kind: 'form', handler: () => ok(SERVICE_HOME) },
+  // The groups carry the registrations that the value-added-service operations make.
+  { path: 'getServiceHome', kind: 'form', handler: (req) => ok(serviceHome(req.state)) },
   { path: 'getListVasCD', kind: 'form', handler: () => ok(FIXED_LINE_VAS) },
   {
     path: 'wViewListFtthV3',

@@ -21,9 +21,29 @@ export class ServiceSub {
   registerStatus: number | null = null;
   isHasReg: number | null = null;
   isHasUnReg: number | null = null;
+  private localIndex: number | undefined;
 
   constructor(init: Partial<ServiceSub> = {}) {
     Object.assign(this, init);
+  }
+
+  /**
+   * The sub-package's position in its service's list. Local only: no JSON
+   * key, not written by `toJson`; the store sets it before the registration
+   * flow reads it, and reading it unset is a defect.
+   */
+  get index(): number {
+    if (this.localIndex === undefined) throw new Error('ServiceSub.index read before it was set');
+    return this.localIndex;
+  }
+
+  set index(value: number) {
+    this.localIndex = value;
+  }
+
+  /** Whether the store has set `index`. */
+  get hasIndex(): boolean {
+    return this.localIndex !== undefined;
   }
 
   static fromJson(json: unknown): ServiceSub {

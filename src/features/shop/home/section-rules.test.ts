@@ -3,7 +3,7 @@ import { DisplayTabConfig } from '../../../api/models/config/display-tab-config'
 import { Service } from '../../../api/models/shop/service';
 import { displayItemOf, timeDelayOf } from './banner/block-data-result';
 import { GTGTServiceModel } from './gtgt/gtgt-service-model';
-import { PromotionVoucher } from './voucher/promotion-voucher';
+import { ItemVoucherInfo } from '../../../api/models/voucher/item-voucher-info';
 import { voucherAction } from './voucher/voucher-card';
 
 const config = (display: Record<string, unknown> | null) =>
@@ -49,6 +49,6 @@ describe('voucherAction', () => {
     [{ infoType: 'DISCOUNT' }, 'Đổi ngay', 'DOI_NGAY'],
     [{ infoType: 'TOPUP' }, '', null],
   ])('%j: "%s", tracking %s', (json, label, command) => {
-    expect(voucherAction(PromotionVoucher.fromJson(json))).toEqual({ label, command });
+    expect(voucherAction(ItemVoucherInfo.fromJson(json))).toEqual({ label, command });
   });
 });

@@ -6,7 +6,7 @@ import { Cubit } from '../../../shared/cubit';
 import { Log } from '../../../shared/log';
 import { BlockType, BlockTypeExtension } from './block-type';
 import { KeepAliveWidget } from './keep-alive-widget';
-import { ShopHomeChannel } from './shop-home-channel';
+import { ShopChannel } from '../../../platform/shop-channel';
 import { ShopState } from './shop-state';
 
 const ADVERTISE = 'blk_advertise_google';
@@ -56,7 +56,7 @@ export class ShopCubit extends Cubit<ShopState> {
         blocks.push(createElement(KeepAliveWidget, { key: blocks.length, child: section }));
         if (entry.blockType === ADVERTISE) {
           const unitId = entry.dataConfig?.androidAdUnitID;
-          if (unitId != null) void ShopHomeChannel.showAdMob(unitId);
+          if (unitId != null) void ShopChannel.showAdMob(unitId);
         }
       } catch (e) {
         Log.d(`store block ${i} skipped: ${e instanceof Error ? e.message : String(e)}`);

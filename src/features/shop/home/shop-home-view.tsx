@@ -13,7 +13,7 @@ import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
 import { SmartRefresher } from '../../../ui/widgets/smart-refresher';
 import { AdBannerVisibility } from './ad-banner-visibility';
 import { ShopCubit } from './shop-cubit';
-import { ShopHomeChannel } from './shop-home-channel';
+import { ShopChannel } from '../../../platform/shop-channel';
 import { ShopToolBar } from './shop-tool-bar';
 import './shop-home.css';
 
@@ -58,21 +58,21 @@ export function ShopHomeView() {
   }, [refreshController, emptyRefreshController]);
 
   // Served from the first frame on; one owner for the ad calls, fanned out to every ad block.
-  useHostCallHandler(ShopHomeChannel.channel, 'refreshAll', () => {
+  useHostCallHandler(ShopChannel.channel, 'refreshAll', () => {
     if (isLoadedOnce.current) return null;
     isLoadedOnce.current = true;
     void cubit.getDisplayTabConfig({ isLoading: true }).catch((e: unknown) => Log.d(`store assembly failed: ${String(e)}`));
     return null;
   });
-  useHostCallHandler(ShopHomeChannel.channel, 'refreshData', () => {
+  useHostCallHandler(ShopChannel.channel, 'refreshData', () => {
     KSOObserver.instance.notify(KSOObserverState.refreshData);
     return null;
   });
-  useHostCallHandler(ShopHomeChannel.channel, 'hideBannerAdMod', () => {
+  useHostCallHandler(ShopChannel.channel, 'hideBannerAdMod', () => {
     AdBannerVisibility.set(true);
     return null;
   });
-  useHostCallHandler(ShopHomeChannel.channel, 'showBannerAdMod', () => {
+  useHostCallHandler(ShopChannel.channel, 'showBannerAdMod', () => {
     AdBannerVisibility.set(false);
     return null;
   });

@@ -1,7 +1,7 @@
 import type { DisplayTabConfig } from '../../../../api/models/config/display-tab-config';
 import { ResponseState } from '../../../../api/client/response-state';
 import { CubitProvider, useCubit, useCubitState } from '../../../../shared/cubit-react';
-import { ShopHomeChannel } from '../shop-home-channel';
+import { ShopChannel } from '../../../../platform/shop-channel';
 import { ImageCarousel } from '../../../../ui/widgets/image-carousel';
 import { runLoad, useRefreshReload } from '../use-section-reload';
 import { BannerFlashSaleCubit } from './banner-flash-sale-cubit';
@@ -40,7 +40,7 @@ export function BannerFlashSaleView({ config }: { config: DisplayTabConfig }) {
         interval={timeDelayOf(config)}
         onTap={(index) => {
           const item = items[index];
-          if (item) void ShopHomeChannel.onTapBannerFlashSale(item);
+          if (item) void ShopChannel.onTapBannerFlashSale(item);
         }}
       />
     );

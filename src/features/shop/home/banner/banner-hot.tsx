@@ -2,7 +2,7 @@ import type { DisplayTabConfig } from '../../../../api/models/config/display-tab
 import { ResponseState } from '../../../../api/client/response-state';
 import { CubitProvider, useCubit, useCubitState } from '../../../../shared/cubit-react';
 import { ShopBlockContainer } from '../shop-block-container';
-import { ShopHomeChannel } from '../shop-home-channel';
+import { ShopChannel } from '../../../../platform/shop-channel';
 import { ImageCarousel } from '../../../../ui/widgets/image-carousel';
 import { runLoad, useRefreshReload } from '../use-section-reload';
 import { BannerHotCubit } from './banner-hot-cubit';
@@ -55,7 +55,7 @@ export function BannerHotView({ config }: { config: DisplayTabConfig }) {
           interval={timeDelayOf(config)}
           onTap={(index) => {
             const item = items[index];
-            if (item) void ShopHomeChannel.onTapBannerHot(item);
+            if (item) void ShopChannel.onTapBannerHot(item);
           }}
         />
       ) : (

@@ -2,7 +2,7 @@ import type { DisplayTabConfig } from '../../../../api/models/config/display-tab
 import { ResponseState } from '../../../../api/client/response-state';
 import { CubitProvider, useCubit, useCubitState } from '../../../../shared/cubit-react';
 import { ShopBlockContainer } from '../shop-block-container';
-import { ShopHomeChannel } from '../shop-home-channel';
+import { ShopChannel } from '../../../../platform/shop-channel';
 import { ShopSection } from '../shop-section';
 import { TouchableHighlight } from '../../../../ui/widgets/button/touchable-highlight';
 import { runLoad, useRefreshReload } from '../use-section-reload';
@@ -43,7 +43,7 @@ export function HighlightProductView({ config }: { config: DisplayTabConfig }) {
     result.state === ResponseState.success ? (
       <div className="shop-highlight-row" data-testid="shop-highlight-row">
         {result.data.slice(0, displayItemOf(config)).map((item, i) => (
-          <TouchableHighlight key={i} className="shop-highlight-item" onTap={() => void ShopHomeChannel.onTapItemHot(item)}>
+          <TouchableHighlight key={i} className="shop-highlight-item" onTap={() => void ShopChannel.onTapItemHot(item)}>
             <span className="shop-highlight-icon">
               <img src={item.image ?? ''} alt="" />
             </span>

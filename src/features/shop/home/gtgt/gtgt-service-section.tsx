@@ -2,7 +2,7 @@ import { ResponseState } from '../../../../api/client/response-state';
 import type { DisplayTabConfig } from '../../../../api/models/config/display-tab-config';
 import { CubitProvider, useCubit, useCubitState } from '../../../../shared/cubit-react';
 import { ShopBlockContainer } from '../shop-block-container';
-import { ShopHomeChannel } from '../shop-home-channel';
+import { ShopChannel } from '../../../../platform/shop-channel';
 import { ShopSection } from '../shop-section';
 import { runLoad, useRefreshReload } from '../use-section-reload';
 import { GTGTServiceCubit } from './gtgt-service-cubit';
@@ -57,10 +57,10 @@ export function GTGTServiceView({ config }: { config: DisplayTabConfig }) {
             <ServiceCard
               key={position}
               model={model}
-              onTapDetail={() => void ShopHomeChannel.onTapGTGTService(service())}
+              onTapDetail={() => void ShopChannel.onTapGTGTService(service())}
               onChanged={() => {
-                void ShopHomeChannel.registerGTGTService(service(), position).then((reloadNow) => {
-                  if (reloadNow) reload();
+                void ShopChannel.registerGTGTService(service(), position).then((reloadNow) => {
+                  if (reloadNow === true) reload();
                 });
               }}
             />
@@ -77,5 +77,5 @@ export function GTGTServiceView({ config }: { config: DisplayTabConfig }) {
       </div>
     );
   }
-  return <ShopSection title={title} showAll onTapAll={() => void ShopHomeChannel.showAllGTGT()} child={content} />;
+  return <ShopSection title={title} showAll onTapAll={() => void ShopChannel.showAllGTGT()} child={content} />;
 }

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { AppChannel } from '../../../../platform/app-channel';
 import { KSOFilledButton } from '../../../../ui/widgets/button/kso-filled-button';
-import { ShopHomeChannel } from '../shop-home-channel';
-import type { PromotionVoucher } from './promotion-voucher';
+import { ShopChannel } from '../../../../platform/shop-channel';
+import { ItemVoucherInfo } from '../../../../api/models/voucher/item-voucher-info';
 
 const TRACKING_OBJECT = 'UU_DAI_DANH_CHO_BAN_NVSHOP';
 
 /** The button's label and tracking command of a voucher kind; none for other kinds. */
-export function voucherAction(voucher: PromotionVoucher): { label: string; command: string | null } {
+export function voucherAction(voucher: ItemVoucherInfo): { label: string; command: string | null } {
   if (voucher.infoType === 'MOVIE_TICKET') return { label: 'Thu thập', command: 'THU_THAP' };
   if (voucher.infoType === 'DISCOUNT') {
     // An absent exchange point counts as not 0.
@@ -16,11 +16,11 @@ export function voucherAction(voucher: PromotionVoucher): { label: string; comma
   return { label: '', command: null };
 }
 
-export function VoucherCard({ voucher, single = false }: { voucher: PromotionVoucher; single?: boolean }) {
+export function VoucherCard({ voucher, single = false }: { voucher: ItemVoucherInfo; single?: boolean }) {
   const [broken, setBroken] = useState(false);
   const action = voucherAction(voucher);
   const collect = async () => {
-    await ShopHomeChannel.onTapCollectVoucher(voucher.toJson());
+    await ShopChannel.onTapCollectVoucher(voucher);
     if (action.command) void AppChannel.sendLog(action.command, TRACKING_OBJECT, TRACKING_OBJECT);
   };
   return (
@@ -29,16 +29,16 @@ export function VoucherCard({ voucher, single = false }: { voucher: PromotionVou
       tabIndex={0}
       className={single ? 'shop-voucher-card shop-voucher-card-single' : 'shop-voucher-card'}
       data-testid="shop-voucher-card"
-      onClick={() => void ShopHomeChannel.onTapVoucher(voucher.toJson())}
+      onClick={() => void ShopChannel.onTapVoucher(voucher)}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') void ShopHomeChannel.onTapVoucher(voucher.toJson());
+        if (e.key === 'Enter') void ShopChannel.onTapVoucher(voucher);
       }}
     >
       <div className="shop-voucher-thumb">
-        {broken || voucher.thumbnail === '' ? (
+        {broken || (voucher.thumbnail ?? '') === '' ? (
           <img src="assets/svg/voucher_error.svg" alt="" />
         ) : (
-          <img src={voucher.thumbnail} alt="" onError={() => setBroken(true)} />
+          <img src={voucher.thumbnail ?? ''} alt="" onError={() => setBroken(true)} />
         )}
       </div>
       <div className="shop-voucher-panel">

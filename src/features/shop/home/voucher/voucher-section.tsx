@@ -1,9 +1,9 @@
 import type { DisplayTabConfig } from '../../../../api/models/config/display-tab-config';
 import { CubitProvider, useCubit, useCubitState } from '../../../../shared/cubit-react';
-import { ShopHomeChannel } from '../shop-home-channel';
+import { ShopChannel } from '../../../../platform/shop-channel';
 import { ShopSection } from '../shop-section';
 import { runLoad, useRefreshReload } from '../use-section-reload';
-import { PromotionVoucher } from './promotion-voucher';
+import { ItemVoucherInfo } from '../../../../api/models/voucher/item-voucher-info';
 import { VoucherCard } from './voucher-card';
 import { VoucherSectionCubit } from './voucher-section-cubit';
 import { useEffect } from 'react';
@@ -49,7 +49,7 @@ export function VoucherSectionView({ config }: { config: DisplayTabConfig }) {
         {state.isShowLoading
           ? Array.from({ length: PLACEHOLDERS }, (_, i) => (
               <div key={i} className="shop-shimmer-mask">
-                <VoucherCard voucher={PromotionVoucher.empty} />
+                <VoucherCard voucher={new ItemVoucherInfo()} />
               </div>
             ))
           : list.slice(0, count).map((v, i) => <VoucherCard key={i} voucher={v} />)}
@@ -62,8 +62,8 @@ export function VoucherSectionView({ config }: { config: DisplayTabConfig }) {
         title={title}
         showAll
         onTapAll={() =>
-          void ShopHomeChannel.showAllVoucher(
-            list.map((v) => v.toJson()),
+          void ShopChannel.showAllVoucher(
+            list,
             config.displayConfig ? config.displayConfig.title : DEFAULT_TITLE,
           )
         }

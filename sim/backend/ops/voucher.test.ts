@@ -1,0 +1,140 @@
+// @vitest-environment node
+// The voucher operations against the simulated back end, over real HTTP.
+import { describe, expect, it, vi } from 'vitest';
+import { VoucherNorvaleApiImpl } from '../../../src/api/apis/voucher-norvale-api-impl';
+import { ResponseState } from '../../../src/api/client/response-state';
+import { Log } from '../../../src/shared/log';
+import { SIGNED_IN, startBackend } from './backend.test-helper';
+
+const be = startBackend();
+const api = () => new VoucherNorvaleApiImpl();
+const CLOSED = 'http://127.0.0.1:9/kso-api/kestrio.php/';
+const ITEM = { id: 1, voucherName: 'Giảm 50.000đ', infoType: 'MOVIE_TICKET' };
+
+describe('voucher lists', () => {
+  it('reads the list with the total from "total" and sends the token first', async () => {
+    be.host();
+    const r = await api().getListVoucher({ skip: 0, limit: 1, type: 'MOVIE_TICKET' });
+    expect(r.state).toBe(ResponseState.success);
+    expect(r.data.item1.map((v) => v.voucher)).toEqual([1201]);
+    expect(r.data.item2).toBe(2);
+    expect(Object.keys(await be.lastFields('apiLumora/get-list-vouchers')).slice(0, 4)).toEqual(['token', 'skip', 'limit', 'type']);
+  });
+
+  it.each([
+    ['a whole number', '120', 120],
+    ['a text', '"120"', 2],
+    ['null', 'null', 2],
+  ])('a "total" of %s gives the total %s', async (_n, total, expected) => {
+    be.host();
+    const body = `{"errorCode":0,"message":"OK","data":[${JSON.stringify(ITEM)},${JSON.stringify(ITEM)}],"total":${total}}`;
+    await be.scenario({ path: 'apiLumora/get-list-vouchers', rawBody: body });
+    expect((await api().getListVoucher({})).data.item2).toBe(expected);
+  });
+
+  it('without "total" counts the items; an empty list is state empty', async () => {
+    be.host();
+    await be.scenario({ path: 'apiLumora/get-list-vouchers', data: [ITEM], times: 1 });
+    expect((await api().getListVoucher({})).data.item2).toBe(1);
+    await be.scenario({ path: 'apiLumora/get-list-vouchers', data: [] });
+    const empty = await api().getListVoucher({});
+    expect([empty.state, empty.data.item1, empty.data.item2, empty.message, empty.errorCode]).toEqual([ResponseState.empty, [], 0, '', 0]);
+  });
+
+  it('points vouchers have total 0 whatever the answer says', async () => {
+    be.host();
+    const r = await api().getListVoucherKPX();
+    expect(r.data.item1.length).toBe(3);
+    expect(r.data.item2).toBe(0);
+  });
+
+  it('a back-end error keeps the empty data; a bad item or a transport failure reaches the caller', async () => {
+    be.host();
+    await be.scenario({ path: 'apiLumora/get-list-vouchers', errorCode: 5, message: 'Hệ thống bận', times: 1 });
+    const r = await api().getListVoucher({});
+    expect([r.state, r.message, r.errorCode, r.data.item1]).toEqual([ResponseState.error, 'Hệ thống bận', 5, []]);
+    await be.scenario({ path: 'apiLumora/get-list-vouchers', data: [{ used: 'true' }] });
+    await expect(api().getListVoucher({})).rejects.toThrow(TypeError);
+    be.host(SIGNED_IN, CLOSED);
+    await expect(api().getListVoucher({})).rejects.toThrow();
+    await expect(api().getVoucherInfo(1201)).rejects.toThrow();
+    await expect(api().getCodeVoucher('MOVIE_TICKET', '1201')).rejects.toThrow();
+  });
+});
+
+describe('customer codes', () => {
+  it('drops unset and empty fields, the empty token included', async () => {
+    be.host({ token: '', phoneNumber: '', isInternalAccount: false });
+    await api().getCustomerCodes({ skip: 0, limit: 50, infoType: '', orderCode: null });
+    const fields = await be.lastFields('apiLumora/get-customer-codes');
+    expect(fields.skip).toBe('0');
+    expect(Object.keys(fields)).not.toContain('infoType');
+    expect(Object.keys(fields)).not.toContain('orderCode');
+    // What remains of "token" is the request hook's own common field.
+    expect(fields.token).toBe('');
+  });
+
+  it('turns a connection failure into state error with its text and code 0, logging only the text', async () => {
+    const log = vi.spyOn(Log, 'e').mockImplementation(() => undefined);
+    be.host(SIGNED_IN, CLOSED);
+    const r = await api().getCustomerCodes({ skip: 0 });
+    expect([r.state, r.errorCode, r.data.item1]).toEqual([ResponseState.error, 0, []]);
+    expect(r.message).toMatch(/Error/);
+    expect(log).toHaveBeenCalledWith(r.message, 'getCustomerCodes');
+    log.mockRestore();
+  });
+
+  it('lists the codes the subscriber collected; a code is handed out once', async () => {
+    be.host();
+    const got = await api().getCodeVoucher('MOVIE_TICKET', '1201');
+    expect([got.state, got.message]).toEqual([ResponseState.success, 'Nhận mã ưu đãi thành công.']);
+    const again = await api().getCodeVoucher('MOVIE_TICKET', '1201');
+    expect(again.data).toBe(got.data);
+    const codes = await api().getCustomerCodes({ skip: 0, limit: 50, infoType: 'MOVIE_TICKET' });
+    expect(codes.data.item1.map((v) => v.code)).toEqual([got.data]);
+    expect((await api().getListVoucher({ type: 'MOVIE_TICKET' })).data.item1.map((v) => v.voucher)).toEqual([1202]);
+    // Someone else gets the next code of the pool, never the same one.
+    const other = { ...SIGNED_IN, token: 'sim-token-0912345678', phoneNumber: '0912345678' };
+    await fetch(`${be.origin()}/__sim/subscriber`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user: other }) });
+    be.host(other);
+    const theirs = await api().getCodeVoucher('MOVIE_TICKET', '1201');
+    expect(theirs.data).not.toBe(got.data);
+  });
+});
+
+describe('details, codes and points', () => {
+  it('reads a voucher detail with partner and shops; a detail without images fails', async () => {
+    be.host();
+    const r = await api().getVoucherInfo(1201);
+    expect(r.state).toBe(ResponseState.success);
+    expect(r.data.partnerInfo?.name).toBe('Rạp chiếu phim Ngân Hà');
+    expect(r.data.shopInfos?.map((s) => s.provinceName)).toEqual(['Hà Nội', 'TP. Hồ Chí Minh']);
+    const missing = await api().getVoucherInfo(999);
+    expect([missing.state, missing.errorCode, missing.data.voucherInfo]).toEqual([ResponseState.error, 1, null]);
+    await be.scenario({ path: 'apiLumora/get-voucher-info', data: { voucherInfo: { id: 1 } } });
+    await expect(api().getVoucherInfo(1201)).rejects.toThrow(TypeError);
+  });
+
+  it('getCodeVoucher without "code" gives "" and the message; a number under "code" fails', async () => {
+    be.host();
+    await be.scenario({ path: 'apiLumora/get-code-voucher', data: {}, message: 'Đang xử lý', times: 1 });
+    const r = await api().getCodeVoucher('DATA', '1501');
+    expect([r.state, r.data, r.message]).toEqual([ResponseState.success, '', 'Đang xử lý']);
+    expect(Object.keys(await be.lastFields('apiLumora/get-code-voucher')).slice(0, 2)).toEqual(['infoType', 'voucherId']);
+    await be.scenario({ path: 'apiLumora/get-code-voucher', data: { code: 5 } });
+    await expect(api().getCodeVoucher('DATA', '1501')).rejects.toThrow(TypeError);
+  });
+
+  it('redeems points: the policy message, or the envelope message when it is null; too few points is an error', async () => {
+    be.host();
+    const info = await api().getVoucherInfoKPX('KPX9101', 9101);
+    expect(info.data.voucherInfo?.exchangePoint).toBe(1000);
+    const r = await api().getVoucherPoint('KPX9101', 9101);
+    expect([r.state, r.data]).toEqual([ResponseState.success, true]);
+    expect(r.message).toMatch(/^Đổi ưu đãi thành công/);
+    const poor = await api().getVoucherPoint('KPX9103', 9103);
+    expect([poor.state, poor.data, poor.errorCode]).toEqual([ResponseState.error, false, 1]);
+    await be.scenario({ path: 'getVoucherPoint', data: { qualifiedPolicyMessage: null }, message: 'Thành công' });
+    expect((await api().getVoucherPoint('KPX9101', 9101)).message).toBe('Thành công');
+  });
+});

@@ -1,0 +1,261 @@
+import { fail, ok } from '../envelope';
+import { PARTNERS, POINTS_VOUCHERS, SHOPS, VOUCHERS, type SimVoucher } from '../fixtures/voucher';
+import { field, type Operation, type SimRequest } from '../operation';
+import type { SimState } from '../state';
+import { loyaltyPoints } from './gtgt';
+
+type Json = Record<string, unknown>;
+
+interface Collected {
+  voucher: number;
+  code: string;
+  at: Date;
+  owner: string;
+}
+
+const COLLECTED_KEY = 'voucher.collected';
+const DAY_MS = 86_400_000;
+
+/** Every code handed out so far; a code goes to one subscriber only. */
+function collected(state: SimState): Collected[] {
+  let list = state.store.get(COLLECTED_KEY) as Collected[] | undefined;
+  if (!list) {
+    list = [];
+    state.store.set(COLLECTED_KEY, list);
+  }
+  return list;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+function stamp(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+const dateText = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
+
+const owner = (req: SimRequest) => String(req.state.subscriber?.phoneNumber ?? '');
+const partnerOf = (v: SimVoucher) => PARTNERS.find((p) => p.id === v.partner)!;
+const available = (state: SimState, v: SimVoucher) =>
+  v.codes.length - collected(state).filter((c) => c.voucher === v.voucher).length;
+
+function intField(req: SimRequest, name: string, fallback: number): number {
+  const text = field(req, name);
+  return /^\d+$/.test(text) ? Number(text) : fallback;
+}
+
+function listItem(state: SimState, v: SimVoucher, programCode?: string): Json {
+  const now = state.now();
+  const end = new Date(now.getTime() + v.days * DAY_MS);
+  const partner = partnerOf(v);
+  return {
+    id: v.voucher,
+    voucher: v.voucher,
+    code: programCode ?? null,
+    name: v.name,
+    voucherName: v.name,
+    shortDescription: v.shortDescription,
+    partner: partner.id,
+    partnerName: partner.name,
+    logo: partner.logo,
+    voucherImages: [v.image],
+    images: [v.image],
+    thumbnail: v.image,
+    voucherType: v.voucherType,
+    infoType: v.infoType,
+    type: v.infoType,
+    value: v.value,
+    amount: v.amount === '' ? null : v.amount,
+    percent: v.percent,
+    exchangePoint: v.exchangePoint,
+    singleUse: v.singleUse,
+    numberCodeAvailable: available(state, v),
+    remainDay: v.days,
+    expiredAt: stamp(end),
+    expiredDate: dateText(end),
+    endDate: stamp(end),
+    status: 1,
+    processStatus: 1,
+    used: false,
+    isExpired: false,
+    deeplink: `norvale://voucher?id=${v.voucher}`,
+  };
+}
+
+function page<T>(req: SimRequest, items: T[]): T[] {
+  const skip = intField(req, 'skip', 0);
+  const limit = intField(req, 'limit', 10);
+  return items.slice(skip, skip + limit);
+}
+
+function detail(state: SimState, v: SimVoucher, mine: Collected[]): Json {
+  const now = state.now();
+  const end = new Date(now.getTime() + v.days * DAY_MS);
+  const partner = partnerOf(v);
+  return {
+    voucherInfo: {
+      id: v.voucher,
+      code: null,
+      typeVoucher: v.infoType,
+      processStatus: 1,
+      startDate: dateText(now),
+      endDate: dateText(end),
+      startTime: stamp(now),
+      partner: partner.id,
+      name: v.name,
+      images: [v.image],
+      description: v.description,
+      price: Number(v.amount || 0),
+      exchangePoint: v.exchangePoint,
+      percent: v.percent,
+      value: v.value,
+      view: 1200 + v.voucher,
+      hot: v.voucherType === 1 ? 1 : 0,
+      tags: v.infoType,
+      inventory: available(state, v),
+      hotLine: '18008098',
+      feeHotline: 'Miễn phí',
+      hotlinePartner: partner.phone,
+      feeHotlinePartner: '1.000đ/phút',
+      term: v.term,
+      condition: 0,
+      canGiveCode: false,
+      canPayWithNvPay: v.infoType === 'TOPUP',
+      autoUseCode: 0,
+      showCaptcha: false,
+      forcedToFillOtp: false,
+      campaignVip: false,
+      like: 86,
+      remainDay: v.days,
+      expiredDate: dateText(end),
+      status: 1,
+    },
+    partnerInfo: { ...partner },
+    shopInfos: SHOPS.filter((s) => v.shops.includes(s.id)).map((s) => ({
+      ...s,
+      gps: `${s.latitude},${s.longitude}`,
+      provinceDistrictName: `${s.districtName}, ${s.provinceName}`,
+    })),
+    isCaptcha: '0',
+    isOtp: '0',
+    codes: mine.map((c, i) => ({
+      id: i + 1,
+      code: c.code,
+      expireAt: Math.floor((c.at.getTime() + v.days * DAY_MS) / 1000),
+      expireDay: v.days,
+    })),
+    status: 1,
+  };
+}
+
+/** Hands the subscriber the next free code of a voucher; a code is never handed out twice. */
+function handOut(req: SimRequest, v: SimVoucher): Collected | undefined {
+  const all = collected(req.state);
+  const taken = new Set(all.filter((c) => c.voucher === v.voucher).map((c) => c.code));
+  const code = v.codes.find((c) => !taken.has(c));
+  if (!code) return undefined;
+  const entry = { voucher: v.voucher, code, at: req.state.now(), owner: owner(req) };
+  all.push(entry);
+  return entry;
+}
+
+const NOT_FOUND = () => fail(1, 'Ưu đãi không tồn tại hoặc đã kết thúc.');
+const SOLD_OUT = () => fail(1, 'Ưu đãi đã hết lượt nhận. Quý khách vui lòng chọn ưu đãi khác.');
+
+export const VOUCHER_OPERATIONS: Operation[] = [
+  {
+    path: 'apiLumora/get-list-vouchers',
+    kind: 'form',
+    handler: (req) => {
+      const type = field(req, 'type');
+      const mine = new Set(collected(req.state).filter((c) => c.owner === owner(req)).map((c) => c.voucher));
+      const items = VOUCHERS.filter((v) => (type === '' || type === 'ALL' || v.infoType === type) && !mine.has(v.voucher));
+      return ok(
+        page(req, items).map((v) => listItem(req.state, v)),
+        { total: items.length },
+      );
+    },
+  },
+  {
+    path: 'apiLumora/get-customer-codes',
+    kind: 'form',
+    handler: (req) => {
+      const infoType = field(req, 'infoType');
+      const mine = collected(req.state)
+        .filter((c) => c.owner === owner(req))
+        .map((c) => ({ c, v: VOUCHERS.find((v) => v.voucher === c.voucher) }))
+        .filter((x): x is { c: Collected; v: SimVoucher } => x.v !== undefined)
+        .filter(({ v }) => infoType === '' || infoType === 'ALL' || v.infoType === infoType);
+      return ok(
+        page(req, mine).map(({ c, v }) => ({
+          ...listItem(req.state, v),
+          code: c.code,
+          receivedTime: Math.floor(c.at.getTime() / 1000),
+          createdAt: stamp(c.at),
+          giveTime: stamp(c.at),
+          phone: c.owner,
+        })),
+        { total: mine.length },
+      );
+    },
+  },
+  {
+    path: 'apiLumora/get-voucher-info',
+    kind: 'form',
+    handler: (req) => {
+      const v = VOUCHERS.find((x) => String(x.voucher) === field(req, 'voucher'));
+      if (!v) return NOT_FOUND();
+      const mine = collected(req.state).filter((c) => c.voucher === v.voucher && c.owner === owner(req));
+      return ok(detail(req.state, v, mine));
+    },
+  },
+  {
+    path: 'apiLumora/get-code-voucher',
+    kind: 'form',
+    handler: (req) => {
+      const v = VOUCHERS.find((x) => String(x.voucher) === field(req, 'voucherId'));
+      if (!v || (field(req, 'infoType') !== '' && field(req, 'infoType') !== v.infoType)) return NOT_FOUND();
+      const already = collected(req.state).find((c) => c.voucher === v.voucher && c.owner === owner(req));
+      if (already) return ok({ code: already.code }, { message: 'Quý khách đã nhận mã ưu đãi này.' });
+      const entry = handOut(req, v);
+      if (!entry) return SOLD_OUT();
+      return ok({ code: entry.code }, { message: 'Nhận mã ưu đãi thành công.' });
+    },
+  },
+  {
+    path: 'getListVoucherKPX',
+    kind: 'form',
+    needsToken: true,
+    handler: (req) =>
+      ok(
+        POINTS_VOUCHERS.map((v) => listItem(req.state, v, `KPX${v.voucher}`)),
+        { total: POINTS_VOUCHERS.length },
+      ),
+  },
+  {
+    path: 'getVoucherKPXInfo',
+    kind: 'form',
+    needsToken: true,
+    handler: (req) => {
+      const v = POINTS_VOUCHERS.find((x) => String(x.voucher) === field(req, 'id'));
+      if (!v || (field(req, 'code') !== '' && field(req, 'code') !== `KPX${v.voucher}`)) return NOT_FOUND();
+      const mine = collected(req.state).filter((c) => c.voucher === v.voucher && c.owner === owner(req));
+      return ok(detail(req.state, v, mine));
+    },
+  },
+  {
+    path: 'getVoucherPoint',
+    kind: 'form',
+    needsToken: true,
+    handler: (req) => {
+      const v = POINTS_VOUCHERS.find((x) => String(x.voucher) === field(req, 'id'));
+      if (!v || field(req, 'code') !== `KPX${v.voucher}`) return NOT_FOUND();
+      if (available(req.state, v) <= 0) return SOLD_OUT();
+      const points = loyaltyPoints(req.state);
+      if (!points.spend(v.exchangePoint)) return fail(1, 'Quý khách không đủ điểm để đổi ưu đãi này.');
+      handOut(req, v);
+      return ok(
+        { qualifiedPolicyMessage: `Đổi ưu đãi thành công. Quý khách còn ${points.get().toLocaleString('vi-VN')} điểm.` },
+        { message: 'Đổi điểm thành công.' },
+      );
+    },
+  },
+];

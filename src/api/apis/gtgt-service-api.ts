@@ -1,0 +1,136 @@
+import { isJsonMap, type JsonMap } from '../../shared/json-readers';
+import { KSOApiException } from '../../shared/kso-api-exception';
+import { ValueTypeError } from '../../shared/value-readers';
+import type { KSResponse } from '../client/ks-response';
+import { KSOApiClient } from '../client/kso-api-client';
+import { ResponseModel } from '../client/response-model';
+import { ResponseState } from '../client/response-state';
+import { Utils } from '../client/utils';
+import { RegisterServiceData } from '../models/gtgt/register-service-data';
+import { RegisterVasData } from '../models/gtgt/register-vas-data';
+import { UloPreOrderData } from '../models/gtgt/ulo-pre-order-data';
+import type { ServiceData } from '../models/shop/service-data';
+import { ShopApi } from './shop-api';
+
+function loading<T>(data: T): ResponseModel<T> {
+  return new ResponseModel<T>(ResponseState.loading, data, '', 0, 0, []);
+}
+
+function dataMap(data: unknown): JsonMap {
+  if (!isJsonMap(data)) throw new ValueTypeError('a map as the answer data', data);
+  return data;
+}
+
+/** Runs one operation; a back-end error keeps the starting data, anything else reaches the caller. */
+async function run<T>(result: ResponseModel<T>, call: () => Promise<ResponseModel<T>>): Promise<ResponseModel<T>> {
+  try {
+    return await call();
+  } catch (e) {
+    if (!(e instanceof KSOApiException)) throw e;
+    Utils.handleKSOApiError(result, e);
+    return result;
+  }
+}
+
+function success<T>(data: T, response?: KSResponse): ResponseModel<T> {
+  return new ResponseModel<T>(ResponseState.success, data, response?.message ?? '', 0, response?.errorCode ?? 0, []);
+}
+
+/** The value-added services the store shows and registers itself. */
+export class GTGTServiceApi {
+  private static shared: GTGTServiceApi | undefined;
+
+  static get instance(): GTGTServiceApi {
+    return (GTGTServiceApi.shared ??= new GTGTServiceApi());
+  }
+
+  private constructor() {}
+
+  private post(path: string, body?: JsonMap): Promise<KSResponse> {
+    return KSOApiClient.instance.post(path, body);
+  }
+
+  /** The same operation as the store's own. */
+  getServiceHome(): Promise<ResponseModel<ServiceData[]>> {
+    return ShopApi.instance.getServiceHome();
+  }
+
+  /** Registration paid with loyalty points. */
+  registerVas(token: string, productName: string, command: string): Promise<ResponseModel<RegisterVasData>> {
+    const result = loading(new RegisterVasData());
+    return run(result, async () => {
+      const response = await this.post('norvaleid/registerVas', {
+        token,
+        product_name: productName,
+        pay_method: 'NORVALEID',
+        command,
+      });
+      return success(RegisterVasData.fromJson(dataMap(response.data)));
+    });
+  }
+
+  /** An online pre-order paid by card or wallet; the answer holds the payment page. */
+  uloPreOrder(token: string, packageCode: string): Promise<ResponseModel<UloPreOrderData>> {
+    const result = loading(new UloPreOrderData());
+    return run(result, async () => {
+      const response = await this.post('uloPreOrder', { token, type: 21, packageCode, payment_type: 4 });
+      return success(UloPreOrderData.fromJson(dataMap(response.data)));
+    });
+  }
+
+  actionService(token: string, serviceCode: string): Promise<ResponseModel<RegisterServiceData>> {
+    const result = loading(new RegisterServiceData());
+    return run(result, async () => {
+      const response = await this.post('actionService', { token, scode: serviceCode, actionType: 1 });
+      return success(RegisterServiceData.fromJson(dataMap(response.data)));
+    });
+  }
+
+  /** Registration by data code; "otp" is sent only when given. */
+  registerDataUssd(
+    token: string,
+    type: string,
+    packageCode: string,
+    otp?: string | null,
+  ): Promise<ResponseModel<RegisterServiceData | null>> {
+    const body: JsonMap = { token, type, package: packageCode };
+    if (otp !== undefined && otp !== null) body.otp = otp;
+    return this.registration('registerDataUssd', body);
+  }
+
+  /** Registration ("REGISTER") or cancellation ("CANCEL") through the provisioning platform. */
+  registerTolv(
+    action: string,
+    command: string,
+    serviceCode: string,
+    token: string,
+    otp?: string | null,
+  ): Promise<ResponseModel<RegisterServiceData | null>> {
+    const body: JsonMap = { token, service_code: serviceCode, action, command };
+    if (otp !== undefined && otp !== null) body.otp = otp;
+    return this.registration('registerTolv', body);
+  }
+
+  getOtpRegisterPackage(): Promise<ResponseModel<null>> {
+    const result = loading(null);
+    return run(result, async () => success(null, await this.post('getOtpRegisterPackage')));
+  }
+
+  /** A one-time password for a registration without a sign-in. */
+  getOtpV4(): Promise<ResponseModel<null>> {
+    const result = loading(null);
+    return run(result, async () =>
+      success(null, await this.post('getOtpV4', { msisdn: '', type: 'registerTolvNotLogin' })),
+    );
+  }
+
+  /** A "need_otp" 1 answer is a success too: the caller asks for the password and sends again. */
+  private registration(path: string, body: JsonMap): Promise<ResponseModel<RegisterServiceData | null>> {
+    const result = loading<RegisterServiceData | null>(new RegisterServiceData());
+    return run(result, async () => {
+      const response = await this.post(path, body);
+      const data = response.data === null || response.data === undefined ? null : RegisterServiceData.fromJson(response.data);
+      return success(data, response);
+    });
+  }
+}
