@@ -35,7 +35,8 @@ describe('entry table', () => {
     const entry = resolveEntry(name)!;
     render(<App home={entry.home} args={entry.args} />);
     const home = title.startsWith('#')
-      ? screen.findByTestId(title.slice(1))
+      ? // A built screen's chunk takes longer to load than a placeholder's.
+        screen.findByTestId(title.slice(1), {}, { timeout: 5000 })
       : screen.findByRole('heading', { name: title });
     expect(await home).toBeInTheDocument();
   });
