@@ -2,12 +2,14 @@ import type { HostSim } from './host-sim';
 import { installAppChannel } from './channels/app-channel';
 import { installShopChannel } from './channels/shop';
 import { installAllGTGTChannel } from './channels/all-gtgt';
+import { installShopHomeChannel } from './channels/shop-home';
 
 /** The host's side of each channel; each feature adds its own file's installer here. */
 const INSTALLERS: ReadonlyArray<(sim: HostSim) => void> = [
   installAppChannel,
   installShopChannel,
   installAllGTGTChannel,
+  installShopHomeChannel,
 ];
 
 export function installChannels(sim: HostSim): void {

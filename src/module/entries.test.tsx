@@ -10,7 +10,8 @@ const EXPECTED: Record<string, string> = {
   detailWalletVoucherScreen: 'DetailWalletVoucherScreen',
   diyScreen: 'DIYScreen',
   bandwidth: 'BandwidthScreen',
-  shop: 'ShopView',
+  // Built screens are found by their test id, placeholders by their heading.
+  shop: '#shop-view',
   chooseVoucherScreen: 'ChooseVoucherScreen',
   packageChange: 'PackageChangeScreen',
   telecomOfferDetailScreen: 'TelecomOfferScreen',
@@ -33,7 +34,11 @@ describe('entry table', () => {
   it.each(Object.entries(EXPECTED))('%s shows %s as home', async (name, title) => {
     const entry = resolveEntry(name)!;
     render(<App home={entry.home} args={entry.args} />);
-    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+    const home = title.startsWith('#')
+      ? // A built screen's chunk takes longer to load than a placeholder's.
+        screen.findByTestId(title.slice(1), {}, { timeout: 5000 })
+      : screen.findByRole('heading', { name: title });
+    expect(await home).toBeInTheDocument();
   });
 
   it('main keeps its argument list; feature entries have none', () => {

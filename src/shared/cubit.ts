@@ -1,4 +1,5 @@
-type Listener<S> = (state: S) => void;
+// Method-style, so a holder of any state still counts as a `Cubit<unknown>` for the providers.
+type Listener<S> = { bivarianceHack(state: S): void }['bivarianceHack'];
 
 /**
  * A state holder that emits immutable states to its listeners. Every `emit`

@@ -1,6 +1,12 @@
-import { PlaceholderScreen } from '../../ui/widgets/placeholder-screen';
+import { CubitProvider } from '../../shared/cubit-react';
+import { ShopCubit } from './home/shop-cubit';
+import { ShopHomeView } from './home/shop-home-view';
 
-/** Scaffolding until the feature lands: names the screen. */
+/** The store home (entry "shop", route "/shop"): blocks configured on the back end, loaded on the host's "refreshAll". */
 export function ShopView() {
-  return <PlaceholderScreen name="ShopView" />;
+  return (
+    <CubitProvider create={() => new ShopCubit()}>
+      <ShopHomeView />
+    </CubitProvider>
+  );
 }

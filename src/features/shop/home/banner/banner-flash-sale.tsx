@@ -1,0 +1,55 @@
+import type { DisplayTabConfig } from '../../../../api/models/config/display-tab-config';
+import { ResponseState } from '../../../../api/client/response-state';
+import { CubitProvider, useCubit, useCubitState } from '../../../../shared/cubit-react';
+import { ShopChannel } from '../../../../platform/shop-channel';
+import { ImageCarousel } from '../../../../ui/widgets/image-carousel';
+import { runLoad, useRefreshReload } from '../use-section-reload';
+import { BannerFlashSaleCubit } from './banner-flash-sale-cubit';
+import { displayItemOf, timeDelayOf } from './block-data-result';
+
+/** The flash-sale carousel; it fills the box it is given (the header box when it comes first). */
+export function BannerFlashSale({ config }: { config: DisplayTabConfig }) {
+  return (
+    <CubitProvider
+      create={() => {
+        const cubit = new BannerFlashSaleCubit();
+        runLoad(cubit.getItemFlashSale(config.id), 'flash sale');
+        return cubit;
+      }}
+    >
+      <BannerFlashSaleView config={config} />
+    </CubitProvider>
+  );
+}
+
+export function BannerFlashSaleView({ config }: { config: DisplayTabConfig }) {
+  const cubit = useCubit(BannerFlashSaleCubit);
+  const result = useCubitState(cubit, (s) => s.result);
+  useRefreshReload(() => runLoad(cubit.getItemFlashSale(config.id), 'flash sale'));
+
+  let content;
+  if (result.state === ResponseState.loading) {
+    content = <div className="shop-shimmer shop-fill" data-testid="flash-sale-loading" />;
+  } else if (result.state === ResponseState.success) {
+    const items = result.data.slice(0, displayItemOf(config));
+    content = (
+      <ImageCarousel
+        images={items.map((i) => i.image ?? '')}
+        indicatorBottom={46}
+        indicatorSize={{ width: 8, height: 2 }}
+        interval={timeDelayOf(config)}
+        onTap={(index) => {
+          const item = items[index];
+          if (item) void ShopChannel.onTapBannerFlashSale(item);
+        }}
+      />
+    );
+  } else {
+    content = <img className="shop-fill shop-flash-sale-default" src="assets/images/banner_flashsale.png" alt="Flash sale" />;
+  }
+  return (
+    <div className="shop-flash-sale" data-testid="shop-flash-sale" data-state={result.state.name}>
+      {content}
+    </div>
+  );
+}

@@ -1,0 +1,11 @@
+import type { ResponseModel } from '../../../../api/client/response-model';
+import type { BlockData } from '../../../../api/models/shop/block-data';
+import { initialBlockResult } from './block-data-result';
+
+export class HighlightProductState {
+  constructor(readonly result: ResponseModel<BlockData[]> = initialBlockResult()) {}
+
+  copyWith(result?: ResponseModel<BlockData[]>): HighlightProductState {
+    return new HighlightProductState(result ?? this.result);
+  }
+}

@@ -1,0 +1,81 @@
+import { ResponseState } from '../../../../api/client/response-state';
+import type { DisplayTabConfig } from '../../../../api/models/config/display-tab-config';
+import { CubitProvider, useCubit, useCubitState } from '../../../../shared/cubit-react';
+import { ShopBlockContainer } from '../shop-block-container';
+import { ShopChannel } from '../../../../platform/shop-channel';
+import { ShopSection } from '../shop-section';
+import { runLoad, useRefreshReload } from '../use-section-reload';
+import { GTGTServiceCubit } from './gtgt-service-cubit';
+import { GTGTServiceModel } from './gtgt-service-model';
+import { ServiceCard, ServiceCardShimmer } from './service-card';
+
+const PLACEHOLDERS = 10;
+
+/** The value-added services block: registration is handed to the host. */
+export function GTGTServiceSection({ config }: { config: DisplayTabConfig }) {
+  return (
+    <CubitProvider
+      create={() => {
+        const cubit = new GTGTServiceCubit();
+        runLoad(cubit.getGTGTService(), 'value-added services');
+        return cubit;
+      }}
+    >
+      <GTGTServiceFrame config={config} />
+    </CubitProvider>
+  );
+}
+
+function GTGTServiceFrame({ config }: { config: DisplayTabConfig }) {
+  const state = useCubitState(useCubit(GTGTServiceCubit), (s) => s.result.state);
+  return (
+    <ShopBlockContainer
+      index={config.index}
+      isShow={state !== ResponseState.error}
+      hideBottomSpace
+      child={<GTGTServiceView config={config} />}
+    />
+  );
+}
+
+export function GTGTServiceView({ config }: { config: DisplayTabConfig }) {
+  const cubit = useCubit(GTGTServiceCubit);
+  const result = useCubitState(cubit, (s) => s.result);
+  const reload = () => runLoad(cubit.getGTGTService(), 'value-added services');
+  useRefreshReload(reload);
+  const title = config.displayConfig?.title ?? '';
+  const limit = Math.max(0, config.displayConfig?.displayItem ?? 10);
+
+  let content;
+  if (result.state === ResponseState.success) {
+    const models = result.data.map(GTGTServiceModel.fromService).slice(0, limit);
+    content = (
+      <div className="shop-hscroll shop-service-row-list" data-testid="shop-service-list">
+        {models.map((model, position) => {
+          const service = () => result.data.find((s) => s.serviceId === model.serviceId) ?? result.data[position]!;
+          return (
+            <ServiceCard
+              key={position}
+              model={model}
+              onTapDetail={() => void ShopChannel.onTapGTGTService(service())}
+              onChanged={() => {
+                void ShopChannel.registerGTGTService(service(), position).then((reloadNow) => {
+                  if (reloadNow === true) reload();
+                });
+              }}
+            />
+          );
+        })}
+      </div>
+    );
+  } else {
+    content = (
+      <div className="shop-hscroll shop-service-placeholder" data-testid="shop-service-loading">
+        {Array.from({ length: PLACEHOLDERS }, (_, i) => (
+          <ServiceCardShimmer key={i} />
+        ))}
+      </div>
+    );
+  }
+  return <ShopSection title={title} showAll onTapAll={() => void ShopChannel.showAllGTGT()} child={content} />;
+}

@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReactElement } from 'react';
+import { ConfigApi } from '../../../api/apis/config-api';
+import { DisplayTabConfig } from '../../../api/models/config/display-tab-config';
+import { installFakeHost, removeFakeHost, type FakeHost } from '../../../platform/testing/fake-host';
+import { AdViewScreen } from './ad-view-screen';
+import { BannerHot } from './banner/banner-hot';
+import { EmptyBlock } from './block-type';
+import { HighlightProductSection } from './banner/highlight-product-section';
+import { ShopCubit } from './shop-cubit';
+
+let host: FakeHost;
+
+function entry(blockType: string, display: Record<string, unknown> | null = null, data: Record<string, unknown> | null = null) {
+  return DisplayTabConfig.fromJson({
+    id: `id-${blockType}`,
+    blockType,
+    display_config: display && JSON.stringify(display),
+    data_config: data && JSON.stringify(data),
+  });
+}
+
+/** The section inside each block's keep-alive wrapper. */
+function sections(cubit: ShopCubit): ReactElement[] {
+  return cubit.state.blocks.map((b) => (b.props as { child: ReactElement }).child);
+}
+
+beforeEach(() => {
+  host = installFakeHost();
+  host.reply = (call) => {
+    if (call.method === 'getUserInfo') return { value: JSON.stringify({ token: 'tok', phoneNumber: '0987654321' }) };
+    if (call.method === 'getShopConfigID') return { value: 'CFG' };
+    return { value: null };
+  };
+});
+afterEach(() => {
+  removeFakeHost();
+  vi.restoreAllMocks();
+});
+
+describe('ShopCubit.getDisplayTabConfig', () => {
+  it('sets every index, skips what is not in the catalogue and resolves "BANNER" by its banner code', async () => {
+    const list = [
+      entry('blk_unknown'),
+      entry('blk_banner_hot'),
+      entry('BANNER', { banner_code: 'blk_banner_hot' }),
+      entry('BANNER', { banner_code: 'BANNER' }),
+      entry('BANNER'),
+      entry('BANNER', { banner_code: 'blk_advertise_google' }),
+      entry('blk_item_hot'),
+    ];
+    const fetch = vi.spyOn(ConfigApi.instance, 'getDisplayTabConfig').mockResolvedValue(list);
+    const cubit = new ShopCubit();
+    const states: boolean[] = [];
+    cubit.subscribe((s) => states.push(s.isLoading));
+    await cubit.getDisplayTabConfig({ isLoading: true });
+
+    expect(fetch).toHaveBeenCalledWith('CFG');
+    expect(list.map((e) => e.index)).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    const types = sections(cubit).map((s) => s.type);
+    expect(types[0]).toBe('div'); // the hot banner's 20 px inset
+    expect(((sections(cubit)[0]!.props as { children: ReactElement }).children).type).toBe(BannerHot);
+    expect(types.slice(2)).toEqual([EmptyBlock, AdViewScreen, HighlightProductSection]);
+    expect(cubit.state.blocks.map((b) => b.key)).toEqual(['0', '1', '2', '3', '4']);
+    // Ring on, blocks emitted under the ring, ring off.
+    expect(states).toEqual([true, true, false]);
+    // A "BANNER" entry that shows the ad view does not announce it: that depends on "blockType" alone.
+    expect(host.calls.map((c) => c.method)).not.toContain('showAdMob');
+    expect(host.calls.map((c) => c.method).at(-1)).toBe('hideLoading');
+  });
+
+  it('announces ad blocks with their unit id; without one the block stays and the host is not told', async () => {
+    vi.spyOn(ConfigApi.instance, 'getDisplayTabConfig').mockResolvedValue([
+      entry('blk_advertise_google', null, { androidAdUnitID: 'unit-1' }),
+      entry('blk_advertise_google'),
+    ]);
+    const cubit = new ShopCubit();
+    await cubit.getDisplayTabConfig();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(sections(cubit).map((s) => (s.props as { id: string }).id)).toEqual(['unit-1', '']);
+    expect(host.calls.filter((c) => c.method === 'showAdMob').map((c) => c.args)).toEqual(['unit-1']);
+  });
+
+  it('counts a signed-out subscriber\'s plans viewed as an empty block and hides the host overlay when the sign-in fails', async () => {
+    host.reply = (call) => {
+      if (call.method === 'getUserInfo') return { value: JSON.stringify({ token: '' }) };
+      return { value: null };
+    };
+    vi.spyOn(ConfigApi.instance, 'getDisplayTabConfig').mockResolvedValue([entry('blk_package_viewed')]);
+    const cubit = new ShopCubit();
+    await cubit.getDisplayTabConfig();
+    expect(sections(cubit).map((s) => s.type)).toEqual([EmptyBlock]);
+
+    host.reply = (call) => (call.method === 'getUserInfo' ? { value: 42 } : { value: null });
+    await expect(cubit.getDisplayTabConfig({ isLoading: true })).rejects.toThrow();
+    expect(cubit.state.isLoading).toBe(false);
+    expect(host.calls.map((c) => c.method).at(-1)).toBe('hideLoading');
+  });
+
+  it('onChangeFocus replaces only the focus flag', () => {
+    const cubit = new ShopCubit();
+    cubit.onChangeFocus(true);
+    expect(cubit.state.isFocus).toBe(true);
+    expect(cubit.state.blocks).toEqual([]);
+  });
+});

@@ -1,0 +1,67 @@
+import { createElement, type ReactElement } from 'react';
+import { ConfigApi } from '../../../api/apis/config-api';
+import type { DisplayTabConfig } from '../../../api/models/config/display-tab-config';
+import { AppChannel } from '../../../platform/app-channel';
+import { Cubit } from '../../../shared/cubit';
+import { Log } from '../../../shared/log';
+import { BlockType, BlockTypeExtension } from './block-type';
+import { KeepAliveWidget } from './keep-alive-widget';
+import { ShopChannel } from '../../../platform/shop-channel';
+import { ShopState } from './shop-state';
+
+const ADVERTISE = 'blk_advertise_google';
+
+/** The catalogue member of an entry, or null when the entry is to be skipped. */
+function blockTypeOf(entry: DisplayTabConfig): BlockType | null {
+  const name = entry.blockType === 'BANNER' ? entry.displayConfig?.bannerCode : entry.blockType;
+  return name == null ? null : BlockType.byName(name);
+}
+
+/** Assembles the store home from the back end's block configuration. */
+export class ShopCubit extends Cubit<ShopState> {
+  constructor() {
+    super(new ShopState());
+  }
+
+  /** Completes when the new block list has been emitted. */
+  async getDisplayTabConfig({ isLoading = false }: { isLoading?: boolean } = {}): Promise<void> {
+    void AppChannel.showLoading();
+    if (isLoading) this.emit(this.state.copyWith({ isLoading: true }));
+    try {
+      const id = (await AppChannel.getShopConfigID()) ?? '';
+      const entries = await ConfigApi.instance.getDisplayTabConfig(id);
+      const user = await AppChannel.getUserInfo();
+      const blocks = this.assemble(entries, user.token !== '');
+      this.emit(this.state.copyWith({ blocks }));
+    } finally {
+      // The host's overlay and the ring never outlive the assembly, even if it fails.
+      if (isLoading) this.emit(this.state.copyWith({ isLoading: false }));
+      void AppChannel.hideLoading();
+    }
+  }
+
+  onChangeFocus(isFocus: boolean): void {
+    this.emit(this.state.copyWith({ isFocus }));
+  }
+
+  private assemble(entries: readonly DisplayTabConfig[], isLogin: boolean): ReactElement[] {
+    const blocks: ReactElement[] = [];
+    entries.forEach((entry, i) => {
+      entry.index = i;
+      try {
+        const type = blockTypeOf(entry);
+        if (!type) return;
+        const section = BlockTypeExtension.view(type, entry, isLogin);
+        // Keyed by position, so a reassembly keeps the live section standing there.
+        blocks.push(createElement(KeepAliveWidget, { key: blocks.length, child: section }));
+        if (entry.blockType === ADVERTISE) {
+          const unitId = entry.dataConfig?.androidAdUnitID;
+          if (unitId != null) void ShopChannel.showAdMob(unitId);
+        }
+      } catch (e) {
+        Log.d(`store block ${i} skipped: ${e instanceof Error ? e.message : String(e)}`);
+      }
+    });
+    return blocks;
+  }
+}

@@ -1,0 +1,142 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppChannel } from '../../../platform/app-channel';
+import { useHostCallHandler } from '../../../platform/use-host-call-handler';
+import { useCubit, useCubitListener, useCubitState } from '../../../shared/cubit-react';
+import { KSOObserver } from '../../../shared/kso-observer';
+import { KSOObserverState } from '../../../shared/kso-observer-state';
+import { Log } from '../../../shared/log';
+import { AppColors } from '../../../ui/resource/colors';
+import { useAppDimen } from '../../../ui/resource/use-app-dimen';
+import { MaterialClassicHeader } from '../../../ui/widgets/material-classic-header';
+import { RefreshController } from '../../../ui/widgets/refresh-controller';
+import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
+import { SmartRefresher } from '../../../ui/widgets/smart-refresher';
+import { AdBannerVisibility } from './ad-banner-visibility';
+import { ShopCubit } from './shop-cubit';
+import { ShopChannel } from '../../../platform/shop-channel';
+import { ShopToolBar } from './shop-tool-bar';
+import './shop-home.css';
+
+const DEFAULT_PADDING_BOTTOM = 60;
+const FOCUS_OFFSET = 270;
+const FOCUS_MS = 500;
+
+/** Scrolls linearly to `to` in `ms`. */
+function animateScroll(el: HTMLElement, to: number, ms: number): void {
+  const from = el.scrollTop;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / ms);
+    el.scrollTop = from + (to - from) * t;
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+/** The store home's page, below its state holder. */
+export function ShopHomeView() {
+  const dimen = useAppDimen();
+  const cubit = useCubit(ShopCubit);
+  const blocks = useCubitState(cubit, (s) => s.blocks);
+  const isLoading = useCubitState(cubit, (s) => s.isLoading);
+  const [refreshController] = useState(() => new RefreshController());
+  const [emptyRefreshController] = useState(() => new RefreshController());
+  const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
+  const [paddingBottom, setPaddingBottom] = useState(DEFAULT_PADDING_BOTTOM);
+  const isLoadedOnce = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    void AppChannel.getPaddingBottomAppend().then((inset) => {
+      if (alive && inset !== 0) setPaddingBottom(inset);
+    });
+    return () => {
+      alive = false;
+      refreshController.dispose();
+      emptyRefreshController.dispose();
+    };
+  }, [refreshController, emptyRefreshController]);
+
+  // Served from the first frame on; one owner for the ad calls, fanned out to every ad block.
+  useHostCallHandler(ShopChannel.channel, 'refreshAll', () => {
+    if (isLoadedOnce.current) return null;
+    isLoadedOnce.current = true;
+    void cubit.getDisplayTabConfig({ isLoading: true }).catch((e: unknown) => Log.d(`store assembly failed: ${String(e)}`));
+    return null;
+  });
+  useHostCallHandler(ShopChannel.channel, 'refreshData', () => {
+    KSOObserver.instance.notify(KSOObserverState.refreshData);
+    return null;
+  });
+  useHostCallHandler(ShopChannel.channel, 'hideBannerAdMod', () => {
+    AdBannerVisibility.set(true);
+    return null;
+  });
+  useHostCallHandler(ShopChannel.channel, 'showBannerAdMod', () => {
+    AdBannerVisibility.set(false);
+    return null;
+  });
+
+  useCubitListener(
+    cubit,
+    (previous, next) => !previous.isFocus && next.isFocus,
+    () => {
+      if (scrollEl) animateScroll(scrollEl, FOCUS_OFFSET, FOCUS_MS);
+      cubit.onChangeFocus(false);
+    },
+  );
+
+  const refresh = (controller: RefreshController) => async () => {
+    try {
+      await cubit.getDisplayTabConfig({ isLoading: false });
+      controller.refreshCompleted();
+    } catch (e) {
+      // The disc must not spin forever when the reload itself fails.
+      Log.d(`store reload failed: ${String(e)}`);
+      controller.refreshFailed();
+    }
+    KSOObserver.instance.notify(KSOObserverState.refresh);
+  };
+  const header = <MaterialClassicHeader distance={dimen.topPadding + 100} />;
+
+  let body;
+  if (isLoading) {
+    body = (
+      <div className="shop-first-load" data-testid="shop-first-load">
+        <span className="shop-ring" role="progressbar" aria-label="Đang tải" />
+      </div>
+    );
+  } else if (blocks.length === 0) {
+    body = (
+      <SmartRefresher controller={emptyRefreshController} header={header} onRefresh={() => void refresh(emptyRefreshController)()}>
+        <div className="shop-empty" data-testid="shop-empty" />
+      </SmartRefresher>
+    );
+  } else {
+    const [first, ...rest] = blocks;
+    body = (
+      <div className="shop-page">
+        <SmartRefresher
+          controller={refreshController}
+          header={header}
+          onRefresh={() => void refresh(refreshController)()}
+          scrollRef={setScrollEl}
+        >
+          <div className="shop-column" data-testid="shop-column">
+            <div className="shop-header-box" data-testid="shop-header-box">
+              {first}
+            </div>
+            <div className="shop-panel" data-testid="shop-panel">
+              <div className="shop-panel-inner" style={{ background: AppColors.primaryGradient }}>
+                {rest}
+                <div style={{ height: paddingBottom }} data-testid="shop-bottom-space" />
+              </div>
+            </div>
+          </div>
+        </SmartRefresher>
+        <ShopToolBar scrollController={scrollEl} />
+      </div>
+    );
+  }
+  return <CommonScaffold backgroundColor="var(--kso-page-bg)" unfocusOnTap extendBodyBehindAppBar body={body} testId="shop-view" />;
+}

@@ -1,0 +1,74 @@
+import type { DisplayTabConfig } from '../../../../api/models/config/display-tab-config';
+import { CubitProvider, useCubit, useCubitState } from '../../../../shared/cubit-react';
+import { ShopChannel } from '../../../../platform/shop-channel';
+import { ShopSection } from '../shop-section';
+import { runLoad, useRefreshReload } from '../use-section-reload';
+import { ItemVoucherInfo } from '../../../../api/models/voucher/item-voucher-info';
+import { VoucherCard } from './voucher-card';
+import { VoucherSectionCubit } from './voucher-section-cubit';
+import { useEffect } from 'react';
+
+const DEFAULT_TITLE = 'Ưu đãi dành cho bạn';
+const PLACEHOLDERS = 5;
+
+/** The promotions section: vouchers offered to the subscriber, every action handed to the host. */
+export function VoucherSection({ config }: { config: DisplayTabConfig }) {
+  return (
+    <CubitProvider create={() => new VoucherSectionCubit()}>
+      <VoucherSectionView config={config} />
+    </CubitProvider>
+  );
+}
+
+export function VoucherSectionView({ config }: { config: DisplayTabConfig }) {
+  const cubit = useCubit(VoucherSectionCubit);
+  const state = useCubitState(cubit);
+  const fetchData = () => {
+    const limit = Math.max(0, config.dataConfig?.limit ?? config.displayConfig?.displayItem ?? 10);
+    runLoad(cubit.getListVoucher(limit, config.dataConfig?.type ?? null), 'promotions');
+  };
+  useRefreshReload(fetchData);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(fetchData, []);
+
+  const list = state.listPromotionVoucher;
+  const shown = list.length > 0 || state.isShowLoading;
+  const title = config.displayConfig && config.displayConfig.title !== '' ? config.displayConfig.title : DEFAULT_TITLE;
+  const count = Math.min(Math.max(0, config.displayConfig?.displayItem ?? 0), list.length);
+
+  let content;
+  if (!state.isShowLoading && list.length === 1) {
+    content = (
+      <div className="shop-voucher-single">
+        <VoucherCard voucher={list[0]!} single />
+      </div>
+    );
+  } else {
+    content = (
+      <div className="shop-hscroll shop-voucher-row" data-testid="shop-voucher-row">
+        {state.isShowLoading
+          ? Array.from({ length: PLACEHOLDERS }, (_, i) => (
+              <div key={i} className="shop-shimmer-mask">
+                <VoucherCard voucher={new ItemVoucherInfo()} />
+              </div>
+            ))
+          : list.slice(0, count).map((v, i) => <VoucherCard key={i} voucher={v} />)}
+      </div>
+    );
+  }
+  return (
+    <div className="shop-voucher-section" data-testid="shop-voucher-section" style={shown ? { paddingTop: 14 } : { height: 0, overflow: 'hidden' }}>
+      <ShopSection
+        title={title}
+        showAll
+        onTapAll={() =>
+          void ShopChannel.showAllVoucher(
+            list,
+            config.displayConfig ? config.displayConfig.title : DEFAULT_TITLE,
+          )
+        }
+        child={content}
+      />
+    </div>
+  );
+}
