@@ -53,7 +53,7 @@ test.describe('module shell', () => {
   });
 
   for (const [entry, screen] of [
-    ['shop', 'ShopView'],
+    ['bandwidth', 'BandwidthScreen'],
     ['walletVoucherScreen', 'WalletVoucherScreen'],
     ['packageDetailScreen', 'RoamingScreen'],
   ]) {
@@ -76,8 +76,8 @@ test.describe('module shell', () => {
   test('start-up makes no host call and no request beyond the module files', async ({ page }) => {
     const requests: string[] = [];
     page.on('request', (r) => requests.push(new URL(r.url()).pathname));
-    await openEntry(page, 'shop');
-    await expect(page.getByRole('heading', { name: 'ShopView' })).toBeVisible();
+    await openEntry(page, 'cdtCoDinhScreen');
+    await expect(page.getByRole('heading', { name: 'CdtCoDinhScreen' })).toBeVisible();
     await page.waitForTimeout(300);
     expect(await hostCalls(page)).toEqual([]);
     const foreign = requests.filter(
@@ -88,8 +88,8 @@ test.describe('module shell', () => {
 
   test('the loading overlay covers the page and swallows taps; back still pops the route', async ({ page }) => {
     await openEntry(page);
-    await page.getByRole('button', { name: 'Shop', exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'ShopView' })).toBeVisible();
+    await page.getByRole('button', { name: 'Bandwidth', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'BandwidthScreen' })).toBeVisible();
     const loading = () => page.evaluate(() => (window.__kestrioDev as { loading: { show(): void; hide(): void } }).loading);
     await loading();
     await page.evaluate(() => {
@@ -104,10 +104,10 @@ test.describe('module shell', () => {
     const back = page.getByRole('button', { name: 'Quay lại' });
     const box = (await back.boundingBox())!;
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await expect(page.getByRole('heading', { name: 'ShopView' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'BandwidthScreen' })).toBeVisible();
     // The system back reaches the navigator beneath.
     await page.goBack();
-    await expect(page.getByRole('heading', { name: 'ShopView' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'BandwidthScreen' })).toHaveCount(0);
     await expect(overlay).toBeVisible();
     // A switch, not a counter: one hide after two shows removes it.
     await page.evaluate(() => (window.__kestrioDev as { loading: { hide(): void } }).loading.hide());
