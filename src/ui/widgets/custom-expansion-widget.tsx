@@ -1,0 +1,48 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import './custom-expansion-widget.css';
+
+export interface CustomExpansionWidgetProps {
+  title: string;
+  children: ReactNode;
+}
+
+/** A white panel with a title and a turning arrow that shows or hides its content. */
+export function CustomExpansionWidget({ title, children }: CustomExpansionWidgetProps) {
+  const [open, setOpen] = useState(false);
+  const inner = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState(0);
+
+  useLayoutEffect(() => {
+    const el = inner.current;
+    if (!el) return;
+    const read = () => setHeight(el.offsetHeight);
+    read();
+    const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(read);
+    ro?.observe(el);
+    return () => ro?.disconnect();
+  }, [open]);
+
+  return (
+    <div className="kso-expansion">
+      <button
+        type="button"
+        className="kso-expansion-head"
+        aria-expanded={open}
+        onClick={() => setOpen((o) => !o)}
+      >
+        <span className="kso-expansion-title">{title}</span>
+        <img
+          className="kso-expansion-arrow"
+          src="assets/svg/ic_arrow_down.svg"
+          width={20}
+          height={20}
+          alt=""
+          style={{ transform: `rotate(${open ? 180 : 360}deg)` }}
+        />
+      </button>
+      <div className="kso-expansion-body" style={{ height }}>
+        <div ref={inner}>{open ? children : null}</div>
+      </div>
+    </div>
+  );
+}
