@@ -18,7 +18,7 @@ const EXPECTED: Record<string, string> = {
   packageDetailScreen: 'RoamingScreen',
   supportService: 'SupportService',
   openContractService: 'ContractServiceScreen',
-  allGTGT: 'AllGTGTServiceView',
+  allGTGT: 'Dịch vụ GTGT',
   packageViewedScreen: 'PackageViewedScreen',
   purchasePointsScreen: 'PurchasePointsScreen',
   appointmentScreen: 'AppointmentScreen',
@@ -37,7 +37,7 @@ describe('entry table', () => {
     const home = title.startsWith('#')
       ? // A built screen's chunk takes longer to load than a placeholder's.
         screen.findByTestId(title.slice(1), {}, { timeout: 5000 })
-      : screen.findByRole('heading', { name: title });
+      : screen.findByRole('heading', { name: title }, { timeout: 5000 });
     expect(await home).toBeInTheDocument();
   });
 

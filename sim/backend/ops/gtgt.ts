@@ -1,5 +1,6 @@
 import { fail, ok } from '../envelope';
 import { GTGT_GROUPS } from '../fixtures/gtgt';
+import { GTGT_VAS_GROUPS, OTP_CONFIRMED_CODES } from '../fixtures/gtgt-vas';
 import { SERVICE_HOME } from '../fixtures/shop-home';
 import { field, type Operation, type SimRequest } from '../operation';
 import type { SimState } from '../state';
@@ -10,7 +11,7 @@ const REGISTERED_KEY = 'gtgt.registered';
 const POINTS_KEY = 'loyalty.points';
 const DATA_TYPES = new Set(['data_addon', 'data', 'data_plus']);
 
-const allGroups = (): Json[] => [...(SERVICE_HOME as Json[]), ...GTGT_GROUPS];
+const allGroups = (): Json[] => [...(SERVICE_HOME as Json[]), ...GTGT_GROUPS, ...GTGT_VAS_GROUPS];
 const servicesOf = (group: Json): Json[] => (group.services as Json[] | undefined) ?? [];
 const subsOf = (service: Json): Json[] => (service.service_sub as Json[] | undefined) ?? [];
 const isOn = (v: unknown): boolean => v === 1 || v === '1';
@@ -200,8 +201,8 @@ export const GTGT_OPERATIONS: Operation[] = [
       const has = registrations(req.state).has(t.code);
       if (action === 'REGISTER' && has) return ALREADY(t);
       if (action === 'CANCEL' && !has) return NOT_REGISTERED(t);
-      // Without a sign-in the subscriber confirms with a one-time password.
-      if (field(req, 'token') === '') {
+      // Without a sign-in, and for some services always, the subscriber confirms with a one-time password.
+      if (field(req, 'token') === '' || OTP_CONFIRMED_CODES.has(t.code)) {
         const step = otpStep(req);
         if (step) return step;
       }

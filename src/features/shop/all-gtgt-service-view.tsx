@@ -1,6 +1,251 @@
-import { PlaceholderScreen } from '../../ui/widgets/placeholder-screen';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { ResponseState } from '../../api/client/response-state';
+import type { ServiceData } from '../../api/models/shop/service-data';
+import { AllGTGTChannel } from '../../platform/all-gtgt-channel';
+import { ShopChannel } from '../../platform/shop-channel';
+import { useCubitState } from '../../shared/cubit-react';
+import { KSOObserver } from '../../shared/kso-observer';
+import { KSOObserverState } from '../../shared/kso-observer-state';
+import type { Navigator } from '../../shared/navigator/navigator';
+import { useNavigator } from '../../shared/navigator/navigator-view';
+import { useAppDimen } from '../../ui/resource/use-app-dimen';
+import { useStatusBarHeight } from '../../ui/utils/use-status-bar-height';
+import { ProgressRing } from '../../ui/widgets/button/image-widget';
+import { ChipSelectV2Controller } from '../../ui/widgets/chip/chip-select-v2-controller';
+import { ListChipSelectV2 } from '../../ui/widgets/chip/list-chip-select-v2';
+import { MaterialClassicHeader } from '../../ui/widgets/material-classic-header';
+import { RefreshController } from '../../ui/widgets/refresh-controller';
+import { KsoScaffold } from '../../ui/widgets/scaffold/kso-scaffold';
+import { SmartRefresher } from '../../ui/widgets/smart-refresher';
+import { AllGTGTServiceCubit, type AllGTGTServiceState } from './vas/all-gtgt-service-cubit';
+import { filterGTGT } from './vas/filter-gtgt';
+import { GTGTCardVertical } from './vas/gtgt-card-vertical';
+import { MoreGTGTServiceView } from './vas/more-gtgt-service-view';
+import { SearchGTGTServiceView } from './vas/search-gtgt-service-view';
+import { SearchIconAction } from './vas/search-icon-action';
+import { TypeBtnGTGT } from './vas/type-btn-gtgt';
+import { VasSection } from './vas/vas-section';
+import { pushDetail } from './vas/push-detail';
+import { useOwnCubit } from './vas/use-own-cubit';
+import './vas/vas.css';
 
-/** Scaffolding until the feature lands: names the screen. */
+const CHIP_SCROLL_MS = 300;
+
+/** Scrolls `el` to `top` over `ms` with an ease-in-out curve; resolves when it has ended. */
+function animateScroll(el: HTMLElement, top: number, ms: number): Promise<void> {
+  const from = el.scrollTop;
+  const to = Math.max(0, Math.min(top, el.scrollHeight - el.clientHeight));
+  const start = performance.now();
+  return new Promise((resolve) => {
+    const step = (now: number) => {
+      const t = Math.min(1, (now - start) / ms);
+      const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
+      el.scrollTop = from + (to - from) * eased;
+      if (t < 1) requestAnimationFrame(step);
+      else resolve();
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+/** The first section whose bottom is still below the list's top: the one in view. */
+export function sectionInView(sections: ReadonlyArray<{ bottom: number }>, listTop: number): number {
+  const i = sections.findIndex((s) => s.bottom > listTop + 1);
+  return i < 0 ? Math.max(0, sections.length - 1) : i;
+}
+
+/** Every value-added service of the store, by category. */
 export function AllGTGTServiceView() {
-  return <PlaceholderScreen name="AllGTGTServiceView" />;
+  useAppDimen();
+  const cubit = useOwnCubit<AllGTGTServiceState, AllGTGTServiceCubit>(() => new AllGTGTServiceCubit());
+  const state = useCubitState<AllGTGTServiceState>(cubit);
+  const navigator = useNavigator();
+  const statusBar = useStatusBarHeight();
+  const [refresh] = useState(() => new RefreshController());
+  const [chips] = useState(() => new ChipSelectV2Controller());
+  const [showSearch, setShowSearch] = useState<boolean | null>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const scrollEl = useRef<HTMLDivElement | null>(null);
+  const chipRow = useRef<HTMLDivElement>(null);
+  const sectionEls = useRef<Array<HTMLElement | null>>([]);
+  const drawn = useRef<AllGTGTServiceState>(state);
+  useEffect(() => {
+    drawn.current = state;
+  }, [state]);
+
+  useEffect(() => {
+    cubit.getGTGTService().catch(() => {});
+  }, [cubit]);
+
+  useEffect(() => () => refresh.dispose(), [refresh]);
+
+  // The setting is asked again whenever the page draws a new state.
+  useEffect(() => {
+    let live = true;
+    cubit
+      .checkShowSearch()
+      .then((v) => live && setShowSearch(v))
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [cubit, state]);
+
+  const listTop = () => {
+    const el = scrollEl.current;
+    if (!el) return 0;
+    const row = chipRow.current;
+    return row ? row.getBoundingClientRect().bottom + 20 : el.getBoundingClientRect().top;
+  };
+
+  // The chip follows the scroll, except while a chip tap's scroll runs.
+  useEffect(() => {
+    const el = scrollEl.current;
+    if (!el) return;
+    const onScroll = () => {
+      if (drawn.current.bottomSpace !== 0) return;
+      const rects = sectionEls.current.flatMap((s) => (s ? [s.getBoundingClientRect()] : []));
+      if (rects.length === 0) return;
+      chips.changeIndex(sectionInView(rects, listTop()));
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  });
+
+  const onChipTap = async (index: number) => {
+    const el = scrollEl.current;
+    const section = sectionEls.current[index];
+    const current = drawn.current;
+    const category = current.result.data[index];
+    if (!el || !section) return;
+    current.bottomSpace = window.innerHeight;
+    redraw();
+    await new Promise((r) => requestAnimationFrame(r));
+    const top = el.scrollTop + section.getBoundingClientRect().top - listTop();
+    await animateScroll(el, top, CHIP_SCROLL_MS);
+    current.bottomSpace = 0;
+    void ShopChannel.onTapBlockGTGT(category?.name ?? '');
+  };
+
+  const onRefresh = async () => {
+    try {
+      await cubit.getGTGTService();
+      refresh.refreshCompleted();
+      KSOObserver.instance.notify(KSOObserverState.refresh);
+    } catch {
+      refresh.refreshFailed();
+    }
+  };
+
+  const result = state.result;
+  let content;
+  if (result.state === ResponseState.error) {
+    content = (
+      <p className="vas-error" data-testid="vas-error">
+        {result.message}
+      </p>
+    );
+  } else if (result.state === ResponseState.loading) {
+    content = (
+      <div className="vas-center" data-testid="vas-progress">
+        <ProgressRing fraction={null} />
+      </div>
+    );
+  } else {
+    content = (
+      <>
+        <div className="vas-chip-row" ref={chipRow} data-testid="vas-chips">
+          <ListChipSelectV2
+            controller={chips}
+            labels={result.data.map((g) => g.name ?? '')}
+            onTap={(i) => void onChipTap(i)}
+          />
+        </div>
+        <div className="vas-section-list" data-testid="vas-section-list">
+          {result.data.map((group, i) => (
+            <CategorySection
+              key={i}
+              group={group}
+              sectionRef={(node) => {
+                sectionEls.current[i] = node;
+              }}
+              bottomSpace={i === result.data.length - 1 ? state.bottomSpace : 0}
+              navigator={navigator}
+              cubit={cubit}
+            />
+          ))}
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <KsoScaffold
+      title="Dịch vụ GTGT"
+      backgroundColor="#FFFFFF"
+      onBack={() => void AllGTGTChannel.backScreen()}
+      exitOnBack={false}
+      unfocusOnTap={false}
+      actions={
+        showSearch === false
+          ? []
+          : [<SearchIconAction key="search" onTap={() => navigator.push({ kind: 'page', build: () => <SearchGTGTServiceView /> })} />]
+      }
+      testId="all-gtgt-screen"
+      body={
+        <SmartRefresher
+          controller={refresh}
+          header={<MaterialClassicHeader color="#44494D" distance={statusBar + 100} />}
+          onRefresh={() => void onRefresh()}
+          scrollRef={scrollEl}
+          className="vas-refresher"
+        >
+          <div className="vas-panel" data-testid="vas-panel">
+            {content}
+          </div>
+        </SmartRefresher>
+      }
+    />
+  );
+}
+
+function CategorySection({
+  group,
+  sectionRef,
+  bottomSpace,
+  navigator,
+  cubit,
+}: {
+  group: ServiceData;
+  sectionRef: (node: HTMLElement | null) => void;
+  bottomSpace: number;
+  navigator: Navigator;
+  cubit: AllGTGTServiceCubit;
+}) {
+  return (
+    <VasSection
+      title={group.name ?? ''}
+      showAll
+      onTapAll={() => navigator.push({ kind: 'page', build: () => <MoreGTGTServiceView serviceData={group} /> })}
+      sectionRef={sectionRef}
+      style={{ paddingBottom: bottomSpace }}
+    >
+      <div className="vas-card-row">
+        {(group.services ?? []).map((service, j) => {
+          const kind = filterGTGT(service);
+          return (
+            <GTGTCardVertical
+              key={j}
+              service={service}
+              typeBtn={kind}
+              onTap={() => pushDetail(navigator, service)}
+              onTapButton={() =>
+                kind === TypeBtnGTGT.details ? pushDetail(navigator, service) : cubit.registerBtnClick(navigator, service)
+              }
+            />
+          );
+        })}
+      </div>
+    </VasSection>
+  );
 }

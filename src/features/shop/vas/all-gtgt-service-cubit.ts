@@ -1,0 +1,67 @@
+import { GTGTServiceApi } from '../../../api/apis/gtgt-service-api';
+import { ResponseModel } from '../../../api/client/response-model';
+import { ResponseState } from '../../../api/client/response-state';
+import type { Service } from '../../../api/models/shop/service';
+import type { ServiceData } from '../../../api/models/shop/service-data';
+import { AppChannel } from '../../../platform/app-channel';
+import { CommonSetting } from '../../../platform/models/common-setting';
+import { ShopChannel } from '../../../platform/shop-channel';
+import { Cubit } from '../../../shared/cubit';
+import type { Navigator } from '../../../shared/navigator/navigator';
+import { registerGTGT } from './gtgt-global-func';
+
+let nextKey = 1;
+
+/** The all-services screen's state: the categories, one key per category, the chip tap's bottom space. */
+export class AllGTGTServiceState {
+  readonly sectionKeys: number[];
+  /** Set on the state on screen during a chip tap, without a new state. */
+  private space = 0;
+  get bottomSpace(): number {
+    return this.space;
+  }
+  set bottomSpace(value: number) {
+    this.space = value;
+  }
+
+  constructor(readonly result: ResponseModel<ServiceData[]>) {
+    this.sectionKeys = result.data.map(() => nextKey++);
+  }
+
+  copyWith(result?: ResponseModel<ServiceData[]>): AllGTGTServiceState {
+    return new AllGTGTServiceState(result ?? this.result);
+  }
+}
+
+export class AllGTGTServiceCubit extends Cubit<AllGTGTServiceState> {
+  constructor() {
+    super(new AllGTGTServiceState(new ResponseModel<ServiceData[]>(ResponseState.none, [])));
+  }
+
+  /** Loads the categories; a transport failure reaches the caller and the state stays loading. */
+  async getGTGTService(): Promise<void> {
+    const current = this.state.result;
+    this.emit(this.state.copyWith(current.copyWith({ state: ResponseState.loading })));
+    const answer = await GTGTServiceApi.instance.getServiceHome();
+    const base = this.state.result;
+    const kept =
+      answer.state === ResponseState.success
+        ? answer.data.filter((g) => g.name !== null && (g.services?.length ?? 0) > 0)
+        : base.data;
+    const next = new ResponseModel<ServiceData[]>(answer.state, kept, answer.message, 0, answer.errorCode, base.promotion);
+    this.emit(this.state.copyWith(next));
+    const first = next.data[0];
+    if (first) void ShopChannel.onTapBlockGTGT(first.name ?? '');
+  }
+
+  /** Whether the search icon shows: only the text "1" or an absent key. */
+  async checkShowSearch(): Promise<boolean> {
+    const setting = await AppChannel.getSettingKSO(CommonSetting);
+    return setting.showSearchGTGT;
+  }
+
+  registerBtnClick(navigator: Navigator, service: Service): void {
+    void registerGTGT(navigator, service, { callback: () => void this.getGTGTService().catch(() => {}) });
+    void ShopChannel.onTapRegisterBlockGTGT(service.typeName ?? '', 'all');
+  }
+}

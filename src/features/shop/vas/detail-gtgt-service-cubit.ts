@@ -1,0 +1,78 @@
+import { Service } from '../../../api/models/shop/service';
+import type { ServiceSub } from '../../../api/models/shop/service-sub';
+import { AllGTGTChannel } from '../../../platform/all-gtgt-channel';
+import { ShopChannel } from '../../../platform/shop-channel';
+import { Cubit } from '../../../shared/cubit';
+import { jsonDecode } from '../../../shared/json';
+import type { Navigator } from '../../../shared/navigator/navigator';
+import { registerGTGT, showCancelRegister } from './gtgt-global-func';
+
+export class DetailGTGTServiceState {
+  constructor(
+    readonly isLoading = true,
+    readonly service: Service = new Service(),
+    readonly isReadMore = false,
+  ) {}
+
+  copyWith(c: { isLoading?: boolean | null; isReadMore?: boolean | null; service?: Service | null }): DetailGTGTServiceState {
+    return new DetailGTGTServiceState(c.isLoading ?? this.isLoading, c.service ?? this.service, c.isReadMore ?? this.isReadMore);
+  }
+}
+
+export const READ_MORE_LIMIT = 1000;
+
+/**
+ * The description as shown while shortened: the first 1000 characters cut at
+ * their last space, with "..."; without a space there, cut at 1000.
+ */
+export function shortenDescription(text: string): string {
+  if (text.length <= READ_MORE_LIMIT) return text;
+  const head = text.slice(0, READ_MORE_LIMIT);
+  const space = head.lastIndexOf(' ');
+  return `${space < 0 ? head : head.slice(0, space)}...`;
+}
+
+export class DetailGTGTServiceCubit extends Cubit<DetailGTGTServiceState> {
+  constructor() {
+    super(new DetailGTGTServiceState());
+  }
+
+  async init(service: Service | null): Promise<void> {
+    if (service) {
+      this.emit(this.state.copyWith({ service, isLoading: false }));
+      return;
+    }
+    try {
+      const text = await AllGTGTChannel.getDataVas();
+      this.emit(this.state.copyWith({ service: Service.fromJson(jsonDecode(text)), isLoading: false }));
+    } catch {
+      this.emit(this.state.copyWith({ isLoading: false }));
+    }
+  }
+
+  toggleReadMore(current: boolean): void {
+    this.emit(this.state.copyWith({ isReadMore: !current }));
+  }
+
+  onLinkTap(link: string | null): void {
+    void ShopChannel.openLink(link ?? '').catch(() => {});
+  }
+
+  registerBtnClick(navigator: Navigator, service: Service, sub: ServiceSub): void {
+    const flip = () => this.flip(sub);
+    if (sub.isReg !== 1) {
+      void registerGTGT(navigator, service, { serviceSub: sub, callback: flip });
+      void ShopChannel.onTapRegisterBlockGTGT(service.typeName ?? '', 'detail');
+    } else if (sub.isHasUnReg !== 0) {
+      showCancelRegister(navigator, sub, service, sub.subServiceCode, flip);
+    }
+  }
+
+  /** After a success: the sub-package's registered flag turns over and the row redraws. */
+  private flip(acted: ServiceSub): void {
+    const service = this.state.service;
+    const sub = service.serviceSub?.find((s) => s.id === acted.id);
+    if (sub) sub.isReg = sub.isReg === 1 ? 0 : 1;
+    this.emit(this.state.copyWith({ service }));
+  }
+}

@@ -1,0 +1,59 @@
+import { GTGTServiceApi } from '../../../api/apis/gtgt-service-api';
+import { ResponseModel } from '../../../api/client/response-model';
+import { ResponseState } from '../../../api/client/response-state';
+import type { Service } from '../../../api/models/shop/service';
+import { ShopChannel } from '../../../platform/shop-channel';
+import { Cubit } from '../../../shared/cubit';
+import type { Navigator } from '../../../shared/navigator/navigator';
+import { registerGTGT } from './gtgt-global-func';
+
+export class SearchGTGTServiceState {
+  constructor(readonly filteredList: ResponseModel<Service[]>) {}
+
+  copyWith(filteredList?: ResponseModel<Service[]>): SearchGTGTServiceState {
+    return new SearchGTGTServiceState(filteredList ?? this.filteredList);
+  }
+}
+
+/** The services whose name holds the text, lower-cased; an empty text keeps them all. */
+export function filterByName(services: readonly Service[], text: string): Service[] {
+  if (text === '') return [...services];
+  const needle = text.trim().toLowerCase();
+  return services.filter((s) => s.serviceName !== null && s.serviceName.toLowerCase().includes(needle));
+}
+
+export class SearchGTGTServiceCubit extends Cubit<SearchGTGTServiceState> {
+  private all = new ResponseModel<Service[]>(ResponseState.none, []);
+  searchText = '';
+
+  constructor() {
+    super(new SearchGTGTServiceState(new ResponseModel<Service[]>(ResponseState.none, [])));
+  }
+
+  /** Loads every service once and shows all of them, whatever the box holds. */
+  async getGTGTService(): Promise<void> {
+    const shown = this.state.filteredList;
+    this.emit(this.state.copyWith(shown.copyWith({ state: ResponseState.loading })));
+    const answer = await GTGTServiceApi.instance.getServiceHome();
+    let services = this.all.data;
+    if (answer.state === ResponseState.success) {
+      services = answer.data.flatMap((g) => (g.services && g.services.length > 0 ? g.services : []));
+    }
+    this.all = new ResponseModel<Service[]>(answer.state, services, answer.message, 0, answer.errorCode);
+    this.emit(this.state.copyWith(this.all));
+  }
+
+  searchGTGT(text: string): void {
+    const shown = this.state.filteredList;
+    this.emit(
+      this.state.copyWith(
+        new ResponseModel<Service[]>(shown.state, filterByName(this.all.data, text), shown.message, 0, shown.errorCode),
+      ),
+    );
+  }
+
+  registerBtnClick(navigator: Navigator, service: Service): void {
+    void registerGTGT(navigator, service, { callback: () => void this.getGTGTService().catch(() => {}) });
+    void ShopChannel.onTapRegisterBlockGTGT(service.typeName ?? '', 'search');
+  }
+}

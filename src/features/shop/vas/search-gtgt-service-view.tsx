@@ -1,0 +1,137 @@
+import { useEffect, useState } from 'react';
+import { ResponseState } from '../../../api/client/response-state';
+import { useCubitState } from '../../../shared/cubit-react';
+import { KSOObserver } from '../../../shared/kso-observer';
+import { KSOObserverState } from '../../../shared/kso-observer-state';
+import { useNavigator } from '../../../shared/navigator/navigator-view';
+import { useAppDimen } from '../../../ui/resource/use-app-dimen';
+import { useStatusBarHeight } from '../../../ui/utils/use-status-bar-height';
+import { ProgressRing } from '../../../ui/widgets/button/image-widget';
+import { DynamicHeightGridView } from '../../../ui/widgets/dynamic-height-grid-view';
+import { MaterialClassicHeader } from '../../../ui/widgets/material-classic-header';
+import { RefreshController } from '../../../ui/widgets/refresh-controller';
+import { KsoScaffold } from '../../../ui/widgets/scaffold/kso-scaffold';
+import { SmartRefresher } from '../../../ui/widgets/smart-refresher';
+import { filterGTGT } from './filter-gtgt';
+import { GTGTCardVertical } from './gtgt-card-vertical';
+import { pushDetail } from './push-detail';
+import { SearchGTGTServiceCubit, type SearchGTGTServiceState } from './search-gtgt-service-cubit';
+import { useOwnCubit } from './use-own-cubit';
+import { TypeBtnGTGT } from './type-btn-gtgt';
+import './vas.css';
+
+/** Finds a value-added service by name among all the store offers. */
+export function SearchGTGTServiceView() {
+  useAppDimen();
+  const cubit = useOwnCubit<SearchGTGTServiceState, SearchGTGTServiceCubit>(() => new SearchGTGTServiceCubit());
+  const list = useCubitState(cubit, (s: SearchGTGTServiceState) => s.filteredList);
+  const navigator = useNavigator();
+  const statusBar = useStatusBarHeight();
+  const [refresh] = useState(() => new RefreshController());
+  const [text, setText] = useState('');
+
+  useEffect(() => {
+    cubit.getGTGTService().catch(() => {});
+  }, [cubit]);
+  useEffect(() => () => refresh.dispose(), [refresh]);
+
+  const change = (next: string) => {
+    setText(next);
+    cubit.searchGTGT(next);
+  };
+
+  const onRefresh = async () => {
+    try {
+      await cubit.getGTGTService();
+      refresh.refreshCompleted();
+      KSOObserver.instance.notify(KSOObserverState.refresh);
+    } catch {
+      refresh.refreshFailed();
+    }
+  };
+
+  let content;
+  if (list.state === ResponseState.error) {
+    content = (
+      <p className="vas-error" data-testid="vas-error">
+        {list.message}
+      </p>
+    );
+  } else if (list.state === ResponseState.loading) {
+    content = (
+      <div className="vas-center" data-testid="vas-progress">
+        <ProgressRing fraction={null} />
+      </div>
+    );
+  } else {
+    const services = list.data;
+    content = (
+      <div data-testid="search-grid">
+        <DynamicHeightGridView
+          itemCount={services.length}
+          crossAxisCount={2}
+          crossAxisSpacing={16}
+          padding={{ top: 15, bottom: 12 }}
+          itemBuilder={(i) => {
+            const service = services[i]!;
+            const kind = filterGTGT(service);
+            return (
+              <GTGTCardVertical
+                width="100%"
+                service={service}
+                typeBtn={kind}
+                onTap={() => pushDetail(navigator, service)}
+                onTapButton={() =>
+                  kind === TypeBtnGTGT.details ? pushDetail(navigator, service) : cubit.registerBtnClick(navigator, service)
+                }
+              />
+            );
+          }}
+        />
+      </div>
+    );
+  }
+
+  const searchBox = (
+    <div className="vas-search-box" onClick={(e) => e.stopPropagation()}>
+      <img src="assets/images/ic_search.png" alt="" width={20} height={20} />
+      <input
+        className="vas-search-input"
+        value={text}
+        placeholder="Tìm kiếm dịch vụ GTGT"
+        aria-label="Tìm kiếm dịch vụ GTGT"
+        type="text"
+        enterKeyHint="search"
+        data-testid="vas-search-input"
+        onChange={(e) => change(e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') cubit.searchGTGT(text);
+        }}
+      />
+      {text !== '' && (
+        <button type="button" className="vas-input-clear vas-search-clear" aria-label="Xoá" onClick={() => change('')}>
+          <span aria-hidden="true">×</span>
+        </button>
+      )}
+    </div>
+  );
+
+  return (
+    <KsoScaffold
+      titleWidget={searchBox}
+      backgroundColor="#F7F8FA"
+      unfocusOnTap
+      testId="search-gtgt-screen"
+      body={
+        <SmartRefresher
+          controller={refresh}
+          header={<MaterialClassicHeader color="#44494D" distance={statusBar + 100} />}
+          onRefresh={() => void onRefresh()}
+          className="vas-refresher"
+        >
+          <div className="vas-panel vas-panel-inset">{content}</div>
+        </SmartRefresher>
+      }
+    />
+  );
+}

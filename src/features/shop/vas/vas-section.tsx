@@ -1,0 +1,28 @@
+import type { ReactNode, Ref } from 'react';
+import { TouchableOpacity } from '../../../ui/widgets/button/touchable-opacity';
+
+export interface VasSectionProps {
+  title: string;
+  showAll?: boolean;
+  onTapAll?: () => void;
+  children: ReactNode;
+  sectionRef?: Ref<HTMLElement>;
+  style?: React.CSSProperties;
+}
+
+/** A titled block of the value-added-service lists with its "Tất cả" link. */
+export function VasSection({ title, showAll = false, onTapAll, children, sectionRef, style }: VasSectionProps) {
+  return (
+    <section className="vas-section" ref={sectionRef} style={style} data-testid="vas-section">
+      <div className="vas-section-head">
+        <h2 className="vas-section-title">{title}</h2>
+        {showAll && (
+          <TouchableOpacity onTap={onTapAll} className="vas-section-all" testId="vas-section-all">
+            Tất cả
+          </TouchableOpacity>
+        )}
+      </div>
+      {children}
+    </section>
+  );
+}

@@ -1,0 +1,41 @@
+import { fireEvent, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { SafeHtml } from './safe-html';
+import { sanitizeHtml } from './sanitize-html';
+
+describe('sanitizeHtml', () => {
+  it.each([
+    ['<img src=x onerror="alert(1)">', '<img src="x">'],
+    ['<p onclick="alert(1)">a</p>', '<p>a</p>'],
+    ['<script>alert(1)</script><b>b</b>', '<b>b</b>'],
+    ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['<a href=" JaVaScRiPt:alert(1)">x</a>', '<a>x</a>'],
+    ['<img src="data:image/svg+xml;base64,PHN2Zz4=">', '<img>'],
+    ['<a href="data:text/html,hi">x</a>', '<a>x</a>'],
+    ['<iframe src="https://a.vn"></iframe><form action="/x"><input></form>', ''],
+    ['<p style="position:fixed" class="kso-modal" id="root">t</p>', '<p>t</p>'],
+    ['<svg><script>alert(1)</script></svg>', ''],
+    ['<a href="https://norvale.vn/goi" target="_blank">ok</a>', '<a href="https://norvale.vn/goi">ok</a>'],
+    ['<a href="tel:198">g</a> <a href="/x">r</a>', '<a href="tel:198">g</a> <a href="/x">r</a>'],
+  ])('%s', (input, output) => {
+    expect(sanitizeHtml(input)).toBe(output);
+  });
+});
+
+describe('SafeHtml', () => {
+  it('hands every link tap to the caller and never follows it', () => {
+    const onLinkTap = vi.fn();
+    const { container } = render(
+      <SafeHtml html={'<p>Xem <a href="https://norvale.vn/a"><b>tại đây</b></a> hoặc <a>không</a></p>'} onLinkTap={onLinkTap} />,
+    );
+    const bold = container.querySelector('b')!;
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    bold.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(onLinkTap).toHaveBeenLastCalledWith('https://norvale.vn/a');
+    fireEvent.click(container.querySelectorAll('a')[1]!);
+    expect(onLinkTap).toHaveBeenLastCalledWith('');
+    fireEvent.click(container.querySelector('p')!);
+    expect(onLinkTap).toHaveBeenCalledTimes(2);
+  });
+});
