@@ -69,8 +69,8 @@ test.describe('module shell', () => {
 
   test('window.Kestrio.run starts an entry by name', async ({ page }) => {
     await openEntry(page);
-    await page.evaluate(() => (window as unknown as { Kestrio: { run(n: string): void } }).Kestrio.run('allGTGT'));
-    await expect(page.getByRole('heading', { name: 'AllGTGTServiceView' })).toBeVisible();
+    await page.evaluate(() => (window as unknown as { Kestrio: { run(n: string): void } }).Kestrio.run('diyScreen'));
+    await expect(page.getByRole('heading', { name: 'DIYScreen' })).toBeVisible();
   });
 
   test('start-up makes no host call and no request beyond the module files', async ({ page }) => {
