@@ -118,7 +118,7 @@ test.describe('buttons and cards', () => {
     expect((await b.boundingBox())!.width).toBeLessThan(100);
     await expect(b).toHaveCSS('box-shadow', 'rgb(75, 75, 75) 0px 0px 0px 1px inset');
     await openKit(page, 'KSOOutlinedButton', { title: 'Đóng', height: 40 });
-    expect((await b.boundingBox())!.width).toBe(375);
+    await expect.poll(async () => (await b.boundingBox())?.width).toBe(375);
   });
 
   test('card: margin 16 gets a bottom of 14; noMargin has none; the shadow and radius', async ({ page }) => {
@@ -142,9 +142,9 @@ test.describe('buttons and cards', () => {
   });
 
   test('image: the launcher without a url, the placeholder for a broken link', async ({ page }) => {
+    await page.route('**/broken.png', (r) => r.fulfill({ status: 404, body: '' }));
     await openKit(page, 'ImageWidget', {});
     await expect(page.locator('.kso-image')).toHaveAttribute('src', 'assets/images/ic_launcher.png');
-    await page.route('**/broken.png', (r) => r.fulfill({ status: 404, body: '' }));
     await openKit(page, 'ImageWidget', { url: '/broken.png', placeholder: 'assets/images/img_appbar_border.png' });
     await expect(page.locator('.kso-image')).toHaveAttribute('data-state', 'placeholder');
     await expect(page.locator('.kso-image')).toHaveAttribute('src', 'assets/images/img_appbar_border.png');
