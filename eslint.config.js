@@ -38,7 +38,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['../../features/*', '../../../features/*'], message: 'a feature never imports another feature' }] },
+        {
+          patterns: [
+            {
+              group: ['../../features/*', '../../../features/*'],
+              message: 'a feature never imports another feature',
+            },
+          ],
+        },
       ],
     },
   },

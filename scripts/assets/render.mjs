@@ -17,6 +17,8 @@ for (const [file, w, h] of jobs) {
   await page.setViewportSize({ width: w, height: h });
   const svg = readFileSync(join(here, file), 'utf8');
   await page.setContent(`<style>html,body{margin:0;background:transparent}</style>${svg}`);
-  await page.locator('svg').screenshot({ path: join(out, file.replace('.svg', '.png')), omitBackground: true });
+  await page
+    .locator('svg')
+    .screenshot({ path: join(out, file.replace('.svg', '.png')), omitBackground: true });
 }
 await browser.close();

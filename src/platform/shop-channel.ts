@@ -20,7 +20,12 @@ function send(method: string, args: unknown = null): Promise<void> {
 
 /** A call that hands back whatever the host answered, null when it failed. */
 function ask(method: string, args: unknown): Promise<unknown> {
-  return call(method, args, (answer) => answer ?? null, () => null);
+  return call(
+    method,
+    args,
+    (answer) => answer ?? null,
+    () => null,
+  );
 }
 
 /** Records inside a caller's map are written by their own `toJson`, as the JSON writer does. */
@@ -164,7 +169,10 @@ export class ShopChannel {
     msisdnGift: string | null,
     parentType: string,
   ): Promise<void> {
-    return send('showRegisterPackageMobile', planArgs(plan, msisdnGift, parentType, isGift, isRoaming, isDIY));
+    return send(
+      'showRegisterPackageMobile',
+      planArgs(plan, msisdnGift, parentType, isGift, isRoaming, isDIY),
+    );
   }
 
   static showDetailPackageMobile(

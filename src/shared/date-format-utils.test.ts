@@ -24,7 +24,9 @@ describe('DateFormatUtils formatting', () => {
 
   it('names Sunday CN and keeps the code points of the table', () => {
     expect(DateFormatUtils.formatDate(new Date(2026, 11, 20), { formatter: 'E' })).toBe('CN');
-    expect(DateFormatUtils.formatDate(new Date(2026, 0, 3), { formatter: 'EEEE' })).toBe('Thứ Bảy'.normalize('NFC'));
+    expect(DateFormatUtils.formatDate(new Date(2026, 0, 3), { formatter: 'EEEE' })).toBe(
+      'Thứ Bảy'.normalize('NFC'),
+    );
   });
 });
 

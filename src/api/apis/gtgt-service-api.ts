@@ -22,7 +22,10 @@ function dataMap(data: unknown): JsonMap {
 }
 
 /** Runs one operation; a back-end error keeps the starting data, anything else reaches the caller. */
-async function run<T>(result: ResponseModel<T>, call: () => Promise<ResponseModel<T>>): Promise<ResponseModel<T>> {
+async function run<T>(
+  result: ResponseModel<T>,
+  call: () => Promise<ResponseModel<T>>,
+): Promise<ResponseModel<T>> {
   try {
     return await call();
   } catch (e) {
@@ -33,7 +36,14 @@ async function run<T>(result: ResponseModel<T>, call: () => Promise<ResponseMode
 }
 
 function success<T>(data: T, response?: KSResponse): ResponseModel<T> {
-  return new ResponseModel<T>(ResponseState.success, data, response?.message ?? '', 0, response?.errorCode ?? 0, []);
+  return new ResponseModel<T>(
+    ResponseState.success,
+    data,
+    response?.message ?? '',
+    0,
+    response?.errorCode ?? 0,
+    [],
+  );
 }
 
 /** The value-added services the store shows and registers itself. */
@@ -129,7 +139,10 @@ export class GTGTServiceApi {
     const result = loading<RegisterServiceData | null>(new RegisterServiceData());
     return run(result, async () => {
       const response = await this.post(path, body);
-      const data = response.data === null || response.data === undefined ? null : RegisterServiceData.fromJson(response.data);
+      const data =
+        response.data === null || response.data === undefined
+          ? null
+          : RegisterServiceData.fromJson(response.data);
       return success(data, response);
     });
   }

@@ -42,7 +42,7 @@ function onBackendError<T>(result: ResponseModel<T>, e: unknown): ResponseModel<
 
 /** The text form of a failure, as the screens show it. */
 function failureText(e: unknown): string {
-  return e instanceof Error ? String(e) : JSON.stringify(e) ?? String(e);
+  return e instanceof Error ? String(e) : (JSON.stringify(e) ?? String(e));
 }
 
 /**
@@ -71,7 +71,11 @@ export class VoucherNorvaleApiImpl extends VoucherNorvaleApi {
     const items = await compute(parseListVoucher, dataList(response.data));
     if (items.length === 0) return result.copyWith({ state: ResponseState.empty });
     const total = response.othersField?.['total'];
-    const count = !withTotal ? 0 : typeof total === 'number' && Number.isInteger(total) ? total : items.length;
+    const count = !withTotal
+      ? 0
+      : typeof total === 'number' && Number.isInteger(total)
+        ? total
+        : items.length;
     return result.copyWith({ state: ResponseState.success, data: new Tuple2(items, count) });
   }
 
@@ -112,7 +116,10 @@ export class VoucherNorvaleApiImpl extends VoucherNorvaleApi {
     return this.detail('getVoucherKPXInfo', async () => ({ token: await this.token(), code, id }));
   }
 
-  private async detail(path: string, body: () => Promise<JsonMap>): Promise<ResponseModel<ItemVoucherDetailInfo>> {
+  private async detail(
+    path: string,
+    body: () => Promise<JsonMap>,
+  ): Promise<ResponseModel<ItemVoucherDetailInfo>> {
     const result = loading(new ItemVoucherDetailInfo());
     try {
       const response = await this.post(path, await body());
@@ -142,7 +149,8 @@ export class VoucherNorvaleApiImpl extends VoucherNorvaleApi {
     try {
       const response = await this.post('apiLumora/get-code-voucher', { infoType, voucherId });
       const code = dataMap(response.data)['code'];
-      if (code !== undefined && code !== null && typeof code !== 'string') throw new ValueTypeError('a String under "code"', code);
+      if (code !== undefined && code !== null && typeof code !== 'string')
+        throw new ValueTypeError('a String under "code"', code);
       return result.copyWith({ state: ResponseState.success, data: code ?? '', message: response.message });
     } catch (e) {
       return onBackendError(result, e);

@@ -83,7 +83,9 @@ export function NavigatorView({ navigator, fallback }: { navigator: Navigator; f
   );
   for (const route of exiting) {
     if (!routes.includes(route)) {
-      children.push(<RouteFrame key={route.id} route={route} covered first={false} exiting fallback={fallback} />);
+      children.push(
+        <RouteFrame key={route.id} route={route} covered first={false} exiting fallback={fallback} />,
+      );
     }
   }
 

@@ -27,7 +27,10 @@ import { HARNESS_ELEMENTS, type Props } from './harness-registry';
 
 const params = new URLSearchParams(window.location.search);
 const bar = params.get('statusBarHeight') ?? '24';
-document.documentElement.style.setProperty('--kso-status-bar', /^\d+(\.\d+)?$/.test(bar) ? `${bar}px` : '0px');
+document.documentElement.style.setProperty(
+  '--kso-status-bar',
+  /^\d+(\.\d+)?$/.test(bar) ? `${bar}px` : '0px',
+);
 
 const events: string[] = [];
 const results: Record<string, { done: boolean; value?: unknown }> = {};

@@ -36,11 +36,17 @@ export const HARNESS_ELEMENTS: Readonly<Record<string, Builder>> = {
   KSOFilledButtonV2: el(KSOFilledButtonV2),
   KSOOutlinedButton: el(KSOOutlinedButton),
   KSOOutlinedButtonV2: el(KSOOutlinedButtonV2),
-  TouchableOpacity: ({ child, ...p }) => <TouchableOpacity {...p}>{box(String(child ?? 'Chạm vào đây'))}</TouchableOpacity>,
-  TouchableHighlight: ({ child, ...p }) => (
-    <TouchableHighlight {...p}>{box(String(child ?? 'Chạm vào đây'), { background: '#FFFFFF' })}</TouchableHighlight>
+  TouchableOpacity: ({ child, ...p }) => (
+    <TouchableOpacity {...p}>{box(String(child ?? 'Chạm vào đây'))}</TouchableOpacity>
   ),
-  TouchableHighlightV2: ({ child, ...p }) => <TouchableHighlightV2 {...p}>{box(String(child ?? 'Chạm vào đây'))}</TouchableHighlightV2>,
+  TouchableHighlight: ({ child, ...p }) => (
+    <TouchableHighlight {...p}>
+      {box(String(child ?? 'Chạm vào đây'), { background: '#FFFFFF' })}
+    </TouchableHighlight>
+  ),
+  TouchableHighlightV2: ({ child, ...p }) => (
+    <TouchableHighlightV2 {...p}>{box(String(child ?? 'Chạm vào đây'))}</TouchableHighlightV2>
+  ),
   NestedTouchables: ({ onOuter, onInner }) => (
     <TouchableOpacity onTap={onOuter as () => void} testId="outer">
       <div style={{ padding: 24, background: '#F7F8FA' }}>
@@ -50,7 +56,9 @@ export const HARNESS_ELEMENTS: Readonly<Record<string, Builder>> = {
       </div>
     </TouchableOpacity>
   ),
-  CardBorder: ({ child, ...p }) => <CardBorder {...p}>{box(String(child ?? 'Thẻ'), { background: 'transparent' })}</CardBorder>,
+  CardBorder: ({ child, ...p }) => (
+    <CardBorder {...p}>{box(String(child ?? 'Thẻ'), { background: 'transparent' })}</CardBorder>
+  ),
   CommonSection: ({ child, ...p }) => (
     <CommonSection title={String(p.title ?? 'Ưu đãi cho bạn')} {...p}>
       {box(String(child ?? 'Nội dung'))}
@@ -79,7 +87,11 @@ export const HARNESS_ELEMENTS: Readonly<Record<string, Builder>> = {
         body={
           <div data-testid="scaffold-body">
             {box(String(body ?? 'Nội dung trang'))}
-            <input aria-label="Ô nhập" className="kso-input" style={{ margin: 16, width: 'calc(100% - 32px)' }} />
+            <input
+              aria-label="Ô nhập"
+              className="kso-input"
+              style={{ margin: 16, width: 'calc(100% - 32px)' }}
+            />
           </div>
         }
       />
@@ -89,7 +101,11 @@ export const HARNESS_ELEMENTS: Readonly<Record<string, Builder>> = {
     <KsoScaffold
       backgroundColor="#F7F8FA"
       {...p}
-      body={<div data-testid="scaffold-body">{box(String(body ?? 'Nội dung trang'), { background: '#FFFFFF' })}</div>}
+      body={
+        <div data-testid="scaffold-body">
+          {box(String(body ?? 'Nội dung trang'), { background: '#FFFFFF' })}
+        </div>
+      }
     />
   ),
   Showcase: () => <Showcase />,

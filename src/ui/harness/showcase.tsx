@@ -27,20 +27,30 @@ export function Showcase() {
       backgroundColor="#F7F8FA"
       body={
         <div className="sc-body">
-          <CommonSection title="Gói đang sử dụng" padding="16px 16px 0" onTapAll={() => ToastUtils.show('Xem tất cả gói cước')}>
+          <CommonSection
+            title="Gói đang sử dụng"
+            padding="16px 16px 0"
+            onTapAll={() => ToastUtils.show('Xem tất cả gói cước')}
+          >
             <div className="sc-pad">
               <CardBorder padding={16} onTap={() => ToastUtils.show('Chi tiết gói ST90N')}>
                 <div className="sc-current">
                   <div className="sc-current-head">
                     <span className="sc-code">ST90N</span>
-                    <span className="sc-price">{NumberUtils.numberFormat(90000, { suffix: 'đ' })}/30 ngày</span>
+                    <span className="sc-price">
+                      {NumberUtils.numberFormat(90000, { suffix: 'đ' })}/30 ngày
+                    </span>
                   </div>
                   <div className="sc-meter">
                     <span className="sc-meter-fill" style={{ width: '62%' }} />
                   </div>
                   <div className="sc-row">
-                    <span>Còn lại {NumberUtils.numberFormat(NumberUtils.extractSize('1.5GB') * 0.62)} MB</span>
-                    <span>Hết hạn {DateFormatUtils.formatDate(until, { formatter: 'HH:mm dd/MM/yyyy' })}</span>
+                    <span>
+                      Còn lại {NumberUtils.numberFormat(NumberUtils.extractSize('1.5GB') * 0.62)} MB
+                    </span>
+                    <span>
+                      Hết hạn {DateFormatUtils.formatDate(until, { formatter: 'HH:mm dd/MM/yyyy' })}
+                    </span>
                   </div>
                   <div className="sc-buttons">
                     <KSOOutlinedButton title="Hủy gói" height={40} onPressed={() => undefined} />
@@ -48,7 +58,11 @@ export function Showcase() {
                       title="Gia hạn"
                       height={40}
                       onPressed={() =>
-                        DialogConfirm.show(navigator, 'Quý khách có chắc chắn muốn gia hạn gói ST90N với giá 90.000 đ?', 'Gia hạn gói cước')
+                        DialogConfirm.show(
+                          navigator,
+                          'Quý khách có chắc chắn muốn gia hạn gói ST90N với giá 90.000 đ?',
+                          'Gia hạn gói cước',
+                        )
                       }
                     />
                   </div>
@@ -71,7 +85,13 @@ export function Showcase() {
                         {NumberUtils.numberFormat(o.price, { suffix: 'đ' })} · {o.data}/ngày · {o.days} ngày
                       </div>
                     </div>
-                    <KSOFilledButton title="Đăng ký" wrapContent height={32} fontSize={13} onPressed={() => undefined} />
+                    <KSOFilledButton
+                      title="Đăng ký"
+                      wrapContent
+                      height={32}
+                      fontSize={13}
+                      onPressed={() => undefined}
+                    />
                   </div>
                 </CardBorder>
               ))}
@@ -87,7 +107,12 @@ export function Showcase() {
                 </TouchableHighlight>
               ))}
             </div>
-            <KSOFilledButton title="Đăng ký gói mới" height={44} roundBottomLeft={false} onPressed={() => ToastUtils.show('Đã gửi yêu cầu đăng ký', { isShort: false })} />
+            <KSOFilledButton
+              title="Đăng ký gói mới"
+              height={44}
+              roundBottomLeft={false}
+              onPressed={() => ToastUtils.show('Đã gửi yêu cầu đăng ký', { isShort: false })}
+            />
           </div>
         </div>
       }

@@ -37,7 +37,9 @@ describe('AppDimen', () => {
   it('refuses to scale before the first measurement', async () => {
     vi.resetModules();
     const fresh = await import('./responsive-double-extension');
-    expect(() => fresh.ResponsiveDoubleExtension.responsiveWidth(68, { isDisabled: false })).toThrow(/AppDimen/);
+    expect(() => fresh.ResponsiveDoubleExtension.responsiveWidth(68, { isDisabled: false })).toThrow(
+      /AppDimen/,
+    );
     expect(fresh.ResponsiveDoubleExtension.responsiveWidth(68)).toBe(68);
   });
 

@@ -30,7 +30,15 @@ export const DateFormatUtils = {
     const helpText = String((initialDate ?? new Date(now)).getFullYear());
     return showDialog<Date>(
       navigator,
-      (route) => <DatePickerDialog route={route} initialDate={initial} firstDate={first} lastDate={last} helpText={helpText} />,
+      (route) => (
+        <DatePickerDialog
+          route={route}
+          initialDate={initial}
+          firstDate={first}
+          lastDate={last}
+          helpText={helpText}
+        />
+      ),
       { barrierDismissible: true, label: 'Chọn ngày' },
     );
   },

@@ -25,7 +25,13 @@ function monthIndex(d: Date): number {
 }
 
 /** The calendar-only date picker: a red header, a month grid, "Hủy" and "OK". */
-export function DatePickerDialog({ route, initialDate, firstDate, lastDate, helpText }: DatePickerDialogProps) {
+export function DatePickerDialog({
+  route,
+  initialDate,
+  firstDate,
+  lastDate,
+  helpText,
+}: DatePickerDialogProps) {
   const first = dateOnly(firstDate);
   const last = dateOnly(lastDate);
   const [selected, setSelected] = useState(() => dateOnly(initialDate));
@@ -55,12 +61,30 @@ export function DatePickerDialog({ route, initialDate, firstDate, lastDate, help
       </div>
       <div className="kso-date-nav">
         <span className="kso-date-month">{monthTitle.charAt(0).toUpperCase() + monthTitle.slice(1)}</span>
-        <button type="button" className="kso-date-arrow" aria-label="Tháng trước" disabled={!canPrev} onClick={() => shift(-1)}>
+        <button
+          type="button"
+          className="kso-date-arrow"
+          aria-label="Tháng trước"
+          disabled={!canPrev}
+          onClick={() => shift(-1)}
+        >
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path d="M15 5l-7 7 7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+            <path
+              d="M15 5l-7 7 7 7"
+              fill="none"
+              stroke="currentColor"
+              strokeWidth="2"
+              strokeLinecap="round"
+            />
           </svg>
         </button>
-        <button type="button" className="kso-date-arrow" aria-label="Tháng sau" disabled={!canNext} onClick={() => shift(1)}>
+        <button
+          type="button"
+          className="kso-date-arrow"
+          aria-label="Tháng sau"
+          disabled={!canNext}
+          onClick={() => shift(1)}
+        >
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
             <path d="M9 5l7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
           </svg>

@@ -41,7 +41,11 @@ export function HourPickerSheet({ route, hour }: { route: RouteHandle<number>; h
           Hủy
         </TouchableHighlight>
         <span className="kso-hour-title">Chọn giờ</span>
-        <TouchableHighlight onTap={() => route.pop(recorded.current)} className="kso-hour-ok" testId="hour-ok">
+        <TouchableHighlight
+          onTap={() => route.pop(recorded.current)}
+          className="kso-hour-ok"
+          testId="hour-ok"
+        >
           Chọn
         </TouchableHighlight>
       </div>

@@ -11,9 +11,19 @@ describe('registration answers', () => {
   it.each([
     ['RegisterVasData', RegisterVasData.fromJson, { point: 1200 }, { point: 1200 }],
     ['RegisterVasData absent', RegisterVasData.fromJson, {}, { point: null }],
-    ['UloPreOrderData', UloPreOrderData.fromJson, { urlProcess: 'https://pay/p', urlResult: 'https://pay/r' }, { urlProcess: 'https://pay/p', urlResult: 'https://pay/r' }],
+    [
+      'UloPreOrderData',
+      UloPreOrderData.fromJson,
+      { urlProcess: 'https://pay/p', urlResult: 'https://pay/r' },
+      { urlProcess: 'https://pay/p', urlResult: 'https://pay/r' },
+    ],
     ['UloPreOrderData absent', UloPreOrderData.fromJson, {}, { urlProcess: null, urlResult: null }],
-    ['RegisterServiceData', RegisterServiceData.fromJson, { need_otp: 1, otp: '123456' }, { need_otp: 1, otp: '123456' }],
+    [
+      'RegisterServiceData',
+      RegisterServiceData.fromJson,
+      { need_otp: 1, otp: '123456' },
+      { need_otp: 1, otp: '123456' },
+    ],
     ['RegisterServiceData absent', RegisterServiceData.fromJson, {}, { need_otp: null, otp: null }],
   ])('%s reads and writes back in key order', (_n, read, json, written) => {
     const out = read(json).toJson();
@@ -48,7 +58,15 @@ describe('Service and ServiceSub', () => {
     const group = ServiceData.fromJson({
       name: 'Giải trí',
       type: 'ENTERTAINMENT',
-      services: [{ service_code: 'MCLIP', service_sub: [{ id: '1', charges: 3000 }, { id: '2', charges: '5.000' }] }],
+      services: [
+        {
+          service_code: 'MCLIP',
+          service_sub: [
+            { id: '1', charges: 3000 },
+            { id: '2', charges: '5.000' },
+          ],
+        },
+      ],
     });
     const subs = group.services![0]!.serviceSub!;
     const second = subs[1]!;
@@ -63,7 +81,9 @@ describe('Service and ServiceSub', () => {
   });
 
   it('fails the group on a strict field of the wrong type', () => {
-    expect(() => ServiceData.fromJson({ services: [{ service_sub: [{ title: 5 }] }] })).toThrow(ValueTypeError);
+    expect(() => ServiceData.fromJson({ services: [{ service_sub: [{ title: 5 }] }] })).toThrow(
+      ValueTypeError,
+    );
     expect(() => ServiceData.fromJson({ services: [1] })).toThrow(ValueTypeError);
   });
 });

@@ -22,6 +22,11 @@ export class PackageInterested {
   }
 
   toJson(): JsonMap {
-    return { name: this.name, description: this.description, type: this.type, list: this.list.map((p) => p.toJson()) };
+    return {
+      name: this.name,
+      description: this.description,
+      type: this.type,
+      list: this.list.map((p) => p.toJson()),
+    };
   }
 }

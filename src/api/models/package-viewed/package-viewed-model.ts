@@ -281,7 +281,10 @@ export class PackageViewedModel implements PackageViewedFields {
     const json: JsonMap = {};
     for (const [field, , key] of FIELDS) {
       const v = this[field];
-      json[key] = v instanceof Array ? v.map((item: unknown) => (item instanceof FieldValue ? item.toJson() : item)) : v;
+      json[key] =
+        v instanceof Array
+          ? v.map((item: unknown) => (item instanceof FieldValue ? item.toJson() : item))
+          : v;
     }
     return json;
   }

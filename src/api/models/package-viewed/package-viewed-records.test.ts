@@ -8,10 +8,24 @@ const read = (json: Record<string, unknown>) => PackageViewedModel.fromJson(json
 describe('PackageViewedModel', () => {
   it('reads a full plan and writes 69 keys, the advance flag under its written key', () => {
     const p = read({
-      id: '11', totalClick: 1520, viewInfo: '1.520 lượt xem', display: 'ST90', pack_code: 'ST90', code: 'ST90',
-      price: 90000, cycle: '30 ngày', packTypeReg: 'data_addon', is_reg: 0, canAdvance: '1',
-      fieldValue: [{ label: 'Data', value: '3GB/ngày' }], attr: ['money', 5], listIcon: 'bad',
-      guide: 'A///nB', usePolicy: 'X///nY', countryName: 'Lào///nCampuchia', used_state: 1,
+      id: '11',
+      totalClick: 1520,
+      viewInfo: '1.520 lượt xem',
+      display: 'ST90',
+      pack_code: 'ST90',
+      code: 'ST90',
+      price: 90000,
+      cycle: '30 ngày',
+      packTypeReg: 'data_addon',
+      is_reg: 0,
+      canAdvance: '1',
+      fieldValue: [{ label: 'Data', value: '3GB/ngày' }],
+      attr: ['money', 5],
+      listIcon: 'bad',
+      guide: 'A///nB',
+      usePolicy: 'X///nY',
+      countryName: 'Lào///nCampuchia',
+      used_state: 1,
     });
     expect(p.canAdvance).toBe(1);
     expect(p.attr).toEqual(['money', '5']);
@@ -80,7 +94,11 @@ describe('PackageInterested', () => {
   it('defaults an absent list and description and writes the plans', () => {
     const g = PackageInterested.fromJson({ type: 'PACKAGE_WATCHED' });
     expect([g.name, g.description, g.type, g.list]).toEqual([null, '', 'PACKAGE_WATCHED', []]);
-    const full = PackageInterested.fromJson({ name: 'Gói bạn đã xem', type: 'PACKAGE_WATCHED', list: [{ code: 'V90' }] });
+    const full = PackageInterested.fromJson({
+      name: 'Gói bạn đã xem',
+      type: 'PACKAGE_WATCHED',
+      list: [{ code: 'V90' }],
+    });
     const json = full.toJson();
     expect(Object.keys(json)).toEqual(['name', 'description', 'type', 'list']);
     expect((json.list as Array<Record<string, unknown>>)[0]!.code).toBe('V90');

@@ -1,4 +1,11 @@
-import { asJsonMap, isJsonMap, readInt, readObjectList, readText, type JsonMap } from '../../../shared/json-readers';
+import {
+  asJsonMap,
+  isJsonMap,
+  readInt,
+  readObjectList,
+  readText,
+  type JsonMap,
+} from '../../../shared/json-readers';
 import { Log } from '../../../shared/log';
 import { Codes } from './codes';
 import { PartnerInfo } from './partner-info';

@@ -1,10 +1,4 @@
-import {
-  asJsonMap,
-  readBool,
-  readIntLenient,
-  readText,
-  type JsonMap,
-} from '../../../shared/json-readers';
+import { asJsonMap, readBool, readIntLenient, readText, type JsonMap } from '../../../shared/json-readers';
 import { readTextList } from './voucher-readers';
 
 /** Every field but the local `isSelectable`, as the constructor takes them. */
@@ -205,7 +199,9 @@ export class ItemVoucherInfo {
   }
 
   /** A copy with the given fields replaced (omitted or null keeps the current value); `isSelectable` is left unset. */
-  copyWith(changes: { code?: string | null; isSelected?: boolean | null; used?: boolean | null } = {}): ItemVoucherInfo {
+  copyWith(
+    changes: { code?: string | null; isSelected?: boolean | null; used?: boolean | null } = {},
+  ): ItemVoucherInfo {
     const { isSelectable: _local, ...fields } = this;
     return new ItemVoucherInfo({
       ...fields,

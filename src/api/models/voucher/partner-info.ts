@@ -12,7 +12,13 @@ export class PartnerInfo {
 
   static fromJson(json: unknown): PartnerInfo {
     const m = asJsonMap(json);
-    return new PartnerInfo(readInt(m, 'id'), readText(m, 'name'), readText(m, 'logo'), readText(m, 'website'), readText(m, 'phone'));
+    return new PartnerInfo(
+      readInt(m, 'id'),
+      readText(m, 'name'),
+      readText(m, 'logo'),
+      readText(m, 'website'),
+      readText(m, 'phone'),
+    );
   }
 
   toJson(): JsonMap {

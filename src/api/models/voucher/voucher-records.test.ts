@@ -11,27 +11,118 @@ import { WalletVoucherConfigTab } from './wallet-voucher-config-tab';
 import { WalletVoucherMenuType } from './wallet-voucher-menu-type';
 
 const ITEM_KEYS = [
-  'shortDescription', 'expiredAt', 'usedAt', 'createdAt', 'updatedAt', 'code', 'used', 'isExpired', 'phone',
-  'receivedTime', 'percent', 'exchangePoint', 'user', 'partner', 'partnerName', 'logo', 'voucher', 'voucherName',
-  'voucherImages', 'images', 'voucherType', 'giveTime', 'id', 'isSelected', 'voucherInfo', 'status', 'remainDay',
-  'expiredDate', 'type', 'thumbnail', 'singleUse', 'name', 'value', 'deeplink', 'amount', 'processStatus', 'infoType',
+  'shortDescription',
+  'expiredAt',
+  'usedAt',
+  'createdAt',
+  'updatedAt',
+  'code',
+  'used',
+  'isExpired',
+  'phone',
+  'receivedTime',
+  'percent',
+  'exchangePoint',
+  'user',
+  'partner',
+  'partnerName',
+  'logo',
+  'voucher',
+  'voucherName',
+  'voucherImages',
+  'images',
+  'voucherType',
+  'giveTime',
+  'id',
+  'isSelected',
+  'voucherInfo',
+  'status',
+  'remainDay',
+  'expiredDate',
+  'type',
+  'thumbnail',
+  'singleUse',
+  'name',
+  'value',
+  'deeplink',
+  'amount',
+  'processStatus',
+  'infoType',
   'appDeeplink',
 ];
 
 const VOUCHER_INFO_KEYS = [
-  'endDate', 'startDate', 'likeAt', 'startTime', 'id', 'partner', 'name', 'images', 'description', 'price',
-  'exchangePoint', 'percent', 'maxBillPoint', 'value', 'view', 'hot', 'tags', 'inventory', 'hotLine', 'feeHotline',
-  'hotlinePartner', 'feeHotlinePartner', 'term', 'condition', 'canGiveCode', 'canPayWithNvPay', 'autoUseCode',
-  'showCaptcha', 'accumulatePointType', 'refId', 'presentTime', 'forcedToFillOtp', 'campaignVip', 'like',
-  'isReservations', 'isRegisterCard', 'allowReferrals', 'deeplink', 'remainDay', 'expiredDate', 'typeVoucher',
-  'processStatus', 'code', 'status', 'appDeeplink',
+  'endDate',
+  'startDate',
+  'likeAt',
+  'startTime',
+  'id',
+  'partner',
+  'name',
+  'images',
+  'description',
+  'price',
+  'exchangePoint',
+  'percent',
+  'maxBillPoint',
+  'value',
+  'view',
+  'hot',
+  'tags',
+  'inventory',
+  'hotLine',
+  'feeHotline',
+  'hotlinePartner',
+  'feeHotlinePartner',
+  'term',
+  'condition',
+  'canGiveCode',
+  'canPayWithNvPay',
+  'autoUseCode',
+  'showCaptcha',
+  'accumulatePointType',
+  'refId',
+  'presentTime',
+  'forcedToFillOtp',
+  'campaignVip',
+  'like',
+  'isReservations',
+  'isRegisterCard',
+  'allowReferrals',
+  'deeplink',
+  'remainDay',
+  'expiredDate',
+  'typeVoucher',
+  'processStatus',
+  'code',
+  'status',
+  'appDeeplink',
 ];
 
 const FULL_ITEM = {
-  expiredAt: '2026-12-31', code: 'CGV50K', used: false, isExpired: false, phone: '0987654321', receivedTime: '3',
-  percent: 20, exchangePoint: 500, partner: 7, partnerName: 'Rạp Ngân Hà', voucher: 1201, voucherName: 'Giảm 50.000đ vé xem phim',
-  voucherImages: ['/assets/images/voucher/movie.svg'], images: [], voucherType: 2, id: 15, status: 1, amount: '50000',
-  infoType: 'MOVIE_TICKET', singleUse: true, thumbnail: '/t.svg', numberCodeAvailable: 12, endDate: '2026-12-31',
+  expiredAt: '2026-12-31',
+  code: 'CGV50K',
+  used: false,
+  isExpired: false,
+  phone: '0987654321',
+  receivedTime: '3',
+  percent: 20,
+  exchangePoint: 500,
+  partner: 7,
+  partnerName: 'Rạp Ngân Hà',
+  voucher: 1201,
+  voucherName: 'Giảm 50.000đ vé xem phim',
+  voucherImages: ['/assets/images/voucher/movie.svg'],
+  images: [],
+  voucherType: 2,
+  id: 15,
+  status: 1,
+  amount: '50000',
+  infoType: 'MOVIE_TICKET',
+  singleUse: true,
+  thumbnail: '/t.svg',
+  numberCodeAvailable: 12,
+  endDate: '2026-12-31',
 };
 
 describe('ItemVoucherInfo', () => {
@@ -89,27 +180,58 @@ describe('ItemVoucherInfo', () => {
     v.isSelected = true;
     v.isSelectable = true;
     const c = v.copyWith({ code: 'NEW' });
-    expect([c.code, c.isSelected, c.used, c.isSelectable, c.voucherName]).toEqual(['NEW', true, false, null, v.voucherName]);
-    expect(v.copyWith({ isSelected: false, used: true })).toMatchObject({ isSelected: false, used: true, code: 'CGV50K' });
+    expect([c.code, c.isSelected, c.used, c.isSelectable, c.voucherName]).toEqual([
+      'NEW',
+      true,
+      false,
+      null,
+      v.voucherName,
+    ]);
+    expect(v.copyWith({ isSelected: false, used: true })).toMatchObject({
+      isSelected: false,
+      used: true,
+      code: 'CGV50K',
+    });
   });
 });
 
-const VOUCHER_INFO = { id: 1201, name: 'Giảm 50.000đ', images: ['/a.svg', null], code: 'SECRET-CODE', canGiveCode: true };
+const VOUCHER_INFO = {
+  id: 1201,
+  name: 'Giảm 50.000đ',
+  images: ['/a.svg', null],
+  code: 'SECRET-CODE',
+  canGiveCode: true,
+};
 
 describe('ItemVoucherDetailInfo and its parts', () => {
   it('reads a full detail and writes it without codes', () => {
     const d = ItemVoucherDetailInfo.fromJson({
       voucherInfo: VOUCHER_INFO,
-      partnerInfo: { id: 7, name: 'Rạp Ngân Hà', logo: '/l.svg', website: 'https://nganha.vn', phone: '1900' },
+      partnerInfo: {
+        id: 7,
+        name: 'Rạp Ngân Hà',
+        logo: '/l.svg',
+        website: 'https://nganha.vn',
+        phone: '1900',
+      },
       shopInfos: [{ id: 1, name: 'Ngân Hà Bà Triệu', latitude: 21.0175, longitude: 105.8494 }],
       codes: [{ id: 1, code: 'ABC', expireAt: 1700000000, expireDay: 30 }],
-      isCaptcha: '0', isOtp: '1', status: 1,
+      isCaptcha: '0',
+      isOtp: '1',
+      status: 1,
     });
     expect(d.codes).toEqual([new Codes(1, 'ABC', 1700000000, 30)]);
     expect(d.voucherInfo!.inventory).toBe(0);
     expect(d.voucherInfo!.images).toEqual(['/a.svg', null]);
     const json = d.toJson();
-    expect(Object.keys(json)).toEqual(['voucherInfo', 'partnerInfo', 'shopInfos', 'isCaptcha', 'isOtp', 'status']);
+    expect(Object.keys(json)).toEqual([
+      'voucherInfo',
+      'partnerInfo',
+      'shopInfos',
+      'isCaptcha',
+      'isOtp',
+      'status',
+    ]);
     expect(Object.keys(json.voucherInfo as object)).toEqual(VOUCHER_INFO_KEYS);
     expect(Object.keys(json.partnerInfo as object)).toEqual(['id', 'name', 'logo', 'website', 'phone']);
     expect(Object.keys(new ShopInfos().toJson())).toHaveLength(12);

@@ -21,7 +21,14 @@ export class WalletVoucherConfigTab {
     const m = asJsonMap(json);
     const tabCode = readText(m, 'tabCode');
     // Exact match, case included; anything else is the "all" tab.
-    const menuType = (tabCode !== null && Object.hasOwn(MENU_BY_TAB_CODE, tabCode) && MENU_BY_TAB_CODE[tabCode]) || WalletVoucherMenuType.all;
-    return new WalletVoucherConfigTab(readText(m, 'name'), readText(m, 'infoType'), menuType, readText(m, 'version'));
+    const menuType =
+      (tabCode !== null && Object.hasOwn(MENU_BY_TAB_CODE, tabCode) && MENU_BY_TAB_CODE[tabCode]) ||
+      WalletVoucherMenuType.all;
+    return new WalletVoucherConfigTab(
+      readText(m, 'name'),
+      readText(m, 'infoType'),
+      menuType,
+      readText(m, 'version'),
+    );
   }
 }

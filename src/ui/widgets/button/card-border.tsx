@@ -24,7 +24,17 @@ export function cardMargin(margin: Insets | undefined, noMargin: boolean): strin
 }
 
 /** The white card: corner radius 8, one soft shadow, an ink ripple inside the padding. */
-export function CardBorder({ children, padding, margin, width, height, noMargin = false, onTap, className, testId }: CardBorderProps) {
+export function CardBorder({
+  children,
+  padding,
+  margin,
+  width,
+  height,
+  noMargin = false,
+  onTap,
+  className,
+  testId,
+}: CardBorderProps) {
   return (
     <div
       className={className ? `kso-card ${className}` : 'kso-card'}

@@ -8,7 +8,10 @@ function streamedResponse(total: number) {
       push = (chunk) => (chunk ? controller.enqueue(chunk) : controller.close());
     },
   });
-  const response = new Response(body, { status: 200, headers: { 'content-length': String(total), 'content-type': 'image/png' } });
+  const response = new Response(body, {
+    status: 200,
+    headers: { 'content-length': String(total), 'content-type': 'image/png' },
+  });
   return { response, push: (c: Uint8Array | null) => push(c) };
 }
 
@@ -20,7 +23,10 @@ describe('ImageWidget', () => {
 
   it('shows the share of bytes loaded on the ring, then the picture', async () => {
     const { response, push } = streamedResponse(200);
-    vi.stubGlobal('fetch', vi.fn(async () => response));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => response),
+    );
     render(<ImageWidget url="https://cdn.example/banner.png" alt="banner" />);
     expect(screen.getByRole('progressbar')).not.toHaveAttribute('aria-valuenow');
     push(new Uint8Array(100));
@@ -32,16 +38,32 @@ describe('ImageWidget', () => {
   });
 
   it('shows the placeholder after an HTTP error', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('', { status: 404 })));
-    render(<ImageWidget url="https://cdn.example/missing.png" placeholder="assets/images/img_appbar_border.png" alt="x" />);
-    await waitFor(() => expect(screen.getByAltText('x')).toHaveAttribute('src', 'assets/images/img_appbar_border.png'));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('', { status: 404 })),
+    );
+    render(
+      <ImageWidget
+        url="https://cdn.example/missing.png"
+        placeholder="assets/images/img_appbar_border.png"
+        alt="x"
+      />,
+    );
+    await waitFor(() =>
+      expect(screen.getByAltText('x')).toHaveAttribute('src', 'assets/images/img_appbar_border.png'),
+    );
     vi.unstubAllGlobals();
   });
 
   it('falls back to a plain picture when the origin refuses a script read', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    );
     render(<ImageWidget url="https://cdn.example/no-cors.png" alt="y" />);
-    await waitFor(() => expect(screen.getByAltText('y')).toHaveAttribute('src', 'https://cdn.example/no-cors.png'));
+    await waitFor(() =>
+      expect(screen.getByAltText('y')).toHaveAttribute('src', 'https://cdn.example/no-cors.png'),
+    );
     vi.unstubAllGlobals();
   });
 });

@@ -48,7 +48,14 @@ async function fetchWithProgress(
 }
 
 /** A network picture with a red progress ring while it loads and the placeholder when it fails. */
-export function ImageWidget({ url, placeholder = DEFAULT_PLACEHOLDER, fit, alt = '', className, style }: ImageWidgetProps) {
+export function ImageWidget({
+  url,
+  placeholder = DEFAULT_PLACEHOLDER,
+  fit,
+  alt = '',
+  className,
+  style,
+}: ImageWidgetProps) {
   const [state, setState] = useState<{ url: string; load: Load } | null>(null);
   const load: Load = state && state.url === url ? state.load : { kind: 'loading', fraction: null };
 
@@ -77,7 +84,13 @@ export function ImageWidget({ url, placeholder = DEFAULT_PLACEHOLDER, fit, alt =
 
   const box = className ? `kso-image ${className}` : 'kso-image';
   const fallback = (
-    <img className={box} style={{ ...style, objectFit: 'fill' }} src={placeholder} alt={alt} data-state="placeholder" />
+    <img
+      className={box}
+      style={{ ...style, objectFit: 'fill' }}
+      src={placeholder}
+      alt={alt}
+      data-state="placeholder"
+    />
   );
   if (!url || load.kind === 'failed') return fallback;
   if (load.kind === 'loaded' || load.kind === 'plain') {

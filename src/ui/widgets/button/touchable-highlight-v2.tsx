@@ -13,7 +13,15 @@ export interface TouchableHighlightV2Props {
 }
 
 /** An ink-ripple tap target on a decoration. */
-export function TouchableHighlightV2({ children, onTap, decoration, borderRadius, className, label, testId }: TouchableHighlightV2Props) {
+export function TouchableHighlightV2({
+  children,
+  onTap,
+  decoration,
+  borderRadius,
+  className,
+  label,
+  testId,
+}: TouchableHighlightV2Props) {
   return (
     <InkWell
       onTap={onTap}

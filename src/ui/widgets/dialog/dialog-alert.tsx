@@ -22,12 +22,23 @@ let nextId = 1;
 /** The one-button result dialog, with the success icon, the failure icon or none. */
 export const DialogAlert = {
   /** Its button gives true; its close icon true for success, false otherwise. */
-  show(navigator: Navigator, message: string, title: string, options: DialogAlertOptions = {}): RouteHandle<boolean> {
+  show(
+    navigator: Navigator,
+    message: string,
+    title: string,
+    options: DialogAlertOptions = {},
+  ): RouteHandle<boolean> {
     const titleId = `kso-dialog-title-${nextId++}`;
-    return showDialog<boolean>(navigator, (route) => <DialogAlertView route={route} message={message} title={title} titleId={titleId} {...options} />, {
-      barrierDismissible: options.barrierDismissible ?? false,
-      labelledBy: titleId,
-    });
+    return showDialog<boolean>(
+      navigator,
+      (route) => (
+        <DialogAlertView route={route} message={message} title={title} titleId={titleId} {...options} />
+      ),
+      {
+        barrierDismissible: options.barrierDismissible ?? false,
+        labelledBy: titleId,
+      },
+    );
   },
 };
 
@@ -52,11 +63,18 @@ function DialogAlertView({
 }: DialogAlertOptions & { route: RouteHandle<boolean>; message: string; title: string; titleId: string }) {
   const src = iconOf(type, icon);
   return (
-    <div className={isAllBorderDialog ? 'kso-dialog kso-all-corners' : 'kso-dialog'} data-testid="dialog-alert">
+    <div
+      className={isAllBorderDialog ? 'kso-dialog kso-all-corners' : 'kso-dialog'}
+      data-testid="dialog-alert"
+    >
       <DialogCloseIcon onTap={() => route.pop(type === DialogType.success)} />
       {src && (
         <>
-          <img className="kso-dialog-icon" src={src} alt={type === DialogType.success ? 'Thành công' : 'Thất bại'} />
+          <img
+            className="kso-dialog-icon"
+            src={src}
+            alt={type === DialogType.success ? 'Thành công' : 'Thất bại'}
+          />
           <Gap h={16} />
         </>
       )}

@@ -22,11 +22,18 @@ let nextId = 1;
 
 /** A question with a cancel and a confirm button: true on confirm, no value otherwise. */
 export const DialogConfirm = {
-  show(navigator: Navigator, message: string, title: string, options: DialogConfirmOptions = {}): RouteHandle<boolean> {
+  show(
+    navigator: Navigator,
+    message: string,
+    title: string,
+    options: DialogConfirmOptions = {},
+  ): RouteHandle<boolean> {
     const titleId = `kso-confirm-title-${nextId++}`;
     return showDialog<boolean>(
       navigator,
-      (route) => <DialogConfirmView route={route} message={message} title={title} titleId={titleId} {...options} />,
+      (route) => (
+        <DialogConfirmView route={route} message={message} title={title} titleId={titleId} {...options} />
+      ),
       { barrierDismissible: options.barrierDismissible ?? false, labelledBy: titleId },
     );
   },
@@ -48,7 +55,10 @@ function DialogConfirmView({
 }: DialogConfirmOptions & { route: RouteHandle<boolean>; message: string; title: string; titleId: string }) {
   const hasContent = content !== undefined && content !== null;
   return (
-    <div className={isAllBorderDialog ? 'kso-dialog kso-all-corners' : 'kso-dialog'} data-testid="dialog-confirm">
+    <div
+      className={isAllBorderDialog ? 'kso-dialog kso-all-corners' : 'kso-dialog'}
+      data-testid="dialog-confirm"
+    >
       <DialogCloseIcon fading onTap={() => route.pop()} />
       <DialogTitle id={titleId}>{title}</DialogTitle>
       <Gap h={hasContent ? 12 : 16} />

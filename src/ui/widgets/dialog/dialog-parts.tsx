@@ -5,14 +5,35 @@ import { TouchableOpacity } from '../button/touchable-opacity';
 export const CLOSE_ICON = 'assets/svg/ic_x.svg';
 
 /** The close icon in the top right corner, shifted 8 px to the right. */
-export function DialogCloseIcon({ onTap, fading = false, padding = 8 }: { onTap: () => void; fading?: boolean; padding?: number }) {
+export function DialogCloseIcon({
+  onTap,
+  fading = false,
+  padding = 8,
+}: {
+  onTap: () => void;
+  fading?: boolean;
+  padding?: number;
+}) {
   const icon = <img src={CLOSE_ICON} alt="" width={20} height={20} />;
   return fading ? (
-    <TouchableOpacity onTap={onTap} activeOpacity={0.4} label="Đóng" className="kso-dialog-close" style={{ padding }} testId="dialog-close">
+    <TouchableOpacity
+      onTap={onTap}
+      activeOpacity={0.4}
+      label="Đóng"
+      className="kso-dialog-close"
+      style={{ padding }}
+      testId="dialog-close"
+    >
       {icon}
     </TouchableOpacity>
   ) : (
-    <TouchableHighlight onTap={onTap} label="Đóng" className="kso-dialog-close" style={{ padding }} testId="dialog-close">
+    <TouchableHighlight
+      onTap={onTap}
+      label="Đóng"
+      className="kso-dialog-close"
+      style={{ padding }}
+      testId="dialog-close"
+    >
       {icon}
     </TouchableHighlight>
   );

@@ -26,14 +26,23 @@ export const DialogSingleButton = {
     return showDialog<T>(
       navigator,
       (route) => (
-        <div className="kso-dialog" style={paddingDialog !== undefined ? { margin: paddingDialog } : undefined} data-testid="dialog-single-button">
+        <div
+          className="kso-dialog"
+          style={paddingDialog !== undefined ? { margin: paddingDialog } : undefined}
+          data-testid="dialog-single-button"
+        >
           <DialogCloseIcon padding={5} onTap={() => route.pop()} />
           <DialogTitle id={titleId}>{title}</DialogTitle>
           <Gap h={16} />
           <div className="kso-dialog-content">{content}</div>
           <Gap h={24} />
           <div className="kso-dialog-full">
-            <KSOFilledButton title={buttonText} height={40} backgroundColor="#EE0033" onPressed={() => onTap(route)} />
+            <KSOFilledButton
+              title={buttonText}
+              height={40}
+              backgroundColor="#EE0033"
+              onPressed={() => onTap(route)}
+            />
           </div>
         </div>
       ),

@@ -25,7 +25,15 @@ function useInitialFocus() {
   return ref;
 }
 
-function ModalBarrier({ route, dismissible, className }: { route: RouteHandle; dismissible: boolean; className: string }) {
+function ModalBarrier({
+  route,
+  dismissible,
+  className,
+}: {
+  route: RouteHandle;
+  dismissible: boolean;
+  className: string;
+}) {
   return (
     <div
       className={className}
@@ -134,7 +142,15 @@ function SheetRouteFrame({
   return (
     <div className="kso-modal" data-route-id={route.id}>
       <ModalBarrier route={route} dismissible={dismissible} className="kso-modal-barrier" />
-      <div ref={ref} className="kso-sheet" role="dialog" aria-modal="true" aria-label={label} tabIndex={-1} style={style}>
+      <div
+        ref={ref}
+        className="kso-sheet"
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        tabIndex={-1}
+        style={style}
+      >
         {children}
       </div>
     </div>

@@ -26,7 +26,10 @@ describe('SafeHtml', () => {
   it('hands every link tap to the caller and never follows it', () => {
     const onLinkTap = vi.fn();
     const { container } = render(
-      <SafeHtml html={'<p>Xem <a href="https://norvale.vn/a"><b>tại đây</b></a> hoặc <a>không</a></p>'} onLinkTap={onLinkTap} />,
+      <SafeHtml
+        html={'<p>Xem <a href="https://norvale.vn/a"><b>tại đây</b></a> hoặc <a>không</a></p>'}
+        onLinkTap={onLinkTap}
+      />,
     );
     const bold = container.querySelector('b')!;
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });

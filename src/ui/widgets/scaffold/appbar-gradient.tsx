@@ -10,7 +10,12 @@ export interface KsoAppBarGradientProps {
 }
 
 /** The red gradient bar with a centred title and a white strip rounded at its top-left. */
-export function KsoAppBarGradient({ title, onBack, stripColor = '#FFFFFF', actions }: KsoAppBarGradientProps) {
+export function KsoAppBarGradient({
+  title,
+  onBack,
+  stripColor = '#FFFFFF',
+  actions,
+}: KsoAppBarGradientProps) {
   return (
     <header className="kso-appbar kso-appbar-gradient" data-testid="appbar-gradient">
       <Toolbar title={title} onBack={onBack} actions={actions} />
@@ -20,7 +25,15 @@ export function KsoAppBarGradient({ title, onBack, stripColor = '#FFFFFF', actio
 }
 
 /** The toolbar row shared by the bars: back arrow, centred title, actions. */
-export function Toolbar({ title, onBack, actions }: { title: string; onBack?: () => void; actions?: ReactNode[] }) {
+export function Toolbar({
+  title,
+  onBack,
+  actions,
+}: {
+  title: string;
+  onBack?: () => void;
+  actions?: ReactNode[];
+}) {
   return (
     <div className="kso-toolbar">
       <div className="kso-toolbar-leading">

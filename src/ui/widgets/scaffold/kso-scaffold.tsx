@@ -79,13 +79,31 @@ export function KsoScaffold({
       <div className="kso-kso-titlerow" style={{ top: h - 72.25 }} data-testid="kso-scaffold-titlerow">
         <div className="kso-kso-left">
           {svgBackIcon === true ? (
-            <TouchableOpacity onTap={back} label="Quay lại" className="kso-kso-back-svg" testId="kso-scaffold-back">
+            <TouchableOpacity
+              onTap={back}
+              label="Quay lại"
+              className="kso-kso-back-svg"
+              testId="kso-scaffold-back"
+            >
               <img src="assets/svg/ic_arrow_back.svg" alt="" width={24} height={24} />
             </TouchableOpacity>
           ) : (
-            <button type="button" className="kso-icon-button" aria-label="Quay lại" onClick={back} data-testid="kso-scaffold-back">
+            <button
+              type="button"
+              className="kso-icon-button"
+              aria-label="Quay lại"
+              onClick={back}
+              data-testid="kso-scaffold-back"
+            >
               <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true">
-                <path d="M15.4 4.6 8 12l7.4 7.4" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+                <path
+                  d="M15.4 4.6 8 12l7.4 7.4"
+                  fill="none"
+                  stroke="#fff"
+                  strokeWidth="2"
+                  strokeLinecap="round"
+                  strokeLinejoin="round"
+                />
               </svg>
             </button>
           )}
