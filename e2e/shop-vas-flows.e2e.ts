@@ -90,7 +90,7 @@ test('OTP resend: a failed one keeps the countdown; a good one restarts it and i
   expect(fresh).not.toBe(first);
   await page.screenshot({ path: `${SHOTS}/otp-resent.png` });
 
-  await otp.getByTestId('otp-input').fill(fresh!);
+  await otp.getByRole('textbox', { name: 'Nhập OTP' }).fill(fresh!);
   await otp.getByTestId('otp-confirm').tap();
   await expect(otp).toBeHidden();
   // Success after the password shows nothing; the list reloads.
@@ -131,7 +131,16 @@ test('data path: the password dialog has no price; its password confirms through
 
   const otp = page.getByTestId('otp-dialog');
   await expect(otp).toContainText('Nhập mã OTP để xác nhận đăng ký gói cước Data MXH với giá --đ/. ');
-  await otp.getByTestId('otp-input').fill((await backend.otp(PHONE))!);
+  const field = otp.getByRole('textbox', { name: 'Nhập OTP' });
+  await expect(field).toBeFocused();
+  await expect(field).toHaveAttribute('inputmode', 'tel');
+  // No filter and no limit: the back end judges the text.
+  await field.pressSequentially('12a4567');
+  await expect(field).toHaveValue('12a4567');
+  await otp.getByRole('button', { name: 'Xoá' }).tap();
+  await expect(field).toHaveValue('');
+  await page.screenshot({ path: `${SHOTS}/otp-data.png` });
+  await field.fill((await backend.otp(PHONE))!);
   await otp.getByTestId('otp-confirm').tap();
   await expect(otp).toBeHidden();
   const alert = page.getByTestId('app-dialog-alert');
