@@ -155,3 +155,18 @@ test('data path: the password dialog has no price; its password confirms through
   await page.getByTestId('app-dialog-close').tap();
   await expect(mxh.getByTestId('gtgt-card-button')).toHaveText('Đã đăng ký');
 });
+
+test('more services: a registered card that may be cancelled opens the detail page instead of the flow', async ({ page, backend }) => {
+  await openEntry(page, 'allGTGT');
+  const section = page.getByTestId('vas-section').filter({ hasText: 'Tiện ích số' });
+  await section.scrollIntoViewIfNeeded();
+  await section.getByTestId('vas-section-all').tap();
+  const screen = page.getByTestId('more-gtgt-screen');
+  const tin = screen.getByTestId('gtgt-card').filter({ hasText: 'Tin nhanh 24h' });
+  await expect(tin.getByTestId('gtgt-card-button')).toHaveText('Đã đăng ký');
+  await tin.getByTestId('gtgt-card-button').tap();
+  await expect(page.getByTestId('detail-gtgt-screen').getByRole('heading', { name: 'Tin nhanh 24h' })).toBeVisible();
+  await expect(page.getByTestId('register-dialog')).toHaveCount(0);
+  expect(await callsOf(page, 'onTapRegisterBlockGTGT')).toEqual([]);
+  expect(await requestsTo(backend, 'registerTolv')).toEqual([]);
+});
