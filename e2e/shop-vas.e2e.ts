@@ -90,7 +90,7 @@ test('phone-account registration with a password: dialog rows, countdown, confir
 
   const code = await backend.otp('0987654321');
   expect(code).toMatch(/^\d{6}$/);
-  await otp.getByTestId('otp-input').fill(code!);
+  await otp.getByRole('textbox', { name: 'Nhập OTP' }).fill(code!);
   await otp.getByTestId('otp-confirm').tap();
   await expect(otp).toBeHidden();
   await expect(sw).toHaveAttribute('aria-checked', 'true');
@@ -177,7 +177,7 @@ test('a description with a script and a javascript link runs nothing; taps go to
 test('search filters in memory by the lower-cased name', async ({ page }) => {
   await openEntry(page, 'allGTGT');
   await page.getByTestId('vas-search-action').tap();
-  const input = page.getByTestId('vas-search-input');
+  const input = page.getByRole('textbox', { name: 'Tìm kiếm dịch vụ GTGT' });
   const names = page.getByTestId('search-grid').locator('.vas-card-name');
   await expect(names.first()).toBeVisible();
   const all = await names.count();

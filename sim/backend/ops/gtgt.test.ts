@@ -84,7 +84,8 @@ describe('registerVas, uloPreOrder, actionService and the OTP requests', () => {
   it('pays with points and returns the points left; a missing "point" leaves it unset', async () => {
     be.host();
     const r = await api.registerVas(SIGNED_IN.token, 'MXH30', 'DK MXH30');
-    expect([r.state, r.data.point, r.message]).toEqual([ResponseState.success, 12500 - 7000, '']);
+    // The back end's message is kept: the points path shows it as the outcome.
+    expect([r.state, r.data.point, r.message]).toEqual([ResponseState.success, 12500 - 7000, 'Đăng ký thành công MXH30 - 30 ngày.']);
     expect(await be.lastFields('norvaleid/registerVas')).toMatchObject({ product_name: 'MXH30', pay_method: 'NORVALEID', command: 'DK MXH30' });
     expect((await api.registerVas(SIGNED_IN.token, 'DATA5G', 'DK DATA5G')).data.point).toBe(5500 - 3500);
     const poor = await api.registerVas(SIGNED_IN.token, 'TN_TUAN', 'DK TN7');
@@ -106,7 +107,8 @@ describe('registerVas, uloPreOrder, actionService and the OTP requests', () => {
   it('actionService without data fails towards the caller', async () => {
     be.host();
     expect((await api.actionService(SIGNED_IN.token, 'TINNHANH')).state).toBe(ResponseState.error);
-    expect((await api.actionService(SIGNED_IN.token, 'HOCTA')).data.needOtp).toBe(0);
+    const done = await api.actionService(SIGNED_IN.token, 'HOCTA');
+    expect([done.data.needOtp, done.message]).toEqual([0, expect.stringContaining('đã đăng ký thành công')]);
     await be.scenario({ path: 'actionService', data: null });
     await expect(api.actionService(SIGNED_IN.token, 'HOCTA')).rejects.toThrow(TypeError);
   });

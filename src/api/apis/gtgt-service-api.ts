@@ -75,7 +75,7 @@ export class GTGTServiceApi {
         pay_method: 'NORVALEID',
         command,
       });
-      return success(RegisterVasData.fromJson(dataMap(response.data)));
+      return success(RegisterVasData.fromJson(dataMap(response.data)), response);
     });
   }
 
@@ -84,7 +84,7 @@ export class GTGTServiceApi {
     const result = loading(new UloPreOrderData());
     return run(result, async () => {
       const response = await this.post('uloPreOrder', { token, type: 21, packageCode, payment_type: 4 });
-      return success(UloPreOrderData.fromJson(dataMap(response.data)));
+      return success(UloPreOrderData.fromJson(dataMap(response.data)), response);
     });
   }
 
@@ -92,7 +92,7 @@ export class GTGTServiceApi {
     const result = loading(new RegisterServiceData());
     return run(result, async () => {
       const response = await this.post('actionService', { token, scode: serviceCode, actionType: 1 });
-      return success(RegisterServiceData.fromJson(dataMap(response.data)));
+      return success(RegisterServiceData.fromJson(dataMap(response.data)), response);
     });
   }
 

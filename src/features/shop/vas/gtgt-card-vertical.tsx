@@ -39,8 +39,12 @@ export function GTGTCardVertical({ width = 164, onTap, onTapButton, service, typ
         className="vas-card-box"
         label={service.serviceName ?? ''}
       >
-        <div className="vas-card-name">{service.serviceName ?? ''}</div>
-        <div className="vas-card-desc">{service.shortDescription ?? ''}</div>
+        <div className="vas-card-name">
+          <span className="vas-clamp2">{service.serviceName ?? ''}</span>
+        </div>
+        <div className="vas-card-desc">
+          <span className="vas-clamp2">{service.shortDescription ?? ''}</span>
+        </div>
         <div className="vas-card-price">
           {price !== null && (
             <>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { GTGTServiceApi } from '../../../api/apis/gtgt-service-api';
 import type { Service } from '../../../api/models/shop/service';
 import type { ServiceSub } from '../../../api/models/shop/service-sub';
@@ -8,6 +8,8 @@ import { HelperFunction } from '../../../shared/helper-function';
 import type { Navigator, RouteHandle } from '../../../shared/navigator/navigator';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
 import { TouchableOpacity } from '../../../ui/widgets/button/touchable-opacity';
+import { KSOTextInput } from '../../../ui/widgets/text-input/kso-text-input';
+import { TextEditingController } from '../../../ui/widgets/text-input/text-editing-controller';
 import { AppDialog } from './app-dialog';
 import { VasCloseIcon } from './vas-close-icon';
 
@@ -72,14 +74,10 @@ export interface OTPDialogProps {
 
 /** The store's one-time-password dialog: the price, the field, the 300-second validity and a resend. */
 export function OTPDialog({ route, navigator, onConfirm, service, serviceSub = null }: OTPDialogProps) {
-  const [otp, setOtp] = useState('');
+  const [controller] = useState(() => new TextEditingController());
   const [startedAt, setStartedAt] = useState(() => performance.now());
   const [toast, setToast] = useState<{ id: number; text: string } | null>(null);
-  const input = useRef<HTMLInputElement>(null);
-
-  useEffect(() => {
-    input.current?.focus();
-  }, []);
+  useEffect(() => () => controller.dispose(), [controller]);
 
   useEffect(() => {
     if (!toast) return;
@@ -107,23 +105,7 @@ export function OTPDialog({ route, navigator, onConfirm, service, serviceSub = n
       <h2 className="vas-dialog-title">Xác nhận OTP</h2>
       <p className="vas-dialog-message vas-otp-message">{otpMessage(service, serviceSub)}</p>
       <div className="vas-otp-field">
-        <input
-          ref={input}
-          className="vas-otp-input"
-          value={otp}
-          placeholder="Nhập OTP"
-          inputMode="tel"
-          type="text"
-          autoComplete="one-time-code"
-          aria-label="Nhập OTP"
-          data-testid="otp-input"
-          onChange={(e) => setOtp(e.target.value)}
-        />
-        {otp !== '' && (
-          <button type="button" className="vas-input-clear" aria-label="Xoá" onClick={() => setOtp('')}>
-            <span aria-hidden="true">×</span>
-          </button>
-        )}
+        <KSOTextInput controller={controller} hintText="Nhập OTP" keyboardType="phone" autofocus height={40} fontSize={16} />
       </div>
       <TouchableOpacity onTap={() => void resend()} className="vas-resend" testId="otp-resend">
         <span>Gửi lại OTP</span>
@@ -136,7 +118,7 @@ export function OTPDialog({ route, navigator, onConfirm, service, serviceSub = n
       </TouchableOpacity>
       <Countdown startedAt={startedAt} running={(t) => `Mã OTP hết hạn sau ${t}`} expired="Mã OTP hết hiệu lực" />
       <div className="vas-dialog-button vas-otp-confirm">
-        <KSOFilledButton title="Xác nhận" height={40} onPressed={() => onConfirm(otp)} testId="otp-confirm" />
+        <KSOFilledButton title="Xác nhận" height={40} onPressed={() => onConfirm(controller.text)} testId="otp-confirm" />
       </div>
       {toast && (
         <div key={toast.id} className="vas-bottom-toast" role="status" data-testid="otp-toast">

@@ -5,6 +5,7 @@ import type { Service } from '../../../api/models/shop/service';
 import { ShopChannel } from '../../../platform/shop-channel';
 import { Cubit } from '../../../shared/cubit';
 import type { Navigator } from '../../../shared/navigator/navigator';
+import { TextEditingController } from '../../../ui/widgets/text-input/text-editing-controller';
 import { registerGTGT } from './gtgt-global-func';
 
 export class SearchGTGTServiceState {
@@ -24,7 +25,8 @@ export function filterByName(services: readonly Service[], text: string): Servic
 
 export class SearchGTGTServiceCubit extends Cubit<SearchGTGTServiceState> {
   private all = new ResponseModel<Service[]>(ResponseState.none, []);
-  searchText = '';
+  /** The search box's text. */
+  readonly textController = new TextEditingController();
 
   constructor() {
     super(new SearchGTGTServiceState(new ResponseModel<Service[]>(ResponseState.none, [])));
@@ -50,6 +52,11 @@ export class SearchGTGTServiceCubit extends Cubit<SearchGTGTServiceState> {
         new ResponseModel<Service[]>(shown.state, filterByName(this.all.data, text), shown.message, 0, shown.errorCode),
       ),
     );
+  }
+
+  override close(): void {
+    this.textController.dispose();
+    super.close();
   }
 
   registerBtnClick(navigator: Navigator, service: Service): void {

@@ -12,6 +12,7 @@ import { MaterialClassicHeader } from '../../../ui/widgets/material-classic-head
 import { RefreshController } from '../../../ui/widgets/refresh-controller';
 import { KsoScaffold } from '../../../ui/widgets/scaffold/kso-scaffold';
 import { SmartRefresher } from '../../../ui/widgets/smart-refresher';
+import { KSOTextInput } from '../../../ui/widgets/text-input/kso-text-input';
 import { filterGTGT } from './filter-gtgt';
 import { GTGTCardVertical } from './gtgt-card-vertical';
 import { pushDetail } from './push-detail';
@@ -28,17 +29,11 @@ export function SearchGTGTServiceView() {
   const navigator = useNavigator();
   const statusBar = useStatusBarHeight();
   const [refresh] = useState(() => new RefreshController());
-  const [text, setText] = useState('');
 
   useEffect(() => {
     cubit.getGTGTService().catch(() => {});
   }, [cubit]);
   useEffect(() => () => refresh.dispose(), [refresh]);
-
-  const change = (next: string) => {
-    setText(next);
-    cubit.searchGTGT(next);
-  };
 
   const onRefresh = async () => {
     try {
@@ -94,25 +89,17 @@ export function SearchGTGTServiceView() {
 
   const searchBox = (
     <div className="vas-search-box" onClick={(e) => e.stopPropagation()}>
-      <img src="assets/images/ic_search.png" alt="" width={20} height={20} />
-      <input
-        className="vas-search-input"
-        value={text}
-        placeholder="Tìm kiếm dịch vụ GTGT"
-        aria-label="Tìm kiếm dịch vụ GTGT"
-        type="text"
-        enterKeyHint="search"
-        data-testid="vas-search-input"
-        onChange={(e) => change(e.target.value)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') cubit.searchGTGT(text);
-        }}
+      <KSOTextInput
+        controller={cubit.textController}
+        hintText="Tìm kiếm dịch vụ GTGT"
+        prefixIcon={<img src="assets/images/ic_search.png" alt="" width={20} height={20} className="vas-search-icon" />}
+        keyboardType="text"
+        height={40}
+        isExpanded
+        decoration={{ border: { border: 'none', background: 'transparent' } }}
+        onChanged={(t) => cubit.searchGTGT(t)}
+        onSubmitted={(t) => cubit.searchGTGT(t)}
       />
-      {text !== '' && (
-        <button type="button" className="vas-input-clear vas-search-clear" aria-label="Xoá" onClick={() => change('')}>
-          <span aria-hidden="true">×</span>
-        </button>
-      )}
     </div>
   );
 
