@@ -112,5 +112,8 @@ test.describe('module shell', () => {
     // A switch, not a counter: one hide after two shows removes it.
     await page.evaluate(() => (window.__kestrioDev as { loading: { hide(): void } }).loading.hide());
     await expect(overlay).toHaveCount(0);
+    // Taps reach the page again.
+    await page.getByRole('button', { name: 'Bandwidth', exact: true }).tap();
+    await expect(page.getByRole('heading', { name: 'BandwidthScreen' })).toBeVisible();
   });
 });

@@ -145,6 +145,25 @@ test('a pull reloads the configuration once and every block once, and tells the 
   await expect(page.getByTestId('refresh-header')).toBeAttached();
 });
 
+test('a pull whose configuration request fails in transport ends its spinner and shows the empty frame', async ({ page, backend }) => {
+  await openLoadedShop(page);
+  await backend.scenario({ path: 'collection/displayTabConfig', status: 500 });
+  const finger = await Finger.on(page);
+  await finger.down(180, 250);
+  await finger.moveTo(180, 560, 14);
+  await finger.up();
+  await expect(page.getByTestId('shop-column')).toHaveCount(0);
+  await expect(page.locator('.kso-disc-spinning')).toHaveCount(0);
+  // The empty frame can be pulled again, and the next good answer brings the blocks back.
+  await backend.scenario({ path: 'collection/displayTabConfig', times: 0 });
+  await backend.reset();
+  const again = await Finger.on(page);
+  await again.down(180, 250);
+  await again.moveTo(180, 560, 14);
+  await again.up();
+  await expect(page.getByTestId('shop-column')).toBeVisible();
+});
+
 test('taps hand the records to the host: banner, highlight, promotions and services', async ({ page, backend }) => {
   await openLoadedShop(page);
   await page.getByTestId('shop-header-box').getByRole('button', { name: /Banner 1/ }).tap();

@@ -168,7 +168,7 @@ test('a description with a script and a javascript link runs nothing; taps go to
   await page.waitForTimeout(200);
   expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
   expect(page.url()).toContain('entry=allGTGT');
-  expect((await callsOf(page, 'openLink')).map((c) => c.args)).toEqual(['', 'https://norvale.vn/uu-dai']);
+  expect((await callsOf(page, 'openLink')).map((c) => c.args)).toEqual(['https://norvale.vn/uu-dai']);
   // A sub-package that may not be registered shows "Chi tiết", which unfolds its description.
   await page.getByTestId('service-pack-more').tap();
   await expect(page.getByTestId('service-pack')).toContainText('Chi tiết');

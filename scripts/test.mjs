@@ -1,8 +1,16 @@
 // `npm test`: the unit and component tests (Vitest), then the browser tests (Playwright),
 // with one closing line that adds up both runners.
 import { spawn } from 'node:child_process';
-import { readFileSync, rmSync, mkdirSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, mkdirSync } from 'node:fs';
 import { ensureChromium } from './ensure-chromium.mjs';
+
+// A fresh checkout has no node_modules yet: install exactly what the lock file says.
+if (!existsSync('node_modules/.bin/vitest') || !existsSync('node_modules/.bin/playwright')) {
+  const code = await new Promise((resolve) =>
+    spawn('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' }).on('exit', (c) => resolve(c ?? 1)),
+  );
+  if (code !== 0) process.exit(1);
+}
 
 const chromium = ensureChromium();
 mkdirSync('test-results', { recursive: true });

@@ -17,7 +17,11 @@ export class ConfigApi {
   private constructor() {}
 
   /** The blocks of the store home in the back end's order; an empty list on any failure. */
-  async getDisplayTabConfig(id: string): Promise<DisplayTabConfig[]> {
+  /**
+   * Any failure gives an empty list; `onFailure` lets a caller that must tell a failed load from an
+   * empty one (the store's pull-to-refresh) learn of it.
+   */
+  async getDisplayTabConfig(id: string, onFailure?: (error: unknown) => void): Promise<DisplayTabConfig[]> {
     try {
       const body = await Utils.buildBodyWithParams({ id });
       const user = await AppChannel.getUserInfo();
@@ -32,6 +36,7 @@ export class ConfigApi {
       return listOf(response.data, DisplayTabConfig.fromJson);
     } catch (e) {
       Log.d(`getDisplayTabConfig error ->? ${describe(e)}`);
+      onFailure?.(e);
       return [];
     }
   }

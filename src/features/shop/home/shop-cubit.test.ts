@@ -7,6 +7,7 @@ import { AdViewScreen } from './ad-view-screen';
 import { BannerHot } from './banner/banner-hot';
 import { EmptyBlock } from './block-type';
 import { HighlightProductSection } from './banner/highlight-product-section';
+import { KSOApiException } from '../../../shared/kso-api-exception';
 import { ShopCubit } from './shop-cubit';
 
 let host: FakeHost;
@@ -55,7 +56,7 @@ describe('ShopCubit.getDisplayTabConfig', () => {
     cubit.subscribe((s) => states.push(s.isLoading));
     await cubit.getDisplayTabConfig({ isLoading: true });
 
-    expect(fetch).toHaveBeenCalledWith('CFG');
+    expect(fetch).toHaveBeenCalledWith('CFG', expect.any(Function));
     expect(list.map((e) => e.index)).toEqual([0, 1, 2, 3, 4, 5, 6]);
     const types = sections(cubit).map((s) => s.type);
     expect(types[0]).toBe('div'); // the hot banner's 20 px inset
@@ -95,6 +96,19 @@ describe('ShopCubit.getDisplayTabConfig', () => {
     await expect(cubit.getDisplayTabConfig({ isLoading: true })).rejects.toThrow();
     expect(cubit.state.isLoading).toBe(false);
     expect(host.calls.map((c) => c.method).at(-1)).toBe('hideLoading');
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a transport failure', new Error('Network Error'), false],
+    ['a back-end refusal', new KSOApiException(1, 'Lỗi'), true],
+  ])('tells its caller whether the configuration loaded: %s gives %s', async (_name, failure, loaded) => {
+    vi.spyOn(ConfigApi.instance, 'getDisplayTabConfig').mockImplementation(async (_id, onFailure) => {
+      onFailure?.(failure);
+      return [];
+    });
+    const cubit = new ShopCubit();
+    await expect(cubit.getDisplayTabConfig()).resolves.toBe(loaded);
+    expect(cubit.state.blocks).toEqual([]);
   });
 
   it('onChangeFocus replaces only the focus flag', () => {

@@ -1,3 +1,4 @@
+import { KSOApiException } from '../../../shared/kso-api-exception';
 import { createElement, type ReactElement } from 'react';
 import { ConfigApi } from '../../../api/apis/config-api';
 import type { DisplayTabConfig } from '../../../api/models/config/display-tab-config';
@@ -23,16 +24,23 @@ export class ShopCubit extends Cubit<ShopState> {
     super(new ShopState());
   }
 
-  /** Completes when the new block list has been emitted. */
-  async getDisplayTabConfig({ isLoading = false }: { isLoading?: boolean } = {}): Promise<void> {
+  /**
+   * Completes when the new block list has been emitted, with false when the configuration request
+   * failed in transport (the page then shows the empty frame, and a pull reports the failure).
+   */
+  async getDisplayTabConfig({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
+    let loaded = true;
     void AppChannel.showLoading();
     if (isLoading) this.emit(this.state.copyWith({ isLoading: true }));
     try {
       const id = (await AppChannel.getShopConfigID()) ?? '';
-      const entries = await ConfigApi.instance.getDisplayTabConfig(id);
+      const entries = await ConfigApi.instance.getDisplayTabConfig(id, (e) => {
+        loaded = e instanceof KSOApiException;
+      });
       const user = await AppChannel.getUserInfo();
       const blocks = this.assemble(entries, user.token !== '');
       this.emit(this.state.copyWith({ blocks }));
+      return loaded;
     } finally {
       // The host's overlay and the ring never outlive the assembly, even if it fails.
       if (isLoading) this.emit(this.state.copyWith({ isLoading: false }));

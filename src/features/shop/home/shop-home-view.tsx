@@ -88,8 +88,9 @@ export function ShopHomeView() {
 
   const refresh = (controller: RefreshController) => async () => {
     try {
-      await cubit.getDisplayTabConfig({ isLoading: false });
-      controller.refreshCompleted();
+      const loaded = await cubit.getDisplayTabConfig({ isLoading: false });
+      if (loaded) controller.refreshCompleted();
+      else controller.refreshFailed();
     } catch (e) {
       // The disc must not spin forever when the reload itself fails.
       Log.d(`store reload failed: ${String(e)}`);

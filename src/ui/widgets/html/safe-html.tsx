@@ -21,7 +21,9 @@ export function SafeHtml({ html, onLinkTap, className, style, testId }: SafeHtml
     const anchor = target?.closest('a');
     if (!anchor || !e.currentTarget.contains(anchor)) return;
     e.preventDefault();
-    onLinkTap?.(anchor.getAttribute('href') ?? '');
+    // A link whose address the sanitiser removed goes nowhere.
+    const href = anchor.getAttribute('href');
+    if (href) onLinkTap?.(href);
   };
 
   return (
