@@ -15,7 +15,7 @@ let host: FakeHost;
 const SIGNED_IN = { token: 'tok', phoneNumber: '0987654321', isMobile: true, isInternalAccount: true };
 const SIGNED_OUT = { token: '', phoneNumber: '', isMobile: false, isInternalAccount: false };
 
-function useHost(user: Record<string, unknown>, enableDIY35 = 0) {
+function hostAs(user: Record<string, unknown>, enableDIY35 = 0) {
   host.reply = (call) => {
     if (call.method === 'getUserInfo') return { value: JSON.stringify(user) };
     if (call.method === 'getSettingKesV') {
@@ -89,7 +89,7 @@ afterEach(() => {
 
 describe('MobileServiceCubit tabs', () => {
   it('signed in: every tab in its place, whatever order the answers come in', async () => {
-    useHost(SIGNED_IN, 1);
+    hostAs(SIGNED_IN, 1);
     stubDIY(ok(diyDetail('DIY1')));
     const menu = grp('data_month', ['NV50']);
     menu.sortIndex = 4;
@@ -125,7 +125,7 @@ describe('MobileServiceCubit tabs', () => {
   });
 
   it('merges hot, personal and event groups as the rules say', async () => {
-    useHost(SIGNED_IN);
+    hostAs(SIGNED_IN);
     const hot = [grp('data_addon', ['A1', 'A2'], ['Ngày']), grp('data_hot', ['B1'], ['Tháng', 'Ngày']), grp('data_addon', ['C1'])];
     stubLists({
       hot,
@@ -160,7 +160,7 @@ describe('MobileServiceCubit tabs', () => {
       ResponseState.empty,
     ],
   ])('%s', async (_name, user, lists, expected, state) => {
-    useHost(user);
+    hostAs(user);
     stubLists(lists as Lists);
     const cubit = new MobileServiceCubit();
     cubit.fetchData();
@@ -170,7 +170,7 @@ describe('MobileServiceCubit tabs', () => {
   });
 
   it('signed out: the build-your-own tab stays first until the international answer sorts the list', async () => {
-    useHost({ ...SIGNED_OUT, isInternalAccount: true, isMobile: true }, 1);
+    hostAs({ ...SIGNED_OUT, isInternalAccount: true, isMobile: true }, 1);
     stubDIY(ok(diyDetail(null)));
     const intl = deferred<ResponseModel<ItemDataPackage[]>>();
     stubLists({ noLogin: ok([grp('data_day', ['D5'])]) });
@@ -185,7 +185,7 @@ describe('MobileServiceCubit tabs', () => {
   });
 
   it('a failing list leaves its tab out; a failing signed-out list keeps the loading state', async () => {
-    useHost(SIGNED_IN);
+    hostAs(SIGNED_IN);
     stubLists({ hot: [grp('h', ['H1'])] });
     vi.spyOn(ShopApi.instance, 'getPackagePersonalList').mockRejectedValue(new Error('offline'));
     const cubit = new MobileServiceCubit();
@@ -193,7 +193,7 @@ describe('MobileServiceCubit tabs', () => {
     await settle();
     expect(names(cubit)).toEqual(['Gói cước Hot', 'Gói tặng']);
 
-    useHost(SIGNED_OUT);
+    hostAs(SIGNED_OUT);
     vi.spyOn(ShopApi.instance, 'getPackageListNoLogin').mockRejectedValue(new Error('offline'));
     cubit.fetchData();
     await settle();
@@ -203,7 +203,7 @@ describe('MobileServiceCubit tabs', () => {
 
 describe('MobileServiceCubit selection', () => {
   it('selectPackage ignores the selected index, negatives and indexes past the tabs', async () => {
-    useHost(SIGNED_IN);
+    hostAs(SIGNED_IN);
     stubLists({ hot: [grp('h', ['H1'])] });
     const cubit = new MobileServiceCubit();
     cubit.fetchData();
@@ -221,7 +221,7 @@ describe('MobileServiceCubit selection', () => {
       [['H1'], 0],
       [[], 1],
     ] as const) {
-      useHost(SIGNED_IN);
+      hostAs(SIGNED_IN);
       const personal = deferred<ResponseModel<DataPackageModel[]>>();
       stubLists({ hot: [grp('h', [...hotCodes])], intl: [plan('IDD15')] });
       vi.spyOn(ShopApi.instance, 'getPackagePersonalList').mockReturnValue(personal.promise);
@@ -238,7 +238,7 @@ describe('MobileServiceCubit selection', () => {
 
 describe('MobileServiceCubit overlapping reloads', () => {
   it('drops the answers of a superseded load, so no list holds a package twice', async () => {
-    useHost(SIGNED_IN, 1);
+    hostAs(SIGNED_IN, 1);
     const hotAnswers: Deferred<ResponseModel<DataPackageModel[]>>[] = [];
     const diyAnswers: Deferred<ResponseModel<DetailDIYModel>>[] = [];
     stubLists({ intl: [plan('IDD15')] });
@@ -277,7 +277,7 @@ describe('MobileServiceCubit overlapping reloads', () => {
 
 describe('MobileServiceCubit build-your-own', () => {
   it('an error sets getDIYSuccess 0 and keeps what an earlier load gave; an unknown code leaves both absent', async () => {
-    useHost(SIGNED_IN, 1);
+    hostAs(SIGNED_IN, 1);
     stubLists({});
     stubDIY(ok(diyDetail('DIY1')));
     const cubit = new MobileServiceCubit();
@@ -303,7 +303,7 @@ describe('MobileServiceCubit build-your-own', () => {
 
 describe('MobileServiceCubit gift recipient', () => {
   async function giftCubit() {
-    useHost(SIGNED_IN);
+    hostAs(SIGNED_IN);
     stubLists({});
     const cubit = new MobileServiceCubit();
     cubit.fetchData();
