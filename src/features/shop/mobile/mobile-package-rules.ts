@@ -72,7 +72,8 @@ export const MobilePackageRules = {
   /** The refund amount to show, or null when there is no line. */
   refund(p: ItemDataPackage): number | null {
     if (p.refundAmount === null || p.refundAmount === '' || p.isRegister) return null;
-    return Utils.toInt(p.refundAmount);
+    // Promotions write grouped money ("20.000đ"): its digits are the amount.
+    return Utils.toInt(p.refundAmount) ?? Utils.toInt(p.refundAmount.replace(/[.,\sđ]/g, ''));
   },
 
   button(p: ItemDataPackage, type: string): ButtonState {
