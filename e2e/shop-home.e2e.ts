@@ -243,7 +243,9 @@ test('back-end refusals: the flash sale shows its picture, the rest collapses, -
   const flash = page.getByTestId('shop-flash-sale');
   await expect(flash).toHaveAttribute('data-state', 'error');
   await expect(flash.locator('img')).toHaveAttribute('src', 'assets/images/banner_flashsale.png');
-  await expect(page.locator('.shop-block-container[data-shown="true"]')).toHaveCount(0);
+  // The refused blocks collapse; the mobile-package, SIM and internet sections load other operations.
+  const others = '[data-testid="mobile-section"], [data-testid="sim-section"], [data-testid="internet-section"]';
+  await expect(page.locator(`.shop-block-container[data-shown="true"]:not(:has(${others}))`)).toHaveCount(0);
   await expect(page.getByTestId('shop-voucher-section')).toHaveCSS('height', '0px');
   await expect.poll(async () => names(await hostCalls(page))).toContain('app:tokenExpired');
   await page.screenshot({ path: 'test-results/shop-home-refused.png' });

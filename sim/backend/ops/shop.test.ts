@@ -227,9 +227,9 @@ describe('SIM numbers', () => {
     expect(prepaid.state).toBe(ResponseState.success);
     expect(prepaid.data.length).toBeGreaterThan(3);
     expect(prepaid.data.every((s) => s.isdnType === 2)).toBe(true);
-    expect(prepaid.data.find((s) => s.isdn === '0867393979')).toMatchObject({ ownerId: -1, prodOfferId: -1 });
+    expect(prepaid.data.find((s) => s.isdn === '867393979')).toMatchObject({ ownerId: -1, prodOfferId: -1 });
     const found = await api.searchSimsService('*6868', 22);
-    expect(found.data.map((s) => s.isdn)).toEqual(['0972686868']);
+    expect(found.data.map((s) => s.isdn)).toEqual(['972686868']);
     const req = (await requests()).find((r) => r.path === 'uloSearchSimV2')!;
     expect(req.fields).toMatchObject({ type_app: '1', isdn_type: '22', key_search: '*6868' });
   });

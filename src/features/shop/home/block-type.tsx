@@ -5,6 +5,9 @@ import { BannerFlashSale } from './banner/banner-flash-sale';
 import { BannerHot } from './banner/banner-hot';
 import { HighlightProductSection } from './banner/highlight-product-section';
 import { GTGTServiceSection } from './gtgt/gtgt-service-section';
+import { InternetPackageSection } from '../internet/internet-package-section';
+import { MobileServiceSection } from '../mobile/mobile-service-section';
+import { SimServiceSection } from '../sim/sim-service-section';
 import { VoucherSection } from './voucher/voucher-section';
 
 /** The store's block kinds, in the back end's catalogue order; the name is what "blockType" or "banner_code" carries. */
@@ -83,8 +86,14 @@ export const BlockTypeExtension = {
         );
       case BlockType.blk_item_hot:
         return <HighlightProductSection config={config} />;
+      case BlockType.blk_package:
+        return <MobileServiceSection config={config} />;
       case BlockType.blk_dichvu_gtgt:
         return <GTGTServiceSection config={config} />;
+      case BlockType.blk_internet_truyenhinh:
+        return <InternetPackageSection config={config} />;
+      case BlockType.blk_sim:
+        return <SimServiceSection config={config} />;
       case BlockType.blk_package_viewed:
         return isLogin && Section ? <Section config={config} /> : <EmptyBlock />;
       case BlockType.blk_advertise_google:
@@ -92,7 +101,6 @@ export const BlockTypeExtension = {
       case BlockType.blk_promotion_for_you:
         return <VoucherSection config={config} />;
       default:
-        // Mobile packages, internet and TV, SIM numbers: sections of the store built elsewhere.
         return Section ? <Section config={config} /> : <EmptyBlock />;
     }
   },

@@ -1,0 +1,185 @@
+import { useEffect, useRef, useState } from 'react';
+import { ApiHelperFunction } from '../../../api/client/api-helper-function';
+import { ResponseState } from '../../../api/client/response-state';
+import type { DisplayTabConfig } from '../../../api/models/config/display-tab-config';
+import { AppChannel } from '../../../platform/app-channel';
+import { ShopChannel } from '../../../platform/shop-channel';
+import { useCubit, useCubitState } from '../../../shared/cubit-react';
+import { KSOObserverState } from '../../../shared/kso-observer-state';
+import { useKSOObserver } from '../../../shared/use-kso-observer';
+import { useAppDimen } from '../../../ui/resource/use-app-dimen';
+import { useElementSize } from '../../../ui/utils/use-element-size';
+import { ViewUtils } from '../../../ui/utils/view-utils';
+import { CardBorder } from '../../../ui/widgets/button/card-border';
+import { TouchableHighlight } from '../../../ui/widgets/button/touchable-highlight';
+import { ListChipSelect } from '../../../ui/widgets/chip/list-chip-select';
+import { ShopBlockContainer } from '../home/shop-block-container';
+import { ShopSection } from '../home/shop-section';
+import { GiftRecipientBox } from './gift-recipient-box';
+import { ItemMobileService } from './item-mobile-service';
+import { TAB_DIY, TAB_GIFT } from './mobile-package-rules';
+import { MobileServiceCubit } from './mobile-service-cubit';
+import './mobile.css';
+
+const CHIP_TEXT = { fontWeight: 600, fontSize: 14 } as const;
+
+/** The store's "blk_package" block; the home provides the `MobileServiceCubit` above it. */
+export function MobileServiceSection({ config }: { config: DisplayTabConfig }) {
+  const state = useCubitState(useCubit(MobileServiceCubit), (s) => s.sections.state);
+  return (
+    <ShopBlockContainer
+      index={config.index}
+      isShow={state === ResponseState.loading || state === ResponseState.success}
+      hideBottomSpace
+      child={<MobileServiceSectionView config={config} />}
+    />
+  );
+}
+
+function MobileServiceShimmer({ withChips }: { withChips: boolean }) {
+  const dimen = useAppDimen();
+  return (
+    <div className="mobile-shimmer" data-testid="mobile-shimmer" aria-busy="true">
+      {withChips && (
+        <div className="shop-hscroll mobile-shimmer-chips">
+          {Array.from({ length: 5 }, (_, i) => (
+            <div key={i} className="mobile-shimmer-chip shop-shimmer">
+              package
+            </div>
+          ))}
+        </div>
+      )}
+      {[0, 1].map((i) => (
+        <CardBorder key={i} width={dimen.width * 0.87} height={120} className="shop-shimmer mobile-shimmer-card">
+          <span />
+        </CardBorder>
+      ))}
+    </div>
+  );
+}
+
+export function MobileServiceSectionView({ config }: { config: DisplayTabConfig }) {
+  const cubit = useCubit(MobileServiceCubit);
+  const state = useCubitState(cubit);
+  const [ownNumber, setOwnNumber] = useState('');
+  const listRef = useRef<HTMLDivElement>(null);
+  const listSize = useElementSize(listRef);
+
+  useEffect(() => {
+    let mounted = true;
+    cubit.fetchData();
+    void AppChannel.getUserInfo().then((user) => {
+      if (mounted) setOwnNumber(user.phoneNumber);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [cubit]);
+
+  useKSOObserver((event) => {
+    if (event === KSOObserverState.refresh || event === KSOObserverState.refreshData) cubit.fetchData();
+  });
+
+  const display = config.displayConfig;
+  const title = display?.title ?? '';
+  const limit = display ? Math.max(0, display.displayItem) : 0;
+  const tabs = state.sections.data;
+  const selected = state.selectedTab;
+
+  const onTapAll = () => {
+    if (state.sections.state !== ResponseState.success) return;
+    void ShopChannel.showAllPackageMobileWithIndex(
+      state.selected,
+      state.packageDetailDIY?.data ?? null,
+      state.getDIYSuccess === 1,
+      tabs,
+      state.name,
+      state.phoneNumber,
+    );
+  };
+
+  let body;
+  if (state.sections.state === ResponseState.loading) {
+    body = <MobileServiceShimmer withChips />;
+  } else if (state.sections.state === ResponseState.empty || tabs.length === 0) {
+    body = <p className="mobile-empty">Không có gói cước</p>;
+  } else {
+    const width = Math.max(0, listSize?.width ?? 0);
+    let content;
+    if (state.isLoadingListGift) content = <MobileServiceShimmer withChips={false} />;
+    else if (selected?.type === TAB_DIY) content = <DIYContent width={width} />;
+    else {
+      const type = selected?.type ?? '';
+      content = (selected?.list ?? []).slice(0, limit).map((item, i) => (
+        <ItemMobileService key={`${type}-${i}`} item={item} type={type} phoneNumber={state.phoneNumber} width={width} />
+      ));
+    }
+    body = (
+      <>
+        <ListChipSelect
+          labels={tabs.map((t) => t.name ?? '')}
+          selected={selected?.name ?? ''}
+          textStyle={CHIP_TEXT}
+          padding={{ left: 16, right: 16 }}
+          onTap={(i) => {
+            ViewUtils.hideKeyboard();
+            cubit.selectPackage(i);
+          }}
+        />
+        <div className="mobile-gift" hidden={selected?.type !== TAB_GIFT}>
+          <GiftRecipientBox ownNumber={ownNumber} />
+        </div>
+        <div className="mobile-list" data-testid="mobile-list">
+          {content}
+        </div>
+      </>
+    );
+  }
+  return (
+    <ShopSection
+      title={title}
+      showAll
+      onTapAll={onTapAll}
+      child={
+        <div className="mobile-body" data-testid="mobile-section">
+          {body}
+          <div ref={listRef} className="mobile-measure" aria-hidden="true" />
+        </div>
+      }
+    />
+  );
+}
+
+/** The build-your-own tab: the current plan's card, or the entry banner. */
+function DIYContent({ width }: { width: number }) {
+  const cubit = useCubit(MobileServiceCubit);
+  const detail = useCubitState(cubit, (s) => s.packageDetailDIY);
+  const current = useCubitState(cubit, (s) => s.currentDIYPackage);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const code = detail?.data.currentPackage ?? '';
+  if (detail && code !== '' && current) {
+    return <ItemMobileService item={current} type={TAB_DIY} phoneNumber="" width={width} />;
+  }
+  const onTap = async () => {
+    const isLogin = await ApiHelperFunction.isLogin();
+    if (isLogin && mounted.current) void ShopChannel.onTapCreateDIYv2(cubit.state.packageDetailDIY?.data ?? null);
+    else if (!isLogin) void ShopChannel.onLogin();
+  };
+  return (
+    <TouchableHighlight className="mobile-diy-banner" onTap={() => void onTap()} testId="mobile-diy-banner">
+      <img src="assets/images/no_diy.png" width={68} height={66} alt="" />
+      <span className="mobile-diy-text">
+        <span className="mobile-diy-title">Thiết kế gói cước cá nhân</span>
+        <span className="mobile-diy-line">Tự tạo gói cước phù hợp nhất với nhu cầu của bạn</span>
+      </span>
+      <img src="assets/svg/ic_right_arrow_sim.svg" width={7} height={13} alt="" />
+    </TouchableHighlight>
+  );
+}

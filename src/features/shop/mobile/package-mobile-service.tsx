@@ -1,0 +1,203 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type { ItemDataPackage } from '../../../api/models/shop/item-data-package';
+import { NumberUtils } from '../../../ui/utils/number-utils';
+import { AutoSizeText } from '../../../ui/widgets/auto-size-text/auto-size-text';
+import { KSOOutlinedButton } from '../../../ui/widgets/button/kso-outlined-button';
+import { CommonPackagePainter } from '../../../ui/widgets/package/common-package-painter';
+import { HeaderPackageStyle1 } from '../../../ui/widgets/package/header-package-style1';
+import { HeaderPackageStyle2 } from '../../../ui/widgets/package/header-package-style2';
+import { MobilePackageRules as R } from './mobile-package-rules';
+import './mobile.css';
+
+export interface PackageMobileServiceProps {
+  item: ItemDataPackage;
+  width: number;
+  isExpand: boolean;
+  onTap: () => void;
+  onRegister: () => void;
+  type: string;
+}
+
+const money = (n: number) => `${NumberUtils.numberFormat(n)}đ`;
+const FAMILY = "'SFProText', system-ui, sans-serif";
+const GREY: CSSProperties = { fontFamily: FAMILY, fontSize: 13, color: '#999999' };
+const STRONG: CSSProperties = { fontFamily: FAMILY, fontSize: 13, fontWeight: 600, color: '#282828' };
+
+function Line({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="mps-line">
+      <span style={GREY}>{label}</span>
+      <span className="mps-ellipsis" style={STRONG}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+function RoamingLines({ item }: { item: ItemDataPackage }) {
+  const offer = item.shortDesc ?? '';
+  const scope = item.countryNameIcon ?? '';
+  return (
+    <>
+      {offer !== '' && <Line label="Ưu đãi: " value={offer} />}
+      {scope !== '' && <Line label="Phạm vi: " value={scope} />}
+    </>
+  );
+}
+
+function IconRow({ icons }: { icons: readonly string[] }) {
+  return (
+    <div className="mps-icons" data-testid="mps-icons">
+      {icons.map((src, i) => (
+        <img
+          key={i}
+          src={src}
+          width={20}
+          height={20}
+          alt=""
+          onError={(e) => (e.currentTarget.style.display = 'none')}
+        />
+      ))}
+    </div>
+  );
+}
+
+function leftContent(item: ItemDataPackage, unfolded: boolean): ReactNode {
+  const kind = R.kind(item);
+  if (kind === 'money') {
+    return (
+      <div className="mps-money" data-testid="mps-money">
+        {item.price !== null && <span>{money(item.price)}</span>}
+        <img src="assets/svg/ic_arrow_long.svg" width={24} height={24} alt="" />
+        <span style={{ color: '#EE0033' }}>{money(R.priceChange(item))}</span>
+      </div>
+    );
+  }
+  if (kind === 'international') return <RoamingLines item={item} />;
+  const fields = item.fieldValue ?? [];
+  const icons = item.listIcon ?? [];
+  const hasRoamingText = (item.shortDesc ?? '') !== '' || (item.countryNameIcon ?? '') !== '';
+  let body: ReactNode;
+  if (kind === 'roaming' && hasRoamingText) body = <RoamingLines item={item} />;
+  else if (kind !== 'roaming' && fields.length > 0) {
+    body = (unfolded ? fields : fields.slice(0, 3)).map((f, i) => (
+      <Line key={i} label={`${f.label ?? ''}: `} value={f.value ?? ''} />
+    ));
+  } else {
+    const text = (item.packTypeReg === 'nvfree' ? item.title : item.display) ?? '';
+    body = (
+      <div className="mps-ellipsis" style={STRONG}>
+        {text}
+      </div>
+    );
+  }
+  const showIcons = kind !== 'roaming' && icons.length > 0 && (unfolded || fields.length < 3);
+  return (
+    <>
+      {body}
+      {showIcons && <IconRow icons={icons} />}
+    </>
+  );
+}
+
+function RefundLine({ item, width }: { item: ItemDataPackage; width: number }) {
+  const amount = R.refund(item);
+  if (amount === null) return null;
+  return (
+    <div className="mps-refund" style={{ width: width * 0.28 }} data-testid="mps-refund">
+      <span style={{ ...GREY, fontSize: 12, flex: 'none' }}>Hoàn: </span>
+      <AutoSizeText text={`+${money(amount)}`} style={{ fontFamily: FAMILY, fontSize: 12, color: '#409C37', whiteSpace: 'nowrap' }} />
+    </div>
+  );
+}
+
+function RegisterButton({ item, type, onRegister }: { item: ItemDataPackage; type: string; onRegister: () => void }) {
+  const b = R.button(item, type);
+  return (
+    <KSOOutlinedButton
+      title={b.text}
+      width={b.width}
+      height={32}
+      enabled={!b.done}
+      onPressed={onRegister}
+      backgroundColor={b.done ? '#E5E5E5' : 'transparent'}
+      borderColor={b.done ? '#E5E5E5' : undefined}
+      padding={0}
+      textStyle={{
+        fontFamily: FAMILY,
+        fontWeight: 700,
+        fontSize: 14,
+        whiteSpace: 'nowrap',
+        color: b.done ? '#B6B6B6' : '#282828',
+      }}
+      testId="mps-button"
+    />
+  );
+}
+
+function rightContent(props: PackageMobileServiceProps): ReactNode {
+  const { item, type, width, onRegister } = props;
+  if (R.kind(item) === 'money') {
+    return (
+      <>
+        <span className="mps-price">{money(R.priceChange(item))}</span>
+        <RefundLine item={item} width={width} />
+        <RegisterButton item={item} type={type} onRegister={onRegister} />
+      </>
+    );
+  }
+  const promo = R.hasPromotion(item, type);
+  return (
+    <>
+      {item.price !== null &&
+        (promo ? (
+          <span className="mps-old-price" data-testid="mps-old-price">
+            {money(item.price)}
+          </span>
+        ) : (
+          <span className="mps-price">{money(item.price)}</span>
+        ))}
+      {promo && <span className="mps-price">{money(item.promotionPrice ?? 0)}</span>}
+      <RefundLine item={item} width={width} />
+      <RegisterButton item={item} type={type} onRegister={onRegister} />
+    </>
+  );
+}
+
+/** The ticket card of one mobile package: header tab, what it gives, price and register button. */
+export function PackageMobileService(props: PackageMobileServiceProps) {
+  const { item, width, isExpand, onTap } = props;
+  const title = R.packageName(item);
+  const subtitle = item.cycle ?? '';
+  const art = <img src={R.headerArt(item)} width={28} height={28} alt="" className="mps-art" />;
+  const choice = R.header(item);
+  const header =
+    choice.style === 2 ? (
+      <HeaderPackageStyle2 title={title} subtitle={subtitle} tag={choice.tag} icon={art} />
+    ) : (
+      <HeaderPackageStyle1 title={title} subtitle={subtitle} icon={art} />
+    );
+  return (
+    <div className="mps" style={{ width }} data-testid="mobile-package-card" data-code={title}>
+      <CommonPackagePainter
+        header={header}
+        expandable={isExpand}
+        onTap={onTap}
+        leftBuilder={(unfolded) => (
+          <div className="mps-left" style={{ width: width * 0.65 - 12 }}>
+            {leftContent(item, unfolded)}
+          </div>
+        )}
+        right={
+          <div
+            className="mps-right"
+            style={{ width: width * 0.35 }}
+            onClick={(e) => e.stopPropagation()}
+          >
+            {rightContent(props)}
+          </div>
+        }
+      />
+    </div>
+  );
+}

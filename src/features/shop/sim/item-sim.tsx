@@ -1,0 +1,39 @@
+import type { SimServiceModel } from '../../../api/models/shop/sim-service-model';
+import { Utils } from '../../../shared/value-readers';
+import { useAppDimen } from '../../../ui/resource/use-app-dimen';
+import { NumberUtils } from '../../../ui/utils/number-utils';
+import { TouchableOpacity } from '../../../ui/widgets/button/touchable-opacity';
+
+export interface ItemSimProps {
+  list: readonly SimServiceModel[];
+  isPre: boolean;
+  onTap: (sim: SimServiceModel) => void;
+}
+
+function priceText(text: string): string {
+  const n = Utils.toInt(text);
+  return n === null ? '' : `${NumberUtils.numberFormat(n)}đ`;
+}
+
+/** One column of at most three numbers. */
+export function ItemSim({ list, isPre, onTap }: ItemSimProps) {
+  const dimen = useAppDimen();
+  return (
+    <div className="sim-column">
+      {list.map((sim, i) => (
+        <TouchableOpacity
+          key={`${sim.isdn}-${i}`}
+          className="sim-row"
+          style={{ width: dimen.width * 0.7 }}
+          activeOpacity={0.4}
+          onTap={() => onTap(sim)}
+          testId="sim-row"
+        >
+          <span className="sim-number">{NumberUtils.numberFormatSim(`0${sim.isdn.trim()}`)}</span>
+          <span className="sim-price">{priceText(isPre ? sim.prePrice : sim.posPrice)}</span>
+          <img className="sim-arrow" src="assets/svg/ic_right_arrow_sim.svg" width={7} height={13} alt="" />
+        </TouchableOpacity>
+      ))}
+    </div>
+  );
+}
