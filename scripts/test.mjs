@@ -56,5 +56,6 @@ const skipped = (unit?.numPendingTests ?? 0) + (e2e?.stats?.skipped ?? 0);
 console.log(
   `\nunit: ${unitPassed} passed, ${unitFailed} failed; browser: ${e2ePassed} passed, ${e2eFailed} failed`,
 );
-console.log(`${unitPassed + e2ePassed} passed, ${unitFailed + e2eFailed} failed, ${skipped} skipped`);
+if (skipped > 0) console.log(`${skipped} skipped`);
+console.log(`${unitPassed + e2ePassed} passed, ${unitFailed + e2eFailed} failed`);
 process.exit(unitCode !== 0 || e2eCode !== 0 ? 1 : 0);

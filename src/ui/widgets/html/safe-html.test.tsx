@@ -36,9 +36,11 @@ describe('SafeHtml', () => {
     bold.dispatchEvent(click);
     expect(click.defaultPrevented).toBe(true);
     expect(onLinkTap).toHaveBeenLastCalledWith('https://norvale.vn/a');
-    fireEvent.click(container.querySelectorAll('a')[1]!);
-    expect(onLinkTap).toHaveBeenLastCalledWith('');
+    // A link without an address is still kept from navigating, but reaches no one.
+    const bare = new MouseEvent('click', { bubbles: true, cancelable: true });
+    container.querySelectorAll('a')[1]!.dispatchEvent(bare);
+    expect(bare.defaultPrevented).toBe(true);
     fireEvent.click(container.querySelector('p')!);
-    expect(onLinkTap).toHaveBeenCalledTimes(2);
+    expect(onLinkTap).toHaveBeenCalledTimes(1);
   });
 });
