@@ -31,10 +31,15 @@ export class BackendSim {
 }
 
 export const test = base.extend<{ backend: BackendSim }>({
-  backend: async ({ page, context, baseURL }, use) => {
-    await context.addCookies([{ name: 'kso_sim', value: randomUUID(), url: baseURL! }]);
-    await use(new BackendSim(page));
-  },
+  // Automatic: every test talks to a back-end session of its own, even when it never names `backend`,
+  // so tests running in parallel never share scenarios or the request log.
+  backend: [
+    async ({ page, context, baseURL }, use) => {
+      await context.addCookies([{ name: 'kso_sim', value: randomUUID(), url: baseURL! }]);
+      await use(new BackendSim(page));
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -144,14 +144,18 @@ test('"refreshData" reloads only the mobile packages; overlapping reloads leave 
     if (now.length === before.length) break;
     before = now;
   }
+  const hotSince = async () =>
+    (await backendPaths(page)).slice(before.length).filter((p) => p === 'getListHotPackages').length;
   await callModule(page, 'refreshData');
+  // The second reload starts while the first one's (delayed) hot list is still on its way.
+  await expect.poll(hotSince).toBe(1);
   await callModule(page, 'refreshData');
   await chips(page).nth(1).click();
   await expect(page.getByTestId('mobile-list').getByTestId('mobile-package-card').first()).toBeVisible();
   // The delayed answer of the superseded load is logged once it is sent.
-  await expect
-    .poll(async () => (await backendPaths(page)).slice(before.length).filter((p) => p === 'getListHotPackages').length)
-    .toBeGreaterThanOrEqual(2);
+  await expect.poll(hotSince).toBe(2);
+  // Past the delay: the superseded load's answer has come back and must have been dropped.
+  await page.waitForTimeout(800);
   const after = (await backendPaths(page)).slice(before.length);
   for (const other of ['getShopHomeV2', 'wViewListFtthV3', 'getServiceHome', 'blockData']) expect(after).not.toContain(other);
   const codes = await page.getByTestId('mobile-list').getByTestId('mobile-package-card').evaluateAll((els) => els.map((e) => e.getAttribute('data-code')));
