@@ -17,7 +17,9 @@ export class BackendSim {
     expect(r.ok()).toBe(true);
   }
 
-  async requests(): Promise<Array<{ path: string; kind: string; headers: Record<string, unknown>; fields: Record<string, unknown> }>> {
+  async requests(): Promise<
+    Array<{ path: string; kind: string; headers: Record<string, unknown>; fields: Record<string, unknown> }>
+  > {
     return (await this.page.request.get('/__sim/requests')).json();
   }
 
@@ -26,7 +28,11 @@ export class BackendSim {
   }
 
   async otp(to: string): Promise<string | null> {
-    return ((await (await this.page.request.get(`/__sim/otp?to=${encodeURIComponent(to)}`)).json()) as { otp: string | null }).otp;
+    return (
+      (await (await this.page.request.get(`/__sim/otp?to=${encodeURIComponent(to)}`)).json()) as {
+        otp: string | null;
+      }
+    ).otp;
   }
 }
 

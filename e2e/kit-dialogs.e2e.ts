@@ -11,7 +11,10 @@ type Kit = {
 async function openConfirm(page: Page, options: Record<string, unknown> = {}): Promise<void> {
   await page.evaluate((opts) => {
     const k = window.__kit as Kit;
-    k.track('confirm', k.api.DialogConfirm.show(k.navigator, 'Quý khách có chắc chắn muốn hủy dịch vụ?', 'Hủy dịch vụ', opts));
+    k.track(
+      'confirm',
+      k.api.DialogConfirm.show(k.navigator, 'Quý khách có chắc chắn muốn hủy dịch vụ?', 'Hủy dịch vụ', opts),
+    );
   }, options);
   await expect(page.getByRole('dialog', { name: 'Hủy dịch vụ' })).toBeVisible();
 }
@@ -103,7 +106,12 @@ test.describe('DialogAlert', () => {
       await openKit(page, 'Empty');
       await page.evaluate((t) => {
         const k = window.__kit as Kit;
-        k.track('alert', k.api.DialogAlert.show(k.navigator, 'Đăng ký thành công gói ST90N', 'Thông báo', { type: k.api.DialogType[t] }));
+        k.track(
+          'alert',
+          k.api.DialogAlert.show(k.navigator, 'Đăng ký thành công gói ST90N', 'Thông báo', {
+            type: k.api.DialogType[t],
+          }),
+        );
       }, type);
       const dialog = page.getByRole('dialog', { name: 'Thông báo' });
       await expect(dialog).toBeVisible();
@@ -123,7 +131,9 @@ test.describe('toasts', () => {
     await openKit(page, 'Empty');
     await page.evaluate(() => (window.__kit as Kit).api.ToastUtils.show('Đã lưu'));
     await expect(page.getByTestId('toast')).toHaveText('Đã lưu');
-    await page.evaluate(() => (window.__kit as Kit).api.ToastUtils.show('Đã sao chép mã', { isShort: false }));
+    await page.evaluate(() =>
+      (window.__kit as Kit).api.ToastUtils.show('Đã sao chép mã', { isShort: false }),
+    );
     await expect(page.getByTestId('toast')).toHaveCount(1);
     await expect(page.getByTestId('toast')).toHaveText('Đã sao chép mã');
     await page.clock.runFor(2500);
@@ -170,7 +180,10 @@ test.describe('pickers', () => {
 
     await open(8);
     await expect(page.getByText('Chọn giờ')).toBeVisible();
-    await expect(page.getByRole('option', { name: '8:00', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('option', { name: '8:00', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await page.getByTestId('hour-ok').tap();
     expect(await settled(page, 'hour')).toBe(8);
 
@@ -178,7 +191,10 @@ test.describe('pickers', () => {
     const wheel = page.getByTestId('hour-wheel');
     await wheel.hover();
     await page.mouse.wheel(0, 2000);
-    await expect(page.getByRole('option', { name: '23:00', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('option', { name: '23:00', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await page.screenshot({ path: 'test-results/screens/kit-hour-picker.png' });
     await page.getByTestId('hour-ok').tap();
     expect(await settled(page, 'hour')).toBe(23);
@@ -203,13 +219,18 @@ test.describe('pickers', () => {
     await expect(picker.getByText('2026', { exact: true })).toBeVisible();
     await expect(page.getByTestId('date-picker-headline')).toHaveText('Th 5, 17/12/2026');
     await expect(picker.getByRole('gridcell', { name: '16/12/2026' })).toBeDisabled();
-    await expect(picker.getByRole('gridcell', { name: '17/12/2026' })).toHaveAttribute('aria-selected', 'true');
+    await expect(picker.getByRole('gridcell', { name: '17/12/2026' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await page.screenshot({ path: 'test-results/screens/kit-date-picker.png' });
     await picker.getByRole('gridcell', { name: '24/12/2026' }).tap();
     await picker.getByRole('button', { name: 'OK' }).tap();
     const value = await settled(page, 'date');
     // Midnight of the chosen day in the page's time zone.
-    expect(new Date(value as string).getTime()).toBe(await page.evaluate(() => new Date(2026, 11, 24).getTime()));
+    expect(new Date(value as string).getTime()).toBe(
+      await page.evaluate(() => new Date(2026, 11, 24).getTime()),
+    );
 
     await page.evaluate(() => {
       const k = window.__kit as Kit;

@@ -5,7 +5,10 @@ import type { Page } from '@playwright/test';
 type Kit = { push(name: string, props?: Record<string, unknown>): unknown; navigator: { routes: unknown[] } };
 
 async function pushPage(page: Page, name: string, props: Record<string, unknown>): Promise<void> {
-  await page.evaluate(([n, p]) => void (window.__kit as Kit).push(n as string, p as Record<string, unknown>), [name, props] as const);
+  await page.evaluate(
+    ([n, p]) => void (window.__kit as Kit).push(n as string, p as Record<string, unknown>),
+    [name, props] as const,
+  );
   await expect.poll(() => routeCount(page)).toBe(2);
   await page.waitForTimeout(350); // the page transition
 }
@@ -13,13 +16,15 @@ async function pushPage(page: Page, name: string, props: Record<string, unknown>
 const routeCount = (page: Page) => page.evaluate(() => (window.__kit as Kit).navigator.routes.length);
 
 test.describe('KsoScaffold', () => {
-  test('with a 24 px status bar the red header ends at 89, curves to 109 at the left, the panel starts at 94', async ({ page }) => {
+  test('with a 24 px status bar the red header ends at 89, curves to 109 at the left, the panel starts at 94', async ({
+    page,
+  }) => {
     await openKit(page, 'KsoScaffold', { title: 'Lịch sử hỗ trợ' }, 24);
     const inFill = (x: number, y: number) =>
-      page.getByTestId('kso-scaffold-header').locator('path').evaluate(
-        (p, [px, py]) => (p as SVGGeometryElement).isPointInFill(new DOMPoint(px, py)),
-        [x, y],
-      );
+      page
+        .getByTestId('kso-scaffold-header')
+        .locator('path')
+        .evaluate((p, [px, py]) => (p as SVGGeometryElement).isPointInFill(new DOMPoint(px, py)), [x, y]);
     expect(await inFill(200, 88.5)).toBe(true);
     expect(await inFill(200, 89.5)).toBe(false);
     expect(await inFill(374, 88.5)).toBe(true);
@@ -27,12 +32,17 @@ test.describe('KsoScaffold', () => {
     expect(await inFill(0.5, 109.5)).toBe(false);
     expect(await inFill(29, 92)).toBe(false);
     expect(await inFill(3, 100)).toBe(true);
-    expect(await page.getByTestId('kso-scaffold-header').evaluate((e) => e.getBoundingClientRect().width)).toBe(375);
+    expect(
+      await page.getByTestId('kso-scaffold-header').evaluate((e) => e.getBoundingClientRect().width),
+    ).toBe(375);
     // The curve reaches 109 exactly at the left edge.
-    const bbox = await page.getByTestId('kso-scaffold-header').locator('path').evaluate((p) => {
-      const b = (p as SVGGraphicsElement).getBBox();
-      return { x: b.x, bottom: b.y + b.height };
-    });
+    const bbox = await page
+      .getByTestId('kso-scaffold-header')
+      .locator('path')
+      .evaluate((p) => {
+        const b = (p as SVGGraphicsElement).getBBox();
+        return { x: b.x, bottom: b.y + b.height };
+      });
     expect(bbox).toEqual({ x: 0, bottom: 109 });
 
     expect((await page.getByTestId('kso-scaffold-panel').boundingBox())!.y).toBe(94);
@@ -58,7 +68,12 @@ test.describe('KsoScaffold', () => {
   });
 
   const backButton: Array<[string, Record<string, unknown>, string[], number]> = [
-    ['onBack only runs onBack, even with exitOnBack', { onBack: 'fn:onBack', exitOnBack: true }, ['onBack'], 2],
+    [
+      'onBack only runs onBack, even with exitOnBack',
+      { onBack: 'fn:onBack', exitOnBack: true },
+      ['onBack'],
+      2,
+    ],
     ['exitOnBack leaves the module', { exitOnBack: true }, ['AppChannel.backScreen'], 2],
     ['neither closes the page', {}, [], 1],
   ];

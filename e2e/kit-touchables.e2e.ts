@@ -31,7 +31,9 @@ const samples = (page: Page) =>
 
 test.describe('TouchableHighlight', () => {
   for (const props of [{ onTap: 'fn:tap' }, {}]) {
-    test(`darkens while a finger rests on it (${props.onTap ? 'with' : 'without'} onTap)`, async ({ page }) => {
+    test(`darkens while a finger rests on it (${props.onTap ? 'with' : 'without'} onTap)`, async ({
+      page,
+    }) => {
       await openKit(page, 'TouchableHighlight', props);
       const shade = page.locator('.kso-highlight-shade');
       await expect(shade).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
@@ -49,9 +51,17 @@ test.describe('TouchableOpacity', () => {
     await openKit(page, 'TouchableOpacity', { onTap: 'fn:tap', activeOpacity: 0.3 });
     await recordOpacity(page, '.kso-touchable');
     await holdTouch(page, '.kso-touchable', async () => {
-      await expect.poll(async () => Number(await page.locator('.kso-touchable').evaluate((e) => getComputedStyle(e).opacity))).toBeCloseTo(0.3, 2);
+      await expect
+        .poll(async () =>
+          Number(await page.locator('.kso-touchable').evaluate((e) => getComputedStyle(e).opacity)),
+        )
+        .toBeCloseTo(0.3, 2);
     });
-    await expect.poll(async () => Number(await page.locator('.kso-touchable').evaluate((e) => getComputedStyle(e).opacity))).toBe(1);
+    await expect
+      .poll(async () =>
+        Number(await page.locator('.kso-touchable').evaluate((e) => getComputedStyle(e).opacity)),
+      )
+      .toBe(1);
     expect(await kitEvents(page)).toEqual(['tap']);
   });
 
@@ -95,7 +105,9 @@ test.describe('TouchableOpacity', () => {
 });
 
 test.describe('buttons and cards', () => {
-  test('filled button: leaf corners, all four with roundBottomLeft, disabled takes no taps', async ({ page }) => {
+  test('filled button: leaf corners, all four with roundBottomLeft, disabled takes no taps', async ({
+    page,
+  }) => {
     await openKit(page, 'KSOFilledButton', { title: 'Đăng ký', onPressed: 'fn:press', height: 44 });
     const b = page.getByRole('button', { name: 'Đăng ký' });
     await expect(b).toHaveCSS('border-radius', '8px 8px 8px 0px');
@@ -103,7 +115,14 @@ test.describe('buttons and cards', () => {
     await b.tap();
     expect(await kitEvents(page)).toEqual(['press']);
 
-    await openKit(page, 'KSOFilledButton', { title: 'Đăng ký', onPressed: 'fn:press', enabled: false, roundBottomLeft: true, wrapContent: true, width: 300 });
+    await openKit(page, 'KSOFilledButton', {
+      title: 'Đăng ký',
+      onPressed: 'fn:press',
+      enabled: false,
+      roundBottomLeft: true,
+      wrapContent: true,
+      width: 300,
+    });
     await expect(b).toHaveCSS('border-radius', '8px');
     await expect(b).toBeDisabled();
     await expect(b).toHaveCSS('color', 'rgb(75, 75, 75)');
@@ -112,7 +131,9 @@ test.describe('buttons and cards', () => {
     expect(await kitEvents(page)).toEqual([]);
   });
 
-  test('outlined button: as wide as its label with width −1, the full width without one', async ({ page }) => {
+  test('outlined button: as wide as its label with width −1, the full width without one', async ({
+    page,
+  }) => {
     await openKit(page, 'KSOOutlinedButton', { title: 'Đóng', width: -1, height: 40 });
     const b = page.getByRole('button', { name: 'Đóng' });
     expect((await b.boundingBox())!.width).toBeLessThan(100);
@@ -122,7 +143,10 @@ test.describe('buttons and cards', () => {
   });
 
   test('card: margin 16 gets a bottom of 14; noMargin has none; the shadow and radius', async ({ page }) => {
-    await openKit(page, 'CardBorder', { margin: { top: 16, right: 16, bottom: 16, left: 16 }, onTap: 'fn:card' });
+    await openKit(page, 'CardBorder', {
+      margin: { top: 16, right: 16, bottom: 16, left: 16 },
+      onTap: 'fn:card',
+    });
     const card = page.locator('.kso-card');
     await expect(card).toHaveCSS('margin', '16px 16px 14px');
     await expect(card).toHaveCSS('border-radius', '8px');
@@ -145,7 +169,10 @@ test.describe('buttons and cards', () => {
     await page.route('**/broken.png', (r) => r.fulfill({ status: 404, body: '' }));
     await openKit(page, 'ImageWidget', {});
     await expect(page.locator('.kso-image')).toHaveAttribute('src', 'assets/images/ic_launcher.png');
-    await openKit(page, 'ImageWidget', { url: '/broken.png', placeholder: 'assets/images/img_appbar_border.png' });
+    await openKit(page, 'ImageWidget', {
+      url: '/broken.png',
+      placeholder: 'assets/images/img_appbar_border.png',
+    });
     await expect(page.locator('.kso-image')).toHaveAttribute('data-state', 'placeholder');
     await expect(page.locator('.kso-image')).toHaveAttribute('src', 'assets/images/img_appbar_border.png');
   });

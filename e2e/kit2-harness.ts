@@ -18,5 +18,3 @@ export async function setKit2Control(page: Page, control: Record<string, number>
     control,
   );
 }
-
-

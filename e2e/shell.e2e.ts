@@ -1,10 +1,29 @@
 import { devRoutes, expect, hostCalls, openEntry, test } from './fixtures';
 
 const ROWS = [
-  'Appointment', 'TelecomOffer', 'Shop', 'All GTGT', 'Contracts', 'Package Viewed', 'CDT Co Dinh',
-  'Link social network', 'Login Social', 'Roaming', 'Choose Voucher', 'Wallet Voucher', 'Detail Voucher',
-  'Package Change', 'Bandwidth', 'Share Data', 'Group Data', 'Package DIY', 'Member Info', 'Tra cuoc Date picker',
-  'Support Service', 'Norvale ++', 'IPCC',
+  'Appointment',
+  'TelecomOffer',
+  'Shop',
+  'All GTGT',
+  'Contracts',
+  'Package Viewed',
+  'CDT Co Dinh',
+  'Link social network',
+  'Login Social',
+  'Roaming',
+  'Choose Voucher',
+  'Wallet Voucher',
+  'Detail Voucher',
+  'Package Change',
+  'Bandwidth',
+  'Share Data',
+  'Group Data',
+  'Package DIY',
+  'Member Info',
+  'Tra cuoc Date picker',
+  'Support Service',
+  'Norvale ++',
+  'IPCC',
 ];
 
 test.describe('module shell', () => {
@@ -69,7 +88,9 @@ test.describe('module shell', () => {
 
   test('window.Kestrio.run starts an entry by name', async ({ page }) => {
     await openEntry(page);
-    await page.evaluate(() => (window as unknown as { Kestrio: { run(n: string): void } }).Kestrio.run('diyScreen'));
+    await page.evaluate(() =>
+      (window as unknown as { Kestrio: { run(n: string): void } }).Kestrio.run('diyScreen'),
+    );
     await expect(page.getByRole('heading', { name: 'DIYScreen' })).toBeVisible();
   });
 
@@ -81,16 +102,22 @@ test.describe('module shell', () => {
     await page.waitForTimeout(300);
     expect(await hostCalls(page)).toEqual([]);
     const foreign = requests.filter(
-      (p) => p.startsWith('/kso-api') || p.startsWith('/__sim') || !/^\/(demo\.html|src|sim|node_modules|@|assets)/.test(p),
+      (p) =>
+        p.startsWith('/kso-api') ||
+        p.startsWith('/__sim') ||
+        !/^\/(demo\.html|src|sim|node_modules|@|assets)/.test(p),
     );
     expect(foreign).toEqual([]);
   });
 
-  test('the loading overlay covers the page and swallows taps; back still pops the route', async ({ page }) => {
+  test('the loading overlay covers the page and swallows taps; back still pops the route', async ({
+    page,
+  }) => {
     await openEntry(page);
     await page.getByRole('button', { name: 'Bandwidth', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'BandwidthScreen' })).toBeVisible();
-    const loading = () => page.evaluate(() => (window.__kestrioDev as { loading: { show(): void; hide(): void } }).loading);
+    const loading = () =>
+      page.evaluate(() => (window.__kestrioDev as { loading: { show(): void; hide(): void } }).loading);
     await loading();
     await page.evaluate(() => {
       const c = (window.__kestrioDev as { loading: { show(): void } }).loading;

@@ -36,7 +36,9 @@ async function paths(backend: BackendSim): Promise<string[]> {
 const count = (list: string[], p: string) => list.filter((x) => x === p).length;
 
 function names(calls: RecordedCall[]): string[] {
-  return calls.map((c) => `${c.channel === APP ? 'app' : c.channel === SHOP ? 'shop' : c.channel}:${c.method}`);
+  return calls.map(
+    (c) => `${c.channel === APP ? 'app' : c.channel === SHOP ? 'shop' : c.channel}:${c.method}`,
+  );
 }
 
 async function openLoadedShop(page: Page): Promise<void> {
@@ -46,7 +48,10 @@ async function openLoadedShop(page: Page): Promise<void> {
   await expect(page.getByTestId('shop-voucher-card').first()).toBeVisible();
 }
 
-test('nothing loads before "refreshAll"; then the blocks come in order and a second call does nothing', async ({ page, backend }) => {
+test('nothing loads before "refreshAll"; then the blocks come in order and a second call does nothing', async ({
+  page,
+  backend,
+}) => {
   await noAutoCalls(page);
   await openEntry(page, 'shop');
   await page.waitForTimeout(500);
@@ -69,7 +74,13 @@ test('nothing loads before "refreshAll"; then the blocks come in order and a sec
   // Configuration order: flash sale in the header box, then the panel's blocks.
   await expect(page.getByTestId('shop-header-box').getByTestId('shop-flash-sale')).toBeVisible();
   const order = await page.getByTestId('shop-panel').evaluate((panel) =>
-    ['shop-highlight-row', 'shop-voucher-section', 'shop-banner-hot', 'shop-service-list', 'shop-ad-slot'].map((id) => {
+    [
+      'shop-highlight-row',
+      'shop-voucher-section',
+      'shop-banner-hot',
+      'shop-service-list',
+      'shop-ad-slot',
+    ].map((id) => {
       const el = panel.querySelector(`[data-testid="${id}"]`);
       return el ? [...panel.querySelectorAll('[data-testid]')].indexOf(el) : -1;
     }),
@@ -92,14 +103,21 @@ test('unknown block types are skipped and skipped entries keep their index', asy
   });
   await backend.scenario({
     path: 'collection/displayTabConfig',
-    data: [block('9001', 'blk_unknown', null), block('6505', 'blk_banner_hot', null), block('6502', 'blk_item_hot', { title: 'Nổi bật' }), block('7', 'BANNER', null)],
+    data: [
+      block('9001', 'blk_unknown', null),
+      block('6505', 'blk_banner_hot', null),
+      block('6502', 'blk_item_hot', { title: 'Nổi bật' }),
+      block('7', 'BANNER', null),
+    ],
   });
   await openEntry(page, 'shop');
   await expect(page.getByTestId('shop-highlight-row')).toBeVisible();
   // The hot banner (index 1 of 2 blocks) counts as last: no bottom spacing.
   const header = page.getByTestId('shop-header-box');
   await expect(header.getByTestId('shop-banner-hot')).toBeVisible();
-  const bottoms = await page.locator('.shop-block-container').evaluateAll((els) => els.map((e) => getComputedStyle(e).paddingBottom));
+  const bottoms = await page
+    .locator('.shop-block-container')
+    .evaluateAll((els) => els.map((e) => getComputedStyle(e).paddingBottom));
   expect(bottoms).toEqual(['0px', '10px']);
 });
 
@@ -125,7 +143,10 @@ test('the top bar darkens past 170 minus the status bar; its icons reach the hos
   expect(sent).toContain('shop:showSearch');
 });
 
-test('a pull reloads the configuration once and every block once, and tells the sections', async ({ page, backend }) => {
+test('a pull reloads the configuration once and every block once, and tells the sections', async ({
+  page,
+  backend,
+}) => {
   await openLoadedShop(page);
   await page.waitForTimeout(300);
   const before = await paths(backend);
@@ -133,7 +154,9 @@ test('a pull reloads the configuration once and every block once, and tells the 
   await finger.down(180, 250);
   await finger.moveTo(180, 560, 14);
   await finger.up();
-  await expect.poll(async () => count(await paths(backend), 'collection/displayTabConfig')).toBe(count(before, 'collection/displayTabConfig') + 1);
+  await expect
+    .poll(async () => count(await paths(backend), 'collection/displayTabConfig'))
+    .toBe(count(before, 'collection/displayTabConfig') + 1);
   await expect(page.getByTestId('shop-service-card').first()).toBeVisible();
   await page.waitForTimeout(500);
   const after = await paths(backend);
@@ -145,7 +168,10 @@ test('a pull reloads the configuration once and every block once, and tells the 
   await expect(page.getByTestId('refresh-header')).toBeAttached();
 });
 
-test('a pull whose configuration request fails in transport ends its spinner and shows the empty frame', async ({ page, backend }) => {
+test('a pull whose configuration request fails in transport ends its spinner and shows the empty frame', async ({
+  page,
+  backend,
+}) => {
   await openLoadedShop(page);
   await backend.scenario({ path: 'collection/displayTabConfig', status: 500 });
   const finger = await Finger.on(page);
@@ -164,9 +190,15 @@ test('a pull whose configuration request fails in transport ends its spinner and
   await expect(page.getByTestId('shop-column')).toBeVisible();
 });
 
-test('taps hand the records to the host: banner, highlight, promotions and services', async ({ page, backend }) => {
+test('taps hand the records to the host: banner, highlight, promotions and services', async ({
+  page,
+  backend,
+}) => {
   await openLoadedShop(page);
-  await page.getByTestId('shop-header-box').getByRole('button', { name: /Banner 1/ }).tap();
+  await page
+    .getByTestId('shop-header-box')
+    .getByRole('button', { name: /Banner 1/ })
+    .tap();
   await page.getByTestId('shop-highlight-row').getByText('Sim số đẹp').tap();
 
   // Promotions: six configured, six cards; collect and "Tất cả".
@@ -187,7 +219,8 @@ test('taps hand the records to the host: banner, highlight, promotions and servi
 
   await expect.poll(async () => names(await hostCalls(page))).toContain('shop:onTapGTGTService');
   const calls = await hostCalls(page);
-  const arg = (m: string) => JSON.parse(String(calls.find((c) => c.method === m)?.args)) as Record<string, unknown>;
+  const arg = (m: string) =>
+    JSON.parse(String(calls.find((c) => c.method === m)?.args)) as Record<string, unknown>;
   expect(arg('onTapBannerFlashSale')).toMatchObject({ id: 'fs-1', code: 'FS_NV90' });
   expect(arg('onTapItemHot')).toMatchObject({ id: 'hl-2', title: 'Sim số đẹp' });
   expect(arg('onTapCollectVoucher')).toMatchObject({ infoType: 'DISCOUNT', exchangePoint: 0 });
@@ -209,7 +242,9 @@ test('taps hand the records to the host: banner, highlight, promotions and servi
   expect(names(calls).filter((n) => n === 'shop:onTapVoucher')).toHaveLength(1);
 });
 
-test('"hideBannerAdMod" and "showBannerAdMod" collapse and restore the ad slot; "refreshData" is served', async ({ page }) => {
+test('"hideBannerAdMod" and "showBannerAdMod" collapse and restore the ad slot; "refreshData" is served', async ({
+  page,
+}) => {
   await openLoadedShop(page);
   const slot = page.getByTestId('shop-ad-slot');
   await expect(slot).toHaveCSS('height', '100px');
@@ -221,21 +256,30 @@ test('"hideBannerAdMod" and "showBannerAdMod" collapse and restore the ad slot; 
   expect(await callModule(page, 'refreshData')).toEqual({ result: null });
 });
 
-test('transport failures keep the placeholders and collapse the services; the page stays usable', async ({ page, backend }) => {
-  for (const path of ['blockData', 'getServiceHome', 'apiLumora/get-list-vouchers']) await backend.scenario({ path, status: 500 });
+test('transport failures keep the placeholders and collapse the services; the page stays usable', async ({
+  page,
+  backend,
+}) => {
+  for (const path of ['blockData', 'getServiceHome', 'apiLumora/get-list-vouchers'])
+    await backend.scenario({ path, status: 500 });
   await openEntry(page, 'shop');
   await expect(page.getByTestId('shop-column')).toBeVisible();
   await expect(page.getByTestId('flash-sale-loading')).toBeVisible();
   await expect(page.getByTestId('shop-highlight-loading')).toBeVisible();
   await expect(page.getByTestId('shop-banner-hot').first()).toHaveAttribute('data-state', 'loading');
   await expect(page.getByTestId('shop-voucher-row').locator('.shop-shimmer-mask')).toHaveCount(5);
-  await expect(page.locator('.shop-block-container[data-shown="false"]').getByTestId('shop-service-loading')).toBeAttached();
+  await expect(
+    page.locator('.shop-block-container[data-shown="false"]').getByTestId('shop-service-loading'),
+  ).toBeAttached();
   await page.screenshot({ path: 'test-results/shop-home-failing.png' });
   await page.getByRole('button', { name: 'Menu' }).tap();
   expect(names(await hostCalls(page))).toContain('shop:openLeftMenu');
 });
 
-test('back-end refusals: the flash sale shows its picture, the rest collapses, -2 tells the host', async ({ page, backend }) => {
+test('back-end refusals: the flash sale shows its picture, the rest collapses, -2 tells the host', async ({
+  page,
+  backend,
+}) => {
   await backend.scenario({ path: 'blockData', errorCode: -2, message: 'Phiên đăng nhập đã hết hạn.' });
   await backend.scenario({ path: 'getServiceHome', errorCode: 1, message: 'Lỗi' });
   await backend.scenario({ path: 'apiLumora/get-list-vouchers', errorCode: 1, message: 'Lỗi' });
@@ -244,7 +288,8 @@ test('back-end refusals: the flash sale shows its picture, the rest collapses, -
   await expect(flash).toHaveAttribute('data-state', 'error');
   await expect(flash.locator('img')).toHaveAttribute('src', 'assets/images/banner_flashsale.png');
   // The refused blocks collapse; the mobile-package, SIM and internet sections load other operations.
-  const others = '[data-testid="mobile-section"], [data-testid="sim-section"], [data-testid="internet-section"]';
+  const others =
+    '[data-testid="mobile-section"], [data-testid="sim-section"], [data-testid="internet-section"]';
   await expect(page.locator(`.shop-block-container[data-shown="true"]:not(:has(${others}))`)).toHaveCount(0);
   await expect(page.getByTestId('shop-voucher-section')).toHaveCSS('height', '0px');
   await expect.poll(async () => names(await hostCalls(page))).toContain('app:tokenExpired');

@@ -58,7 +58,9 @@ async function backendPaths(page: Page): Promise<string[]> {
 }
 const chips = (page: Page) => page.getByTestId('mobile-section').getByRole('tab');
 
-test('signed in: the chips in their order; a card with five field values unfolds to five rows', async ({ page }) => {
+test('signed in: the chips in their order; a card with five field values unfolds to five rows', async ({
+  page,
+}) => {
   await openShop(page);
   await expect(chips(page)).toHaveText([
     'DIY',
@@ -92,13 +94,26 @@ test('signed in: the chips in their order; a card with five field values unfolds
   await card.getByTestId('mps-button').click();
   const [detail] = (await shopCalls(page, 'showDetailPackageMobile')).map((a) => JSON.parse(a as string));
   const [register] = (await shopCalls(page, 'showRegisterPackageMobile')).map((a) => JSON.parse(a as string));
-  expect(detail).toMatchObject({ pack_code: 'NV120', parentType: 'data_hot', msisdnGift: '', isGiftPackage: false, isDIYPackage: false });
-  expect(register).toMatchObject({ pack_code: 'NV120', parentType: 'data_hot', msisdnGift: null, isRoamingPackage: false });
+  expect(detail).toMatchObject({
+    pack_code: 'NV120',
+    parentType: 'data_hot',
+    msisdnGift: '',
+    isGiftPackage: false,
+    isDIYPackage: false,
+  });
+  expect(register).toMatchObject({
+    pack_code: 'NV120',
+    parentType: 'data_hot',
+    msisdnGift: null,
+    isRoamingPackage: false,
+  });
   await scrollTo(page, 'mobile-section');
   await page.screenshot({ path: `${SHOTS}/mobile-unfolded.png` });
 });
 
-test('gift tab: button at ten characters, name on blur, focus scrolls the home, register with the number', async ({ page }) => {
+test('gift tab: button at ten characters, name on blur, focus scrolls the home, register with the number', async ({
+  page,
+}) => {
   await openShop(page);
   await chips(page).filter({ hasText: 'Gói tặng' }).click();
   const field = page.getByRole('textbox', { name: 'Số thuê bao muốn tặng' });
@@ -126,16 +141,23 @@ test('gift tab: button at ten characters, name on blur, focus scrolls the home, 
   const list = page.getByTestId('mobile-list');
   await expect(list.getByTestId('mobile-package-card').first()).toBeVisible();
   await expect(list.getByTestId('mps-button').first()).toHaveText('Tặng gói');
-  const requests = (await (await page.request.get('/__sim/requests')).json()) as Array<{ path: string; fields: Record<string, unknown> }>;
+  const requests = (await (await page.request.get('/__sim/requests')).json()) as Array<{
+    path: string;
+    fields: Record<string, unknown>;
+  }>;
   expect(requests.find((r) => r.path.endsWith('searchGiftDataTet'))!.fields.msisdnGift).toBe('0912345678');
   await list.getByTestId('mps-button').first().click();
   const [register] = (await shopCalls(page, 'showRegisterPackageMobile')).map((a) => JSON.parse(a as string));
   expect(register).toMatchObject({ msisdnGift: '0912345678', parentType: 'data_gift', isGiftPackage: true });
 });
 
-test('"refreshData" reloads only the mobile packages; overlapping reloads leave no duplicates', async ({ page }) => {
+test('"refreshData" reloads only the mobile packages; overlapping reloads leave no duplicates', async ({
+  page,
+}) => {
   await openShop(page);
-  await page.request.post('/__sim/scenario', { data: { path: 'getListHotPackages', delayMs: 600, times: 1 } });
+  await page.request.post('/__sim/scenario', {
+    data: { path: 'getListHotPackages', delayMs: 600, times: 1 },
+  });
   // Let the home's own first requests finish before counting.
   let before = await backendPaths(page);
   for (;;) {
@@ -157,25 +179,41 @@ test('"refreshData" reloads only the mobile packages; overlapping reloads leave 
   // Past the delay: the superseded load's answer has come back and must have been dropped.
   await page.waitForTimeout(800);
   const after = (await backendPaths(page)).slice(before.length);
-  for (const other of ['getShopHomeV2', 'wViewListFtthV3', 'getServiceHome', 'blockData']) expect(after).not.toContain(other);
-  const codes = await page.getByTestId('mobile-list').getByTestId('mobile-package-card').evaluateAll((els) => els.map((e) => e.getAttribute('data-code')));
+  for (const other of ['getShopHomeV2', 'wViewListFtthV3', 'getServiceHome', 'blockData'])
+    expect(after).not.toContain(other);
+  const codes = await page
+    .getByTestId('mobile-list')
+    .getByTestId('mobile-package-card')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-code')));
   expect(new Set(codes).size).toBe(codes.length);
   const labels = await chips(page).allTextContents();
   expect(new Set(labels).size).toBe(labels.length);
 });
 
-test('SIM search sends the number without blanks and shows the text when nothing is found', async ({ page }) => {
+test('SIM search sends the number without blanks and shows the text when nothing is found', async ({
+  page,
+}) => {
   await openShop(page);
   await scrollTo(page, 'sim-section');
   const section = page.getByTestId('sim-section');
-  await expect(section.getByTestId('sim-list-after').getByTestId('sim-row').first()).toContainText('0963 456 789');
-  await expect(section.getByTestId('sim-list-after').getByTestId('sim-row').first()).toContainText('12.000.000đ');
+  await expect(section.getByTestId('sim-list-after').getByTestId('sim-row').first()).toContainText(
+    '0963 456 789',
+  );
+  await expect(section.getByTestId('sim-list-after').getByTestId('sim-row').first()).toContainText(
+    '12.000.000đ',
+  );
   const box = section.getByRole('textbox');
   await box.pressSequentially('0977 77');
   await section.getByTestId('sim-search-button').click();
   await expect(section.getByTestId('sim-list-after').getByTestId('sim-row')).toHaveCount(1);
-  const requests = (await (await page.request.get('/__sim/requests')).json()) as Array<{ path: string; fields: Record<string, unknown> }>;
-  expect(requests.filter((r) => r.path.endsWith('uloSearchSimV2')).at(-1)!.fields).toMatchObject({ key_search: '097777', isdn_type: '22' });
+  const requests = (await (await page.request.get('/__sim/requests')).json()) as Array<{
+    path: string;
+    fields: Record<string, unknown>;
+  }>;
+  expect(requests.filter((r) => r.path.endsWith('uloSearchSimV2')).at(-1)!.fields).toMatchObject({
+    key_search: '097777',
+    isdn_type: '22',
+  });
   await box.fill('');
   await box.pressSequentially('0111 222');
   await section.getByTestId('sim-search-button').click();
@@ -195,9 +233,22 @@ test('the internet tabs follow the host setting', async ({ page }) => {
       get: () => sim,
       set: (v: Sim) => {
         sim = v;
-        v.answer('com.norvale.kestrio/app', 'getSettingKesV', JSON.stringify({
-          getCommonSetting: JSON.stringify({ ftth_conf_tab_app_v2: JSON.stringify({ internet: 1, camera: 1, combo: 0, television: '1', gtgt: 1 }), enableDIY35: 1 }),
-        }));
+        v.answer(
+          'com.norvale.kestrio/app',
+          'getSettingKesV',
+          JSON.stringify({
+            getCommonSetting: JSON.stringify({
+              ftth_conf_tab_app_v2: JSON.stringify({
+                internet: 1,
+                camera: 1,
+                combo: 0,
+                television: '1',
+                gtgt: 1,
+              }),
+              enableDIY35: 1,
+            }),
+          }),
+        );
       },
     });
   });
@@ -206,8 +257,15 @@ test('the internet tabs follow the host setting', async ({ page }) => {
   const section = page.getByTestId('internet-section');
   await expect(section.getByRole('tab')).toHaveText(['Internet', 'Camera']);
   await section.getByRole('tab', { name: 'Camera' }).click();
-  await expect(section.locator('[data-tab="camera"]').getByTestId('ftth-price').first()).toContainText('đ/tháng');
-  await page.getByTestId('internet-section').locator('..').locator('..').getByTestId('shop-section-all').click();
+  await expect(section.locator('[data-tab="camera"]').getByTestId('ftth-price').first()).toContainText(
+    'đ/tháng',
+  );
+  await page
+    .getByTestId('internet-section')
+    .locator('..')
+    .locator('..')
+    .getByTestId('shop-section-all')
+    .click();
   const [all] = (await shopCalls(page, 'showAllInternetTVService')).map((a) => JSON.parse(a as string));
   expect(all).toEqual({ type: 'internet', dataGTGT: null, typeName: 'Camera' });
 });

@@ -16,7 +16,10 @@ async function requestsTo(backend: BackendSim, path: string) {
   return (await backend.requests()).filter((r) => r.path === path);
 }
 
-test('more services: "Tất cả" opens the grid; a registration from it reports "more" and reloads nothing', async ({ page, backend }) => {
+test('more services: "Tất cả" opens the grid; a registration from it reports "more" and reloads nothing', async ({
+  page,
+  backend,
+}) => {
   await openEntry(page, 'allGTGT');
   const section = page.getByTestId('vas-section').filter({ hasText: 'Âm nhạc & Truyền hình' });
   await section.scrollIntoViewIfNeeded();
@@ -30,7 +33,11 @@ test('more services: "Tất cả" opens the grid; a registration from it reports
   const gap = () =>
     cards.evaluateAll((els) => {
       const [a, b] = els.map((e) => e.getBoundingClientRect());
-      return { dy: Math.round(Math.abs(a!.top - b!.top)), gap: Math.round(b!.left - a!.right), right: Math.round(b!.right) };
+      return {
+        dy: Math.round(Math.abs(a!.top - b!.top)),
+        gap: Math.round(b!.left - a!.right),
+        right: Math.round(b!.right),
+      };
     });
   await expect.poll(gap).toEqual({ dy: 0, gap: 16, right: 375 - 16 });
   await page.waitForTimeout(500);
@@ -58,7 +65,10 @@ test('more services: "Tất cả" opens the grid; a registration from it reports
   await expect(page.getByRole('heading', { name: 'Dịch vụ GTGT' })).toBeVisible();
 });
 
-test('OTP resend: a failed one keeps the countdown; a good one restarts it and its new password registers', async ({ page, backend }) => {
+test('OTP resend: a failed one keeps the countdown; a good one restarts it and its new password registers', async ({
+  page,
+  backend,
+}) => {
   await page.clock.install();
   await openEntry(page, 'allGTGT');
   const ns = card(page, 'Nhạc số Plus');
@@ -76,7 +86,12 @@ test('OTP resend: a failed one keeps the countdown; a good one restarts it and i
   await page.clock.resume();
   await expect(countdown).toHaveText(/^Mã OTP hết hạn sau 2:(0\d|1[01])$/);
 
-  await backend.scenario({ path: 'getOtpRegisterPackage', errorCode: 5, message: 'Quý khách đã yêu cầu quá nhiều mã.', times: 1 });
+  await backend.scenario({
+    path: 'getOtpRegisterPackage',
+    errorCode: 5,
+    message: 'Quý khách đã yêu cầu quá nhiều mã.',
+    times: 1,
+  });
   await otp.getByTestId('otp-resend').tap();
   await expect(page.getByTestId('otp-toast')).toHaveText('Quý khách đã yêu cầu quá nhiều mã.');
   await expect(countdown).toHaveText(/^Mã OTP hết hạn sau 2:\d\d$/);
@@ -100,29 +115,45 @@ test('OTP resend: a failed one keeps the countdown; a good one restarts it and i
   expect(tolv.map((r) => 'otp' in r.fields)).toEqual([false, true]);
 });
 
-test('loyalty points: the points row registers, the host gets the points left, the list reloads', async ({ page, backend }) => {
+test('loyalty points: the points row registers, the host gets the points left, the list reloads', async ({
+  page,
+  backend,
+}) => {
   await openEntry(page, 'allGTGT');
   const mxh = card(page, 'Gói data mạng xã hội');
   await mxh.scrollIntoViewIfNeeded();
   await mxh.getByTestId('gtgt-card-button').tap();
   const dialog = page.getByTestId('register-dialog');
-  await expect(dialog.getByTestId('vas-method')).toHaveText(['Đăng ký qua tài khoản chính điện thoại', 'Đăng ký qua Norvale++ với 2.000 điểm']);
+  await expect(dialog.getByTestId('vas-method')).toHaveText([
+    'Đăng ký qua tài khoản chính điện thoại',
+    'Đăng ký qua Norvale++ với 2.000 điểm',
+  ]);
   await expect(dialog.getByTestId('register-dialog-confirm')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/points-dialog.png` });
   await dialog.getByTestId('vas-method').nth(1).tap();
 
   const alert = page.getByTestId('app-dialog-alert');
   await expect(alert).toContainText('Đăng ký thành công MXH7 - 7 ngày.');
-  expect((await requestsTo(backend, 'norvaleid/registerVas')).map((r) => [r.fields.product_name, r.fields.command])).toEqual([
-    ['MXH7', 'DK MXH7'],
-  ]);
-  await expect.poll(async () => (await callsOf(page, 'setUserInfo')).map((c) => JSON.parse(c.args as string).point_can_used)).toEqual(['10500']);
+  expect(
+    (await requestsTo(backend, 'norvaleid/registerVas')).map((r) => [
+      r.fields.product_name,
+      r.fields.command,
+    ]),
+  ).toEqual([['MXH7', 'DK MXH7']]);
+  await expect
+    .poll(async () =>
+      (await callsOf(page, 'setUserInfo')).map((c) => JSON.parse(c.args as string).point_can_used),
+    )
+    .toEqual(['10500']);
   await expect(mxh.getByTestId('gtgt-card-button')).toHaveText('Đã đăng ký');
   await page.getByTestId('app-dialog-close').tap();
   await expect(alert).toBeHidden();
 });
 
-test('data path: the password dialog has no price; its password confirms through "registerDataUssd"', async ({ page, backend }) => {
+test('data path: the password dialog has no price; its password confirms through "registerDataUssd"', async ({
+  page,
+  backend,
+}) => {
   await openEntry(page, 'allGTGT');
   const mxh = card(page, 'Gói data mạng xã hội');
   await mxh.scrollIntoViewIfNeeded();
@@ -156,7 +187,10 @@ test('data path: the password dialog has no price; its password confirms through
   await expect(mxh.getByTestId('gtgt-card-button')).toHaveText('Đã đăng ký');
 });
 
-test('more services: a registered card that may be cancelled opens the detail page instead of the flow', async ({ page, backend }) => {
+test('more services: a registered card that may be cancelled opens the detail page instead of the flow', async ({
+  page,
+  backend,
+}) => {
   await openEntry(page, 'allGTGT');
   const section = page.getByTestId('vas-section').filter({ hasText: 'Tiện ích số' });
   await section.scrollIntoViewIfNeeded();
@@ -165,7 +199,9 @@ test('more services: a registered card that may be cancelled opens the detail pa
   const tin = screen.getByTestId('gtgt-card').filter({ hasText: 'Tin nhanh 24h' });
   await expect(tin.getByTestId('gtgt-card-button')).toHaveText('Đã đăng ký');
   await tin.getByTestId('gtgt-card-button').tap();
-  await expect(page.getByTestId('detail-gtgt-screen').getByRole('heading', { name: 'Tin nhanh 24h' })).toBeVisible();
+  await expect(
+    page.getByTestId('detail-gtgt-screen').getByRole('heading', { name: 'Tin nhanh 24h' }),
+  ).toBeVisible();
   await expect(page.getByTestId('register-dialog')).toHaveCount(0);
   expect(await callsOf(page, 'onTapRegisterBlockGTGT')).toEqual([]);
   expect(await requestsTo(backend, 'registerTolv')).toEqual([]);

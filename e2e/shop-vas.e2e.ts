@@ -15,8 +15,18 @@ async function callsOf(page: Page, method: string) {
   return (await hostCalls(page)).filter((c) => c.method === method);
 }
 
-test('chips follow the categories; the last chip scrolls its section to the top; back goes to the host', async ({ page, backend }) => {
-  const svc = (name: string, code: string) => ({ service_name: name, service_code: code, short_description: 'Mô tả ngắn', isHasReg: 1, isHasUnReg: 1, service_sub: [{ subServiceCode: code + '1', charges: '5.000', cycle: 'ngày', isReg: 0 }] });
+test('chips follow the categories; the last chip scrolls its section to the top; back goes to the host', async ({
+  page,
+  backend,
+}) => {
+  const svc = (name: string, code: string) => ({
+    service_name: name,
+    service_code: code,
+    short_description: 'Mô tả ngắn',
+    isHasReg: 1,
+    isHasUnReg: 1,
+    service_sub: [{ subServiceCode: code + '1', charges: '5.000', cycle: 'ngày', isReg: 0 }],
+  });
   await backend.scenario({
     path: 'getServiceHome',
     data: [
@@ -30,14 +40,18 @@ test('chips follow the categories; the last chip scrolls its section to the top;
   const chips = page.getByTestId('vas-chips').getByRole('tab');
   await expect(chips).toHaveText(['Giải trí', 'Tiện ích']);
   await expect(page.getByTestId('vas-section')).toHaveCount(2);
-  await expect.poll(async () => (await callsOf(page, 'onTapBlockGTGT')).map((c) => c.args)).toEqual(['Giải trí']);
+  await expect
+    .poll(async () => (await callsOf(page, 'onTapBlockGTGT')).map((c) => c.args))
+    .toEqual(['Giải trí']);
   await page.screenshot({ path: `${SHOTS}/all-services.png` });
 
   const section = page.getByTestId('vas-section').nth(1);
   const list = page.getByTestId('refresher-scroll');
   const t0 = Date.now();
   await chips.nth(1).tap();
-  await expect.poll(async () => (await callsOf(page, 'onTapBlockGTGT')).map((c) => c.args)).toEqual(['Giải trí', 'Tiện ích']);
+  await expect
+    .poll(async () => (await callsOf(page, 'onTapBlockGTGT')).map((c) => c.args))
+    .toEqual(['Giải trí', 'Tiện ích']);
   const took = Date.now() - t0;
   expect(took).toBeGreaterThanOrEqual(280);
   expect(took).toBeLessThan(1500);
@@ -51,11 +65,16 @@ test('chips follow the categories; the last chip scrolls its section to the top;
   await expect.poll(async () => (await callsOf(page, 'backScreenAllGTGT')).length).toBe(1);
 });
 
-test('phone-account registration with a password: dialog rows, countdown, confirm, the switch flips', async ({ page, backend }) => {
+test('phone-account registration with a password: dialog rows, countdown, confirm, the switch flips', async ({
+  page,
+  backend,
+}) => {
   await page.clock.install();
   await openEntry(page, 'allGTGT');
   await card(page, 'Nhạc số Plus').tap();
-  await expect(page.getByTestId('detail-gtgt-screen').getByRole('heading', { name: 'Nhạc số Plus' })).toBeVisible();
+  await expect(
+    page.getByTestId('detail-gtgt-screen').getByRole('heading', { name: 'Nhạc số Plus' }),
+  ).toBeVisible();
   const desc = page.getByTestId('vas-description');
   await expect(desc).toContainText('...');
   await page.getByTestId('vas-read-more').tap();
@@ -96,7 +115,9 @@ test('phone-account registration with a password: dialog rows, countdown, confir
   await expect(sw).toHaveAttribute('aria-checked', 'true');
   await expect(pack).toHaveAttribute('data-registered', 'true');
   const tolv = (await backend.requests()).filter((r) => r.path === 'registerTolv');
-  expect(tolv.map((r) => [r.fields.action, r.fields.command, r.fields.service_code, 'otp' in r.fields])).toEqual([
+  expect(
+    tolv.map((r) => [r.fields.action, r.fields.command, r.fields.service_code, 'otp' in r.fields]),
+  ).toEqual([
     ['REGISTER', 'DK NS', 'NS_NGAY', false],
     ['REGISTER', 'DK NS', 'NS_NGAY', true],
   ]);
@@ -118,7 +139,9 @@ test('cancelling a "vas" service sends the cancel action', async ({ page, backen
   await expect(result).toContainText('Huỷ dịch vụ thành công');
   await page.screenshot({ path: `${SHOTS}/cancel-result.png` });
   const tolv = (await backend.requests()).filter((r) => r.path === 'registerTolv');
-  expect(tolv.map((r) => [r.fields.action, r.fields.command, r.fields.service_code])).toEqual([['CANCEL', 'HUY TN', 'TN_NGAY']]);
+  expect(tolv.map((r) => [r.fields.action, r.fields.command, r.fields.service_code])).toEqual([
+    ['CANCEL', 'HUY TN', 'TN_NGAY'],
+  ]);
   await result.getByTestId('layout-success-close').tap();
   await expect(card(page, 'Tin nhanh 24h').getByTestId('gtgt-card-button')).toHaveText('Đăng ký');
 });
@@ -128,13 +151,22 @@ test('the card path goes through the host payment page', async ({ page, backend 
   const tv = card(page, 'Truyền hình 4K');
   await tv.getByTestId('gtgt-card-button').tap();
   const dialog = page.getByTestId('register-dialog');
-  await expect(dialog.getByTestId('vas-method')).toHaveText(['Đăng ký qua tài khoản chính điện thoại', 'Đăng ký qua thẻ ATM, Visa']);
+  await expect(dialog.getByTestId('vas-method')).toHaveText([
+    'Đăng ký qua tài khoản chính điện thoại',
+    'Đăng ký qua thẻ ATM, Visa',
+  ]);
   await expect(dialog.getByTestId('register-dialog-confirm')).toHaveCount(0);
   await dialog.getByTestId('vas-method').nth(1).tap();
   await expect(page.getByTestId('app-dialog-alert')).toContainText('Đăng ký gói cước thành công');
   const pay = await callsOf(page, 'webviewNorvalePay');
-  expect(JSON.parse(pay[0]!.args as string)).toMatchObject({ urlProcess: expect.stringContaining('TV4K_THANG') });
-  expect((await backend.requests()).filter((r) => r.path === 'uloPreOrder')[0]!.fields).toMatchObject({ packageCode: 'TV4K_THANG', type: '21', payment_type: '4' });
+  expect(JSON.parse(pay[0]!.args as string)).toMatchObject({
+    urlProcess: expect.stringContaining('TV4K_THANG'),
+  });
+  expect((await backend.requests()).filter((r) => r.path === 'uloPreOrder')[0]!.fields).toMatchObject({
+    packageCode: 'TV4K_THANG',
+    type: '21',
+    payment_type: '4',
+  });
   await page.getByTestId('app-dialog-close').tap();
 
   await hostSim(page, `window.__hostSim.answer('com.norvale.kestrio/shop', 'webviewNorvalePay', null)`);
@@ -143,7 +175,10 @@ test('the card path goes through the host payment page', async ({ page, backend 
   await expect(page.getByTestId('app-dialog-alert')).toContainText('Đăng ký gói cước không thành công');
 });
 
-test('a description with a script and a javascript link runs nothing; taps go to the host', async ({ page, backend }) => {
+test('a description with a script and a javascript link runs nothing; taps go to the host', async ({
+  page,
+  backend,
+}) => {
   await backend.scenario({
     path: 'getServiceHome',
     data: [
@@ -152,8 +187,19 @@ test('a description with a script and a javascript link runs nothing; taps go to
         services: [
           {
             service_name: 'Dịch vụ thử',
-            service_message: '<p>Chào<img src=x onerror="window.__xss=1"><a href="javascript:window.__xss=2">bấm vào</a> <a href="https://norvale.vn/uu-dai">ưu đãi</a></p><script>window.__xss=3</script>',
-            service_sub: [{ id: '1', subServiceCode: 'T1', title: 'Gói thử', charges: 1000, cycle: 'ngày', isReg: 0, isHasReg: 0 }],
+            service_message:
+              '<p>Chào<img src=x onerror="window.__xss=1"><a href="javascript:window.__xss=2">bấm vào</a> <a href="https://norvale.vn/uu-dai">ưu đãi</a></p><script>window.__xss=3</script>',
+            service_sub: [
+              {
+                id: '1',
+                subServiceCode: 'T1',
+                title: 'Gói thử',
+                charges: 1000,
+                cycle: 'ngày',
+                isReg: 0,
+                isHasReg: 0,
+              },
+            ],
           },
         ],
       },

@@ -14,7 +14,10 @@ export interface RecordedCall {
   at: number;
 }
 
-export type ModuleAnswer = { result: unknown } | { error: { code: string; message?: string | null; details?: unknown } } | { notImplemented: true };
+export type ModuleAnswer =
+  | { result: unknown }
+  | { error: { code: string; message?: string | null; details?: unknown } }
+  | { notImplemented: true };
 
 /** The host's side of a method: gets the call's arguments and the simulator, gives a reply. */
 export type MethodHandler = (args: unknown, sim: HostSim) => HostReply | Promise<HostReply>;
@@ -163,7 +166,8 @@ export class HostSim {
       const started = Date.now();
       for (;;) {
         const answer = await this.callModule(call.channel, call.method, call.args);
-        if (!('notImplemented' in answer) || Date.now() - started >= RETRY_FOR_MS || !this.autoCallsEnabled) break;
+        if (!('notImplemented' in answer) || Date.now() - started >= RETRY_FOR_MS || !this.autoCallsEnabled)
+          break;
         await sleep(RETRY_EVERY_MS);
       }
     }
@@ -199,7 +203,9 @@ export class HostSim {
       this.pending.delete(message.id);
       if (message.kind === 'result') resolve({ result: message.value ?? null });
       else if (message.kind === 'error')
-        resolve({ error: { code: message.code, message: message.message ?? null, details: message.details ?? null } });
+        resolve({
+          error: { code: message.code, message: message.message ?? null, details: message.details ?? null },
+        });
       else resolve({ notImplemented: true });
       return;
     }

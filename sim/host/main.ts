@@ -56,7 +56,8 @@ window.__hostSim = {
 document.body.classList.add('sim-demo');
 const phone = document.createElement('div');
 phone.className = 'sim-phone';
-phone.innerHTML = '<div class="sim-statusbar" aria-hidden="true"><span>9:41</span><span>5G ▮▮▮ 82%</span></div>';
+phone.innerHTML =
+  '<div class="sim-statusbar" aria-hidden="true"><span>9:41</span><span>5G ▮▮▮ 82%</span></div>';
 const root = document.getElementById('root');
 if (root) {
   root.replaceWith(phone);

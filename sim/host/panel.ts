@@ -2,10 +2,26 @@ import type { HostSim, TrafficLine } from './host-sim';
 import './panel.css';
 
 const ENTRY_NAMES = [
-  'main', 'shop', 'allGTGT', 'packageChange', 'packageViewedScreen', 'diyScreen', 'telecomOfferDetailScreen',
-  'walletVoucherScreen', 'chooseVoucherScreen', 'detailVoucherScreen', 'detailWalletVoucherScreen',
-  'purchasePointsScreen', 'shareDataScreen', 'packageDetailScreen', 'confirmRegisterScreen', 'bandwidth',
-  'supportService', 'appointmentScreen', 'openContractService', 'cdtCoDinhScreen',
+  'main',
+  'shop',
+  'allGTGT',
+  'packageChange',
+  'packageViewedScreen',
+  'diyScreen',
+  'telecomOfferDetailScreen',
+  'walletVoucherScreen',
+  'chooseVoucherScreen',
+  'detailVoucherScreen',
+  'detailWalletVoucherScreen',
+  'purchasePointsScreen',
+  'shareDataScreen',
+  'packageDetailScreen',
+  'confirmRegisterScreen',
+  'bandwidth',
+  'supportService',
+  'appointmentScreen',
+  'openContractService',
+  'cdtCoDinhScreen',
 ];
 
 /** The collapsible panel beside the phone frame: channel traffic and the host's calls. */
@@ -43,7 +59,9 @@ export function mountPanel(sim: HostSim, currentEntry: string): void {
   const signedIn = panel.querySelector<HTMLInputElement>('.sim-signed-in')!;
   signedIn.checked = sim.user !== null;
   signedIn.addEventListener('change', () => {
-    void (window.__hostSim as { signIn(r: unknown): Promise<void> }).signIn(signedIn.checked ? undefined : null);
+    void (window.__hostSim as { signIn(r: unknown): Promise<void> }).signIn(
+      signedIn.checked ? undefined : null,
+    );
   });
 
   const actions = panel.querySelector<HTMLDivElement>('.sim-actions')!;

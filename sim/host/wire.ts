@@ -10,7 +10,8 @@ export function parseWire(text: unknown): WireMessage | undefined {
   try {
     const m = JSON.parse(text) as Partial<WireMessage> | null;
     if (!m || typeof m !== 'object' || typeof m.id !== 'number') return undefined;
-    if (m.kind === 'call' && typeof m.channel === 'string' && typeof m.method === 'string') return m as WireMessage;
+    if (m.kind === 'call' && typeof m.channel === 'string' && typeof m.method === 'string')
+      return m as WireMessage;
     if (m.kind === 'result' || m.kind === 'notImplemented') return m as WireMessage;
     if (m.kind === 'error' && typeof m.code === 'string') return m as WireMessage;
   } catch {

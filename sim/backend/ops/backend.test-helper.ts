@@ -38,7 +38,9 @@ export function startBackend() {
     await backend.listen({ port: 0, host: '127.0.0.1' });
     origin = `http://127.0.0.1:${(backend.server.address() as AddressInfo).port}`;
     const create = HttpClientBuilder.createClient.bind(HttpClientBuilder);
-    vi.spyOn(HttpClientBuilder, 'createClient').mockImplementation((o) => create({ ...o, timeout: TIMEOUT_MS }));
+    vi.spyOn(HttpClientBuilder, 'createClient').mockImplementation((o) =>
+      create({ ...o, timeout: TIMEOUT_MS }),
+    );
   });
   afterAll(() => backend.close());
   beforeEach(async () => {
@@ -47,7 +49,13 @@ export function startBackend() {
 
   return {
     host(user: HostAnswers['user'] = SIGNED_IN, baseURL?: string): string[] {
-      return stubHost({ baseURL: baseURL ?? `${origin}/kso-api/kestrio.php/`, deviceId: 'dev-1', appVersion: '7.31', buildCode: '731', user });
+      return stubHost({
+        baseURL: baseURL ?? `${origin}/kso-api/kestrio.php/`,
+        deviceId: 'dev-1',
+        appVersion: '7.31',
+        buildCode: '731',
+        user,
+      });
     },
     origin: () => origin,
     scenario: (s: Record<string, unknown>) => sim('scenario', s),

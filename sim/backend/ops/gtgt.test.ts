@@ -43,16 +43,22 @@ describe('registerTolv', () => {
   it('registration and cancellation change the registered services; a wrong command is refused', async () => {
     be.host();
     expect(await isRegistered('TN_TUAN')).toBe(0);
-    expect((await api.registerTolv('REGISTER', 'DK TN', 'TN_TUAN', SIGNED_IN.token)).state).toBe(ResponseState.error);
+    expect((await api.registerTolv('REGISTER', 'DK TN', 'TN_TUAN', SIGNED_IN.token)).state).toBe(
+      ResponseState.error,
+    );
     const reg = await api.registerTolv('REGISTER', 'DK TN7', 'TN_TUAN', SIGNED_IN.token);
     expect(reg.state).toBe(ResponseState.success);
     expect(await isRegistered('TN_TUAN')).toBe(1);
-    expect((await api.registerTolv('REGISTER', 'DK TN7', 'TN_TUAN', SIGNED_IN.token)).message).toContain('đang sử dụng');
-    expect((await api.registerTolv('CANCEL', 'HUY TN7', 'TN_TUAN', SIGNED_IN.token)).state).toBe(ResponseState.success);
+    expect((await api.registerTolv('REGISTER', 'DK TN7', 'TN_TUAN', SIGNED_IN.token)).message).toContain(
+      'đang sử dụng',
+    );
+    expect((await api.registerTolv('CANCEL', 'HUY TN7', 'TN_TUAN', SIGNED_IN.token)).state).toBe(
+      ResponseState.success,
+    );
     expect(await isRegistered('TN_TUAN')).toBe(0);
   });
 
-  it('an answer without data is a success without data, with the answer\'s message', async () => {
+  it("an answer without data is a success without data, with the answer's message", async () => {
     be.host();
     await be.scenario({ path: 'registerTolv', message: 'Yêu cầu đang được xử lý' });
     const r = await api.registerTolv('REGISTER', 'DK TN7', 'TN_TUAN', SIGNED_IN.token);
@@ -62,7 +68,9 @@ describe('registerTolv', () => {
   it('a data object of the wrong shape reaches the caller', async () => {
     be.host();
     await be.scenario({ path: 'registerTolv', data: { need_otp: '1' } });
-    await expect(api.registerTolv('REGISTER', 'DK TN7', 'TN_TUAN', SIGNED_IN.token)).rejects.toThrow(TypeError);
+    await expect(api.registerTolv('REGISTER', 'DK TN7', 'TN_TUAN', SIGNED_IN.token)).rejects.toThrow(
+      TypeError,
+    );
   });
 });
 
@@ -85,8 +93,16 @@ describe('registerVas, uloPreOrder, actionService and the OTP requests', () => {
     be.host();
     const r = await api.registerVas(SIGNED_IN.token, 'MXH30', 'DK MXH30');
     // The back end's message is kept: the points path shows it as the outcome.
-    expect([r.state, r.data.point, r.message]).toEqual([ResponseState.success, 12500 - 7000, 'Đăng ký thành công MXH30 - 30 ngày.']);
-    expect(await be.lastFields('norvaleid/registerVas')).toMatchObject({ product_name: 'MXH30', pay_method: 'NORVALEID', command: 'DK MXH30' });
+    expect([r.state, r.data.point, r.message]).toEqual([
+      ResponseState.success,
+      12500 - 7000,
+      'Đăng ký thành công MXH30 - 30 ngày.',
+    ]);
+    expect(await be.lastFields('norvaleid/registerVas')).toMatchObject({
+      product_name: 'MXH30',
+      pay_method: 'NORVALEID',
+      command: 'DK MXH30',
+    });
     expect((await api.registerVas(SIGNED_IN.token, 'DATA5G', 'DK DATA5G')).data.point).toBe(5500 - 3500);
     const poor = await api.registerVas(SIGNED_IN.token, 'TN_TUAN', 'DK TN7');
     expect([poor.state, poor.errorCode]).toEqual([ResponseState.error, 1]);
@@ -95,13 +111,17 @@ describe('registerVas, uloPreOrder, actionService and the OTP requests', () => {
     expect((await api.registerVas(SIGNED_IN.token, 'MXH7', 'DK MXH7')).data.point).toBeNull();
   });
 
-  it('a back-end error keeps the starting record; -2 for a token that is not the subscriber\'s', async () => {
+  it("a back-end error keeps the starting record; -2 for a token that is not the subscriber's", async () => {
     be.host();
     const r = await api.uloPreOrder('someone-else', 'MXH7');
     expect([r.state, r.errorCode, r.data.urlProcess]).toEqual([ResponseState.error, -2, null]);
     const ok = await api.uloPreOrder(SIGNED_IN.token, 'MXH7');
     expect(ok.data.urlProcess).toMatch(/^https:\/\/pay\.norvale\.vn\/checkout\?order=/);
-    expect(await be.lastFields('uloPreOrder')).toMatchObject({ type: '21', packageCode: 'MXH7', payment_type: '4' });
+    expect(await be.lastFields('uloPreOrder')).toMatchObject({
+      type: '21',
+      packageCode: 'MXH7',
+      payment_type: '4',
+    });
   });
 
   it('actionService without data fails towards the caller', async () => {
@@ -122,6 +142,9 @@ describe('registerVas, uloPreOrder, actionService and the OTP requests', () => {
     be.host();
     // The hook carries the token for internal accounts, which this operation needs.
     const again = await api.getOtpRegisterPackage();
-    expect([again.state, again.message]).toEqual([ResponseState.success, `Mã xác thực đã được gửi tới số ${PHONE}.`]);
+    expect([again.state, again.message]).toEqual([
+      ResponseState.success,
+      `Mã xác thực đã được gửi tới số ${PHONE}.`,
+    ]);
   });
 });

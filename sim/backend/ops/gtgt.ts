@@ -61,7 +61,10 @@ export function serviceHome(state: SimState): Json[] {
       const subs = subsOf(service);
       const copy: Json = { ...service };
       if (subs.length > 0) {
-        copy.service_sub = subs.map((sub) => ({ ...sub, isReg: codes.has(String(sub.subServiceCode)) ? 1 : 0 }));
+        copy.service_sub = subs.map((sub) => ({
+          ...sub,
+          isReg: codes.has(String(sub.subServiceCode)) ? 1 : 0,
+        }));
         copy.isReg = subs.some((sub) => codes.has(String(sub.subServiceCode))) ? 1 : 0;
       } else {
         copy.isReg = codes.has(String(service.service_code)) ? 1 : 0;
@@ -138,10 +141,14 @@ export const GTGT_OPERATIONS: Operation[] = [
       const t = findTarget(field(req, 'product_name'));
       if (!t) return UNKNOWN();
       const expected = t.sub?.register_code ?? t.service.register_code;
-      if (expected !== undefined && field(req, 'command') !== expected) return fail(1, 'Cú pháp đăng ký không hợp lệ.');
+      if (expected !== undefined && field(req, 'command') !== expected)
+        return fail(1, 'Cú pháp đăng ký không hợp lệ.');
       if (registrations(req.state).has(t.code)) return ALREADY(t);
-      const price = Number(String(t.sub?.norvaleIdPoints ?? t.service.norvaleIdPoints ?? '').replaceAll('.', ''));
-      if (!Number.isInteger(price) || price <= 0) return fail(1, 'Dịch vụ không hỗ trợ thanh toán bằng điểm.');
+      const price = Number(
+        String(t.sub?.norvaleIdPoints ?? t.service.norvaleIdPoints ?? '').replaceAll('.', ''),
+      );
+      if (!Number.isInteger(price) || price <= 0)
+        return fail(1, 'Dịch vụ không hỗ trợ thanh toán bằng điểm.');
       const points = loyaltyPoints(req.state);
       if (!points.spend(price)) return fail(1, 'Quý khách không đủ điểm để thanh toán dịch vụ này.');
       registrations(req.state).add(t.code);
@@ -153,7 +160,8 @@ export const GTGT_OPERATIONS: Operation[] = [
     kind: 'form',
     needsToken: true,
     handler: (req) => {
-      if (field(req, 'type') !== '21' || field(req, 'payment_type') !== '4') return fail(1, 'Yêu cầu thanh toán không hợp lệ.');
+      if (field(req, 'type') !== '21' || field(req, 'payment_type') !== '4')
+        return fail(1, 'Yêu cầu thanh toán không hợp lệ.');
       const t = findTarget(field(req, 'packageCode'));
       if (!t) return UNKNOWN();
       if (registrations(req.state).has(t.code)) return ALREADY(t);
@@ -182,7 +190,8 @@ export const GTGT_OPERATIONS: Operation[] = [
       const type = field(req, 'type');
       const t = findTarget(field(req, 'package'));
       if (!t) return UNKNOWN();
-      if (!DATA_TYPES.has(type) || t.service.type_reg !== type) return fail(1, 'Loại đăng ký không phù hợp với gói.');
+      if (!DATA_TYPES.has(type) || t.service.type_reg !== type)
+        return fail(1, 'Loại đăng ký không phù hợp với gói.');
       if (registrations(req.state).has(t.code)) return ALREADY(t);
       return otpStep(req) ?? register(req, t);
     },
@@ -197,7 +206,8 @@ export const GTGT_OPERATIONS: Operation[] = [
       if (!t) return UNKNOWN();
       const key = action === 'REGISTER' ? 'register_code' : 'unregister_code';
       const expected = t.sub?.[key] ?? t.service[key];
-      if (expected !== undefined && field(req, 'command') !== expected) return fail(1, 'Cú pháp không hợp lệ.');
+      if (expected !== undefined && field(req, 'command') !== expected)
+        return fail(1, 'Cú pháp không hợp lệ.');
       const has = registrations(req.state).has(t.code);
       if (action === 'REGISTER' && has) return ALREADY(t);
       if (action === 'CANCEL' && !has) return NOT_REGISTERED(t);

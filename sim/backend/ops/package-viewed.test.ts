@@ -33,12 +33,20 @@ describe('fetchPackagesInterested', () => {
     await be.scenario({ path: 'getPackageCustomerInterested', data: [], times: 1 });
     expect(await api.fetchPackagesInterested()).toMatchObject({ state: ResponseState.success, data: [] });
     await be.scenario({ path: 'getPackageCustomerInterested', errorCode: 3, message: 'Không có dữ liệu' });
-    expect(await api.fetchPackagesInterested()).toMatchObject({ state: ResponseState.error, errorCode: 3, message: 'Không có dữ liệu' });
+    expect(await api.fetchPackagesInterested()).toMatchObject({
+      state: ResponseState.error,
+      errorCode: 3,
+      message: 'Không có dữ liệu',
+    });
   });
 
   it('one plan whose strict field has the wrong type fails the call; bad promotions give an empty list', async () => {
     be.host();
-    await be.scenario({ path: 'getPackageCustomerInterested', data: [{ type: 'PACKAGE_WATCHED', list: [{ code: 'A' }, { price: '90000' }] }], times: 1 });
+    await be.scenario({
+      path: 'getPackageCustomerInterested',
+      data: [{ type: 'PACKAGE_WATCHED', list: [{ code: 'A' }, { price: '90000' }] }],
+      times: 1,
+    });
     await expect(api.fetchPackagesInterested()).rejects.toThrow(TypeError);
     await be.scenario({ path: 'getPackageCustomerInterested', data: { list: [] }, times: 1 });
     await expect(api.fetchPackagesInterested()).rejects.toThrow(TypeError);

@@ -116,7 +116,9 @@ export const SHOP_OPERATIONS: Operation[] = [
       const t = simType(req);
       if (t.error) return t.error;
       const key = field(req, 'key_search');
-      return ok(SIM_NUMBERS.filter((s) => s.isdn_type === t.type && matchesSearch(`0${String(s.isdn)}`, key)));
+      return ok(
+        SIM_NUMBERS.filter((s) => s.isdn_type === t.type && matchesSearch(`0${String(s.isdn)}`, key)),
+      );
     },
   },
   {

@@ -18,7 +18,12 @@ describe('voucher lists', () => {
     expect(r.state).toBe(ResponseState.success);
     expect(r.data.item1.map((v) => v.voucher)).toEqual([1201]);
     expect(r.data.item2).toBe(2);
-    expect(Object.keys(await be.lastFields('apiLumora/get-list-vouchers')).slice(0, 4)).toEqual(['token', 'skip', 'limit', 'type']);
+    expect(Object.keys(await be.lastFields('apiLumora/get-list-vouchers')).slice(0, 4)).toEqual([
+      'token',
+      'skip',
+      'limit',
+      'type',
+    ]);
   });
 
   it.each([
@@ -38,7 +43,13 @@ describe('voucher lists', () => {
     expect((await api().getListVoucher({})).data.item2).toBe(1);
     await be.scenario({ path: 'apiLumora/get-list-vouchers', data: [] });
     const empty = await api().getListVoucher({});
-    expect([empty.state, empty.data.item1, empty.data.item2, empty.message, empty.errorCode]).toEqual([ResponseState.empty, [], 0, '', 0]);
+    expect([empty.state, empty.data.item1, empty.data.item2, empty.message, empty.errorCode]).toEqual([
+      ResponseState.empty,
+      [],
+      0,
+      '',
+      0,
+    ]);
   });
 
   it('points vouchers have total 0 whatever the answer says', async () => {
@@ -50,9 +61,19 @@ describe('voucher lists', () => {
 
   it('a back-end error keeps the empty data; a bad item or a transport failure reaches the caller', async () => {
     be.host();
-    await be.scenario({ path: 'apiLumora/get-list-vouchers', errorCode: 5, message: 'Hệ thống bận', times: 1 });
+    await be.scenario({
+      path: 'apiLumora/get-list-vouchers',
+      errorCode: 5,
+      message: 'Hệ thống bận',
+      times: 1,
+    });
     const r = await api().getListVoucher({});
-    expect([r.state, r.message, r.errorCode, r.data.item1]).toEqual([ResponseState.error, 'Hệ thống bận', 5, []]);
+    expect([r.state, r.message, r.errorCode, r.data.item1]).toEqual([
+      ResponseState.error,
+      'Hệ thống bận',
+      5,
+      [],
+    ]);
     await be.scenario({ path: 'apiLumora/get-list-vouchers', data: [{ used: 'true' }] });
     await expect(api().getListVoucher({})).rejects.toThrow(TypeError);
     be.host(SIGNED_IN, CLOSED);
@@ -92,10 +113,16 @@ describe('customer codes', () => {
     expect(again.data).toBe(got.data);
     const codes = await api().getCustomerCodes({ skip: 0, limit: 50, infoType: 'MOVIE_TICKET' });
     expect(codes.data.item1.map((v) => v.code)).toEqual([got.data]);
-    expect((await api().getListVoucher({ type: 'MOVIE_TICKET' })).data.item1.map((v) => v.voucher)).toEqual([1202]);
+    expect((await api().getListVoucher({ type: 'MOVIE_TICKET' })).data.item1.map((v) => v.voucher)).toEqual([
+      1202,
+    ]);
     // Someone else gets the next code of the pool, never the same one.
     const other = { ...SIGNED_IN, token: 'sim-token-0912345678', phoneNumber: '0912345678' };
-    await fetch(`${be.origin()}/__sim/subscriber`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user: other }) });
+    await fetch(`${be.origin()}/__sim/subscriber`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ user: other }),
+    });
     be.host(other);
     const theirs = await api().getCodeVoucher('MOVIE_TICKET', '1201');
     expect(theirs.data).not.toBe(got.data);
@@ -110,7 +137,11 @@ describe('details, codes and points', () => {
     expect(r.data.partnerInfo?.name).toBe('Rạp chiếu phim Ngân Hà');
     expect(r.data.shopInfos?.map((s) => s.provinceName)).toEqual(['Hà Nội', 'TP. Hồ Chí Minh']);
     const missing = await api().getVoucherInfo(999);
-    expect([missing.state, missing.errorCode, missing.data.voucherInfo]).toEqual([ResponseState.error, 1, null]);
+    expect([missing.state, missing.errorCode, missing.data.voucherInfo]).toEqual([
+      ResponseState.error,
+      1,
+      null,
+    ]);
     await be.scenario({ path: 'apiLumora/get-voucher-info', data: { voucherInfo: { id: 1 } } });
     await expect(api().getVoucherInfo(1201)).rejects.toThrow(TypeError);
   });
@@ -120,7 +151,10 @@ describe('details, codes and points', () => {
     await be.scenario({ path: 'apiLumora/get-code-voucher', data: {}, message: 'Đang xử lý', times: 1 });
     const r = await api().getCodeVoucher('DATA', '1501');
     expect([r.state, r.data, r.message]).toEqual([ResponseState.success, '', 'Đang xử lý']);
-    expect(Object.keys(await be.lastFields('apiLumora/get-code-voucher')).slice(0, 2)).toEqual(['infoType', 'voucherId']);
+    expect(Object.keys(await be.lastFields('apiLumora/get-code-voucher')).slice(0, 2)).toEqual([
+      'infoType',
+      'voucherId',
+    ]);
     await be.scenario({ path: 'apiLumora/get-code-voucher', data: { code: 5 } });
     await expect(api().getCodeVoucher('DATA', '1501')).rejects.toThrow(TypeError);
   });
@@ -134,7 +168,11 @@ describe('details, codes and points', () => {
     expect(r.message).toMatch(/^Đổi ưu đãi thành công/);
     const poor = await api().getVoucherPoint('KPX9103', 9103);
     expect([poor.state, poor.data, poor.errorCode]).toEqual([ResponseState.error, false, 1]);
-    await be.scenario({ path: 'getVoucherPoint', data: { qualifiedPolicyMessage: null }, message: 'Thành công' });
+    await be.scenario({
+      path: 'getVoucherPoint',
+      data: { qualifiedPolicyMessage: null },
+      message: 'Thành công',
+    });
     expect((await api().getVoucherPoint('KPX9101', 9101)).message).toBe('Thành công');
   });
 });

@@ -166,8 +166,14 @@ export const VOUCHER_OPERATIONS: Operation[] = [
     kind: 'form',
     handler: (req) => {
       const type = field(req, 'type');
-      const mine = new Set(collected(req.state).filter((c) => c.owner === owner(req)).map((c) => c.voucher));
-      const items = VOUCHERS.filter((v) => (type === '' || type === 'ALL' || v.infoType === type) && !mine.has(v.voucher));
+      const mine = new Set(
+        collected(req.state)
+          .filter((c) => c.owner === owner(req))
+          .map((c) => c.voucher),
+      );
+      const items = VOUCHERS.filter(
+        (v) => (type === '' || type === 'ALL' || v.infoType === type) && !mine.has(v.voucher),
+      );
       return ok(
         page(req, items).map((v) => listItem(req.state, v)),
         { total: items.length },
@@ -253,7 +259,9 @@ export const VOUCHER_OPERATIONS: Operation[] = [
       if (!points.spend(v.exchangePoint)) return fail(1, 'Quý khách không đủ điểm để đổi ưu đãi này.');
       handOut(req, v);
       return ok(
-        { qualifiedPolicyMessage: `Đổi ưu đãi thành công. Quý khách còn ${points.get().toLocaleString('vi-VN')} điểm.` },
+        {
+          qualifiedPolicyMessage: `Đổi ưu đãi thành công. Quý khách còn ${points.get().toLocaleString('vi-VN')} điểm.`,
+        },
         { message: 'Đổi điểm thành công.' },
       );
     },

@@ -45,7 +45,8 @@ function pickContact(typed: unknown): string {
 }
 
 export function installShopChannel(sim: HostSim): void {
-  const on = (method: string, handler: Parameters<HostSim['handle']>[2]) => sim.handle(SHOP_CHANNEL, method, handler);
+  const on = (method: string, handler: Parameters<HostSim['handle']>[2]) =>
+    sim.handle(SHOP_CHANNEL, method, handler);
   for (const method of OPENS_A_SCREEN) on(method, () => null);
   // The payment page finished well; tests answer {"errorCode":"0"} or an error to see the other results.
   on('webviewNorvalePay', () => JSON.stringify({ errorCode: 0, message: 'Giao dịch thành công' }));

@@ -21,7 +21,14 @@ beforeAll(() => {
 afterEach(() => sim.reset());
 
 const rec = (map: Record<string, unknown>) => ({ toJson: () => ({ ...map }) });
-const plan = rec({ pack_code: 'ST90', parentType: null, isGiftPackage: false, isRoamingPackage: false, isDIYPackage: true, price: 90000 });
+const plan = rec({
+  pack_code: 'ST90',
+  parentType: null,
+  isGiftPackage: false,
+  isRoamingPackage: false,
+  isDIYPackage: true,
+  price: 90000,
+});
 
 /** The one call the module made, as it went over the wire. */
 function lastCall(): { channel: string; method: string; args: unknown } {
@@ -36,35 +43,185 @@ type Row = [string, () => Promise<unknown>, string, unknown, unknown];
 const SHOP_ROWS: Row[] = [
   ['showAdMob', () => ShopChannel.showAdMob('ca-app-pub-1/2'), 'showAdMob', 'ca-app-pub-1/2', undefined],
   ['onTapBlockGTGT', () => ShopChannel.onTapBlockGTGT('Giải trí'), 'onTapBlockGTGT', 'Giải trí', null],
-  ['onTapRegisterBlockGTGT', () => ShopChannel.onTapRegisterBlockGTGT('Data', 'all'), 'onTapRegisterBlockGTGT', '{"name":"Data","screen":"all"}', null],
-  ['showWebViewNorvalePay', () => ShopChannel.showWebViewNorvalePay({ urlProcess: 'https://p', urlResult: 'https://r' }), 'webviewNorvalePay', '{"urlProcess":"https://p","urlResult":"https://r"}', true],
+  [
+    'onTapRegisterBlockGTGT',
+    () => ShopChannel.onTapRegisterBlockGTGT('Data', 'all'),
+    'onTapRegisterBlockGTGT',
+    '{"name":"Data","screen":"all"}',
+    null,
+  ],
+  [
+    'showWebViewNorvalePay',
+    () => ShopChannel.showWebViewNorvalePay({ urlProcess: 'https://p', urlResult: 'https://r' }),
+    'webviewNorvalePay',
+    '{"urlProcess":"https://p","urlResult":"https://r"}',
+    true,
+  ],
   ['openLink', () => ShopChannel.openLink('https://norvale.vn'), 'openLink', 'https://norvale.vn', ''],
-  ['showAllPackagedViewed', () => ShopChannel.showAllPackagedViewed(), 'showAllPackagedViewed', null, undefined],
-  ['onTapRegisterPackagedView', () => ShopChannel.onTapRegisterPackagedView(rec({ code: 'V90' })), 'onTapRegisterPackageViewed', '{"code":"V90"}', undefined],
-  ['viewDetailPackageViewed', () => ShopChannel.viewDetailPackageViewed(rec({ code: 'V90' })), 'viewDetailPackageViewed', '{"code":"V90"}', undefined],
-  ['onTapBannerFlashSale', () => ShopChannel.onTapBannerFlashSale(rec({ id: 'b1' })), 'onTapBannerFlashSale', '{"id":"b1"}', undefined],
-  ['onTapBannerHot', () => ShopChannel.onTapBannerHot(rec({ id: 'b2' })), 'onTapBannerHot', '{"id":"b2"}', undefined],
-  ['onTapItemHot', () => ShopChannel.onTapItemHot(rec({ id: 'b3' })), 'onTapItemHot', '{"id":"b3"}', undefined],
+  [
+    'showAllPackagedViewed',
+    () => ShopChannel.showAllPackagedViewed(),
+    'showAllPackagedViewed',
+    null,
+    undefined,
+  ],
+  [
+    'onTapRegisterPackagedView',
+    () => ShopChannel.onTapRegisterPackagedView(rec({ code: 'V90' })),
+    'onTapRegisterPackageViewed',
+    '{"code":"V90"}',
+    undefined,
+  ],
+  [
+    'viewDetailPackageViewed',
+    () => ShopChannel.viewDetailPackageViewed(rec({ code: 'V90' })),
+    'viewDetailPackageViewed',
+    '{"code":"V90"}',
+    undefined,
+  ],
+  [
+    'onTapBannerFlashSale',
+    () => ShopChannel.onTapBannerFlashSale(rec({ id: 'b1' })),
+    'onTapBannerFlashSale',
+    '{"id":"b1"}',
+    undefined,
+  ],
+  [
+    'onTapBannerHot',
+    () => ShopChannel.onTapBannerHot(rec({ id: 'b2' })),
+    'onTapBannerHot',
+    '{"id":"b2"}',
+    undefined,
+  ],
+  [
+    'onTapItemHot',
+    () => ShopChannel.onTapItemHot(rec({ id: 'b3' })),
+    'onTapItemHot',
+    '{"id":"b3"}',
+    undefined,
+  ],
   ['showAllGTGT', () => ShopChannel.showAllGTGT(), 'showAllGTGT', null, undefined],
-  ['onTapGTGTService', () => ShopChannel.onTapGTGTService(rec({ service_code: 'MXH' })), 'onTapGTGTService', '{"service_code":"MXH"}', null],
-  ['registerGTGTService', () => ShopChannel.registerGTGTService(rec({ service_code: 'MXH' }), 1), 'registerGTGTService', '{"service":{"service_code":"MXH"},"subIndex":1}', true],
-  ['showAllInternetTVService', () => ShopChannel.showAllInternetTVService({ type: 'internet', dataGTGT: null, typeName: 'Internet' }), 'showAllInternetTVService', '{"type":"internet","dataGTGT":null,"typeName":"Internet"}', undefined],
-  ['showAllInternetTVService with records', () => ShopChannel.showAllInternetTVService({ type: 'gtgt', dataGTGT: [rec({ code: 'VAS1' })], typeName: 'GTGT' }), 'showAllInternetTVService', '{"type":"gtgt","dataGTGT":[{"code":"VAS1"}],"typeName":"GTGT"}', undefined],
-  ['onTapInternetPackage', () => ShopChannel.onTapInternetPackage({ type: 'detail_internet', index: 0, tabIndex: 1 }), 'onTapInternetPackage', '{"type":"detail_internet","index":0,"tabIndex":1}', null],
-  ['registerInternetPackage', () => ShopChannel.registerInternetPackage({ type: 'internet', tabIndex: 0 }), 'registerInternetPackage', '{"type":"internet","tabIndex":0}', undefined],
-  ['showAllPackageMobileWithIndex', () => ShopChannel.showAllPackageMobileWithIndex(2, null, false, [rec({ type: 'data' })], 'Lan', '0868001122'), 'showAllPackageMobileWithIndex', '{"results":[{"type":"data"}],"currentIndex":2,"phoneNumber":"0868001122","isShowAll":"1","name":"Lan","detailDIYModel":null,"getDIYSuccess":false}', undefined],
-  ['showRegisterPackageMobile', () => ShopChannel.showRegisterPackageMobile(false, true, false, plan, '0912345678', 'data'), 'showRegisterPackageMobile', '{"pack_code":"ST90","parentType":"data","isGiftPackage":true,"isRoamingPackage":false,"isDIYPackage":false,"price":90000,"msisdnGift":"0912345678"}', undefined],
-  ['showDetailPackageMobile', () => ShopChannel.showDetailPackageMobile(null, true, false, true, plan, ''), 'showDetailPackageMobile', '{"pack_code":"ST90","parentType":"","isGiftPackage":false,"isRoamingPackage":true,"isDIYPackage":true,"price":90000,"msisdnGift":null}', undefined],
+  [
+    'onTapGTGTService',
+    () => ShopChannel.onTapGTGTService(rec({ service_code: 'MXH' })),
+    'onTapGTGTService',
+    '{"service_code":"MXH"}',
+    null,
+  ],
+  [
+    'registerGTGTService',
+    () => ShopChannel.registerGTGTService(rec({ service_code: 'MXH' }), 1),
+    'registerGTGTService',
+    '{"service":{"service_code":"MXH"},"subIndex":1}',
+    true,
+  ],
+  [
+    'showAllInternetTVService',
+    () => ShopChannel.showAllInternetTVService({ type: 'internet', dataGTGT: null, typeName: 'Internet' }),
+    'showAllInternetTVService',
+    '{"type":"internet","dataGTGT":null,"typeName":"Internet"}',
+    undefined,
+  ],
+  [
+    'showAllInternetTVService with records',
+    () =>
+      ShopChannel.showAllInternetTVService({
+        type: 'gtgt',
+        dataGTGT: [rec({ code: 'VAS1' })],
+        typeName: 'GTGT',
+      }),
+    'showAllInternetTVService',
+    '{"type":"gtgt","dataGTGT":[{"code":"VAS1"}],"typeName":"GTGT"}',
+    undefined,
+  ],
+  [
+    'onTapInternetPackage',
+    () => ShopChannel.onTapInternetPackage({ type: 'detail_internet', index: 0, tabIndex: 1 }),
+    'onTapInternetPackage',
+    '{"type":"detail_internet","index":0,"tabIndex":1}',
+    null,
+  ],
+  [
+    'registerInternetPackage',
+    () => ShopChannel.registerInternetPackage({ type: 'internet', tabIndex: 0 }),
+    'registerInternetPackage',
+    '{"type":"internet","tabIndex":0}',
+    undefined,
+  ],
+  [
+    'showAllPackageMobileWithIndex',
+    () =>
+      ShopChannel.showAllPackageMobileWithIndex(2, null, false, [rec({ type: 'data' })], 'Lan', '0868001122'),
+    'showAllPackageMobileWithIndex',
+    '{"results":[{"type":"data"}],"currentIndex":2,"phoneNumber":"0868001122","isShowAll":"1","name":"Lan","detailDIYModel":null,"getDIYSuccess":false}',
+    undefined,
+  ],
+  [
+    'showRegisterPackageMobile',
+    () => ShopChannel.showRegisterPackageMobile(false, true, false, plan, '0912345678', 'data'),
+    'showRegisterPackageMobile',
+    '{"pack_code":"ST90","parentType":"data","isGiftPackage":true,"isRoamingPackage":false,"isDIYPackage":false,"price":90000,"msisdnGift":"0912345678"}',
+    undefined,
+  ],
+  [
+    'showDetailPackageMobile',
+    () => ShopChannel.showDetailPackageMobile(null, true, false, true, plan, ''),
+    'showDetailPackageMobile',
+    '{"pack_code":"ST90","parentType":"","isGiftPackage":false,"isRoamingPackage":true,"isDIYPackage":true,"price":90000,"msisdnGift":null}',
+    undefined,
+  ],
   ['onLogin', () => ShopChannel.onLogin(), 'onLogin', null, undefined],
-  ['onTapCreateDIYv2 without settings', () => ShopChannel.onTapCreateDIYv2(null), 'onTapCreateDIYv2', 'null', undefined],
-  ['onTapCreateDIYv2', () => ShopChannel.onTapCreateDIYv2(rec({ currentPackage: 'DIY_2_100' })), 'onTapCreateDIYv2', '{"currentPackage":"DIY_2_100"}', undefined],
-  ['onTapGetContact', () => ShopChannel.onTapGetContact('  0983112233 '), 'onTapContact', '0983112233', new Contact('0983112233', 'Lê Thu Hà')],
-  ['showAllSimService', () => ShopChannel.showAllSimService(true), 'showAllSimService', { isPre: true }, undefined],
-  ['onTapItemSim', () => ShopChannel.onTapItemSim(rec({ isdn: '0988888888' }), false), 'onTapItemSim', '{"isdn":"0988888888","isPre":false}', true],
+  [
+    'onTapCreateDIYv2 without settings',
+    () => ShopChannel.onTapCreateDIYv2(null),
+    'onTapCreateDIYv2',
+    'null',
+    undefined,
+  ],
+  [
+    'onTapCreateDIYv2',
+    () => ShopChannel.onTapCreateDIYv2(rec({ currentPackage: 'DIY_2_100' })),
+    'onTapCreateDIYv2',
+    '{"currentPackage":"DIY_2_100"}',
+    undefined,
+  ],
+  [
+    'onTapGetContact',
+    () => ShopChannel.onTapGetContact('  0983112233 '),
+    'onTapContact',
+    '0983112233',
+    new Contact('0983112233', 'Lê Thu Hà'),
+  ],
+  [
+    'showAllSimService',
+    () => ShopChannel.showAllSimService(true),
+    'showAllSimService',
+    { isPre: true },
+    undefined,
+  ],
+  [
+    'onTapItemSim',
+    () => ShopChannel.onTapItemSim(rec({ isdn: '0988888888' }), false),
+    'onTapItemSim',
+    '{"isdn":"0988888888","isPre":false}',
+    true,
+  ],
   ['showWhiteSim', () => ShopChannel.showWhiteSim(), 'showWhiteSim', null, undefined],
-  ['showAllVoucher', () => ShopChannel.showAllVoucher([rec({ id: 1 })], 'Ưu đãi dành cho bạn'), 'showAllVoucher', '{"listVoucher":[{"id":1}],"title":"Ưu đãi dành cho bạn"}', undefined],
+  [
+    'showAllVoucher',
+    () => ShopChannel.showAllVoucher([rec({ id: 1 })], 'Ưu đãi dành cho bạn'),
+    'showAllVoucher',
+    '{"listVoucher":[{"id":1}],"title":"Ưu đãi dành cho bạn"}',
+    undefined,
+  ],
   ['onTapVoucher', () => ShopChannel.onTapVoucher(rec({ id: 1 })), 'onTapVoucher', '{"id":1}', undefined],
-  ['onTapCollectVoucher', () => ShopChannel.onTapCollectVoucher(rec({ id: 1 })), 'onTapCollectVoucher', '{"id":1}', undefined],
+  [
+    'onTapCollectVoucher',
+    () => ShopChannel.onTapCollectVoucher(rec({ id: 1 })),
+    'onTapCollectVoucher',
+    '{"id":1}',
+    undefined,
+  ],
   ['showSearch', () => ShopChannel.showSearch(), 'showSearch', null, undefined],
   ['openLeftMenu', () => ShopChannel.openLeftMenu(), 'openLeftMenu', null, undefined],
 ];
@@ -87,18 +244,24 @@ describe('ShopChannel', () => {
     expect(new Set(SHOP_ROWS.map((r) => r[2])).size).toBe(31);
   });
 
-  it.each(SHOP_ROWS)('%s sends its exact text and reads the answer', async (_n, run, method, args, answer) => {
-    expect(await run()).toEqual(answer);
-    expect(lastCall()).toEqual({ channel: SHOP, method, args });
-  });
+  it.each(SHOP_ROWS)(
+    '%s sends its exact text and reads the answer',
+    async (_n, run, method, args, answer) => {
+      expect(await run()).toEqual(answer);
+      expect(lastCall()).toEqual({ channel: SHOP, method, args });
+    },
+  );
 
-  it.each(SHOP_ROWS)('%s gives its default when the host has no handler or fails', async (_n, run, method) => {
-    const fallback = method in SHOP_DEFAULTS ? SHOP_DEFAULTS[method] : undefined;
-    sim.answer(SHOP, method, { notImplemented: true });
-    expect(await run()).toEqual(fallback);
-    sim.answer(SHOP, method, { error: { code: 'E', message: 'host failed' } });
-    expect(await run()).toEqual(fallback);
-  });
+  it.each(SHOP_ROWS)(
+    '%s gives its default when the host has no handler or fails',
+    async (_n, run, method) => {
+      const fallback = method in SHOP_DEFAULTS ? SHOP_DEFAULTS[method] : undefined;
+      sim.answer(SHOP, method, { notImplemented: true });
+      expect(await run()).toEqual(fallback);
+      sim.answer(SHOP, method, { error: { code: 'E', message: 'host failed' } });
+      expect(await run()).toEqual(fallback);
+    },
+  );
 
   it.each([
     ['{"errorCode":0}', true],
@@ -112,11 +275,26 @@ describe('ShopChannel', () => {
   });
 
   it.each([
-    ['webviewNorvalePay with no answer', 'webviewNorvalePay', null, () => ShopChannel.showWebViewNorvalePay({})],
-    ['webviewNorvalePay with a JSON list', 'webviewNorvalePay', '[0]', () => ShopChannel.showWebViewNorvalePay({})],
+    [
+      'webviewNorvalePay with no answer',
+      'webviewNorvalePay',
+      null,
+      () => ShopChannel.showWebViewNorvalePay({}),
+    ],
+    [
+      'webviewNorvalePay with a JSON list',
+      'webviewNorvalePay',
+      '[0]',
+      () => ShopChannel.showWebViewNorvalePay({}),
+    ],
     ['openLink with no answer', 'openLink', null, () => ShopChannel.openLink('x')],
     ['openLink with a number', 'openLink', 1, () => ShopChannel.openLink('x')],
-    ['onTapInternetPackage with a boolean', 'onTapInternetPackage', true, () => ShopChannel.onTapInternetPackage({})],
+    [
+      'onTapInternetPackage with a boolean',
+      'onTapInternetPackage',
+      true,
+      () => ShopChannel.onTapInternetPackage({}),
+    ],
     ['onTapContact with a number', 'onTapContact', 5, () => ShopChannel.onTapGetContact('1')],
     ['onTapContact with a JSON list', 'onTapContact', '[]', () => ShopChannel.onTapGetContact('1')],
   ])('%s reaches the caller', async (_n, method, answer, run) => {
@@ -144,7 +322,8 @@ describe('AllGTGTChannel', () => {
   });
 
   it('gives the defaults on failure; backScreen completes without a handler; a missing text reaches the caller', async () => {
-    for (const m of ['listenDataVas', 'registerGTGTService', 'backScreenAllGTGT']) sim.answer(ALL, m, { notImplemented: true });
+    for (const m of ['listenDataVas', 'registerGTGTService', 'backScreenAllGTGT'])
+      sim.answer(ALL, m, { notImplemented: true });
     expect(await AllGTGTChannel.getDataVas()).toBe('');
     expect(await AllGTGTChannel.registerGTGTService(rec({}), 0)).toBeNull();
     await expect(AllGTGTChannel.backScreen()).resolves.toBeUndefined();

@@ -189,7 +189,12 @@ export function AllGTGTServiceView() {
       actions={
         showSearch === false
           ? []
-          : [<SearchIconAction key="search" onTap={() => navigator.push({ kind: 'page', build: () => <SearchGTGTServiceView /> })} />]
+          : [
+              <SearchIconAction
+                key="search"
+                onTap={() => navigator.push({ kind: 'page', build: () => <SearchGTGTServiceView /> })}
+              />,
+            ]
       }
       testId="all-gtgt-screen"
       body={
@@ -226,7 +231,9 @@ function CategorySection({
     <VasSection
       title={group.name ?? ''}
       showAll
-      onTapAll={() => navigator.push({ kind: 'page', build: () => <MoreGTGTServiceView serviceData={group} /> })}
+      onTapAll={() =>
+        navigator.push({ kind: 'page', build: () => <MoreGTGTServiceView serviceData={group} /> })
+      }
       sectionRef={sectionRef}
       style={{ paddingBottom: bottomSpace }}
     >
@@ -240,7 +247,9 @@ function CategorySection({
               typeBtn={kind}
               onTap={() => pushDetail(navigator, service)}
               onTapButton={() =>
-                kind === TypeBtnGTGT.details ? pushDetail(navigator, service) : cubit.registerBtnClick(navigator, service)
+                kind === TypeBtnGTGT.details
+                  ? pushDetail(navigator, service)
+                  : cubit.registerBtnClick(navigator, service)
               }
             />
           );

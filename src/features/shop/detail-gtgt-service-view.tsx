@@ -7,7 +7,12 @@ import { ImageWidget, ProgressRing } from '../../ui/widgets/button/image-widget'
 import { TouchableOpacity } from '../../ui/widgets/button/touchable-opacity';
 import { SafeHtml } from '../../ui/widgets/html/safe-html';
 import { KsoScaffold } from '../../ui/widgets/scaffold/kso-scaffold';
-import { DetailGTGTServiceCubit, type DetailGTGTServiceState, READ_MORE_LIMIT, shortenDescription } from './vas/detail-gtgt-service-cubit';
+import {
+  DetailGTGTServiceCubit,
+  type DetailGTGTServiceState,
+  READ_MORE_LIMIT,
+  shortenDescription,
+} from './vas/detail-gtgt-service-cubit';
 import { ServicePackWidget } from './vas/service-pack-widget';
 import { useOwnCubit } from './vas/use-own-cubit';
 import './vas/vas.css';
@@ -21,7 +26,9 @@ export interface DetailGTGTServiceViewProps {
 export function DetailGTGTServiceView({ service: arg }: DetailGTGTServiceViewProps) {
   const given = arg instanceof Service ? arg : null;
   useAppDimen();
-  const cubit = useOwnCubit<DetailGTGTServiceState, DetailGTGTServiceCubit>(() => new DetailGTGTServiceCubit());
+  const cubit = useOwnCubit<DetailGTGTServiceState, DetailGTGTServiceCubit>(
+    () => new DetailGTGTServiceCubit(),
+  );
   const state = useCubitState<DetailGTGTServiceState>(cubit);
   const navigator = useNavigator();
 
@@ -51,13 +58,29 @@ export function DetailGTGTServiceView({ service: arg }: DetailGTGTServiceViewPro
       <div className="vas-detail-card">
         <h2 className="vas-detail-heading">Chi tiết</h2>
         {message !== '' && (
-          <SafeHtml html={shown} onLinkTap={(link) => cubit.onLinkTap(link)} className="vas-detail-html" testId="vas-description" />
+          <SafeHtml
+            html={shown}
+            onLinkTap={(link) => cubit.onLinkTap(link)}
+            className="vas-detail-html"
+            testId="vas-description"
+          />
         )}
         {long && (
-          <TouchableOpacity onTap={() => cubit.toggleReadMore(isReadMore)} className="vas-read-more" testId="vas-read-more">
+          <TouchableOpacity
+            onTap={() => cubit.toggleReadMore(isReadMore)}
+            className="vas-read-more"
+            testId="vas-read-more"
+          >
             <span>{isReadMore ? 'Ẩn bớt' : 'Xem thêm'}</span>
             <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-              <path d={isReadMore ? 'M7.4 15.4 12 10.8l4.6 4.6L18 14l-6-6-6 6z' : 'M7.4 8.6 12 13.2l4.6-4.6L18 10l-6 6-6-6z'} fill="#EE0033" />
+              <path
+                d={
+                  isReadMore
+                    ? 'M7.4 15.4 12 10.8l4.6 4.6L18 14l-6-6-6 6z'
+                    : 'M7.4 8.6 12 13.2l4.6-4.6L18 10l-6 6-6-6z'
+                }
+                fill="#EE0033"
+              />
             </svg>
           </TouchableOpacity>
         )}

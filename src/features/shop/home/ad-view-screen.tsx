@@ -11,7 +11,12 @@ export function AdViewScreen({ id }: { id: string }) {
   useEffect(() => AdBannerVisibility.subscribe(setHidden), []);
   if (isHidden) return <div className="shop-ad-hidden" data-testid="shop-ad-slot" data-hidden="true" />;
   return (
-    <div className="shop-ad-slot" data-testid="shop-ad-slot" data-ad-unit={id} data-view-type="platform-view-admob">
+    <div
+      className="shop-ad-slot"
+      data-testid="shop-ad-slot"
+      data-ad-unit={id}
+      data-view-type="platform-view-admob"
+    >
       <span className="shop-ad-label">Quảng cáo</span>
     </div>
   );

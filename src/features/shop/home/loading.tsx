@@ -8,7 +8,13 @@ import './shop-home.css';
 export function _Loading() {
   return (
     <div className="shop-loading" role="progressbar" aria-label="Đang xử lý">
-      <img className="shop-loading-ring" src="assets/images/n_icon_loader_circle.png" alt="" width={50} height={50} />
+      <img
+        className="shop-loading-ring"
+        src="assets/images/n_icon_loader_circle.png"
+        alt=""
+        width={50}
+        height={50}
+      />
     </div>
   );
 }

@@ -7,7 +7,11 @@ import { ItemVoucherInfo } from '../../../api/models/voucher/item-voucher-info';
 import { voucherAction } from './voucher/voucher-card';
 
 const config = (display: Record<string, unknown> | null) =>
-  DisplayTabConfig.fromJson({ id: '1', blockType: 'blk_banner_hot', display_config: display && JSON.stringify(display) });
+  DisplayTabConfig.fromJson({
+    id: '1',
+    blockType: 'blk_banner_hot',
+    display_config: display && JSON.stringify(display),
+  });
 
 describe('store section settings', () => {
   it.each([
@@ -30,13 +34,20 @@ describe('GTGTServiceModel.fromService', () => {
         desc: '<p>Hơn 1 triệu bài hát</p>',
         isReg: 0,
         charges: 9000,
-        service_sub: [{ isReg: 1, charges: '1.000', cycle: 'ngày' }, { isReg: 0, charges: 9000 }],
+        service_sub: [
+          { isReg: 1, charges: '1.000', cycle: 'ngày' },
+          { isReg: 0, charges: 9000 },
+        ],
       }),
     );
     expect(priced).toMatchObject({ isReg: 1, charges: 1000, cycle: 'ngày', desc: 'Hơn 1 triệu bài hát' });
-    const inherits = GTGTServiceModel.fromService(Service.fromJson({ service_id: '2', isReg: 1, charges: 5000, service_sub: [{}] }));
+    const inherits = GTGTServiceModel.fromService(
+      Service.fromJson({ service_id: '2', isReg: 1, charges: 5000, service_sub: [{}] }),
+    );
     expect(inherits).toMatchObject({ isReg: 1, charges: 5000, cycle: null });
-    const bare = GTGTServiceModel.fromService(Service.fromJson({ service_id: '3', isReg: 1, charges: 30000 }));
+    const bare = GTGTServiceModel.fromService(
+      Service.fromJson({ service_id: '3', isReg: 1, charges: 30000 }),
+    );
     expect(bare).toMatchObject({ isReg: 1, charges: null, cycle: null, shortName: '', desc: '' });
   });
 });

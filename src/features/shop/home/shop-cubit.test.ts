@@ -12,7 +12,11 @@ import { ShopCubit } from './shop-cubit';
 
 let host: FakeHost;
 
-function entry(blockType: string, display: Record<string, unknown> | null = null, data: Record<string, unknown> | null = null) {
+function entry(
+  blockType: string,
+  display: Record<string, unknown> | null = null,
+  data: Record<string, unknown> | null = null,
+) {
   return DisplayTabConfig.fromJson({
     id: `id-${blockType}`,
     blockType,
@@ -29,7 +33,8 @@ function sections(cubit: ShopCubit): ReactElement[] {
 beforeEach(() => {
   host = installFakeHost();
   host.reply = (call) => {
-    if (call.method === 'getUserInfo') return { value: JSON.stringify({ token: 'tok', phoneNumber: '0987654321' }) };
+    if (call.method === 'getUserInfo')
+      return { value: JSON.stringify({ token: 'tok', phoneNumber: '0987654321' }) };
     if (call.method === 'getShopConfigID') return { value: 'CFG' };
     return { value: null };
   };
@@ -60,7 +65,7 @@ describe('ShopCubit.getDisplayTabConfig', () => {
     expect(list.map((e) => e.index)).toEqual([0, 1, 2, 3, 4, 5, 6]);
     const types = sections(cubit).map((s) => s.type);
     expect(types[0]).toBe('div'); // the hot banner's 20 px inset
-    expect(((sections(cubit)[0]!.props as { children: ReactElement }).children).type).toBe(BannerHot);
+    expect((sections(cubit)[0]!.props as { children: ReactElement }).children.type).toBe(BannerHot);
     expect(types.slice(2)).toEqual([EmptyBlock, AdViewScreen, HighlightProductSection]);
     expect(cubit.state.blocks.map((b) => b.key)).toEqual(['0', '1', '2', '3', '4']);
     // Ring on, blocks emitted under the ring, ring off.
@@ -82,7 +87,7 @@ describe('ShopCubit.getDisplayTabConfig', () => {
     expect(host.calls.filter((c) => c.method === 'showAdMob').map((c) => c.args)).toEqual(['unit-1']);
   });
 
-  it('counts a signed-out subscriber\'s plans viewed as an empty block and hides the host overlay when the sign-in fails', async () => {
+  it("counts a signed-out subscriber's plans viewed as an empty block and hides the host overlay when the sign-in fails", async () => {
     host.reply = (call) => {
       if (call.method === 'getUserInfo') return { value: JSON.stringify({ token: '' }) };
       return { value: null };

@@ -61,7 +61,9 @@ export function ShopHomeView() {
   useHostCallHandler(ShopChannel.channel, 'refreshAll', () => {
     if (isLoadedOnce.current) return null;
     isLoadedOnce.current = true;
-    void cubit.getDisplayTabConfig({ isLoading: true }).catch((e: unknown) => Log.d(`store assembly failed: ${String(e)}`));
+    void cubit
+      .getDisplayTabConfig({ isLoading: true })
+      .catch((e: unknown) => Log.d(`store assembly failed: ${String(e)}`));
     return null;
   });
   useHostCallHandler(ShopChannel.channel, 'refreshData', () => {
@@ -109,7 +111,11 @@ export function ShopHomeView() {
     );
   } else if (blocks.length === 0) {
     body = (
-      <SmartRefresher controller={emptyRefreshController} header={header} onRefresh={() => void refresh(emptyRefreshController)()}>
+      <SmartRefresher
+        controller={emptyRefreshController}
+        header={header}
+        onRefresh={() => void refresh(emptyRefreshController)()}
+      >
         <div className="shop-empty" data-testid="shop-empty" />
       </SmartRefresher>
     );
@@ -139,5 +145,13 @@ export function ShopHomeView() {
       </div>
     );
   }
-  return <CommonScaffold backgroundColor="var(--kso-page-bg)" unfocusOnTap extendBodyBehindAppBar body={body} testId="shop-view" />;
+  return (
+    <CommonScaffold
+      backgroundColor="var(--kso-page-bg)"
+      unfocusOnTap
+      extendBodyBehindAppBar
+      body={body}
+      testId="shop-view"
+    />
+  );
 }

@@ -21,10 +21,20 @@ export function ShopToolBar({ scrollController }: { scrollController: HTMLElemen
   }, [scrollController]);
   return (
     <header className="shop-tool-bar" data-testid="shop-tool-bar" data-transparent={isTransparent}>
-      <TouchableOpacity activeOpacity={0.4} label="Menu" className="shop-tool-bar-icon" onTap={() => void ShopChannel.openLeftMenu()}>
+      <TouchableOpacity
+        activeOpacity={0.4}
+        label="Menu"
+        className="shop-tool-bar-icon"
+        onTap={() => void ShopChannel.openLeftMenu()}
+      >
         <img src="assets/svg/ic_drawer_menu.svg" alt="" width={24} height={24} />
       </TouchableOpacity>
-      <TouchableOpacity activeOpacity={0.4} label="Tìm kiếm" className="shop-tool-bar-icon" onTap={() => void ShopChannel.showSearch()}>
+      <TouchableOpacity
+        activeOpacity={0.4}
+        label="Tìm kiếm"
+        className="shop-tool-bar-icon"
+        onTap={() => void ShopChannel.showSearch()}
+      >
         <img src="assets/svg/ic_search_v2.svg" alt="" width={24} height={24} />
       </TouchableOpacity>
     </header>

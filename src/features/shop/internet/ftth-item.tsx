@@ -40,14 +40,25 @@ export function FTTHItem({ item, onRegister, onDetail, type }: FTTHItemProps) {
   const dimen = useAppDimen();
   const old = oldFee(item.subFeeOld);
   return (
-    <CardBorder margin={{ right: 16 }} width={dimen.width / 2.37} onTap={onDetail} className="ftth-card" testId="ftth-card">
+    <CardBorder
+      margin={{ right: 16 }}
+      width={dimen.width / 2.37}
+      onTap={onDetail}
+      className="ftth-card"
+      testId="ftth-card"
+    >
       <div className="ftth-head">
         <img src="assets/images/banner_internet_package.png" alt="" />
         <div className="ftth-name">
           <TextMarquee
             text={(item.name ?? '').trim()}
             textAlign="center"
-            style={{ fontFamily: "'SFProText', system-ui, sans-serif", fontWeight: 700, fontSize: 18, color: '#FFFFFF' }}
+            style={{
+              fontFamily: "'SFProText', system-ui, sans-serif",
+              fontWeight: 700,
+              fontSize: 18,
+              color: '#FFFFFF',
+            }}
           />
         </div>
       </div>
@@ -69,7 +80,14 @@ export function FTTHItem({ item, onRegister, onDetail, type }: FTTHItemProps) {
         )}
       </div>
       <div className="ftth-footer" onClick={(e) => e.stopPropagation()}>
-        <KSOOutlinedButton title="Đăng ký" height={32} onPressed={onRegister} borderColor="#EE0033" textColor="#EE0033" testId="ftth-register" />
+        <KSOOutlinedButton
+          title="Đăng ký"
+          height={32}
+          onPressed={onRegister}
+          borderColor="#EE0033"
+          textColor="#EE0033"
+          testId="ftth-register"
+        />
       </div>
     </CardBorder>
   );

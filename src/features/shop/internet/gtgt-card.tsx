@@ -17,7 +17,13 @@ export function GTGTCard({ item, onRegister, onDetail }: GTGTCardProps) {
   const on = item.isReg === 1;
   const name = item.name ?? '';
   return (
-    <CardBorder margin={{ right: 16 }} width={dimen.width * 0.8} onTap={onDetail} className="gtgt-card" testId="gtgt-card">
+    <CardBorder
+      margin={{ right: 16 }}
+      width={dimen.width * 0.8}
+      onTap={onDetail}
+      className="gtgt-card"
+      testId="gtgt-card"
+    >
       {broken || !item.image ? (
         <div className="gtgt-picture gtgt-picture-blank" />
       ) : (
@@ -26,7 +32,15 @@ export function GTGTCard({ item, onRegister, onDetail }: GTGTCardProps) {
       <div className="gtgt-body">
         <div className="gtgt-row">
           <div className="gtgt-name">
-            <TextMarquee text={name} style={{ fontFamily: "'SFProText', system-ui, sans-serif", fontWeight: 600, fontSize: 16, color: '#44494D' }} />
+            <TextMarquee
+              text={name}
+              style={{
+                fontFamily: "'SFProText', system-ui, sans-serif",
+                fontWeight: 600,
+                fontSize: 16,
+                color: '#44494D',
+              }}
+            />
           </div>
           <span className="gtgt-price">
             <img src="assets/svg/ic_price.svg" width={13} height={14} alt="" />
@@ -57,5 +71,10 @@ export function GTGTCard({ item, onRegister, onDetail }: GTGTCardProps) {
 
 export function GTGTCardShimmer() {
   const dimen = useAppDimen();
-  return <div className="kso-card gtgt-card-shimmer shop-shimmer" style={{ width: dimen.width * 0.8, marginRight: 16 }} />;
+  return (
+    <div
+      className="kso-card gtgt-card-shimmer shop-shimmer"
+      style={{ width: dimen.width * 0.8, marginRight: 16 }}
+    />
+  );
 }

@@ -56,16 +56,30 @@ export function ListFFTHView({ type, cubit, hidden }: ListFFTHViewProps) {
     const r = state.gtgtResult;
     content =
       r.state === ResponseState.success ? (
-        <div className="shop-hscroll internet-row internet-gtgt-row" data-testid="internet-list" data-state="success">
+        <div
+          className="shop-hscroll internet-row internet-gtgt-row"
+          data-testid="internet-list"
+          data-state="success"
+        >
           {r.data.map((item, index) => (
             <GTGTCard
               key={index}
               item={item}
               onDetail={() =>
-                void ShopChannel.onTapInternetPackage({ type: 'detail_gtgt', item_gtgt: item, index, tabIndex }).catch(failed)
+                void ShopChannel.onTapInternetPackage({
+                  type: 'detail_gtgt',
+                  item_gtgt: item,
+                  index,
+                  tabIndex,
+                }).catch(failed)
               }
               onRegister={() =>
-                void ShopChannel.registerInternetPackage({ type: 'gtgt', item_gtgt: item, tabIndex, dataGTGT: r.data }).catch(failed)
+                void ShopChannel.registerInternetPackage({
+                  type: 'gtgt',
+                  item_gtgt: item,
+                  tabIndex,
+                  dataGTGT: r.data,
+                }).catch(failed)
               }
             />
           ))}
@@ -88,10 +102,19 @@ export function ListFFTHView({ type, cubit, hidden }: ListFFTHViewProps) {
               item={item}
               type={type}
               onDetail={() =>
-                void ShopChannel.onTapInternetPackage({ type: 'detail_internet', item_internet: item, index, tabIndex }).catch(failed)
+                void ShopChannel.onTapInternetPackage({
+                  type: 'detail_internet',
+                  item_internet: item,
+                  index,
+                  tabIndex,
+                }).catch(failed)
               }
               onRegister={() =>
-                void ShopChannel.registerInternetPackage({ type: 'internet', item_internet: item, tabIndex }).catch(failed)
+                void ShopChannel.registerInternetPackage({
+                  type: 'internet',
+                  item_internet: item,
+                  tabIndex,
+                }).catch(failed)
               }
             />
           ))}
@@ -109,7 +132,11 @@ export function ListFFTHView({ type, cubit, hidden }: ListFFTHViewProps) {
 
 function Placeholder({ height, children }: { height: number; children: ReactNode }) {
   return (
-    <div className="shop-hscroll internet-row internet-placeholder" style={{ height }} data-testid="internet-loading">
+    <div
+      className="shop-hscroll internet-row internet-placeholder"
+      style={{ height }}
+      data-testid="internet-loading"
+    >
       {children}
     </div>
   );
@@ -120,7 +147,11 @@ function OfferPlaceholder() {
   return (
     <Placeholder height={200}>
       {Array.from({ length: PLACEHOLDERS }, (_, i) => (
-        <div key={i} className="kso-card shop-shimmer internet-card-shimmer" style={{ width: dimen.width / 2.37 }} />
+        <div
+          key={i}
+          className="kso-card shop-shimmer internet-card-shimmer"
+          style={{ width: dimen.width / 2.37 }}
+        />
       ))}
     </Placeholder>
   );

@@ -16,7 +16,9 @@ export class ListInternetPackageCubit extends Cubit<ListInternetPackageState> {
   }
 
   async getListGTGT(): Promise<void> {
-    this.emit(this.state.copyWith({ gtgtResult: this.state.gtgtResult.copyWith({ state: ResponseState.loading }) }));
+    this.emit(
+      this.state.copyWith({ gtgtResult: this.state.gtgtResult.copyWith({ state: ResponseState.loading }) }),
+    );
     const gtgtResult = await ShopApi.instance.getListVasCD();
     this.emit(this.state.copyWith({ gtgtResult }));
   }

@@ -9,7 +9,10 @@ export class ListInternetPackageState {
     readonly gtgtResult = new ResponseModel<GTGTModel[]>(ResponseState.none, [], '', 0, 0),
   ) {}
 
-  copyWith(c: { result?: ResponseModel<FTTHModel[]>; gtgtResult?: ResponseModel<GTGTModel[]> }): ListInternetPackageState {
+  copyWith(c: {
+    result?: ResponseModel<FTTHModel[]>;
+    gtgtResult?: ResponseModel<GTGTModel[]>;
+  }): ListInternetPackageState {
     return new ListInternetPackageState(c.result ?? this.result, c.gtgtResult ?? this.gtgtResult);
   }
 }

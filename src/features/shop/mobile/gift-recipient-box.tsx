@@ -10,7 +10,10 @@ import { TouchableOpacity } from '../../../ui/widgets/button/touchable-opacity';
 import { FocusNode } from '../../../ui/widgets/keyboard-overlays/focus-node';
 import { lengthLimitingFormatter } from '../../../ui/widgets/text-input/input-formatters';
 import { KSOOutLineTextFormField } from '../../../ui/widgets/text-input/kso-outline-text-form-field';
-import { TextEditingController, useControllerText } from '../../../ui/widgets/text-input/text-editing-controller';
+import {
+  TextEditingController,
+  useControllerText,
+} from '../../../ui/widgets/text-input/text-editing-controller';
 import { ShopCubit } from '../home/shop-cubit';
 import { contactSuggestions } from './contact-suggestions';
 import { MobileServiceCubit, UNSAVED_NAME } from './mobile-service-cubit';
@@ -91,7 +94,11 @@ export function GiftRecipientBox({ ownNumber }: { ownNumber: string }) {
             focusNode.requestFocus();
           }}
           trailing={
-            <TouchableOpacity onTap={() => void pickWithHost()} label="Chọn từ danh bạ" testId="gift-contact-pick">
+            <TouchableOpacity
+              onTap={() => void pickWithHost()}
+              label="Chọn từ danh bạ"
+              testId="gift-contact-pick"
+            >
               <img src="assets/svg/ic_contact_v1.svg" width={24} height={24} alt="" />
             </TouchableOpacity>
           }
@@ -113,7 +120,9 @@ export function GiftRecipientBox({ ownNumber }: { ownNumber: string }) {
                 onClick={() => pick(c)}
               >
                 <span className="gift-suggestion-name">{c.name ?? ''}</span>
-                <span className="gift-suggestion-number">{NumberUtils.numberFormatSim(c.phoneNumber ?? '')}</span>
+                <span className="gift-suggestion-number">
+                  {NumberUtils.numberFormatSim(c.phoneNumber ?? '')}
+                </span>
               </li>
             ))}
           </ul>

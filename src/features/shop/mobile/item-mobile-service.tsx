@@ -16,11 +16,25 @@ export function ItemMobileService({ item, type, phoneNumber, width }: ItemMobile
   const plan = item;
   const onTap = () => {
     const a = R.detailArgs(item, type, phoneNumber);
-    void ShopChannel.showDetailPackageMobile(a.msisdnGift, a.isDIY, a.isGift, a.isRoaming, plan, a.parentType);
+    void ShopChannel.showDetailPackageMobile(
+      a.msisdnGift,
+      a.isDIY,
+      a.isGift,
+      a.isRoaming,
+      plan,
+      a.parentType,
+    );
   };
   const onRegister = () => {
     const a = R.registerArgs(item, type, phoneNumber);
-    void ShopChannel.showRegisterPackageMobile(a.isDIY, a.isGift, a.isRoaming, plan, a.msisdnGift, a.parentType);
+    void ShopChannel.showRegisterPackageMobile(
+      a.isDIY,
+      a.isGift,
+      a.isRoaming,
+      plan,
+      a.msisdnGift,
+      a.parentType,
+    );
   };
   return (
     <PackageMobileService

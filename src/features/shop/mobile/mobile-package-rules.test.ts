@@ -3,7 +3,8 @@ import { ItemDataPackage } from '../../../api/models/shop/item-data-package';
 import { MobilePackageRules as R } from './mobile-package-rules';
 
 const fv = (n: number) => Array.from({ length: n }, (_, i) => ({ label: `L${i}`, value: `V${i}` }));
-const pkg = (json: Record<string, unknown>) => ItemDataPackage.fromJson({ pack_code: 'NV90', code: 'NV90C', ...json });
+const pkg = (json: Record<string, unknown>) =>
+  ItemDataPackage.fromJson({ pack_code: 'NV90', code: 'NV90C', ...json });
 
 describe('MobilePackageRules', () => {
   it.each([
@@ -20,9 +21,18 @@ describe('MobilePackageRules', () => {
   });
 
   it.each([
-    [{ isHot: 1, tagPromotion: '' }, { style: 2, tag: 'HOT' }],
-    [{ isHot: 1, tagPromotion: 'Giảm 20%' }, { style: 2, tag: 'HOT' }],
-    [{ isHot: 0, tagPromotion: 'Giảm 20%' }, { style: 2, tag: 'Giảm 20%' }],
+    [
+      { isHot: 1, tagPromotion: '' },
+      { style: 2, tag: 'HOT' },
+    ],
+    [
+      { isHot: 1, tagPromotion: 'Giảm 20%' },
+      { style: 2, tag: 'HOT' },
+    ],
+    [
+      { isHot: 0, tagPromotion: 'Giảm 20%' },
+      { style: 2, tag: 'Giảm 20%' },
+    ],
     [{ isHot: '1' }, { style: 2, tag: 'HOT' }],
     [{}, { style: 1 }],
   ])('header of %j', (json, expected) => {
@@ -52,9 +62,24 @@ describe('MobilePackageRules', () => {
     ['gift tab', {}, 'data_gift', { done: false, text: 'Tặng gói', width: 78 }],
     ['build-your-own tab', {}, 'data_DIY', { done: true, text: 'Đã đăng ký', width: 90 }],
     ['money on the gift tab', { attr: ['money'] }, 'data_gift', { done: false, text: 'Đăng ký', width: 78 }],
-    ['money on the build-your-own tab', { attr: ['money'] }, 'data_DIY', { done: false, text: 'Đăng ký', width: 78 }],
-    ['money registered', { attr: ['money'], is_reg: 1 }, 'data_hot', { done: true, text: 'Đã đăng ký', width: 90 }],
-    ['nvfree used', { packTypeReg: 'nvfree', used_state: '1' }, 'data_hot', { done: true, text: 'Đã đăng ký', width: 90 }],
+    [
+      'money on the build-your-own tab',
+      { attr: ['money'] },
+      'data_DIY',
+      { done: false, text: 'Đăng ký', width: 78 },
+    ],
+    [
+      'money registered',
+      { attr: ['money'], is_reg: 1 },
+      'data_hot',
+      { done: true, text: 'Đã đăng ký', width: 90 },
+    ],
+    [
+      'nvfree used',
+      { packTypeReg: 'nvfree', used_state: '1' },
+      'data_hot',
+      { done: true, text: 'Đã đăng ký', width: 90 },
+    ],
   ])('button: %s', (_name, json, tab, expected) => {
     expect(R.button(pkg(json), tab)).toEqual(expected);
   });
@@ -93,6 +118,10 @@ describe('MobilePackageRules', () => {
       isGift: true,
     });
     expect(R.registerArgs(pkg({}), 'data_month', '')).toMatchObject({ msisdnGift: null, parentType: '' });
-    expect(R.detailArgs(pkg({}), 'data_DIY', '')).toMatchObject({ msisdnGift: '', isDIY: true, parentType: 'data_DIY' });
+    expect(R.detailArgs(pkg({}), 'data_DIY', '')).toMatchObject({
+      msisdnGift: '',
+      isDIY: true,
+      parentType: 'data_DIY',
+    });
   });
 });

@@ -22,7 +22,12 @@ function hostAs(user: Record<string, unknown>, enableDIY35 = 0) {
       return { value: JSON.stringify({ getCommonSetting: JSON.stringify({ enableDIY35 }) }) };
     }
     if (call.method === 'getListContact') {
-      return { value: JSON.stringify([{ phoneNumber: '0912345678', name: 'Trần Văn Bình' }, { phoneNumber: '0900000000' }]) };
+      return {
+        value: JSON.stringify([
+          { phoneNumber: '0912345678', name: 'Trần Văn Bình' },
+          { phoneNumber: '0900000000' },
+        ]),
+      };
     }
     return { value: null };
   };
@@ -31,7 +36,7 @@ function hostAs(user: Record<string, unknown>, enableDIY35 = 0) {
 const plan = (code: string) => ItemDataPackage.fromJson({ pack_code: code, code });
 const grp = (type: string, codes: string[], tags: string[] = []) =>
   new DataPackageModel({ type, name: type, list: codes.map(plan), tagOfCycle: tags });
-const ok = <T,>(data: T) => new ResponseModel<T>(ResponseState.success, data);
+const ok = <T>(data: T) => new ResponseModel<T>(ResponseState.success, data);
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 interface Deferred<T> {
@@ -73,7 +78,9 @@ function stubDIY(answer: ResponseModel<DetailDIYModel> | Error) {
 const diyDetail = (current: string | null) =>
   new DetailDIYModel({
     currentPackage: current,
-    packageList: [new PackageListDIY({ code: 'DIY1', display: 'DIY 1', description: 'Tự chọn', price: 99000 })],
+    packageList: [
+      new PackageListDIY({ code: 'DIY1', display: 'DIY 1', description: 'Tự chọn', price: 99000 }),
+    ],
   });
 
 const names = (c: MobileServiceCubit) => c.state.sections.data.map((t) => t.name);
@@ -126,7 +133,11 @@ describe('MobileServiceCubit tabs', () => {
 
   it('merges hot, personal and event groups as the rules say', async () => {
     hostAs(SIGNED_IN);
-    const hot = [grp('data_addon', ['A1', 'A2'], ['Ngày']), grp('data_hot', ['B1'], ['Tháng', 'Ngày']), grp('data_addon', ['C1'])];
+    const hot = [
+      grp('data_addon', ['A1', 'A2'], ['Ngày']),
+      grp('data_hot', ['B1'], ['Tháng', 'Ngày']),
+      grp('data_addon', ['C1']),
+    ];
     stubLists({
       hot,
       personal: [grp('x', ['P1', 'P2']), grp('y', ['P3'])],
@@ -136,19 +147,40 @@ describe('MobileServiceCubit tabs', () => {
     cubit.fetchData();
     await settle();
     expect(codes(cubit.hot)).toEqual(['C1', 'A1', 'A2', 'B1']);
-    expect(cubit.hot.list!.map((p) => p.parentType)).toEqual(['data_addon', 'data_addon', 'data_addon', 'data_hot']);
+    expect(cubit.hot.list!.map((p) => p.parentType)).toEqual([
+      'data_addon',
+      'data_addon',
+      'data_addon',
+      'data_hot',
+    ]);
     expect(cubit.hot.tagOfCycle).toEqual(['Ngày', 'Tháng']);
     expect(codes(cubit.personal)).toEqual(['P1', 'P2', 'P3']);
     expect(cubit.event.tagOfCycle).toEqual(['Tuần', 'Tháng']);
   });
 
   it.each([
-    ['signed in, every list empty, no build-your-own: the gift tab alone', SIGNED_IN, {}, ['Gói tặng'], ResponseState.success],
-    ['signed out, every group empty, no international: empty', SIGNED_OUT, { noLogin: ok([grp('d', [])]) }, [], ResponseState.empty],
+    [
+      'signed in, every list empty, no build-your-own: the gift tab alone',
+      SIGNED_IN,
+      {},
+      ['Gói tặng'],
+      ResponseState.success,
+    ],
+    [
+      'signed out, every group empty, no international: empty',
+      SIGNED_OUT,
+      { noLogin: ok([grp('d', [])]) },
+      [],
+      ResponseState.empty,
+    ],
     [
       'signed in but not internal: the signed-out tabs',
       { ...SIGNED_IN, isInternalAccount: false },
-      { noLogin: ok([grp('data_day', ['D5']), grp('none', [])]), intl: [plan('IDD15')], hot: [grp('h', ['H1'])] },
+      {
+        noLogin: ok([grp('data_day', ['D5']), grp('none', [])]),
+        intl: [plan('IDD15')],
+        hot: [grp('h', ['H1'])],
+      },
       ['data_day', 'Thoại quốc tế'],
       ResponseState.success,
     ],
@@ -330,7 +362,9 @@ describe('MobileServiceCubit gift recipient', () => {
     expect(codes(cubit.gift)).toEqual(['NV70']);
 
     const toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => {});
-    search.mockResolvedValueOnce(new ResponseModel<ItemDataPackage[]>(ResponseState.error, [], 'Số không hợp lệ'));
+    search.mockResolvedValueOnce(
+      new ResponseModel<ItemDataPackage[]>(ResponseState.error, [], 'Số không hợp lệ'),
+    );
     await cubit.onGiftData();
     expect(toast).toHaveBeenCalledWith('Số không hợp lệ');
     expect(codes(cubit.gift)).toEqual([]);

@@ -94,7 +94,9 @@ export class MobileServiceCubit extends Cubit<MobileServiceState> {
       this.merge(gen, tabs, shop.getPackageEventList(), (answer) => this.mergeEvent(tabs, answer.data));
       this.merge(gen, tabs, shop.getPackageHotList(), (answer) => this.mergeHot(tabs, answer.data));
       this.merge(gen, tabs, shop.getPackageDataList(), (answer) => this.mergeDataList(tabs, answer.data));
-      this.merge(gen, tabs, shop.getInternationalPackageList(), (answer) => this.mergeInternational(tabs, answer.data));
+      this.merge(gen, tabs, shop.getInternationalPackageList(), (answer) =>
+        this.mergeInternational(tabs, answer.data),
+      );
       tabs.push(this.gift);
       this.publish(tabs, 'B');
       return;

@@ -50,7 +50,12 @@ function MobileServiceShimmer({ withChips }: { withChips: boolean }) {
         </div>
       )}
       {[0, 1].map((i) => (
-        <CardBorder key={i} width={dimen.width * 0.87} height={120} className="shop-shimmer mobile-shimmer-card">
+        <CardBorder
+          key={i}
+          width={dimen.width * 0.87}
+          height={120}
+          className="shop-shimmer mobile-shimmer-card"
+        >
           <span />
         </CardBorder>
       ))}
@@ -110,9 +115,17 @@ export function MobileServiceSectionView({ config }: { config: DisplayTabConfig 
     else if (selected?.type === TAB_DIY) content = <DIYContent width={width} />;
     else {
       const type = selected?.type ?? '';
-      content = (selected?.list ?? []).slice(0, limit).map((item, i) => (
-        <ItemMobileService key={`${type}-${i}`} item={item} type={type} phoneNumber={state.phoneNumber} width={width} />
-      ));
+      content = (selected?.list ?? [])
+        .slice(0, limit)
+        .map((item, i) => (
+          <ItemMobileService
+            key={`${type}-${i}`}
+            item={item}
+            type={type}
+            phoneNumber={state.phoneNumber}
+            width={width}
+          />
+        ));
     }
     body = (
       <>
@@ -169,7 +182,8 @@ function DIYContent({ width }: { width: number }) {
   }
   const onTap = async () => {
     const isLogin = await ApiHelperFunction.isLogin();
-    if (isLogin && mounted.current) void ShopChannel.onTapCreateDIYv2(cubit.state.packageDetailDIY?.data ?? null);
+    if (isLogin && mounted.current)
+      void ShopChannel.onTapCreateDIYv2(cubit.state.packageDetailDIY?.data ?? null);
     else if (!isLogin) void ShopChannel.onLogin();
   };
   return (

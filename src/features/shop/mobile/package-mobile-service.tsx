@@ -106,12 +106,23 @@ function RefundLine({ item, width }: { item: ItemDataPackage; width: number }) {
   return (
     <div className="mps-refund" style={{ width: width * 0.28 }} data-testid="mps-refund">
       <span style={{ ...GREY, fontSize: 12, flex: 'none' }}>Hoàn: </span>
-      <AutoSizeText text={`+${money(amount)}`} style={{ fontFamily: FAMILY, fontSize: 12, color: '#409C37', whiteSpace: 'nowrap' }} />
+      <AutoSizeText
+        text={`+${money(amount)}`}
+        style={{ fontFamily: FAMILY, fontSize: 12, color: '#409C37', whiteSpace: 'nowrap' }}
+      />
     </div>
   );
 }
 
-function RegisterButton({ item, type, onRegister }: { item: ItemDataPackage; type: string; onRegister: () => void }) {
+function RegisterButton({
+  item,
+  type,
+  onRegister,
+}: {
+  item: ItemDataPackage;
+  type: string;
+  onRegister: () => void;
+}) {
   const b = R.button(item, type);
   return (
     <KSOOutlinedButton
@@ -189,11 +200,7 @@ export function PackageMobileService(props: PackageMobileServiceProps) {
           </div>
         )}
         right={
-          <div
-            className="mps-right"
-            style={{ width: width * 0.35 }}
-            onClick={(e) => e.stopPropagation()}
-          >
+          <div className="mps-right" style={{ width: width * 0.35 }} onClick={(e) => e.stopPropagation()}>
             {rightContent(props)}
           </div>
         }

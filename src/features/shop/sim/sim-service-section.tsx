@@ -32,7 +32,12 @@ export function SimServiceSection({ config }: { config: DisplayTabConfig }) {
         return cubit;
       }}
     >
-      <ShopBlockContainer index={config.index} isShow hideBottomSpace child={<SimServiceSectionView config={config} />} />
+      <ShopBlockContainer
+        index={config.index}
+        isShow
+        hideBottomSpace
+        child={<SimServiceSectionView config={config} />}
+      />
     </CubitProvider>
   );
 }
@@ -65,7 +70,10 @@ export function SimServiceSectionView({ config }: { config: DisplayTabConfig }) 
     ViewUtils.hideKeyboard();
     void ShopChannel.onTapItemSim(sim, isPre).then((taken) => {
       if (taken !== true || cubit.isClosed) return;
-      runLoad(isPre ? cubit.fetchPrePaySimServiceItems() : cubit.fetchAfterPaySimServiceItems(), 'SIM reload');
+      runLoad(
+        isPre ? cubit.fetchPrePaySimServiceItems() : cubit.fetchAfterPaySimServiceItems(),
+        'SIM reload',
+      );
     });
   };
 
@@ -133,7 +141,13 @@ export function SimServiceSectionView({ config }: { config: DisplayTabConfig }) 
   );
 }
 
-function SimList({ isPre, onTap }: { isPre: boolean; onTap: (sim: SimServiceModel, isPre: boolean) => void }) {
+function SimList({
+  isPre,
+  onTap,
+}: {
+  isPre: boolean;
+  onTap: (sim: SimServiceModel, isPre: boolean) => void;
+}) {
   const result: ResponseModel<SimServiceModel[]> = useCubitState(useCubit(SimServiceCubit), (s) =>
     isPre ? s.resultPre : s.resultAfter,
   );

@@ -48,7 +48,14 @@ export class AllGTGTServiceCubit extends Cubit<AllGTGTServiceState> {
       answer.state === ResponseState.success
         ? answer.data.filter((g) => g.name !== null && (g.services?.length ?? 0) > 0)
         : base.data;
-    const next = new ResponseModel<ServiceData[]>(answer.state, kept, answer.message, 0, answer.errorCode, base.promotion);
+    const next = new ResponseModel<ServiceData[]>(
+      answer.state,
+      kept,
+      answer.message,
+      0,
+      answer.errorCode,
+      base.promotion,
+    );
     this.emit(this.state.copyWith(next));
     const first = next.data[0];
     if (first) void ShopChannel.onTapBlockGTGT(first.name ?? '');

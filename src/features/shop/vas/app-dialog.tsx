@@ -32,7 +32,10 @@ export const AppDialog = {
    * it failed or there is none. The system back does nothing meanwhile.
    */
   async loading<T>(navigator: Navigator, operation?: () => Promise<T>): Promise<T | null> {
-    const route = showDialog<void>(navigator, () => <_Loading />, { barrierDismissible: false, label: 'Đang xử lý' });
+    const route = showDialog<void>(navigator, () => <_Loading />, {
+      barrierDismissible: false,
+      label: 'Đang xử lý',
+    });
     route.setBackInterceptor(() => false);
     try {
       return operation ? await operation() : null;
@@ -46,7 +49,11 @@ export const AppDialog = {
   /** The notice with one "Đóng" button; completes when it is closed. */
   async alert(navigator: Navigator, message: string | null): Promise<void> {
     ExBuildContext.focus();
-    const route = new PopupBasic<void>(navigator, (r) => <AlertBody route={r} message={message} />, 'Thông báo').show();
+    const route = new PopupBasic<void>(
+      navigator,
+      (r) => <AlertBody route={r} message={message} />,
+      'Thông báo',
+    ).show();
     await route.result;
   },
 };

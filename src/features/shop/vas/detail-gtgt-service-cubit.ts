@@ -14,8 +14,16 @@ export class DetailGTGTServiceState {
     readonly isReadMore = false,
   ) {}
 
-  copyWith(c: { isLoading?: boolean | null; isReadMore?: boolean | null; service?: Service | null }): DetailGTGTServiceState {
-    return new DetailGTGTServiceState(c.isLoading ?? this.isLoading, c.service ?? this.service, c.isReadMore ?? this.isReadMore);
+  copyWith(c: {
+    isLoading?: boolean | null;
+    isReadMore?: boolean | null;
+    service?: Service | null;
+  }): DetailGTGTServiceState {
+    return new DetailGTGTServiceState(
+      c.isLoading ?? this.isLoading,
+      c.service ?? this.service,
+      c.isReadMore ?? this.isReadMore,
+    );
   }
 }
 

@@ -23,7 +23,13 @@ const BUTTON_TEXT: Record<TypeBtnGTGT, string> = {
 };
 
 /** The vertical service card of the all-services, more-services and search screens. */
-export function GTGTCardVertical({ width = 164, onTap, onTapButton, service, typeBtn }: GTGTCardVerticalProps) {
+export function GTGTCardVertical({
+  width = 164,
+  onTap,
+  onTapButton,
+  service,
+  typeBtn,
+}: GTGTCardVerticalProps) {
   const first = service.serviceSub?.[0];
   const price =
     first && first.charges !== null && first.cycle !== null

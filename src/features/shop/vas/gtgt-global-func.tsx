@@ -33,7 +33,12 @@ async function readSetting(): Promise<SettingV3 | null> {
   }
 }
 
-function showLayoutSuccess(navigator: Navigator, message: string, title: string | null, isSuccess: boolean): Promise<unknown> {
+function showLayoutSuccess(
+  navigator: Navigator,
+  message: string,
+  title: string | null,
+  isSuccess: boolean,
+): Promise<unknown> {
   return new PopupBasic(navigator, (route) => (
     <LayoutSuccess route={route} message={message} title={title} isSuccess={isSuccess} />
   )).show().result;
@@ -45,18 +50,22 @@ function showOtp(
   serviceSub: ServiceSub | null,
   onConfirm: (otp: string) => void,
 ): void {
-  const handle: RouteHandle<unknown> = new PopupBasic(navigator, (route) => (
-    <OTPDialog
-      route={route}
-      navigator={navigator}
-      service={service}
-      serviceSub={serviceSub}
-      onConfirm={(otp) => {
-        handle.pop();
-        onConfirm(otp);
-      }}
-    />
-  ), 'Xác nhận OTP').show();
+  const handle: RouteHandle<unknown> = new PopupBasic(
+    navigator,
+    (route) => (
+      <OTPDialog
+        route={route}
+        navigator={navigator}
+        service={service}
+        serviceSub={serviceSub}
+        onConfirm={(otp) => {
+          handle.pop();
+          onConfirm(otp);
+        }}
+      />
+    ),
+    'Xác nhận OTP',
+  ).show();
 }
 
 /** The points price for the method row: the dots dropped, then grouped again. */
@@ -75,7 +84,8 @@ export async function registerGTGT(
   { callback, serviceSub = null }: { callback?: () => void; serviceSub?: ServiceSub | null } = {},
 ): Promise<void> {
   const subs = service.serviceSub ?? [];
-  const code = serviceSub?.subServiceCode ?? (subs.length > 0 ? subs[0]!.subServiceCode : service.serviceCode);
+  const code =
+    serviceSub?.subServiceCode ?? (subs.length > 0 ? subs[0]!.subServiceCode : service.serviceCode);
   const user = await AppChannel.getUserInfo();
   const setting = await readSetting();
   let chosen = serviceSub;
@@ -100,35 +110,39 @@ export async function registerGTGT(
   const message = cancelling
     ? ((chosen ? chosen.confirmCancel : service.confirmCancel) ?? 'Quý khách có muốn hủy đăng ký dịch vụ')
     : ((chosen ? chosen.confirm : service.confirm) ?? 'Quý khách có muốn đăng ký dịch vụ');
-  const dialog: RouteHandle<unknown> = new PopupBasic(navigator, (route) => (
-    <RegisterDialog
-      route={route}
-      title={cancelling ? 'Xác nhận hủy' : 'Xác nhận đăng ký'}
-      message={message}
-      points={groupedPoints(chosen?.norvaleIdPoints ?? service.norvaleIdPoints)}
-      showButtons={s.confirmButtons}
-      showPhone={s.phoneRow}
-      showCard={s.cardRow}
-      showPoints={s.pointsRow}
-      showClose={s.closeButton}
-      onConfirm={() => {
-        dialog.pop();
-        void registerPhone(navigator, service, code, callback, chosen);
-      }}
-      onPhone={() => {
-        dialog.pop();
-        void registerPhone(navigator, service, code, callback, chosen);
-      }}
-      onCard={() => {
-        dialog.pop();
-        void registerNorvalePay(navigator, code);
-      }}
-      onPoints={() => {
-        dialog.pop();
-        void registerNorvalePlus(navigator, service, code, callback, chosen);
-      }}
-    />
-  ), 'Xác nhận đăng ký').show();
+  const dialog: RouteHandle<unknown> = new PopupBasic(
+    navigator,
+    (route) => (
+      <RegisterDialog
+        route={route}
+        title={cancelling ? 'Xác nhận hủy' : 'Xác nhận đăng ký'}
+        message={message}
+        points={groupedPoints(chosen?.norvaleIdPoints ?? service.norvaleIdPoints)}
+        showButtons={s.confirmButtons}
+        showPhone={s.phoneRow}
+        showCard={s.cardRow}
+        showPoints={s.pointsRow}
+        showClose={s.closeButton}
+        onConfirm={() => {
+          dialog.pop();
+          void registerPhone(navigator, service, code, callback, chosen);
+        }}
+        onPhone={() => {
+          dialog.pop();
+          void registerPhone(navigator, service, code, callback, chosen);
+        }}
+        onCard={() => {
+          dialog.pop();
+          void registerNorvalePay(navigator, code);
+        }}
+        onPoints={() => {
+          dialog.pop();
+          void registerNorvalePlus(navigator, service, code, callback, chosen);
+        }}
+      />
+    ),
+    'Xác nhận đăng ký',
+  ).show();
 }
 
 /** The cancel confirmation of a registered sub-package. */
@@ -139,26 +153,30 @@ export function showCancelRegister(
   code: string | null,
   callback: Callback,
 ): void {
-  const dialog: RouteHandle<unknown> = new PopupBasic(navigator, (route) => (
-    <RegisterDialog
-      route={route}
-      title="Xác nhận hủy"
-      message={serviceSub.confirmCancel ?? 'Vui lòng xác nhận hủy đăng ký'}
-      points=""
-      showButtons
-      showPhone={false}
-      showCard={false}
-      showPoints={false}
-      showClose
-      onConfirm={() => {
-        dialog.pop();
-        void registerPhone(navigator, service, code, callback, serviceSub);
-      }}
-      onPhone={() => {}}
-      onCard={() => {}}
-      onPoints={() => {}}
-    />
-  ), 'Xác nhận hủy').show();
+  const dialog: RouteHandle<unknown> = new PopupBasic(
+    navigator,
+    (route) => (
+      <RegisterDialog
+        route={route}
+        title="Xác nhận hủy"
+        message={serviceSub.confirmCancel ?? 'Vui lòng xác nhận hủy đăng ký'}
+        points=""
+        showButtons
+        showPhone={false}
+        showCard={false}
+        showPoints={false}
+        showClose
+        onConfirm={() => {
+          dialog.pop();
+          void registerPhone(navigator, service, code, callback, serviceSub);
+        }}
+        onPhone={() => {}}
+        onCard={() => {}}
+        onPoints={() => {}}
+      />
+    ),
+    'Xác nhận hủy',
+  ).show();
 }
 
 /** Registers or cancels through the subscriber's main phone account. */
@@ -189,7 +207,9 @@ export async function registerPhone(
   if (first.errorCode === 0 && needOtp === 1) {
     showOtp(navigator, service, null, (otp) => {
       void (async () => {
-        const second = await AppDialog.loading(navigator, () => api().registerDataUssd(token, type, code ?? '', otp));
+        const second = await AppDialog.loading(navigator, () =>
+          api().registerDataUssd(token, type, code ?? '', otp),
+        );
         if (second !== null && second.errorCode === 0 && second.data?.needOtp !== 1) {
           await AppDialog.alert(navigator, second.message || null);
           callback?.();
@@ -287,5 +307,8 @@ export async function registerNorvalePay(navigator: Navigator, code: string | nu
   }
   // An answer that is not an object counts as a failed payment.
   const paid = await ShopChannel.showWebViewNorvalePay({ urlProcess, urlResult }).catch(() => false);
-  await AppDialog.alert(navigator, paid ? 'Đăng ký gói cước thành công' : 'Đăng ký gói cước không thành công');
+  await AppDialog.alert(
+    navigator,
+    paid ? 'Đăng ký gói cước thành công' : 'Đăng ký gói cước không thành công',
+  );
 }

@@ -25,7 +25,12 @@ export function LayoutSuccess({ route, message, title, isSuccess }: LayoutSucces
       <h2 className="vas-dialog-title">{heading}</h2>
       <p className="vas-dialog-message">{message}</p>
       <div className="vas-dialog-button">
-        <KSOFilledButton title="Đóng" height={40} onPressed={() => route.pop()} testId="layout-success-close" />
+        <KSOFilledButton
+          title="Đóng"
+          height={40}
+          onPressed={() => route.pop()}
+          testId="layout-success-close"
+        />
       </div>
     </div>
   );

@@ -51,7 +51,13 @@ describe('OTPDialog', () => {
   const service = Service.fromJson({ short_name: 'Nhạc số' });
   const sub = ServiceSub.fromJson({ charges: '3000', cycle: 'ngày' });
   const model = (errorCode: number, message: string) =>
-    new ResponseModel<null>(errorCode === 0 ? ResponseState.success : ResponseState.error, null, message, 0, errorCode);
+    new ResponseModel<null>(
+      errorCode === 0 ? ResponseState.success : ResponseState.error,
+      null,
+      message,
+      0,
+      errorCode,
+    );
 
   function open(token: string) {
     vi.spyOn(AppChannel, 'getUserInfo').mockResolvedValue(new UserModel(token));
@@ -65,7 +71,15 @@ describe('OTPDialog', () => {
     });
     const onConfirm = vi.fn();
     const route = { pop: vi.fn() } as unknown as RouteHandle<unknown>;
-    render(<OTPDialog route={route} navigator={{} as Navigator} onConfirm={onConfirm} service={service} serviceSub={sub} />);
+    render(
+      <OTPDialog
+        route={route}
+        navigator={{} as Navigator}
+        onConfirm={onConfirm}
+        service={service}
+        serviceSub={sub}
+      />,
+    );
     return { onConfirm, route };
   }
 
@@ -103,10 +117,14 @@ describe('OTPDialog', () => {
 
   it('signed out it resends through "getOtpV4"; no answer at all shows the busy text', async () => {
     open('');
-    const notLoggedIn = vi.spyOn(GTGTServiceApi.instance, 'getOtpV4').mockRejectedValue(new TypeError('offline'));
+    const notLoggedIn = vi
+      .spyOn(GTGTServiceApi.instance, 'getOtpV4')
+      .mockRejectedValue(new TypeError('offline'));
     const registered = vi.spyOn(GTGTServiceApi.instance, 'getOtpRegisterPackage');
     await resend();
-    expect(screen.getByTestId('otp-toast').textContent).toBe('Xin lỗi, hệ thống đang bận. Quý khách vui lòng thử lại sau.');
+    expect(screen.getByTestId('otp-toast').textContent).toBe(
+      'Xin lỗi, hệ thống đang bận. Quý khách vui lòng thử lại sau.',
+    );
     expect([notLoggedIn.mock.calls.length, registered.mock.calls.length]).toEqual([1, 0]);
   });
 

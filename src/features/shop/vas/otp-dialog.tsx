@@ -29,7 +29,9 @@ export function formatMinSec(seconds: number): string {
 /** The OTP text: the service's short name and the sub-package's price. */
 export function otpMessage(service: Service, serviceSub: ServiceSub | null): string {
   const charges = serviceSub?.charges;
-  const price = HelperFunction.formatNumber(charges === null || charges === undefined ? null : String(charges));
+  const price = HelperFunction.formatNumber(
+    charges === null || charges === undefined ? null : String(charges),
+  );
   return `Nhập mã OTP để xác nhận đăng ký gói cước ${service.shortName ?? ''} với giá ${price}đ/${serviceSub?.cycle ?? ''}. `;
 }
 
@@ -105,7 +107,14 @@ export function OTPDialog({ route, navigator, onConfirm, service, serviceSub = n
       <h2 className="vas-dialog-title">Xác nhận OTP</h2>
       <p className="vas-dialog-message vas-otp-message">{otpMessage(service, serviceSub)}</p>
       <div className="vas-otp-field">
-        <KSOTextInput controller={controller} hintText="Nhập OTP" keyboardType="phone" autofocus height={40} fontSize={16} />
+        <KSOTextInput
+          controller={controller}
+          hintText="Nhập OTP"
+          keyboardType="phone"
+          autofocus
+          height={40}
+          fontSize={16}
+        />
       </div>
       <TouchableOpacity onTap={() => void resend()} className="vas-resend" testId="otp-resend">
         <span>Gửi lại OTP</span>
@@ -116,9 +125,18 @@ export function OTPDialog({ route, navigator, onConfirm, service, serviceSub = n
           />
         </svg>
       </TouchableOpacity>
-      <Countdown startedAt={startedAt} running={(t) => `Mã OTP hết hạn sau ${t}`} expired="Mã OTP hết hiệu lực" />
+      <Countdown
+        startedAt={startedAt}
+        running={(t) => `Mã OTP hết hạn sau ${t}`}
+        expired="Mã OTP hết hiệu lực"
+      />
       <div className="vas-dialog-button vas-otp-confirm">
-        <KSOFilledButton title="Xác nhận" height={40} onPressed={() => onConfirm(controller.text)} testId="otp-confirm" />
+        <KSOFilledButton
+          title="Xác nhận"
+          height={40}
+          onPressed={() => onConfirm(controller.text)}
+          testId="otp-confirm"
+        />
       </div>
       {toast && (
         <div key={toast.id} className="vas-bottom-toast" role="status" data-testid="otp-toast">

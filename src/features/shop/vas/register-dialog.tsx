@@ -39,19 +39,32 @@ export function RegisterDialog(p: RegisterDialogProps) {
       <h2 className="vas-dialog-title">{p.title}</h2>
       <p className="vas-dialog-message">{p.message}</p>
       <div className="vas-methods">
-        {p.showPhone && <RegistrationMethodWidget text="Đăng ký qua tài khoản chính điện thoại" onTap={p.onPhone} />}
+        {p.showPhone && (
+          <RegistrationMethodWidget text="Đăng ký qua tài khoản chính điện thoại" onTap={p.onPhone} />
+        )}
         {p.showCard && <RegistrationMethodWidget text="Đăng ký qua thẻ ATM, Visa" onTap={p.onCard} />}
-        {p.showPoints && <RegistrationMethodWidget text={`Đăng ký qua Norvale++ với ${p.points} điểm`} onTap={p.onPoints} />}
+        {p.showPoints && (
+          <RegistrationMethodWidget text={`Đăng ký qua Norvale++ với ${p.points} điểm`} onTap={p.onPoints} />
+        )}
       </div>
       {p.showButtons && (
         <div className="vas-confirm-row">
           {(p.showClose || !anyRow) && (
             <div className="vas-confirm-half">
-              <KSOOutlinedButtonV2 title="Đóng" onPressed={() => p.route.pop()} testId="register-dialog-close" />
+              <KSOOutlinedButtonV2
+                title="Đóng"
+                onPressed={() => p.route.pop()}
+                testId="register-dialog-close"
+              />
             </div>
           )}
           <div className="vas-confirm-half">
-            <KSOFilledButton title="Đồng ý" height={40} onPressed={p.onConfirm} testId="register-dialog-confirm" />
+            <KSOFilledButton
+              title="Đồng ý"
+              height={40}
+              onPressed={p.onConfirm}
+              testId="register-dialog-confirm"
+            />
           </div>
         </div>
       )}

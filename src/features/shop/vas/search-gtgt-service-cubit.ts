@@ -49,7 +49,13 @@ export class SearchGTGTServiceCubit extends Cubit<SearchGTGTServiceState> {
     const shown = this.state.filteredList;
     this.emit(
       this.state.copyWith(
-        new ResponseModel<Service[]>(shown.state, filterByName(this.all.data, text), shown.message, 0, shown.errorCode),
+        new ResponseModel<Service[]>(
+          shown.state,
+          filterByName(this.all.data, text),
+          shown.message,
+          0,
+          shown.errorCode,
+        ),
       ),
     );
   }

@@ -24,7 +24,9 @@ import './vas.css';
 /** Finds a value-added service by name among all the store offers. */
 export function SearchGTGTServiceView() {
   useAppDimen();
-  const cubit = useOwnCubit<SearchGTGTServiceState, SearchGTGTServiceCubit>(() => new SearchGTGTServiceCubit());
+  const cubit = useOwnCubit<SearchGTGTServiceState, SearchGTGTServiceCubit>(
+    () => new SearchGTGTServiceCubit(),
+  );
   const list = useCubitState(cubit, (s: SearchGTGTServiceState) => s.filteredList);
   const navigator = useNavigator();
   const statusBar = useStatusBarHeight();
@@ -77,7 +79,9 @@ export function SearchGTGTServiceView() {
                 typeBtn={kind}
                 onTap={() => pushDetail(navigator, service)}
                 onTapButton={() =>
-                  kind === TypeBtnGTGT.details ? pushDetail(navigator, service) : cubit.registerBtnClick(navigator, service)
+                  kind === TypeBtnGTGT.details
+                    ? pushDetail(navigator, service)
+                    : cubit.registerBtnClick(navigator, service)
                 }
               />
             );
@@ -92,7 +96,9 @@ export function SearchGTGTServiceView() {
       <KSOTextInput
         controller={cubit.textController}
         hintText="Tìm kiếm dịch vụ GTGT"
-        prefixIcon={<img src="assets/images/ic_search.png" alt="" width={20} height={20} className="vas-search-icon" />}
+        prefixIcon={
+          <img src="assets/images/ic_search.png" alt="" width={20} height={20} className="vas-search-icon" />
+        }
         keyboardType="text"
         height={40}
         isExpanded

@@ -5,12 +5,22 @@ import { TouchableOpacity } from '../../../ui/widgets/button/touchable-opacity';
 import './vas.css';
 
 /** One sub-package: its price and a switch, or a "Chi tiết" link that unfolds its description. */
-export function ServicePackWidget({ serviceSub, onToggle }: { serviceSub: ServiceSub; onToggle: () => void }) {
+export function ServicePackWidget({
+  serviceSub,
+  onToggle,
+}: {
+  serviceSub: ServiceSub;
+  onToggle: () => void;
+}) {
   const [open, setOpen] = useState(false);
   const registered = serviceSub.isReg === 1;
   const hasSwitch = serviceSub.isReg !== 0 || serviceSub.isHasReg !== 0;
   return (
-    <div className={registered ? 'vas-pack vas-pack-on' : 'vas-pack'} data-testid="service-pack" data-registered={registered}>
+    <div
+      className={registered ? 'vas-pack vas-pack-on' : 'vas-pack'}
+      data-testid="service-pack"
+      data-registered={registered}
+    >
       <div className="vas-pack-row">
         <div className="vas-pack-main">
           <div className="vas-pack-title">{serviceSub.title ?? ''}</div>

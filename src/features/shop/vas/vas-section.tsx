@@ -11,7 +11,14 @@ export interface VasSectionProps {
 }
 
 /** A titled block of the value-added-service lists with its "Tất cả" link. */
-export function VasSection({ title, showAll = false, onTapAll, children, sectionRef, style }: VasSectionProps) {
+export function VasSection({
+  title,
+  showAll = false,
+  onTapAll,
+  children,
+  sectionRef,
+  style,
+}: VasSectionProps) {
   return (
     <section className="vas-section" ref={sectionRef} style={style} data-testid="vas-section">
       <div className="vas-section-head">

@@ -45,7 +45,13 @@ export function BannerFlashSaleView({ config }: { config: DisplayTabConfig }) {
       />
     );
   } else {
-    content = <img className="shop-fill shop-flash-sale-default" src="assets/images/banner_flashsale.png" alt="Flash sale" />;
+    content = (
+      <img
+        className="shop-fill shop-flash-sale-default"
+        src="assets/images/banner_flashsale.png"
+        alt="Flash sale"
+      />
+    );
   }
   return (
     <div className="shop-flash-sale" data-testid="shop-flash-sale" data-state={result.state.name}>

@@ -30,7 +30,12 @@ function HighlightFrame({ config }: { config: DisplayTabConfig }) {
   const state = useCubitState(useCubit(HighlightProductCubit), (s) => s.result.state);
   const isShow = state === ResponseState.loading || state === ResponseState.success;
   return (
-    <ShopBlockContainer index={config.index} isShow={isShow} hideBottomSpace={false} child={<HighlightProductView config={config} />} />
+    <ShopBlockContainer
+      index={config.index}
+      isShow={isShow}
+      hideBottomSpace={false}
+      child={<HighlightProductView config={config} />}
+    />
   );
 }
 
@@ -43,7 +48,11 @@ export function HighlightProductView({ config }: { config: DisplayTabConfig }) {
     result.state === ResponseState.success ? (
       <div className="shop-highlight-row" data-testid="shop-highlight-row">
         {result.data.slice(0, displayItemOf(config)).map((item, i) => (
-          <TouchableHighlight key={i} className="shop-highlight-item" onTap={() => void ShopChannel.onTapItemHot(item)}>
+          <TouchableHighlight
+            key={i}
+            className="shop-highlight-item"
+            onTap={() => void ShopChannel.onTapItemHot(item)}
+          >
             <span className="shop-highlight-icon">
               <img src={item.image ?? ''} alt="" />
             </span>
@@ -52,7 +61,10 @@ export function HighlightProductView({ config }: { config: DisplayTabConfig }) {
         ))}
       </div>
     ) : (
-      <div className="shop-highlight-row shop-highlight-placeholder shop-shimmer-text" data-testid="shop-highlight-loading">
+      <div
+        className="shop-highlight-row shop-highlight-placeholder shop-shimmer-text"
+        data-testid="shop-highlight-loading"
+      >
         {Array.from({ length: PLACEHOLDERS }, (_, i) => (
           <span key={i} className="shop-highlight-item">
             <span className="shop-highlight-icon shop-shimmer" />

@@ -52,7 +52,8 @@ export function GTGTServiceView({ config }: { config: DisplayTabConfig }) {
     content = (
       <div className="shop-hscroll shop-service-row-list" data-testid="shop-service-list">
         {models.map((model, position) => {
-          const service = () => result.data.find((s) => s.serviceId === model.serviceId) ?? result.data[position]!;
+          const service = () =>
+            result.data.find((s) => s.serviceId === model.serviceId) ?? result.data[position]!;
           return (
             <ServiceCard
               key={position}
@@ -77,5 +78,7 @@ export function GTGTServiceView({ config }: { config: DisplayTabConfig }) {
       </div>
     );
   }
-  return <ShopSection title={title} showAll onTapAll={() => void ShopChannel.showAllGTGT()} child={content} />;
+  return (
+    <ShopSection title={title} showAll onTapAll={() => void ShopChannel.showAllGTGT()} child={content} />
+  );
 }

@@ -23,7 +23,11 @@ export function ServiceCard({ model, onChanged, onTapDetail }: ServiceCardProps)
           if (e.key === 'Enter') onTapDetail();
         }}
       >
-        <img className="shop-service-banner" src={model.bannerUrl ?? 'assets/images/img_gtgt_banner_default.svg'} alt="" />
+        <img
+          className="shop-service-banner"
+          src={model.bannerUrl ?? 'assets/images/img_gtgt_banner_default.svg'}
+          alt=""
+        />
         <div className="shop-service-body">
           <div className="shop-service-row">
             <span className="shop-service-name">{model.shortName}</span>

@@ -11,7 +11,9 @@ export function voucherAction(voucher: ItemVoucherInfo): { label: string; comman
   if (voucher.infoType === 'MOVIE_TICKET') return { label: 'Thu thập', command: 'THU_THAP' };
   if (voucher.infoType === 'DISCOUNT') {
     // An absent exchange point counts as not 0.
-    return voucher.exchangePoint === 0 ? { label: 'Thu thập', command: 'THU_THAP' } : { label: 'Đổi ngay', command: 'DOI_NGAY' };
+    return voucher.exchangePoint === 0
+      ? { label: 'Thu thập', command: 'THU_THAP' }
+      : { label: 'Đổi ngay', command: 'DOI_NGAY' };
   }
   return { label: '', command: null };
 }

@@ -6,7 +6,12 @@ export class VoucherSectionState {
     readonly isShowLoading = false,
   ) {}
 
-  copyWith(changes: { listPromotionVoucher?: readonly ItemVoucherInfo[]; isShowLoading?: boolean } = {}): VoucherSectionState {
-    return new VoucherSectionState(changes.listPromotionVoucher ?? this.listPromotionVoucher, changes.isShowLoading ?? this.isShowLoading);
+  copyWith(
+    changes: { listPromotionVoucher?: readonly ItemVoucherInfo[]; isShowLoading?: boolean } = {},
+  ): VoucherSectionState {
+    return new VoucherSectionState(
+      changes.listPromotionVoucher ?? this.listPromotionVoucher,
+      changes.isShowLoading ?? this.isShowLoading,
+    );
   }
 }

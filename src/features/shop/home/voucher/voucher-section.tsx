@@ -33,7 +33,8 @@ export function VoucherSectionView({ config }: { config: DisplayTabConfig }) {
 
   const list = state.listPromotionVoucher;
   const shown = list.length > 0 || state.isShowLoading;
-  const title = config.displayConfig && config.displayConfig.title !== '' ? config.displayConfig.title : DEFAULT_TITLE;
+  const title =
+    config.displayConfig && config.displayConfig.title !== '' ? config.displayConfig.title : DEFAULT_TITLE;
   const count = Math.min(Math.max(0, config.displayConfig?.displayItem ?? 0), list.length);
 
   let content;
@@ -57,7 +58,11 @@ export function VoucherSectionView({ config }: { config: DisplayTabConfig }) {
     );
   }
   return (
-    <div className="shop-voucher-section" data-testid="shop-voucher-section" style={shown ? { paddingTop: 14 } : { height: 0, overflow: 'hidden' }}>
+    <div
+      className="shop-voucher-section"
+      data-testid="shop-voucher-section"
+      style={shown ? { paddingTop: 14 } : { height: 0, overflow: 'hidden' }}
+    >
       <ShopSection
         title={title}
         showAll
