@@ -85,7 +85,9 @@ export function mountPanel(sim: HostSim, currentEntry: string): void {
     const li = document.createElement('li');
     li.className = line.direction === 'host→module' ? 'sim-in' : 'sim-out';
     const channel = line.channel.replace('com.norvale.kestrio/', '');
-    li.textContent = `${line.direction === 'host→module' ? '⇠' : '⇢'} ${channel}.${line.method} ${line.outcome}`;
+    li.textContent = maskSecrets(
+      `${line.direction === 'host→module' ? '⇠' : '⇢'} ${channel}.${line.method} ${line.outcome}`,
+    );
     list.prepend(li);
     while (list.childElementCount > 200) list.lastElementChild?.remove();
   };
@@ -93,4 +95,12 @@ export function mountPanel(sim: HostSim, currentEntry: string): void {
   sim.onTraffic(add);
   panel.querySelector('.sim-clear')!.addEventListener('click', () => list.replaceChildren());
   document.body.append(panel);
+}
+
+/** The panel shows traffic, never secrets: values under secret keys (also inside JSON texts) become "***". */
+export function maskSecrets(text: string): string {
+  return text.replace(
+    /(\\?"(?:token|otp|pin|pinCode|password|secret|code_voucher)\\?"\s*:\s*\\?")[^"\\]*/gi,
+    '$1***',
+  );
 }
