@@ -305,3 +305,30 @@ test('screenshots of the whole home', async ({ page }) => {
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/shop-home-middle.png' });
 });
+
+test('a time-out keeps the placeholders and collapses the services, like a transport failure', async ({
+  page,
+  backend,
+}) => {
+  for (const path of ['blockData', 'getServiceHome', 'apiLumora/get-list-vouchers'])
+    await backend.scenario({ path, delayMs: 90_000 });
+  // axios bounds a same-origin request with its own timer as well as the XHR's, so the fake clock drives the time-out.
+  await page.clock.install();
+  await openEntry(page, 'shop');
+  await expect(page.getByTestId('shop-column')).toBeVisible();
+  // Still waiting: the services block shows its placeholder and has not collapsed.
+  const services = page.locator('.shop-block-container:has([data-testid="shop-service-loading"])');
+  await page.clock.runFor(59_000);
+  await expect(services).toHaveAttribute('data-shown', 'true');
+  await page.clock.runFor(2_000);
+  await expect(services).toHaveAttribute('data-shown', 'false');
+  await expect(page.getByTestId('flash-sale-loading')).toBeVisible();
+  await expect(page.getByTestId('shop-highlight-loading')).toBeVisible();
+  await expect(page.getByTestId('shop-banner-hot').first()).toHaveAttribute('data-state', 'loading');
+  await expect(page.getByTestId('shop-voucher-row').locator('.shop-shimmer-mask')).toHaveCount(5);
+  await expect(
+    page.locator('.shop-block-container[data-shown="false"]').getByTestId('shop-service-loading'),
+  ).toBeAttached();
+  await page.getByRole('button', { name: 'Menu' }).tap();
+  expect(names(await hostCalls(page))).toContain('shop:openLeftMenu');
+});

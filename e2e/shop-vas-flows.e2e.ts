@@ -206,3 +206,58 @@ test('more services: a registered card that may be cancelled opens the detail pa
   expect(await callsOf(page, 'onTapRegisterBlockGTGT')).toEqual([]);
   expect(await requestsTo(backend, 'registerTolv')).toEqual([]);
 });
+
+test('fee above the threshold: the dialog offers the phone account row; it registers with a password and the switch flips', async ({
+  page,
+  backend,
+}) => {
+  await openEntry(page, 'allGTGT');
+  // A threshold with a thousands dot, below the 3.000đ package and far from the card limit.
+  const settings = JSON.stringify({
+    getSettingV3: JSON.stringify({
+      service_paymentv2: JSON.stringify({ fee_payment: '2.500', prepaid: '1', vas: '1' }),
+    }),
+    getCommonSetting: JSON.stringify({ showSearchGTGT: '1' }),
+  });
+  await page.evaluate(
+    (v) =>
+      (window.__hostSim as { answer(c: string, m: string, r: unknown): void }).answer(
+        'com.norvale.kestrio/app',
+        'getSettingKesV',
+        { value: v },
+      ),
+    settings,
+  );
+  await card(page, 'Nhạc số Plus').tap();
+  const pack = page.getByTestId('service-pack').first();
+  const sw = pack.getByTestId('service-pack-switch');
+  await expect(sw).toHaveAttribute('aria-checked', 'false');
+  await sw.tap();
+
+  const dialog = page.getByTestId('register-dialog');
+  await expect(dialog).toContainText('Xác nhận đăng ký');
+  await expect(dialog.getByTestId('vas-method')).toHaveText(['Đăng ký qua tài khoản chính điện thoại']);
+  await expect(dialog.getByTestId('register-dialog-confirm')).toHaveCount(0);
+  await expect(dialog.getByTestId('register-dialog-close')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/phone-row-dialog.png` });
+  await dialog.getByTestId('vas-method').tap();
+  await expect(dialog).toBeHidden();
+
+  const otp = page.getByTestId('otp-dialog');
+  await expect(otp).toContainText('Nhập mã OTP để xác nhận đăng ký gói cước Nhạc số với giá 3.000đ/ngày. ');
+  await otp.getByRole('textbox', { name: 'Nhập OTP' }).fill((await backend.otp(PHONE))!);
+  await otp.getByTestId('otp-confirm').tap();
+  await expect(otp).toBeHidden();
+  await expect(sw).toHaveAttribute('aria-checked', 'true');
+  await expect(pack).toHaveAttribute('data-registered', 'true');
+  expect(
+    (await requestsTo(backend, 'registerTolv')).map((r) => [
+      r.fields.action,
+      r.fields.service_code,
+      'otp' in r.fields,
+    ]),
+  ).toEqual([
+    ['REGISTER', 'NS_NGAY', false],
+    ['REGISTER', 'NS_NGAY', true],
+  ]);
+});
