@@ -50,6 +50,24 @@ const backendProxy = { '/kso-api': backend, '/__sim': backend };
 export default defineConfig({
   base: './',
   plugins: [react(), contentSecurityPolicy(), demoAtRoot()],
+  // Every page and dependency is known up front, so the dev server never re-optimises and reloads a page
+  // in the middle of a test run.
+  optimizeDeps: {
+    entries: ['index.html', 'demo.html', 'harness.html', 'kit2-harness.html', 'kit3-harness.html'],
+    include: [
+      'react',
+      'react/jsx-runtime',
+      'react/jsx-dev-runtime',
+      'react-dom',
+      'react-dom/client',
+      'axios',
+      'dompurify',
+      '@floating-ui/react',
+      'date-fns/format',
+      'date-fns/locale',
+      'date-fns/locale/vi',
+    ],
+  },
   server: {
     host: '127.0.0.1',
     port: ports.web,
