@@ -1,5 +1,4 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { ResponseState } from '../../api/client/response-state';
 import type { ServiceData } from '../../api/models/shop/service-data';
 import { AllGTGTChannel } from '../../platform/all-gtgt-channel';
 import { ShopChannel } from '../../platform/shop-channel';
@@ -10,7 +9,6 @@ import type { Navigator } from '../../shared/navigator/navigator';
 import { useNavigator } from '../../shared/navigator/navigator-view';
 import { useAppDimen } from '../../ui/resource/use-app-dimen';
 import { useStatusBarHeight } from '../../ui/utils/use-status-bar-height';
-import { ProgressRing } from '../../ui/widgets/button/image-widget';
 import { ChipSelectV2Controller } from '../../ui/widgets/chip/chip-select-v2-controller';
 import { ListChipSelectV2 } from '../../ui/widgets/chip/list-chip-select-v2';
 import { MaterialClassicHeader } from '../../ui/widgets/material-classic-header';
@@ -28,6 +26,7 @@ import { VasSection } from './vas/vas-section';
 import { pushDetail } from './vas/push-detail';
 import { useOwnCubit } from './vas/use-own-cubit';
 import './vas/vas.css';
+import { vasLoadState } from './vas/vas-load-state';
 
 const CHIP_SCROLL_MS = 300;
 
@@ -138,20 +137,8 @@ export function AllGTGTServiceView() {
   };
 
   const result = state.result;
-  let content;
-  if (result.state === ResponseState.error) {
-    content = (
-      <p className="vas-error" data-testid="vas-error">
-        {result.message}
-      </p>
-    );
-  } else if (result.state === ResponseState.loading) {
-    content = (
-      <div className="vas-center" data-testid="vas-progress">
-        <ProgressRing fraction={null} />
-      </div>
-    );
-  } else {
+  let content = vasLoadState(result);
+  if (content === null) {
     content = (
       <>
         <div className="vas-chip-row" ref={chipRow} data-testid="vas-chips">

@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
-import { ResponseState } from '../../../api/client/response-state';
 import { useCubitState } from '../../../shared/cubit-react';
 import { KSOObserver } from '../../../shared/kso-observer';
 import { KSOObserverState } from '../../../shared/kso-observer-state';
 import { useNavigator } from '../../../shared/navigator/navigator-view';
 import { useAppDimen } from '../../../ui/resource/use-app-dimen';
 import { useStatusBarHeight } from '../../../ui/utils/use-status-bar-height';
-import { ProgressRing } from '../../../ui/widgets/button/image-widget';
 import { DynamicHeightGridView } from '../../../ui/widgets/dynamic-height-grid-view';
 import { MaterialClassicHeader } from '../../../ui/widgets/material-classic-header';
 import { RefreshController } from '../../../ui/widgets/refresh-controller';
@@ -20,6 +18,7 @@ import { SearchGTGTServiceCubit, type SearchGTGTServiceState } from './search-gt
 import { useOwnCubit } from './use-own-cubit';
 import { TypeBtnGTGT } from './type-btn-gtgt';
 import './vas.css';
+import { vasLoadState } from './vas-load-state';
 
 /** Finds a value-added service by name among all the store offers. */
 export function SearchGTGTServiceView() {
@@ -47,20 +46,8 @@ export function SearchGTGTServiceView() {
     }
   };
 
-  let content;
-  if (list.state === ResponseState.error) {
-    content = (
-      <p className="vas-error" data-testid="vas-error">
-        {list.message}
-      </p>
-    );
-  } else if (list.state === ResponseState.loading) {
-    content = (
-      <div className="vas-center" data-testid="vas-progress">
-        <ProgressRing fraction={null} />
-      </div>
-    );
-  } else {
+  let content = vasLoadState(list);
+  if (content === null) {
     const services = list.data;
     content = (
       <div data-testid="search-grid">
