@@ -61,7 +61,7 @@ export const BandwidthScreen = lazyScreen<object>(
 );
 export const DIYScreen = lazyScreen<object>(() => import('../features/package-diy/diy-screen'), 'DIYScreen');
 export const ChooseVoucherScreen = lazyScreen<object>(
-  () => import('../features/voucher/choose-voucher-screen'),
+  () => import('../features/voucher/choose-voucher/choose-voucher-screen'),
   'ChooseVoucherScreen',
 );
 export const WalletVoucherScreen = lazyScreen<object>(
@@ -69,8 +69,8 @@ export const WalletVoucherScreen = lazyScreen<object>(
   'WalletVoucherScreen',
 );
 export const DetailVoucherScreen = lazyScreen<
-  import('../features/voucher/detail-voucher-screen').DetailVoucherScreenProps
->(() => import('../features/voucher/detail-voucher-screen'), 'DetailVoucherScreen');
+  import('../features/voucher/detail-voucher/detail-voucher-screen').DetailVoucherScreenProps
+>(() => import('../features/voucher/detail-voucher/detail-voucher-screen'), 'DetailVoucherScreen');
 export const DetailWalletVoucherScreen = lazyScreen<
   import('../features/voucher/detail-wallet-voucher-screen').DetailWalletVoucherScreenProps
 >(() => import('../features/voucher/detail-wallet-voucher-screen'), 'DetailWalletVoucherScreen');

@@ -23,7 +23,13 @@ export function detailResult(
   errorCode = 0,
 ): ResponseModel<ItemVoucherDetailInfo> {
   const voucherInfo = info === null ? null : Object.assign(new VoucherInfo(), info);
-  return new ResponseModel(state, new ItemVoucherDetailInfo({ voucherInfo, status: 1 }), message, 0, errorCode);
+  return new ResponseModel(
+    state,
+    new ItemVoucherDetailInfo({ voucherInfo, status: 1 }),
+    message,
+    0,
+    errorCode,
+  );
 }
 
 /** The voucher operations as mocks; each test sets the answers it needs. */

@@ -36,7 +36,11 @@ describe('getListSelectedVoucherId', () => {
 
 describe('getVouchersApiPrams', () => {
   it.each<[string, FakeReply, Record<string, unknown>]>([
-    ['the map as a copy', { value: { type: 'PAY', infoType: 'DISCOUNT', amount: 120000 } }, { type: 'PAY', infoType: 'DISCOUNT', amount: 120000 }],
+    [
+      'the map as a copy',
+      { value: { type: 'PAY', infoType: 'DISCOUNT', amount: 120000 } },
+      { type: 'PAY', infoType: 'DISCOUNT', amount: 120000 },
+    ],
     ['no handler as an empty map', NO_HANDLER, {}],
     ['a host error as an empty map', HOST_ERROR, {}],
   ])('gives %s', async (_case, reply, expected) => {
@@ -45,10 +49,13 @@ describe('getVouchersApiPrams', () => {
     expect(host.calls[0]?.method).toBe('getVouchersApiParams');
   });
 
-  it.each([[['DISCOUNT']], ['type=PAY'], [null]])('an answer %j that is not a map reaches the caller', async (value) => {
-    answerWith({ value });
-    await expect(VoucherNorvaleChannel.getVouchersApiPrams()).rejects.toThrow(ValueTypeError);
-  });
+  it.each([[['DISCOUNT']], ['type=PAY'], [null]])(
+    'an answer %j that is not a map reaches the caller',
+    async (value) => {
+      answerWith({ value });
+      await expect(VoucherNorvaleChannel.getVouchersApiPrams()).rejects.toThrow(ValueTypeError);
+    },
+  );
 });
 
 describe('getVoucherInfo', () => {

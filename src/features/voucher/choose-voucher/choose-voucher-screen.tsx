@@ -1,6 +1,13 @@
-import { PlaceholderScreen } from '../../ui/widgets/placeholder-screen';
+import { VoucherNorvaleApiImpl } from '../../../api/apis/voucher-norvale-api-impl';
+import { CubitProvider } from '../../../shared/cubit-react';
+import { ChooseVoucherView } from './choose-voucher-view';
+import { ChooseVoucherCubit } from './cubit/choose-voucher-cubit';
 
-/** Scaffolding until the feature lands: names the screen. */
+/** The voucher choice "Chọn mã" for a payment under way in the host app. */
 export function ChooseVoucherScreen() {
-  return <PlaceholderScreen name="ChooseVoucherScreen" />;
+  return (
+    <CubitProvider create={() => new ChooseVoucherCubit(new VoucherNorvaleApiImpl())}>
+      <ChooseVoucherView />
+    </CubitProvider>
+  );
 }

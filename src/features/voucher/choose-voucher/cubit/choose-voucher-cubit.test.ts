@@ -1,6 +1,11 @@
 import { ResponseState } from '../../../../api/client/response-state';
 import type { ItemVoucherInfo } from '../../../../api/models/voucher/item-voucher-info';
-import { flush, installFakeHost, removeFakeHost, type FakeHost } from '../../../../platform/testing/fake-host';
+import {
+  flush,
+  installFakeHost,
+  removeFakeHost,
+  type FakeHost,
+} from '../../../../platform/testing/fake-host';
 import { FakeVoucherApi, listResult, voucher } from '../../voucher-api.test-helper';
 import { ChooseVoucherCubit } from './choose-voucher-cubit';
 import { VouchersState } from './choose-voucher-state';
@@ -19,7 +24,8 @@ beforeEach(() => {
 });
 afterEach(() => removeFakeHost());
 
-const A = (id: number, singleUse = false, status: number | null = 1) => voucher({ id, voucher: id, singleUse, status });
+const A = (id: number, singleUse = false, status: number | null = 1) =>
+  voucher({ id, voucher: id, singleUse, status });
 const selected = (list: readonly ItemVoucherInfo[]) => list.filter((v) => v.isSelected).map((v) => v.id);
 
 async function loaded(collected: ItemVoucherInfo[], ids: unknown[]): Promise<ChooseVoucherCubit> {
@@ -41,9 +47,17 @@ describe('the load', () => {
     expect(states.slice(0, 2)).toEqual([VouchersState.initial, VouchersState.loading]);
     expect(states.at(-1)).toBe(VouchersState.success);
     expect(api.getCustomerCodes).toHaveBeenCalledWith({ type: 'ORDER', infoType: 'DISCOUNT' });
-    expect(api.getListVoucher).toHaveBeenCalledWith({ orderCode: 'ORDER', skip: 0, limit: 50, type: 'DISCOUNT' });
+    expect(api.getListVoucher).toHaveBeenCalledWith({
+      orderCode: 'ORDER',
+      skip: 0,
+      limit: 50,
+      type: 'DISCOUNT',
+    });
     expect(Object.keys(api.getListVoucher.mock.calls[0]![0])).toEqual(['orderCode', 'skip', 'limit', 'type']);
-    expect([cubit.state.vouchersCollected.map((v) => v.id), cubit.state.vouchersUnCollected.map((v) => v.id)]).toEqual([[1], [2]]);
+    expect([
+      cubit.state.vouchersCollected.map((v) => v.id),
+      cubit.state.vouchersUnCollected.map((v) => v.id),
+    ]).toEqual([[1], [2]]);
   });
 
   it.each<[string, Record<string, unknown> | undefined, boolean]>([
@@ -67,11 +81,11 @@ describe('the load', () => {
   ])('%s on the uncollected list leaves it empty and still ends in success', async (_c, answer) => {
     api.getListVoucher.mockResolvedValue(answer);
     const cubit = await loaded([A(5)], [5]);
-    expect([cubit.state.state, cubit.state.vouchersUnCollected, selected(cubit.state.vouchersCollected)]).toEqual([
-      VouchersState.success,
-      [],
-      [5],
-    ]);
+    expect([
+      cubit.state.state,
+      cubit.state.vouchersUnCollected,
+      selected(cubit.state.vouchersCollected),
+    ]).toEqual([VouchersState.success, [], [5]]);
   });
 
   it('an error on the collected list leaves it empty and asks no ids', async () => {
@@ -127,13 +141,33 @@ describe('the pre-selection', () => {
   }
 
   it.each<[string, () => Promise<ChooseVoucherCubit>, number[]]>([
-    ['first load: every marked voucher not of status 0, two single-use included', () => loaded([A(1, true), A(2, true), A(3), A(4, false, 0)], [1, 2, 4]), [1, 2]],
+    [
+      'first load: every marked voucher not of status 0, two single-use included',
+      () => loaded([A(1, true), A(2, true), A(3), A(4, false, 0)], [1, 2, 4]),
+      [1, 2],
+    ],
     ['status 0 never, even when marked', () => loaded([A(4, false, 0)], [4]), []],
     ['no status: still pre-selected', () => loaded([A(6, false, null)], [6]), [6]],
-    ['reload, single-use chosen, host marks single-use A then B: only A', () => reload([10], [A(10, true), A(11, true)], [10, 11]), [10]],
-    ['reload, not-single-use chosen, two marked not-single-use: both', () => reload([20], [A(20), A(21)], [20, 21]), [20, 21]],
-    ['reload, single-use chosen, marked plain vouchers: none', () => reload([10], [A(10, true), A(21), A(22)], [21, 22]), []],
-    ['reload, plain chosen, marked single-use then plain: only the single-use', () => reload([20], [A(30, true), A(20)], [30, 20]), [30]],
+    [
+      'reload, single-use chosen, host marks single-use A then B: only A',
+      () => reload([10], [A(10, true), A(11, true)], [10, 11]),
+      [10],
+    ],
+    [
+      'reload, not-single-use chosen, two marked not-single-use: both',
+      () => reload([20], [A(20), A(21)], [20, 21]),
+      [20, 21],
+    ],
+    [
+      'reload, single-use chosen, marked plain vouchers: none',
+      () => reload([10], [A(10, true), A(21), A(22)], [21, 22]),
+      [],
+    ],
+    [
+      'reload, plain chosen, marked single-use then plain: only the single-use',
+      () => reload([20], [A(30, true), A(20)], [30, 20]),
+      [30],
+    ],
   ])('%s', async (_case, run, expected) => {
     const cubit = await run();
     expect(selected(cubit.state.vouchersCollected)).toEqual(expected);
@@ -159,7 +193,10 @@ describe('choosing and the selection rules', () => {
     ['a single-use voucher unticks every other', [A(1), A(2, true), A(3, true)], 1, [2]],
     ['a plain voucher unticks only the single-use ones', [A(1), A(2, true), A(3)], 0, [1, 3]],
   ])('%s', async (_case, list, chosenIndex, expected) => {
-    const cubit = await loaded(list, list.map((v) => v.id!));
+    const cubit = await loaded(
+      list,
+      list.map((v) => v.id!),
+    );
     const chosen = cubit.state.vouchersCollected[chosenIndex]!;
     cubit.onVoucherSelected(chosen);
     expect(selected(cubit.state.vouchersCollected)).toEqual(expected);
@@ -210,7 +247,11 @@ describe('choosing and the selection rules', () => {
   });
 
   it('two vouchers ticked by the host both stay selectable; nothing ticked applies an empty list', () => {
-    const list = [voucher({ id: 1, isSelected: true }), voucher({ id: 2, isSelected: true }), voucher({ id: 3 })];
+    const list = [
+      voucher({ id: 1, isSelected: true }),
+      voucher({ id: 2, isSelected: true }),
+      voucher({ id: 3 }),
+    ];
     expect(list.map((v) => isSelectable(v, list))).toEqual([true, true, false]);
     expect(vouchersToApply(list).map((v) => v.id)).toEqual([1, 2]);
     expect(vouchersToApply([voucher({ id: 3 })])).toEqual([]);
