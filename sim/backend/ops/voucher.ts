@@ -71,7 +71,7 @@ function listItem(state: SimState, v: SimVoucher, programCode?: string): Json {
     logo: partner.logo,
     voucherImages: [v.image],
     images: [v.image],
-    thumbnail: v.image,
+    thumbnail: v.thumbnail ?? v.image,
     voucherType: v.voucherType,
     infoType: v.infoType,
     type: v.infoType,
