@@ -140,6 +140,7 @@ function detail(state: SimState, v: SimVoucher, mine: Collected[]): Json {
       remainDay: v.days,
       expiredDate: dateText(end),
       status: 1,
+      appDeeplink: `norvale://uu-dai/${v.voucher}`,
     },
     partnerInfo: { ...partner },
     shopInfos: SHOPS.filter((s) => v.shops.includes(s.id)).map((s) => ({

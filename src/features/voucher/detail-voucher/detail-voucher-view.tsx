@@ -68,7 +68,13 @@ function DetailContent({
         />
         {!ownCode && (info?.value ?? '') !== '' && (
           <div className={styles.badge} data-testid="detail-voucher-badge">
-            <TextMarquee text={info?.value ?? ''} style={BADGE_STYLE} />
+            {/* Sizes the badge to its text, up to its limit, so the line scrolls only when it is cut. */}
+            <span className={styles.badgeSizer} aria-hidden="true">
+              {info?.value}
+            </span>
+            <div className={styles.badgeLine}>
+              <TextMarquee text={info?.value ?? ''} style={BADGE_STYLE} />
+            </div>
           </div>
         )}
       </div>
