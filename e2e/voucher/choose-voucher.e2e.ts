@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openEntry, test } from '../fixtures';
+import { Finger } from '../kit3-touch';
 import { expectNoSeriousA11yViolations } from '../support/axe';
 import { callModule, hostAnswersFirst, requestsTo, simDo, voucherCalls } from './voucher-sim';
 
@@ -255,4 +256,16 @@ test('the back arrow asks the host to close the choice, which returns to the dem
   await page.evaluate(() => (window.__hostSim as { autoClose(on: boolean): void }).autoClose(true));
   await page.getByRole('button', { name: 'Quay lại' }).tap();
   await expect(page.getByRole('heading', { name: 'Screen Page' })).toBeVisible();
+});
+
+test('pulling the lists down reloads them', async ({ page, backend }) => {
+  await openChoice(page);
+  const loads = async () => (await requestsTo(backend, 'apiLumora/get-customer-codes')).length;
+  expect(await loads()).toBe(1);
+  const finger = await Finger.on(page);
+  await finger.down(180, 200);
+  await finger.moveTo(180, 480, 20);
+  await finger.up();
+  await expect.poll(loads).toBe(2);
+  await expect(page.getByTestId('voucher-collected').first()).toBeVisible();
 });
