@@ -17,9 +17,9 @@ const PENDING = 'Giảm 30.000đ đơn hàng từ 150.000đ';
 const NO_STATUS = 'Tặng 5.000đ phí dịch vụ thanh toán';
 const LOCKED = 'Giảm 15% gói Data dài kỳ';
 
-async function openChoice(page: Page, answers: Record<string, unknown> = {}): Promise<void> {
+async function openChoice(page: Page, answers: Record<string, unknown> = {}, extra = ''): Promise<void> {
   await hostAnswersFirst(page, answers);
-  await openEntry(page, 'chooseVoucherScreen');
+  await openEntry(page, 'chooseVoucherScreen', extra);
   await expect(page.getByTestId('choose-voucher-lists')).toBeVisible();
   await expect(page.getByTestId('voucher-collected').first()).toBeVisible();
 }
@@ -112,7 +112,7 @@ test('a status-0 row is veiled: its "Điều kiện" opens the detail, a tap els
 });
 
 test('a data payment asks no vouchers to collect and shows the empty view', async ({ page, backend }) => {
-  await openChoice(page, { getVouchersApiParams: { type: 'PAY_DATA', infoType: 'DATA' } });
+  await openChoice(page, {}, '&payment=data');
   await expect(page.getByTestId('vouchers-uncollected').getByText('Không có voucher nào')).toBeVisible();
   await expect(page.getByTestId('voucher-collected')).toHaveCount(1);
   expect(await requestsTo(backend, 'apiLumora/get-list-vouchers')).toEqual([]);

@@ -4,7 +4,6 @@ import { expectNoSeriousA11yViolations } from '../support/axe';
 import { callModule, hostAnswersFirst, requestsTo, simDo, voucherCalls } from './voucher-sim';
 
 const HELD_MOVIE = { id: 1204, voucher: 1204, infoType: 'MOVIE_TICKET', code: null, used: false, status: 1 };
-const TO_COLLECT = { id: 1307, voucher: 1307, infoType: 'DISCOUNT', status: 1 };
 const HELD_DATA = {
   id: 1502,
   voucher: 1502,
@@ -14,10 +13,10 @@ const HELD_DATA = {
   used: false,
 };
 
-async function openDetail(page: Page, hostVoucher?: unknown): Promise<void> {
+async function openDetail(page: Page, hostVoucher?: unknown, extra = ''): Promise<void> {
   if (hostVoucher !== undefined)
     await hostAnswersFirst(page, { getVoucherInfo: JSON.stringify(hostVoucher) });
-  await openEntry(page, 'detailVoucherScreen');
+  await openEntry(page, 'detailVoucherScreen', extra);
   await expect(page.getByTestId('detail-voucher-content')).toBeVisible();
 }
 
@@ -61,7 +60,7 @@ test('host-opened held voucher of another type shows the days left and its badge
 test('host-opened voucher to collect: "Đổi ngay" collects; a received voucher keeps the shown type', async ({
   page,
 }) => {
-  await openDetail(page, TO_COLLECT);
+  await openDetail(page, undefined, '&voucher=collect');
   const action = page.getByTestId('detail-voucher-action');
   await expect(action).toHaveText('Đổi ngay ( 1.500 điểm)');
   await action.tap();

@@ -55,9 +55,14 @@ const HOST_ACTIONS = [
 export function installVoucherNorvaleChannel(sim: HostSim): void {
   const on = (method: string, handler: Parameters<HostSim['handle']>[2]) =>
     sim.handle(VOUCHER_NORVALE_CHANNEL, method, handler);
-  on('getVouchersApiParams', () => ({ ...DISCOUNT_PAYMENT }));
+  // The demo's page address picks the other samples: "&payment=data", "&voucher=collect".
+  const address = new URLSearchParams(location.search);
+  const param = (name: string) => address.get(name);
+  on('getVouchersApiParams', () => ({ ...(param('payment') === 'data' ? DATA_PAYMENT : DISCOUNT_PAYMENT) }));
   on('getListSelectedVoucher', () => [...CHOSEN_IDS]);
-  on('getVoucherInfo', () => JSON.stringify(HELD_VOUCHER));
+  on('getVoucherInfo', () =>
+    JSON.stringify(param('voucher') === 'collect' ? VOUCHER_TO_COLLECT : HELD_VOUCHER),
+  );
   for (const method of HOST_ACTIONS) on(method, () => null);
   // "backScreen" closes the screen: the app channel's closing rule covers it.
 
