@@ -34,6 +34,9 @@ export function detailResult(
 
 /** The voucher operations as mocks; each test sets the answers it needs. */
 export class FakeVoucherApi extends VoucherNorvaleApi {
+  /** Every fake made so far, newest last, for screens that make their own. */
+  static readonly made: FakeVoucherApi[] = [];
+
   getListVoucher = vi.fn(async (_q: Record<string, unknown>): Promise<List> => listResult([]));
   getCustomerCodes = vi.fn(async (_q: Record<string, unknown>): Promise<List> => listResult([]));
   getVoucherInfo = vi.fn(async (_id: number) => detailResult({}));
@@ -43,4 +46,9 @@ export class FakeVoucherApi extends VoucherNorvaleApi {
     async (_t: string, _id: string) => new ResponseModel(ResponseState.success, 'NH50K001000', 'OK'),
   );
   getVoucherPoint = vi.fn(async (_c: string, _id: number) => new ResponseModel(ResponseState.success, true));
+
+  constructor() {
+    super();
+    FakeVoucherApi.made.push(this);
+  }
 }
