@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
-import { App } from '../../../module/app';
 import { HostCallRegistry } from '../../../platform/host-call-registry';
 import { flush, installFakeHost, removeFakeHost, type FakeHost } from '../../../platform/testing/fake-host';
+import { LayerRoot } from '../../../shared/layers';
 import { Navigator } from '../../../shared/navigator/navigator';
+import { NavigatorView } from '../../../shared/navigator/navigator-view';
 import { detailResult, FakeVoucherApi, voucher } from '../voucher-api.test-helper';
 import { pushDetailVoucher } from './push-detail-voucher';
 
@@ -24,7 +25,12 @@ afterEach(() => removeFakeHost());
 
 async function pushed() {
   const navigator = new Navigator();
-  render(<App home={<p>choice</p>} navigator={navigator} />);
+  navigator.setRoot({ kind: 'page', build: () => <p>choice</p> });
+  render(
+    <LayerRoot>
+      <NavigatorView navigator={navigator} />
+    </LayerRoot>,
+  );
   const item = voucher({ id: 4, voucher: 1201, infoType: 'MOVIE_TICKET', code: SECRET_CODE, used: false });
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
