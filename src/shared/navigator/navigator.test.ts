@@ -1,5 +1,5 @@
 import { historySync } from './history-sync';
-import { Navigator, UnknownRouteError } from './navigator';
+import { Navigator, UnknownRouteError, type RouteName } from './navigator';
 
 function page(name?: string) {
   return { name, kind: 'page' as const, build: () => null };
@@ -40,8 +40,8 @@ describe('Navigator', () => {
   it('refuses an unknown route name with a clear error', async () => {
     const nav = new Navigator(resolver);
     nav.setRoot(page());
-    await expect(nav.pushNamed('/nope')).rejects.toThrow(UnknownRouteError);
-    await expect(nav.pushNamed('/nope')).rejects.toThrow('no route named "/nope"');
+    await expect(nav.pushNamed('/nope' as RouteName)).rejects.toThrow(UnknownRouteError);
+    await expect(nav.pushNamed('/nope' as RouteName)).rejects.toThrow('no route named "/nope"');
     expect(nav.routes).toHaveLength(1);
   });
 

@@ -13,6 +13,28 @@ export interface RouteSpec {
   barrierDismissible?: boolean;
 }
 
+/**
+ * The named routes and their arguments. Empty here: each feature adds its own
+ * routes by declaration merging, in its `<feature>-routes.ts`:
+ *
+ *   declare module '../../shared/navigator/navigator' {
+ *     interface RouteArgs {
+ *       '/shop/vas/detail': { service?: Service } | undefined;
+ *     }
+ *   }
+ *
+ * A route whose arguments may be `undefined` is pushed without them.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the features
+export interface RouteArgs {}
+
+export type RouteName = keyof RouteArgs;
+
+/** The argument list of `pushNamed(name, …)`: optional where the route's arguments may be undefined. */
+export type RouteArgsList<N extends RouteName> = undefined extends RouteArgs[N]
+  ? [args?: RouteArgs[N]]
+  : [args: RouteArgs[N]];
+
 /** Builds the screen of a named route; the route table of the module supplies it. */
 export type RouteResolver = (name: string, args: unknown) => (() => ReactNode) | undefined;
 
@@ -126,16 +148,17 @@ export class Navigator implements HistoryEntryOwner {
     return route;
   }
 
-  resolveNamed(name: string, args?: unknown): RouteSpec {
+  resolveNamed<N extends RouteName>(name: N, ...[args]: RouteArgsList<N>): RouteSpec {
     const build = this.resolver?.(name, args);
     if (!build) throw new UnknownRouteError(name);
     return { name, args, kind: 'page', build };
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  /** Pushes a named route of the route table; `T` is the result it pops with. */
+  pushNamed<N extends RouteName, T = unknown>(name: N, ...args: RouteArgsList<N>): Promise<T | undefined> {
     let spec: RouteSpec;
     try {
-      spec = this.resolveNamed(name, args);
+      spec = this.resolveNamed(name, ...args);
     } catch (e) {
       return Promise.reject(e);
     }
@@ -143,8 +166,11 @@ export class Navigator implements HistoryEntryOwner {
   }
 
   /** Replaces every route by a new home; the page history goes back to its first entry. */
-  pushNamedAndRemoveAll<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const spec = this.resolveNamed(name, args);
+  pushNamedAndRemoveAll<N extends RouteName, T = unknown>(
+    name: N,
+    ...args: RouteArgsList<N>
+  ): Promise<T | undefined> {
+    const spec = this.resolveNamed(name, ...args);
     return this.setRoot(spec).result as Promise<T | undefined>;
   }
 
