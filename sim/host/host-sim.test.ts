@@ -1,7 +1,7 @@
 import { HostSim, type HostReply } from './host-sim';
 
 const APP = 'com.norvale.kestrio/app';
-const DIY = 'com.norvale.kestrio/packageDIY';
+const DIY = 'com.norvale.kestrio/diy';
 
 /** A host simulator with the closing calls of two channels; closing is observed, not performed. */
 function hostSim() {
