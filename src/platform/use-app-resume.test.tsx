@@ -1,39 +1,52 @@
-import { renderHook } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { useAppResume } from './use-app-resume';
 
-let hidden = false;
-beforeEach(() => {
-  hidden = false;
-  Object.defineProperty(document, 'visibilityState', {
-    configurable: true,
-    get: () => (hidden ? 'hidden' : 'visible'),
-  });
-});
-afterEach(() => {
-  delete (document as { visibilityState?: unknown }).visibilityState;
-});
+let visibility: DocumentVisibilityState = 'visible';
 
-function setHidden(value: boolean): void {
-  hidden = value;
-  document.dispatchEvent(new Event('visibilitychange'));
+function setVisibility(next: DocumentVisibilityState): void {
+  visibility = next;
+  act(() => {
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
+function Probe({ onResume }: { onResume: () => void }) {
+  useAppResume(onResume);
+  return null;
 }
 
 describe('useAppResume', () => {
-  it('calls back once per return to visible, only while mounted, with the latest callback', () => {
+  beforeAll(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+  });
+  beforeEach(() => {
+    visibility = 'visible';
+  });
+
+  it.each<[string, DocumentVisibilityState[], number]>([
+    ['hidden then visible again', ['hidden', 'visible'], 1],
+    ['two round trips', ['hidden', 'visible', 'hidden', 'visible'], 2],
+    ['a visible event without being hidden', ['visible'], 0],
+    ['hidden and still hidden', ['hidden', 'hidden'], 0],
+  ])('%s', (_what, steps, expected) => {
+    const onResume = vi.fn();
+    render(<Probe onResume={onResume} />);
+    for (const step of steps) setVisibility(step);
+    expect(onResume).toHaveBeenCalledTimes(expected);
+  });
+
+  it('calls the latest callback and stops after unmount', () => {
     const first = vi.fn();
     const second = vi.fn();
-    const { rerender, unmount } = renderHook(({ cb }) => useAppResume(cb), { initialProps: { cb: first } });
-    setHidden(true);
+    const { rerender, unmount } = render(<Probe onResume={first} />);
+    rerender(<Probe onResume={second} />);
+    setVisibility('hidden');
+    setVisibility('visible');
     expect(first).not.toHaveBeenCalled();
-    setHidden(false);
-    expect(first).toHaveBeenCalledTimes(1);
-    rerender({ cb: second });
-    setHidden(true);
-    setHidden(false);
-    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+    expect(second).toHaveBeenCalledTimes(1);
     unmount();
-    setHidden(true);
-    setHidden(false);
+    setVisibility('hidden');
+    setVisibility('visible');
     expect(second).toHaveBeenCalledTimes(1);
   });
 });

@@ -64,7 +64,8 @@ export function installVoucherNorvaleChannel(sim: HostSim): void {
     JSON.stringify(param('voucher') === 'collect' ? VOUCHER_TO_COLLECT : HELD_VOUCHER),
   );
   for (const method of HOST_ACTIONS) on(method, () => null);
-  // "backScreen" closes the screen: the app channel's closing rule covers it.
+  // The host closes the voucher feature after "backScreen".
+  sim.closesScreen(VOUCHER_NORVALE_CHANNEL, 'backScreen');
 
   const call = (label: string, method: string, args?: unknown) =>
     sim.addPanelAction({ label, channel: VOUCHER_NORVALE_CHANNEL, method, args });

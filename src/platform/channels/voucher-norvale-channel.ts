@@ -2,7 +2,7 @@ import { isJsonMap } from '../../shared/json-readers';
 import { Utils, ValueTypeError } from '../../shared/value-readers';
 import { AnswerReaders } from '../answer-readers';
 import { HostCall } from '../host-call';
-import type { JsonRecord } from '../json-record';
+import { jsonText, type JsonRecord } from '../json-record';
 import { MethodChannel } from '../method-channel';
 
 const channel = new MethodChannel('com.norvale.kestrio/voucher_norvale');
@@ -60,25 +60,25 @@ export class VoucherNorvaleChannel {
   }
 
   static applyVoucher(vouchers: readonly JsonRecord[]): Promise<void> {
-    return send('applyVoucher', JSON.stringify(vouchers.map((v) => v.toJson())));
+    return send('applyVoucher', jsonText(vouchers));
   }
 
   static getVoucher(map: Record<string, unknown>): Promise<void> {
-    return send('getVoucher', JSON.stringify(map));
+    return send('getVoucher', jsonText(map));
   }
 
   /** Opens the partner's link of a movie ticket. */
   static showDeepLink(voucher: JsonRecord): Promise<void> {
-    return send('clickDeepLink', JSON.stringify(voucher.toJson()));
+    return send('clickDeepLink', jsonText(voucher));
   }
 
   static useNow(map: Record<string, unknown>): Promise<void> {
-    return send('useNow', JSON.stringify(map));
+    return send('useNow', jsonText(map));
   }
 
   /** Asks the host to show a code: {"code", "codeId"}; it answers later with "viewVoucherCode". */
   static getVoucherCode(map: { code: string | null; codeId: string | null }): Promise<void> {
-    return send('getVoucherCode', JSON.stringify(map));
+    return send('getVoucherCode', jsonText(map));
   }
 
   /** Sent just before the module opens its own voucher detail; not awaited. */
@@ -87,11 +87,11 @@ export class VoucherNorvaleChannel {
   }
 
   static onTapChangeNow(map: Record<string, unknown>): void {
-    HostCall.notify(channel, 'onTapChangeNow', JSON.stringify(map));
+    HostCall.notify(channel, 'onTapChangeNow', jsonText(map));
   }
 
   static onTapCollectVoucher(map: Record<string, unknown>): void {
-    HostCall.notify(channel, 'onTapCollectVoucher', JSON.stringify(map));
+    HostCall.notify(channel, 'onTapCollectVoucher', jsonText(map));
   }
 
   /** The host closes the voucher feature. */

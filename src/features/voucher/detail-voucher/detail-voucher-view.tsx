@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ResponseState } from '../../../api/client/response-state';
 import { ItemVoucherInfo } from '../../../api/models/voucher/item-voucher-info';
-import { AppChannel } from '../../../platform/app-channel';
+import { AppChannel } from '../../../platform/channels/app-channel';
 import { VoucherNorvaleChannel } from '../../../platform/channels/voucher-norvale-channel';
 import { useAppResume } from '../../../platform/use-app-resume';
 import { useHostCallHandler } from '../../../platform/use-host-call-handler';

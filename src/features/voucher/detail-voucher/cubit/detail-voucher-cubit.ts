@@ -2,7 +2,7 @@ import type { VoucherNorvaleApi } from '../../../../api/apis/voucher-norvale-api
 import { ResponseState } from '../../../../api/client/response-state';
 import { Tuple2 } from '../../../../api/client/tuple2';
 import { ItemVoucherInfo } from '../../../../api/models/voucher/item-voucher-info';
-import { AppChannel } from '../../../../platform/app-channel';
+import { AppChannel } from '../../../../platform/channels/app-channel';
 import { VoucherNorvaleChannel } from '../../../../platform/channels/voucher-norvale-channel';
 import { Cubit } from '../../../../shared/cubit';
 import { KSOObserver } from '../../../../shared/kso-observer';
