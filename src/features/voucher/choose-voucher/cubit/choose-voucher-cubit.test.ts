@@ -60,12 +60,12 @@ describe('the load', () => {
     ]).toEqual([[1], [2]]);
   });
 
-  it.each<[string, Record<string, unknown> | undefined, boolean]>([
-    ['"DATA"', { infoType: 'DATA' }, true],
-    ['no "infoType"', { type: 'ORDER' }, true],
-    ['an "infoType" that is not a text', { infoType: 7 }, true],
-    ['no parameters at all', undefined, true],
-  ])('with %s no uncollected request; the collected list still loads', async (_case, params, _x) => {
+  it.each<[string, Record<string, unknown> | undefined]>([
+    ['"DATA"', { infoType: 'DATA' }],
+    ['no "infoType"', { type: 'ORDER' }],
+    ['an "infoType" that is not a text', { infoType: 7 }],
+    ['no parameters at all', undefined],
+  ])('with %s no uncollected request; the collected list still loads', async (_case, params) => {
     if (params === undefined) delete hostAnswers.getVouchersApiParams;
     else hostAnswers.getVouchersApiParams = params;
     const cubit = await loaded([A(5)], [5]);
