@@ -35,7 +35,7 @@ const BADGE_STYLE = {
   fontSize: 12,
   fontWeight: 700,
   lineHeight: 1.4,
-  color: '#FFFFFF',
+  color: 'var(--kso-white)',
 };
 
 function openLink(link: string): void {
