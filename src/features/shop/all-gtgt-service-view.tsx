@@ -26,7 +26,7 @@ import { VasSection } from './vas/vas-section';
 import { pushDetail } from './vas/push-detail';
 import { useOwnCubit } from './vas/use-own-cubit';
 import './vas/vas.css';
-import { vasLoadState } from './vas/vas-load-state';
+import { responseLoadState } from '../../ui/widgets/progress/load-state-view';
 
 const CHIP_SCROLL_MS = 300;
 
@@ -137,7 +137,7 @@ export function AllGTGTServiceView() {
   };
 
   const result = state.result;
-  let content = vasLoadState(result);
+  let content = responseLoadState(result, { className: 'vas-load-state' });
   if (content === null) {
     content = (
       <>

@@ -3,7 +3,8 @@ import { Service } from '../../api/models/shop/service';
 import { useCubitState } from '../../shared/cubit-react';
 import { useNavigator } from '../../shared/navigator/navigator-view';
 import { useAppDimen } from '../../ui/resource/use-app-dimen';
-import { ImageWidget, ProgressRing } from '../../ui/widgets/button/image-widget';
+import { ImageWidget } from '../../ui/widgets/button/image-widget';
+import { LoadStateView } from '../../ui/widgets/progress/load-state-view';
 import { TouchableOpacity } from '../../ui/widgets/button/touchable-opacity';
 import { SafeHtml } from '../../ui/widgets/html/safe-html';
 import { KsoScaffold } from '../../ui/widgets/scaffold/kso-scaffold';
@@ -43,9 +44,7 @@ export function DetailGTGTServiceView({ service: arg }: DetailGTGTServiceViewPro
   const subs = service.serviceSub ?? [];
 
   const body = isLoading ? (
-    <div className="vas-center" data-testid="vas-progress">
-      <ProgressRing fraction={null} />
-    </div>
+    <LoadStateView kind="loading" className="vas-load-state" />
   ) : (
     <div className="vas-scroll vas-detail" data-testid="vas-detail">
       <ImageWidget

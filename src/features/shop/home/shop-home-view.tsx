@@ -11,6 +11,7 @@ import { MaterialClassicHeader } from '../../../ui/widgets/material-classic-head
 import { RefreshController } from '../../../ui/widgets/refresh-controller';
 import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
 import { SmartRefresher } from '../../../ui/widgets/smart-refresher';
+import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
 import { AdBannerVisibility } from './ad-banner-visibility';
 import { ShopCubit } from './shop-cubit';
 import { ShopChannel } from '../../../platform/shop-channel';
@@ -106,7 +107,7 @@ export function ShopHomeView() {
   if (isLoading) {
     body = (
       <div className="shop-first-load" data-testid="shop-first-load">
-        <span className="shop-ring" role="progressbar" aria-label="Đang tải" />
+        <ProgressRing />
       </div>
     );
   } else if (blocks.length === 0) {

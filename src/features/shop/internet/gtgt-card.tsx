@@ -3,6 +3,7 @@ import type { GTGTModel } from '../../../api/models/shop/gtgt-model';
 import { useAppDimen } from '../../../ui/resource/use-app-dimen';
 import { CardBorder } from '../../../ui/widgets/button/card-border';
 import { TextMarquee } from '../../../ui/widgets/marquee/text-marquee';
+import { Shimmer } from '../../../ui/widgets/shimmer';
 
 export interface GTGTCardProps {
   item: GTGTModel;
@@ -72,9 +73,12 @@ export function GTGTCard({ item, onRegister, onDetail }: GTGTCardProps) {
 export function GTGTCardShimmer() {
   const dimen = useAppDimen();
   return (
-    <div
-      className="kso-card gtgt-card-shimmer shop-shimmer"
-      style={{ width: dimen.width * 0.8, marginRight: 16 }}
+    <Shimmer
+      className="kso-card"
+      width={dimen.width * 0.8}
+      height={134}
+      radius={8}
+      style={{ marginRight: 16 }}
     />
   );
 }

@@ -12,6 +12,7 @@ import { GTGTCard, GTGTCardShimmer } from './gtgt-card';
 import { InternetPackageCubit } from './internet-package-cubit';
 import { InternetPackageType } from './internet-package-type';
 import type { ListInternetPackageCubit } from './list-internet-package-cubit';
+import { Shimmer } from '../../../ui/widgets/shimmer';
 
 const PLACEHOLDERS = 10;
 
@@ -147,11 +148,7 @@ function OfferPlaceholder() {
   return (
     <Placeholder height={200}>
       {Array.from({ length: PLACEHOLDERS }, (_, i) => (
-        <div
-          key={i}
-          className="kso-card shop-shimmer internet-card-shimmer"
-          style={{ width: dimen.width / 2.37 }}
-        />
+        <Shimmer key={i} className="kso-card" width={dimen.width / 2.37} height={186} radius={8} />
       ))}
     </Placeholder>
   );

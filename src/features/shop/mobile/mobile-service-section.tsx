@@ -10,7 +10,6 @@ import { useKSOObserver } from '../../../shared/use-kso-observer';
 import { useAppDimen } from '../../../ui/resource/use-app-dimen';
 import { useElementSize } from '../../../ui/utils/use-element-size';
 import { ViewUtils } from '../../../ui/utils/view-utils';
-import { CardBorder } from '../../../ui/widgets/button/card-border';
 import { TouchableHighlight } from '../../../ui/widgets/button/touchable-highlight';
 import { ListChipSelect } from '../../../ui/widgets/chip/list-chip-select';
 import { ShopBlockContainer } from '../home/shop-block-container';
@@ -20,6 +19,7 @@ import { ItemMobileService } from './item-mobile-service';
 import { TAB_DIY, TAB_GIFT } from './mobile-package-rules';
 import { MobileServiceCubit } from './mobile-service-cubit';
 import './mobile.css';
+import { Shimmer } from '../../../ui/widgets/shimmer';
 
 const CHIP_TEXT = { fontWeight: 600, fontSize: 14 } as const;
 
@@ -43,21 +43,19 @@ function MobileServiceShimmer({ withChips }: { withChips: boolean }) {
       {withChips && (
         <div className="shop-hscroll mobile-shimmer-chips">
           {Array.from({ length: 5 }, (_, i) => (
-            <div key={i} className="mobile-shimmer-chip shop-shimmer">
-              package
-            </div>
+            <Shimmer key={i} width={130} height={32} radius={16} />
           ))}
         </div>
       )}
       {[0, 1].map((i) => (
-        <CardBorder
+        <Shimmer
           key={i}
+          className="kso-card"
           width={dimen.width * 0.87}
           height={120}
-          className="shop-shimmer mobile-shimmer-card"
-        >
-          <span />
-        </CardBorder>
+          radius={8}
+          style={{ marginBottom: 14 }}
+        />
       ))}
     </div>
   );

@@ -12,6 +12,7 @@ import { ViewUtils } from '../../../ui/utils/view-utils';
 import { CardBorder } from '../../../ui/widgets/button/card-border';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
 import { ListChipSelect } from '../../../ui/widgets/chip/list-chip-select';
+import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
 import { KSOTextInput } from '../../../ui/widgets/text-input/kso-text-input';
 import { TextEditingController } from '../../../ui/widgets/text-input/text-editing-controller';
 import { ShopBlockContainer } from '../home/shop-block-container';
@@ -155,7 +156,7 @@ function SimList({
   if (result.state === ResponseState.loading || result.state === ResponseState.none) {
     return (
       <div className="sim-status" data-testid={testId} data-state="loading">
-        <span className="sim-ring" role="progressbar" aria-label="Đang tải" />
+        <ProgressRing />
       </div>
     );
   }

@@ -18,7 +18,7 @@ import { SearchGTGTServiceCubit, type SearchGTGTServiceState } from './search-gt
 import { useOwnCubit } from './use-own-cubit';
 import { TypeBtnGTGT } from './type-btn-gtgt';
 import './vas.css';
-import { vasLoadState } from './vas-load-state';
+import { responseLoadState } from '../../../ui/widgets/progress/load-state-view';
 
 /** Finds a value-added service by name among all the store offers. */
 export function SearchGTGTServiceView() {
@@ -46,7 +46,7 @@ export function SearchGTGTServiceView() {
     }
   };
 
-  let content = vasLoadState(list);
+  let content = responseLoadState(list, { className: 'vas-load-state' });
   if (content === null) {
     const services = list.data;
     content = (

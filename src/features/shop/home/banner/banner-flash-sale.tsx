@@ -6,6 +6,7 @@ import { ImageCarousel } from '../../../../ui/widgets/image-carousel';
 import { runLoad, useRefreshReload } from '../use-section-reload';
 import { BannerFlashSaleCubit } from './banner-flash-sale-cubit';
 import { displayItemOf, timeDelayOf } from './block-data-result';
+import { Shimmer } from '../../../../ui/widgets/shimmer';
 
 /** The flash-sale carousel; it fills the box it is given (the header box when it comes first). */
 export function BannerFlashSale({ config }: { config: DisplayTabConfig }) {
@@ -29,7 +30,11 @@ export function BannerFlashSaleView({ config }: { config: DisplayTabConfig }) {
 
   let content;
   if (result.state === ResponseState.loading) {
-    content = <div className="shop-shimmer shop-fill" data-testid="flash-sale-loading" />;
+    content = (
+      <div className="shop-fill" data-testid="flash-sale-loading">
+        <Shimmer width="100%" height="100%" />
+      </div>
+    );
   } else if (result.state === ResponseState.success) {
     const items = result.data.slice(0, displayItemOf(config));
     content = (

@@ -7,6 +7,7 @@ import { ImageCarousel } from '../../../../ui/widgets/image-carousel';
 import { runLoad, useRefreshReload } from '../use-section-reload';
 import { BannerHotCubit } from './banner-hot-cubit';
 import { displayItemOf, timeDelayOf } from './block-data-result';
+import { Shimmer } from '../../../../ui/widgets/shimmer';
 
 /** A rounded banner carousel in the panel; it takes no room unless loading or loaded. */
 export function BannerHot({ config, height }: { config: DisplayTabConfig; height: number }) {
@@ -59,7 +60,7 @@ export function BannerHotView({ config }: { config: DisplayTabConfig }) {
           }}
         />
       ) : (
-        <div className="shop-shimmer shop-fill" />
+        <Shimmer width="100%" height="100%" />
       )}
     </div>
   );

@@ -8,6 +8,7 @@ import { TouchableHighlight } from '../../../../ui/widgets/button/touchable-high
 import { runLoad, useRefreshReload } from '../use-section-reload';
 import { displayItemOf } from './block-data-result';
 import { HighlightProductCubit } from './highlight-product-cubit';
+import { Shimmer } from '../../../../ui/widgets/shimmer';
 
 const PLACEHOLDERS = 8;
 
@@ -61,13 +62,10 @@ export function HighlightProductView({ config }: { config: DisplayTabConfig }) {
         ))}
       </div>
     ) : (
-      <div
-        className="shop-highlight-row shop-highlight-placeholder shop-shimmer-text"
-        data-testid="shop-highlight-loading"
-      >
+      <div className="shop-highlight-row shop-highlight-placeholder" data-testid="shop-highlight-loading">
         {Array.from({ length: PLACEHOLDERS }, (_, i) => (
           <span key={i} className="shop-highlight-item">
-            <span className="shop-highlight-icon shop-shimmer" />
+            <Shimmer width={50} height={50} radius={25} />
           </span>
         ))}
       </div>

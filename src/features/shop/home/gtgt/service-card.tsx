@@ -1,6 +1,7 @@
 import { NumberUtils } from '../../../../ui/utils/number-utils';
 import { TouchableOpacity } from '../../../../ui/widgets/button/touchable-opacity';
 import type { GTGTServiceModel } from './gtgt-service-model';
+import { Shimmer } from '../../../../ui/widgets/shimmer';
 
 export interface ServiceCardProps {
   model: GTGTServiceModel;
@@ -76,5 +77,5 @@ export function ServiceCard({ model, onChanged, onTapDetail }: ServiceCardProps)
 
 /** The card's blank outline while the block loads. */
 export function ServiceCardShimmer() {
-  return <div className="shop-card shop-service-card-shimmer shop-shimmer" />;
+  return <Shimmer className="shop-card shop-service-card-shimmer" />;
 }

@@ -7,6 +7,7 @@ import { ItemVoucherInfo } from '../../../../api/models/voucher/item-voucher-inf
 import { VoucherCard } from './voucher-card';
 import { VoucherSectionCubit } from './voucher-section-cubit';
 import { useEffect } from 'react';
+import { Shimmer } from '../../../../ui/widgets/shimmer';
 
 const DEFAULT_TITLE = 'Ưu đãi dành cho bạn';
 const PLACEHOLDERS = 5;
@@ -51,6 +52,7 @@ export function VoucherSectionView({ config }: { config: DisplayTabConfig }) {
           ? Array.from({ length: PLACEHOLDERS }, (_, i) => (
               <div key={i} className="shop-shimmer-mask">
                 <VoucherCard voucher={new ItemVoucherInfo()} />
+                <Shimmer className="shop-shimmer-sweep" />
               </div>
             ))
           : list.slice(0, count).map((v, i) => <VoucherCard key={i} voucher={v} />)}
