@@ -79,7 +79,7 @@ export function FTTHItem({ item, onRegister, onDetail, type }: FTTHItemProps) {
           </div>
         )}
       </div>
-      <div className="ftth-footer" onClick={(e) => e.stopPropagation()}>
+      <div className="ftth-footer" role="presentation" onClick={(e) => e.stopPropagation()}>
         <KSOOutlinedButton
           title="Đăng ký"
           height={32}

@@ -118,6 +118,9 @@ export function GiftRecipientBox({ ownNumber }: { ownNumber: string }) {
                 onPointerDown={(e) => e.preventDefault()}
                 onMouseDown={(e) => e.preventDefault()}
                 onClick={() => pick(c)}
+                onKeyDown={(e) => {
+                  if (e.key === 'Enter') pick(c);
+                }}
               >
                 <span className="gift-suggestion-name">{c.name ?? ''}</span>
                 <span className="gift-suggestion-number">

@@ -200,7 +200,12 @@ export function PackageMobileService(props: PackageMobileServiceProps) {
           </div>
         )}
         right={
-          <div className="mps-right" style={{ width: width * 0.35 }} onClick={(e) => e.stopPropagation()}>
+          <div
+            className="mps-right"
+            role="presentation"
+            style={{ width: width * 0.35 }}
+            onClick={(e) => e.stopPropagation()}
+          >
             {rightContent(props)}
           </div>
         }

@@ -79,7 +79,7 @@ export function SearchGTGTServiceView() {
   }
 
   const searchBox = (
-    <div className="vas-search-box" onClick={(e) => e.stopPropagation()}>
+    <div className="vas-search-box" role="presentation" onClick={(e) => e.stopPropagation()}>
       <KSOTextInput
         controller={cubit.textController}
         hintText="Tìm kiếm dịch vụ GTGT"

@@ -48,7 +48,7 @@ export function VoucherCard({ voucher, single = false }: { voucher: ItemVoucherI
         <div className="shop-voucher-desc">{voucher.shortDescription ?? ''}</div>
         <div className="shop-voucher-bottom">
           <span className="shop-voucher-terms">Điều kiện</span>
-          <span onClick={(e) => e.stopPropagation()} className="shop-voucher-button">
+          <span role="presentation" onClick={(e) => e.stopPropagation()} className="shop-voucher-button">
             <KSOFilledButton
               title={action.label}
               width={87}
