@@ -7,12 +7,12 @@ function lazyScreen<P extends object>(load: () => Promise<Record<string, unknown
 
 export const ShopView = lazyScreen<object>(() => import('../features/shop/shop-view'), 'ShopView');
 export const AllGTGTServiceView = lazyScreen<object>(
-  () => import('../features/shop/all-gtgt-service-view'),
+  () => import('../features/shop/vas/all-gtgt-service-view'),
   'AllGTGTServiceView',
 );
 export const DetailGTGTServiceView = lazyScreen<
-  import('../features/shop/detail-gtgt-service-view').DetailGTGTServiceViewProps
->(() => import('../features/shop/detail-gtgt-service-view'), 'DetailGTGTServiceView');
+  import('../features/shop/vas/detail-gtgt-service-view').DetailGTGTServiceViewProps
+>(() => import('../features/shop/vas/detail-gtgt-service-view'), 'DetailGTGTServiceView');
 export const CdtCoDinhScreen = lazyScreen<object>(
   () => import('../features/cdt-co-dinh/cdt-co-dinh-screen'),
   'CdtCoDinhScreen',

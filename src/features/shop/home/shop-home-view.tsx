@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppChannel } from '../../../platform/app-channel';
 import { useHostCallHandler } from '../../../platform/use-host-call-handler';
 import { useCubit, useCubitListener, useCubitState } from '../../../shared/cubit-react';
@@ -13,7 +13,8 @@ import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
 import { SmartRefresher } from '../../../ui/widgets/smart-refresher';
 import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
 import { AdBannerVisibility } from './ad-banner-visibility';
-import { ShopCubit } from './shop-cubit';
+import { ShopCubit } from '../ground/shop-cubit';
+import { blockElements } from './block-type-extension';
 import { ShopChannel } from '../../../platform/shop-channel';
 import { ShopToolBar } from './shop-tool-bar';
 import './shop-home.css';
@@ -38,7 +39,10 @@ function animateScroll(el: HTMLElement, to: number, ms: number): void {
 export function ShopHomeView() {
   const dimen = useAppDimen();
   const cubit = useCubit(ShopCubit);
-  const blocks = useCubitState(cubit, (s) => s.blocks);
+  const assembled = useCubitState(cubit, (s) => s.blocks);
+  const isLogin = useCubitState(cubit, (s) => s.isLogin);
+  // Drawn once per assembly, so that a re-render of the page leaves the sections alone.
+  const blocks = useMemo(() => blockElements(assembled, isLogin), [assembled, isLogin]);
   const isLoading = useCubitState(cubit, (s) => s.isLoading);
   const [refreshController] = useState(() => new RefreshController());
   const [emptyRefreshController] = useState(() => new RefreshController());

@@ -6,7 +6,7 @@ import { KSOObserverState } from '../../../shared/kso-observer-state';
 import { Log } from '../../../shared/log';
 import { useKSOObserver } from '../../../shared/use-kso-observer';
 import { useAppDimen } from '../../../ui/resource/use-app-dimen';
-import { runLoad } from '../home/use-section-reload';
+import { runLoad } from '../ground/use-section-reload';
 import { FTTHItem } from './ftth-item';
 import { GTGTCard, GTGTCardShimmer } from './gtgt-card';
 import { InternetPackageCubit } from './internet-package-cubit';

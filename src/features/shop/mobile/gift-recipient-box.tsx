@@ -14,7 +14,7 @@ import {
   TextEditingController,
   useControllerText,
 } from '../../../ui/widgets/text-input/text-editing-controller';
-import { ShopCubit } from '../home/shop-cubit';
+import { ShopCubit } from '../ground/shop-cubit';
 import { contactSuggestions } from './contact-suggestions';
 import { MobileServiceCubit, UNSAVED_NAME } from './mobile-service-cubit';
 

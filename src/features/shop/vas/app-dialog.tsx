@@ -4,7 +4,7 @@ import { ExBuildContext } from '../../../shared/extensions/ex-build-context';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
 import { PopupBasic } from '../../../ui/widgets/dialog/popup-basic';
 import { showDialog } from '../../../ui/widgets/dialog/show-dialog';
-import { _Loading } from '../home/loading';
+import { Loading } from './loading';
 import { VasCloseIcon } from './vas-close-icon';
 
 let nextId = 1;
@@ -32,7 +32,7 @@ export const AppDialog = {
    * it failed or there is none. The system back does nothing meanwhile.
    */
   async loading<T>(navigator: Navigator, operation?: () => Promise<T>): Promise<T | null> {
-    const route = showDialog<void>(navigator, () => <_Loading />, {
+    const route = showDialog<void>(navigator, () => <Loading />, {
       barrierDismissible: false,
       label: 'Đang xử lý',
     });

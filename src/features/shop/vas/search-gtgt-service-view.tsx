@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useCubitState } from '../../../shared/cubit-react';
+import { useCubitState, useOwnCubit } from '../../../shared/cubit-react';
 import { KSOObserver } from '../../../shared/kso-observer';
 import { KSOObserverState } from '../../../shared/kso-observer-state';
 import { useNavigator } from '../../../shared/navigator/navigator-view';
@@ -14,8 +14,7 @@ import { KSOTextInput } from '../../../ui/widgets/text-input/kso-text-input';
 import { filterGTGT } from './filter-gtgt';
 import { GTGTCardVertical } from './gtgt-card-vertical';
 import { pushDetail } from './push-detail';
-import { SearchGTGTServiceCubit, type SearchGTGTServiceState } from './search-gtgt-service-cubit';
-import { useOwnCubit } from './use-own-cubit';
+import { SearchGTGTServiceCubit } from './search-gtgt-service-cubit';
 import { TypeBtnGTGT } from './type-btn-gtgt';
 import './vas.css';
 import { responseLoadState } from '../../../ui/widgets/progress/load-state-view';
@@ -23,10 +22,8 @@ import { responseLoadState } from '../../../ui/widgets/progress/load-state-view'
 /** Finds a value-added service by name among all the store offers. */
 export function SearchGTGTServiceView() {
   useAppDimen();
-  const cubit = useOwnCubit<SearchGTGTServiceState, SearchGTGTServiceCubit>(
-    () => new SearchGTGTServiceCubit(),
-  );
-  const list = useCubitState(cubit, (s: SearchGTGTServiceState) => s.filteredList);
+  const cubit = useOwnCubit(() => new SearchGTGTServiceCubit());
+  const list = useCubitState(cubit, (s) => s.filteredList);
   const navigator = useNavigator();
   const statusBar = useStatusBarHeight();
   const [refresh] = useState(() => new RefreshController());

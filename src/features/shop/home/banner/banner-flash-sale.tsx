@@ -3,7 +3,7 @@ import { ResponseState } from '../../../../api/client/response-state';
 import { CubitProvider, useCubit, useCubitState } from '../../../../shared/cubit-react';
 import { ShopChannel } from '../../../../platform/shop-channel';
 import { ImageCarousel } from '../../../../ui/widgets/image-carousel';
-import { runLoad, useRefreshReload } from '../use-section-reload';
+import { runLoad, useRefreshReload } from '../../ground/use-section-reload';
 import { BannerFlashSaleCubit } from './banner-flash-sale-cubit';
 import { displayItemOf, timeDelayOf } from './block-data-result';
 import { Shimmer } from '../../../../ui/widgets/shimmer';

@@ -1,10 +1,10 @@
 import type { DisplayTabConfig } from '../../../../api/models/config/display-tab-config';
 import { ResponseState } from '../../../../api/client/response-state';
 import { CubitProvider, useCubit, useCubitState } from '../../../../shared/cubit-react';
-import { ShopBlockContainer } from '../shop-block-container';
+import { ShopBlockContainer } from '../../ground/shop-block-container';
 import { ShopChannel } from '../../../../platform/shop-channel';
 import { ImageCarousel } from '../../../../ui/widgets/image-carousel';
-import { runLoad, useRefreshReload } from '../use-section-reload';
+import { runLoad, useRefreshReload } from '../../ground/use-section-reload';
 import { BannerHotCubit } from './banner-hot-cubit';
 import { displayItemOf, timeDelayOf } from './block-data-result';
 import { Shimmer } from '../../../../ui/widgets/shimmer';

@@ -1,11 +1,11 @@
 import type { DisplayTabConfig } from '../../../../api/models/config/display-tab-config';
 import { ResponseState } from '../../../../api/client/response-state';
 import { CubitProvider, useCubit, useCubitState } from '../../../../shared/cubit-react';
-import { ShopBlockContainer } from '../shop-block-container';
+import { ShopBlockContainer } from '../../ground/shop-block-container';
 import { ShopChannel } from '../../../../platform/shop-channel';
-import { ShopSection } from '../shop-section';
+import { ShopSection } from '../../ground/shop-section';
 import { TouchableHighlight } from '../../../../ui/widgets/button/touchable-highlight';
-import { runLoad, useRefreshReload } from '../use-section-reload';
+import { runLoad, useRefreshReload } from '../../ground/use-section-reload';
 import { displayItemOf } from './block-data-result';
 import { HighlightProductCubit } from './highlight-product-cubit';
 import { Shimmer } from '../../../../ui/widgets/shimmer';

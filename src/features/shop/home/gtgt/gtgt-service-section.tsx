@@ -1,10 +1,10 @@
 import { ResponseState } from '../../../../api/client/response-state';
 import type { DisplayTabConfig } from '../../../../api/models/config/display-tab-config';
 import { CubitProvider, useCubit, useCubitState } from '../../../../shared/cubit-react';
-import { ShopBlockContainer } from '../shop-block-container';
+import { ShopBlockContainer } from '../../ground/shop-block-container';
 import { ShopChannel } from '../../../../platform/shop-channel';
-import { ShopSection } from '../shop-section';
-import { runLoad, useRefreshReload } from '../use-section-reload';
+import { ShopSection } from '../../ground/shop-section';
+import { runLoad, useRefreshReload } from '../../ground/use-section-reload';
 import { GTGTServiceCubit } from './gtgt-service-cubit';
 import { GTGTServiceModel } from './gtgt-service-model';
 import { ServiceCard, ServiceCardShimmer } from './service-card';

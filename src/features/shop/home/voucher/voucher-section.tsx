@@ -1,8 +1,8 @@
 import type { DisplayTabConfig } from '../../../../api/models/config/display-tab-config';
 import { CubitProvider, useCubit, useCubitState } from '../../../../shared/cubit-react';
 import { ShopChannel } from '../../../../platform/shop-channel';
-import { ShopSection } from '../shop-section';
-import { runLoad, useRefreshReload } from '../use-section-reload';
+import { ShopSection } from '../../ground/shop-section';
+import { runLoad, useRefreshReload } from '../../ground/use-section-reload';
 import { ItemVoucherInfo } from '../../../../api/models/voucher/item-voucher-info';
 import { VoucherCard } from './voucher-card';
 import { VoucherSectionCubit } from './voucher-section-cubit';

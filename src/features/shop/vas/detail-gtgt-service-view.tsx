@@ -1,22 +1,16 @@
 import { useEffect } from 'react';
-import { Service } from '../../api/models/shop/service';
-import { useCubitState } from '../../shared/cubit-react';
-import { useNavigator } from '../../shared/navigator/navigator-view';
-import { useAppDimen } from '../../ui/resource/use-app-dimen';
-import { ImageWidget } from '../../ui/widgets/button/image-widget';
-import { LoadStateView } from '../../ui/widgets/progress/load-state-view';
-import { TouchableOpacity } from '../../ui/widgets/button/touchable-opacity';
-import { SafeHtml } from '../../ui/widgets/html/safe-html';
-import { KsoScaffold } from '../../ui/widgets/scaffold/kso-scaffold';
-import {
-  DetailGTGTServiceCubit,
-  type DetailGTGTServiceState,
-  READ_MORE_LIMIT,
-  shortenDescription,
-} from './vas/detail-gtgt-service-cubit';
-import { ServicePackWidget } from './vas/service-pack-widget';
-import { useOwnCubit } from './vas/use-own-cubit';
-import './vas/vas.css';
+import { Service } from '../../../api/models/shop/service';
+import { useCubitState, useOwnCubit } from '../../../shared/cubit-react';
+import { useNavigator } from '../../../shared/navigator/navigator-view';
+import { useAppDimen } from '../../../ui/resource/use-app-dimen';
+import { ImageWidget } from '../../../ui/widgets/button/image-widget';
+import { LoadStateView } from '../../../ui/widgets/progress/load-state-view';
+import { TouchableOpacity } from '../../../ui/widgets/button/touchable-opacity';
+import { SafeHtml } from '../../../ui/widgets/html/safe-html';
+import { KsoScaffold } from '../../../ui/widgets/scaffold/kso-scaffold';
+import { DetailGTGTServiceCubit, READ_MORE_LIMIT, shortenDescription } from './detail-gtgt-service-cubit';
+import { ServicePackWidget } from './service-pack-widget';
+import './vas.css';
 
 export interface DetailGTGTServiceViewProps {
   /** Without one, the service is asked from the host. */
@@ -27,10 +21,8 @@ export interface DetailGTGTServiceViewProps {
 export function DetailGTGTServiceView({ service: arg }: DetailGTGTServiceViewProps) {
   const given = arg instanceof Service ? arg : null;
   useAppDimen();
-  const cubit = useOwnCubit<DetailGTGTServiceState, DetailGTGTServiceCubit>(
-    () => new DetailGTGTServiceCubit(),
-  );
-  const state = useCubitState<DetailGTGTServiceState>(cubit);
+  const cubit = useOwnCubit(() => new DetailGTGTServiceCubit());
+  const state = useCubitState(cubit);
   const navigator = useNavigator();
 
   useEffect(() => {
