@@ -66,7 +66,7 @@ test("on the demo page the SIM rows keep the store's own look: the host panel's 
     ['margin-top', '0px'],
     ['margin-bottom', '0px'],
     ['column-gap', 'normal'],
-  ])
+  ] as const)
     await expect(row).toHaveCSS(property, value);
 });
 
@@ -102,9 +102,9 @@ test('signed in: the chips in their order; a card with five field values unfolds
   // The add-on group goes in front of the hot plans.
   await expect(list.getByTestId('mobile-package-card').first()).toHaveAttribute('data-code', 'MI10');
   const card = list.locator('[data-code="NV120"]');
-  await expect(card.locator('.mps-line')).toHaveCount(3);
+  await expect(card.getByTestId('mps-line')).toHaveCount(3);
   await card.getByRole('button', { name: 'Xem thêm' }).click();
-  await expect(card.locator('.mps-line')).toHaveCount(5);
+  await expect(card.getByTestId('mps-line')).toHaveCount(5);
   await expect(card.getByTestId('mps-icons')).toBeVisible();
   await expect(card.getByTestId('mps-refund')).toContainText('+20.000đ');
 

@@ -12,6 +12,7 @@ import { InternetPackageSection } from '../internet/internet-package-section';
 import { MobileServiceSection } from '../mobile/mobile-service-section';
 import { SimServiceSection } from '../sim/sim-service-section';
 import { VoucherSection } from './voucher/voucher-section';
+import styles from './shop-home.module.css';
 
 export type ShopBlockSection = ComponentType<{ config: DisplayTabConfig }>;
 
@@ -24,7 +25,7 @@ const registered = new Map<BlockType, ShopBlockSection>();
 
 /** Keeps its place in the page and in the block count but shows nothing. */
 export function EmptyBlock() {
-  return <div className="shop-empty-block" aria-hidden="true" />;
+  return <div className={styles.shopEmptyBlock} aria-hidden="true" />;
 }
 
 export const BlockTypeExtension = {

@@ -17,7 +17,7 @@ import { ShopCubit } from '../ground/shop-cubit';
 import { blockElements } from './block-type-extension';
 import { ShopChannel } from '../../../platform/shop-channel';
 import { ShopToolBar } from './shop-tool-bar';
-import './shop-home.css';
+import styles from './shop-home.module.css';
 
 const DEFAULT_PADDING_BOTTOM = 60;
 const FOCUS_OFFSET = 270;
@@ -110,7 +110,7 @@ export function ShopHomeView() {
   let body;
   if (isLoading) {
     body = (
-      <div className="shop-first-load" data-testid="shop-first-load">
+      <div className={styles.shopFirstLoad} data-testid="shop-first-load">
         <ProgressRing />
       </div>
     );
@@ -121,25 +121,25 @@ export function ShopHomeView() {
         header={header}
         onRefresh={() => void refresh(emptyRefreshController)()}
       >
-        <div className="shop-empty" data-testid="shop-empty" />
+        <div className={styles.shopEmpty} data-testid="shop-empty" />
       </SmartRefresher>
     );
   } else {
     const [first, ...rest] = blocks;
     body = (
-      <div className="shop-page">
+      <div className={styles.shopPage}>
         <SmartRefresher
           controller={refreshController}
           header={header}
           onRefresh={() => void refresh(refreshController)()}
           scrollRef={setScrollEl}
         >
-          <div className="shop-column" data-testid="shop-column">
-            <div className="shop-header-box" data-testid="shop-header-box">
+          <div className={styles.shopColumn} data-testid="shop-column">
+            <div className={styles.shopHeaderBox} data-testid="shop-header-box">
               {first}
             </div>
-            <div className="shop-panel" data-testid="shop-panel">
-              <div className="shop-panel-inner" style={{ background: AppColors.primaryGradient }}>
+            <div className={styles.shopPanel} data-testid="shop-panel">
+              <div className={styles.shopPanelInner} style={{ background: AppColors.primaryGradient }}>
                 {rest}
                 <div style={{ height: paddingBottom }} data-testid="shop-bottom-space" />
               </div>

@@ -13,6 +13,8 @@ import { InternetPackageCubit } from './internet-package-cubit';
 import { InternetPackageType } from './internet-package-type';
 import type { ListInternetPackageCubit } from './list-internet-package-cubit';
 import { Shimmer } from '../../../ui/widgets/shimmer';
+import styles from './internet.module.css';
+import common from '../ground/shop-common.module.css';
 
 const PLACEHOLDERS = 10;
 
@@ -58,7 +60,7 @@ export function ListFFTHView({ type, cubit, hidden }: ListFFTHViewProps) {
     content =
       r.state === ResponseState.success ? (
         <div
-          className="shop-hscroll internet-row internet-gtgt-row"
+          className={`${common.shopHscroll} ${styles.internetRow} ${styles.internetGtgtRow}`}
           data-testid="internet-list"
           data-state="success"
         >
@@ -96,7 +98,11 @@ export function ListFFTHView({ type, cubit, hidden }: ListFFTHViewProps) {
     const r = state.result;
     content =
       r.state === ResponseState.success ? (
-        <div className="shop-hscroll internet-row" data-testid="internet-list" data-state="success">
+        <div
+          className={`${common.shopHscroll} ${styles.internetRow}`}
+          data-testid="internet-list"
+          data-state="success"
+        >
           {r.data.map((item, index) => (
             <FTTHItem
               key={index}
@@ -125,7 +131,7 @@ export function ListFFTHView({ type, cubit, hidden }: ListFFTHViewProps) {
       );
   }
   return (
-    <div className="internet-tab" hidden={hidden} data-tab={type.name}>
+    <div className={styles.internetTab} hidden={hidden} data-tab={type.name}>
       {content}
     </div>
   );
@@ -134,7 +140,7 @@ export function ListFFTHView({ type, cubit, hidden }: ListFFTHViewProps) {
 function Placeholder({ height, children }: { height: number; children: ReactNode }) {
   return (
     <div
-      className="shop-hscroll internet-row internet-placeholder"
+      className={`${common.shopHscroll} ${styles.internetRow} ${styles.internetPlaceholder}`}
       style={{ height }}
       data-testid="internet-loading"
     >

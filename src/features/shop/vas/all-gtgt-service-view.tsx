@@ -1,3 +1,4 @@
+import { AppColors } from '../../../ui/resource/colors';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import type { ServiceData } from '../../../api/models/shop/service-data';
 import { AllGTGTChannel } from '../../../platform/all-gtgt-channel';
@@ -25,8 +26,8 @@ import { SearchIconAction } from './search-icon-action';
 import { TypeBtnGTGT } from './type-btn-gtgt';
 import { VasSection } from './vas-section';
 import { pushDetail } from './push-detail';
-import './vas.css';
 import { responseLoadState } from '../../../ui/widgets/progress/load-state-view';
+import styles from './vas.module.css';
 
 const CHIP_SCROLL_MS = 300;
 
@@ -137,18 +138,18 @@ export function AllGTGTServiceView() {
   };
 
   const result = state.result;
-  let content = responseLoadState(result, { className: 'vas-load-state' });
+  let content = responseLoadState(result, { className: styles.vasLoadState });
   if (content === null) {
     content = (
       <>
-        <div className="vas-chip-row" ref={chipRow} data-testid="vas-chips">
+        <div className={styles.vasChipRow} ref={chipRow} data-testid="vas-chips">
           <ListChipSelectV2
             controller={chips}
             labels={result.data.map((g) => g.name ?? '')}
             onTap={(i) => void onChipTap(i)}
           />
         </div>
-        <div className="vas-section-list" data-testid="vas-section-list">
+        <div data-testid="vas-section-list">
           {result.data.map((group, i) => (
             <CategorySection
               key={i}
@@ -169,7 +170,7 @@ export function AllGTGTServiceView() {
   return (
     <KsoScaffold
       title="Dịch vụ GTGT"
-      backgroundColor="#FFFFFF"
+      backgroundColor={AppColors.white}
       onBack={() => void AllGTGTChannel.backScreen()}
       exitOnBack={false}
       unfocusOnTap={false}
@@ -187,12 +188,12 @@ export function AllGTGTServiceView() {
       body={
         <SmartRefresher
           controller={refresh}
-          header={<MaterialClassicHeader color="#44494D" distance={statusBar + 100} />}
+          header={<MaterialClassicHeader color={AppColors.darkGrey} distance={statusBar + 100} />}
           onRefresh={() => void onRefresh()}
           scrollRef={scrollEl}
-          className="vas-refresher"
+          className={styles.vasRefresher}
         >
-          <div className="vas-panel" data-testid="vas-panel">
+          <div className={styles.vasPanel} data-testid="vas-panel">
             {content}
           </div>
         </SmartRefresher>
@@ -224,7 +225,7 @@ function CategorySection({
       sectionRef={sectionRef}
       style={{ paddingBottom: bottomSpace }}
     >
-      <div className="vas-card-row">
+      <div className={styles.vasCardRow}>
         {(group.services ?? []).map((service, j) => {
           const kind = filterGTGT(service);
           return (

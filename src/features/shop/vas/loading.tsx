@@ -1,4 +1,4 @@
-import './vas.css';
+import styles from './vas.module.css';
 
 /**
  * The store's loader page: transparent, with the loader ring in the middle
@@ -7,9 +7,9 @@ import './vas.css';
  */
 export function Loading() {
   return (
-    <div className="vas-loading" role="progressbar" aria-label="Đang xử lý">
+    <div className={styles.vasLoading} role="progressbar" aria-label="Đang xử lý">
       <img
-        className="vas-loading-ring"
+        className={styles.vasLoadingRing}
         src="assets/images/n_icon_loader_circle.png"
         alt=""
         width={50}

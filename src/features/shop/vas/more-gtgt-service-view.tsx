@@ -1,3 +1,4 @@
+import { AppColors } from '../../../ui/resource/colors';
 import { useState } from 'react';
 import type { ServiceData } from '../../../api/models/shop/service-data';
 import { useOwnCubit } from '../../../shared/cubit-react';
@@ -10,7 +11,7 @@ import { GTGTCardVertical } from './gtgt-card-vertical';
 import { MoreGTGTServiceCubit } from './more-gtgt-service-cubit';
 import { pushDetail } from './push-detail';
 import { TypeBtnGTGT } from './type-btn-gtgt';
-import './vas.css';
+import styles from './vas.module.css';
 
 /** A category's services as a two-column grid, as it was when it was opened. */
 export function MoreGTGTServiceView({ serviceData }: { serviceData: ServiceData }) {
@@ -21,13 +22,13 @@ export function MoreGTGTServiceView({ serviceData }: { serviceData: ServiceData 
   return (
     <KsoScaffold
       title={serviceData.name ?? ''}
-      backgroundColor="#F7F8FA"
+      backgroundColor={AppColors.pageBackground}
       exitOnBack={false}
       unfocusOnTap
       testId="more-gtgt-screen"
       body={
-        <div className="vas-scroll">
-          <div className="vas-panel vas-grid-panel">
+        <div className={styles.vasScroll}>
+          <div className={`${styles.vasPanel} ${styles.vasGridPanel}`}>
             <DynamicHeightGridView
               itemCount={services.length}
               crossAxisCount={2}

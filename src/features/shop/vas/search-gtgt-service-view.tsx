@@ -1,3 +1,4 @@
+import { AppColors } from '../../../ui/resource/colors';
 import { useEffect, useState } from 'react';
 import { useCubitState, useOwnCubit } from '../../../shared/cubit-react';
 import { KSOObserver } from '../../../shared/kso-observer';
@@ -16,8 +17,8 @@ import { GTGTCardVertical } from './gtgt-card-vertical';
 import { pushDetail } from './push-detail';
 import { SearchGTGTServiceCubit } from './search-gtgt-service-cubit';
 import { TypeBtnGTGT } from './type-btn-gtgt';
-import './vas.css';
 import { responseLoadState } from '../../../ui/widgets/progress/load-state-view';
+import styles from './vas.module.css';
 
 /** Finds a value-added service by name among all the store offers. */
 export function SearchGTGTServiceView() {
@@ -43,7 +44,7 @@ export function SearchGTGTServiceView() {
     }
   };
 
-  let content = responseLoadState(list, { className: 'vas-load-state' });
+  let content = responseLoadState(list, { className: styles.vasLoadState });
   if (content === null) {
     const services = list.data;
     content = (
@@ -76,12 +77,18 @@ export function SearchGTGTServiceView() {
   }
 
   const searchBox = (
-    <div className="vas-search-box" role="presentation" onClick={(e) => e.stopPropagation()}>
+    <div className={styles.vasSearchBox} role="presentation" onClick={(e) => e.stopPropagation()}>
       <KSOTextInput
         controller={cubit.textController}
         hintText="Tìm kiếm dịch vụ GTGT"
         prefixIcon={
-          <img src="assets/images/ic_search.png" alt="" width={20} height={20} className="vas-search-icon" />
+          <img
+            src="assets/images/ic_search.png"
+            alt=""
+            width={20}
+            height={20}
+            className={styles.vasSearchIcon}
+          />
         }
         keyboardType="text"
         height={40}
@@ -96,17 +103,17 @@ export function SearchGTGTServiceView() {
   return (
     <KsoScaffold
       titleWidget={searchBox}
-      backgroundColor="#F7F8FA"
+      backgroundColor={AppColors.pageBackground}
       unfocusOnTap
       testId="search-gtgt-screen"
       body={
         <SmartRefresher
           controller={refresh}
-          header={<MaterialClassicHeader color="#44494D" distance={statusBar + 100} />}
+          header={<MaterialClassicHeader color={AppColors.darkGrey} distance={statusBar + 100} />}
           onRefresh={() => void onRefresh()}
-          className="vas-refresher"
+          className={styles.vasRefresher}
         >
-          <div className="vas-panel vas-panel-inset">{content}</div>
+          <div className={`${styles.vasPanel} ${styles.vasPanelInset}`}>{content}</div>
         </SmartRefresher>
       }
     />

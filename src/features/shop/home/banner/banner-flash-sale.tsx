@@ -7,6 +7,7 @@ import { runLoad, useRefreshReload } from '../../ground/use-section-reload';
 import { BannerFlashSaleCubit } from './banner-flash-sale-cubit';
 import { displayItemOf, timeDelayOf } from './block-data-result';
 import { Shimmer } from '../../../../ui/widgets/shimmer';
+import styles from '../shop-home.module.css';
 
 /** The flash-sale carousel; it fills the box it is given (the header box when it comes first). */
 export function BannerFlashSale({ config }: { config: DisplayTabConfig }) {
@@ -31,7 +32,7 @@ export function BannerFlashSaleView({ config }: { config: DisplayTabConfig }) {
   let content;
   if (result.state === ResponseState.loading) {
     content = (
-      <div className="shop-fill" data-testid="flash-sale-loading">
+      <div className={styles.shopFill} data-testid="flash-sale-loading">
         <Shimmer width="100%" height="100%" />
       </div>
     );
@@ -52,14 +53,14 @@ export function BannerFlashSaleView({ config }: { config: DisplayTabConfig }) {
   } else {
     content = (
       <img
-        className="shop-fill shop-flash-sale-default"
+        className={`${styles.shopFill} ${styles.shopFlashSaleDefault}`}
         src="assets/images/banner_flashsale.png"
         alt="Flash sale"
       />
     );
   }
   return (
-    <div className="shop-flash-sale" data-testid="shop-flash-sale" data-state={result.state.name}>
+    <div className={styles.shopFlashSale} data-testid="shop-flash-sale" data-state={result.state.name}>
       {content}
     </div>
   );

@@ -8,6 +8,7 @@ import { runLoad, useRefreshReload } from '../../ground/use-section-reload';
 import { BannerHotCubit } from './banner-hot-cubit';
 import { displayItemOf, timeDelayOf } from './block-data-result';
 import { Shimmer } from '../../../../ui/widgets/shimmer';
+import styles from '../shop-home.module.css';
 
 /** A rounded banner carousel in the panel; it takes no room unless loading or loaded. */
 export function BannerHot({ config, height }: { config: DisplayTabConfig; height: number }) {
@@ -47,7 +48,7 @@ export function BannerHotView({ config }: { config: DisplayTabConfig }) {
   useRefreshReload(() => runLoad(cubit.getBannerHotItem(config.id), 'hot banner'));
   const items = result.data.slice(0, displayItemOf(config));
   return (
-    <div className="shop-banner-hot" data-testid="shop-banner-hot" data-state={result.state.name}>
+    <div className={styles.shopBannerHot} data-testid="shop-banner-hot" data-state={result.state.name}>
       {result.state === ResponseState.success ? (
         <ImageCarousel
           images={items.map((i) => i.image ?? '')}

@@ -9,6 +9,7 @@ import { runLoad, useRefreshReload } from '../../ground/use-section-reload';
 import { displayItemOf } from './block-data-result';
 import { HighlightProductCubit } from './highlight-product-cubit';
 import { Shimmer } from '../../../../ui/widgets/shimmer';
+import styles from '../shop-home.module.css';
 
 const PLACEHOLDERS = 8;
 
@@ -47,24 +48,27 @@ export function HighlightProductView({ config }: { config: DisplayTabConfig }) {
   const title = config.displayConfig?.title ?? '';
   const row =
     result.state === ResponseState.success ? (
-      <div className="shop-highlight-row" data-testid="shop-highlight-row">
+      <div className={styles.shopHighlightRow} data-testid="shop-highlight-row">
         {result.data.slice(0, displayItemOf(config)).map((item, i) => (
           <TouchableHighlight
             key={i}
-            className="shop-highlight-item"
+            className={styles.shopHighlightItem}
             onTap={() => void ShopChannel.onTapItemHot(item)}
           >
-            <span className="shop-highlight-icon">
+            <span className={styles.shopHighlightIcon}>
               <img src={item.image ?? ''} alt="" />
             </span>
-            <span className="shop-highlight-title">{item.title ?? ''}</span>
+            <span className={styles.shopHighlightTitle}>{item.title ?? ''}</span>
           </TouchableHighlight>
         ))}
       </div>
     ) : (
-      <div className="shop-highlight-row shop-highlight-placeholder" data-testid="shop-highlight-loading">
+      <div
+        className={`${styles.shopHighlightRow} ${styles.shopHighlightPlaceholder}`}
+        data-testid="shop-highlight-loading"
+      >
         {Array.from({ length: PLACEHOLDERS }, (_, i) => (
-          <span key={i} className="shop-highlight-item">
+          <span key={i} className={styles.shopHighlightItem}>
             <Shimmer width={50} height={50} radius={25} />
           </span>
         ))}
