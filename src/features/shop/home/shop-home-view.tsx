@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { AppChannel } from '../../../platform/app-channel';
+import { AppChannel } from '../../../platform/channels/app-channel';
 import { useHostCallHandler } from '../../../platform/use-host-call-handler';
 import { useCubit, useCubitListener, useCubitState } from '../../../shared/cubit-react';
 import { KSOObserver } from '../../../shared/kso-observer';
@@ -15,7 +15,7 @@ import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
 import { AdBannerVisibility } from './ad-banner-visibility';
 import { ShopCubit } from '../ground/shop-cubit';
 import { blockElements } from './block-type-extension';
-import { ShopChannel } from '../../../platform/shop-channel';
+import { ShopChannel } from '../../../platform/channels/shop-channel';
 import { ShopToolBar } from './shop-tool-bar';
 import styles from './shop-home.module.css';
 

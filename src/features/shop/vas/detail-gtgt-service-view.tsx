@@ -1,6 +1,6 @@
 import { AppColors } from '../../../ui/resource/colors';
 import { useEffect } from 'react';
-import { Service } from '../../../api/models/shop/service';
+import type { Service } from '../../../api/models/shop/service';
 import { useCubitState, useOwnCubit } from '../../../shared/cubit-react';
 import { useNavigator } from '../../../shared/navigator/navigator-view';
 import { useAppDimen } from '../../../ui/resource/use-app-dimen';
@@ -15,12 +15,12 @@ import styles from './vas.module.css';
 
 export interface DetailGTGTServiceViewProps {
   /** Without one, the service is asked from the host. */
-  service?: unknown;
+  service?: Service;
 }
 
 /** One value-added service: banner, description and sub-packages with their switches. */
 export function DetailGTGTServiceView({ service: arg }: DetailGTGTServiceViewProps) {
-  const given = arg instanceof Service ? arg : null;
+  const given = arg ?? null;
   useAppDimen();
   const cubit = useOwnCubit(() => new DetailGTGTServiceCubit());
   const state = useCubitState(cubit);

@@ -1,5 +1,5 @@
 import type { Service } from '../../../api/models/shop/service';
-import { ShopChannel } from '../../../platform/shop-channel';
+import { ShopChannel } from '../../../platform/channels/shop-channel';
 import { Cubit } from '../../../shared/cubit';
 import type { Navigator } from '../../../shared/navigator/navigator';
 import { registerGTGT } from './gtgt-global-func';

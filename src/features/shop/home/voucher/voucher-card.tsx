@@ -1,8 +1,8 @@
 import { AppColors } from '../../../../ui/resource/colors';
 import { useState } from 'react';
-import { AppChannel } from '../../../../platform/app-channel';
+import { AppChannel } from '../../../../platform/channels/app-channel';
 import { KSOFilledButton } from '../../../../ui/widgets/button/kso-filled-button';
-import { ShopChannel } from '../../../../platform/shop-channel';
+import { ShopChannel } from '../../../../platform/channels/shop-channel';
 import { ItemVoucherInfo } from '../../../../api/models/voucher/item-voucher-info';
 import styles from '../shop-home.module.css';
 
