@@ -1,6 +1,6 @@
-import { AppColors } from '../../../ui/resource/colors';
 import type { FTTHModel } from '../../../api/models/shop/ftth-model';
 import { Utils } from '../../../shared/value-readers';
+import { AppColors } from '../../../ui/resource/colors';
 import { useAppDimen } from '../../../ui/resource/use-app-dimen';
 import { NumberUtils } from '../../../ui/utils/number-utils';
 import { CardBorder } from '../../../ui/widgets/button/card-border';

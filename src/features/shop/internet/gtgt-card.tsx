@@ -1,6 +1,6 @@
-import { AppColors } from '../../../ui/resource/colors';
 import { useState } from 'react';
 import type { GTGTModel } from '../../../api/models/shop/gtgt-model';
+import { AppColors } from '../../../ui/resource/colors';
 import { useAppDimen } from '../../../ui/resource/use-app-dimen';
 import { CardBorder } from '../../../ui/widgets/button/card-border';
 import { TextMarquee } from '../../../ui/widgets/marquee/text-marquee';

@@ -1,6 +1,6 @@
-import { AppColors } from '../../../ui/resource/colors';
 import type { CSSProperties, ReactNode } from 'react';
 import type { ItemDataPackage } from '../../../api/models/shop/item-data-package';
+import { AppColors } from '../../../ui/resource/colors';
 import { NumberUtils } from '../../../ui/utils/number-utils';
 import { AutoSizeText } from '../../../ui/widgets/auto-size-text/auto-size-text';
 import { KSOOutlinedButton } from '../../../ui/widgets/button/kso-outlined-button';

@@ -1,4 +1,3 @@
-import { AppColors } from '../../../ui/resource/colors';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import type { ServiceData } from '../../../api/models/shop/service-data';
 import { AllGTGTChannel } from '../../../platform/channels/all-gtgt-channel';
@@ -8,6 +7,7 @@ import { KSOObserver } from '../../../shared/kso-observer';
 import { KSOObserverState } from '../../../shared/kso-observer-state';
 import type { Navigator } from '../../../shared/navigator/navigator';
 import { useNavigator } from '../../../shared/navigator/navigator-view';
+import { AppColors } from '../../../ui/resource/colors';
 import { useAppDimen } from '../../../ui/resource/use-app-dimen';
 import { useStatusBarHeight } from '../../../ui/utils/use-status-bar-height';
 import { ChipSelectV2Controller } from '../../../ui/widgets/chip/chip-select-v2-controller';

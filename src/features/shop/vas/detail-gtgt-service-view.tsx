@@ -1,8 +1,8 @@
-import { AppColors } from '../../../ui/resource/colors';
 import { useEffect } from 'react';
 import type { Service } from '../../../api/models/shop/service';
 import { useCubitState, useOwnCubit } from '../../../shared/cubit-react';
 import { useNavigator } from '../../../shared/navigator/navigator-view';
+import { AppColors } from '../../../ui/resource/colors';
 import { useAppDimen } from '../../../ui/resource/use-app-dimen';
 import { ImageWidget } from '../../../ui/widgets/button/image-widget';
 import { LoadStateView } from '../../../ui/widgets/progress/load-state-view';

@@ -1,6 +1,6 @@
-import { AppColors } from '../../../ui/resource/colors';
 import type { Service } from '../../../api/models/shop/service';
 import { HelperFunction } from '../../../shared/helper-function';
+import { AppColors } from '../../../ui/resource/colors';
 import { ImageWidget } from '../../../ui/widgets/button/image-widget';
 import { KSOOutlinedButton } from '../../../ui/widgets/button/kso-outlined-button';
 import { TouchableHighlightV2 } from '../../../ui/widgets/button/touchable-highlight-v2';

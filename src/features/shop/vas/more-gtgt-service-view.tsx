@@ -1,8 +1,8 @@
-import { AppColors } from '../../../ui/resource/colors';
 import { useState } from 'react';
 import type { ServiceData } from '../../../api/models/shop/service-data';
 import { useOwnCubit } from '../../../shared/cubit-react';
 import { useNavigator } from '../../../shared/navigator/navigator-view';
+import { AppColors } from '../../../ui/resource/colors';
 import { useAppDimen } from '../../../ui/resource/use-app-dimen';
 import { DynamicHeightGridView } from '../../../ui/widgets/dynamic-height-grid-view';
 import { KsoScaffold } from '../../../ui/widgets/scaffold/kso-scaffold';

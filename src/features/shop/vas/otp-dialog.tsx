@@ -1,4 +1,3 @@
-import { AppColors } from '../../../ui/resource/colors';
 import { BUSY_MESSAGE } from '../../../api/client/api-request-mixin';
 import { useEffect, useState } from 'react';
 import { GTGTServiceApi } from '../../../api/apis/gtgt-service-api';
@@ -8,6 +7,7 @@ import { AppChannel } from '../../../platform/channels/app-channel';
 import { ExBuildContext } from '../../../shared/extensions/ex-build-context';
 import { HelperFunction } from '../../../shared/helper-function';
 import type { Navigator, RouteHandle } from '../../../shared/navigator/navigator';
+import { AppColors } from '../../../ui/resource/colors';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
 import { TouchableOpacity } from '../../../ui/widgets/button/touchable-opacity';
 import { KSOTextInput } from '../../../ui/widgets/text-input/kso-text-input';

@@ -1,9 +1,9 @@
-import { AppColors } from '../../../ui/resource/colors';
 import { useEffect, useState } from 'react';
 import { useCubitState, useOwnCubit } from '../../../shared/cubit-react';
 import { KSOObserver } from '../../../shared/kso-observer';
 import { KSOObserverState } from '../../../shared/kso-observer-state';
 import { useNavigator } from '../../../shared/navigator/navigator-view';
+import { AppColors } from '../../../ui/resource/colors';
 import { useAppDimen } from '../../../ui/resource/use-app-dimen';
 import { useStatusBarHeight } from '../../../ui/utils/use-status-bar-height';
 import { DynamicHeightGridView } from '../../../ui/widgets/dynamic-height-grid-view';

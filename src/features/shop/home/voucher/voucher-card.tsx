@@ -1,6 +1,6 @@
-import { AppColors } from '../../../../ui/resource/colors';
 import { useState } from 'react';
 import { AppChannel } from '../../../../platform/channels/app-channel';
+import { AppColors } from '../../../../ui/resource/colors';
 import { KSOFilledButton } from '../../../../ui/widgets/button/kso-filled-button';
 import { ShopChannel } from '../../../../platform/channels/shop-channel';
 import { ItemVoucherInfo } from '../../../../api/models/voucher/item-voucher-info';
