@@ -1,12 +1,20 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { AppColors } from '../ui/resource/colors';
 
 // Feature stylesheets are CSS Modules, so no feature's class reaches another's; a class read in code
 // that the stylesheet lacks would silently style nothing.
 const FEATURES = resolve(__dirname);
 const files = (readdirSync(FEATURES, { recursive: true }) as string[]).map((f) => join(FEATURES, f));
 const code = files.filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f));
+
+/** A hex colour as #RRGGBBAA, upper case. */
+function normalHex(hex: string): string {
+  let h = hex.slice(1).toUpperCase();
+  if (h.length === 3 || h.length === 4) h = [...h].map((c) => c + c).join('');
+  return `#${h.length === 6 ? `${h}FF` : h}`;
+}
 
 const camel = (name: string) => name.replace(/-([a-z0-9])/g, (_, c: string) => c.toUpperCase());
 
@@ -34,5 +42,20 @@ describe('feature stylesheets', () => {
       }
     }
     expect(missing).toEqual([]);
+  });
+
+  it('take the colours that the theme names from the theme, never as hex literals', () => {
+    const named = new Set(
+      Object.values(AppColors)
+        .filter((v) => /^#[0-9A-F]+$/i.test(v))
+        .map(normalHex),
+    );
+    const literals: string[] = [];
+    for (const file of files.filter((f) => /\.(css|tsx?)$/.test(f) && !/\.test\.tsx?$/.test(f))) {
+      for (const [hex] of readFileSync(file, 'utf8').matchAll(/#[0-9a-fA-F]{3,8}\b/g)) {
+        if (named.has(normalHex(hex!))) literals.push(`${relative(FEATURES, file)}: ${hex}`);
+      }
+    }
+    expect(literals).toEqual([]);
   });
 });
