@@ -4,8 +4,8 @@ import { VoucherNorvaleChannel } from '../../../platform/channels/voucher-norval
 import { useAppResume } from '../../../platform/use-app-resume';
 import { useHostCallHandler } from '../../../platform/use-host-call-handler';
 import { useCubit, useCubitState } from '../../../shared/cubit-react';
-import { ProgressRing } from '../../../ui/widgets/button/image-widget';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
+import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
 import { RefreshWidget } from '../../../ui/widgets/refresh-widget';
 import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
 import { KsoAppBarGradientV2 } from '../../../ui/widgets/scaffold/kso-appbar-gradient-v2';
@@ -48,8 +48,8 @@ export function ChooseVoucherView() {
   const collected = state.vouchersCollected;
   const panel =
     state.state === VouchersState.loading ? (
-      <div className={styles.center} data-testid="choose-voucher-loading" aria-label="Đang tải">
-        <ProgressRing fraction={null} />
+      <div className={styles.center} data-testid="choose-voucher-loading">
+        <ProgressRing />
       </div>
     ) : state.state === VouchersState.success ? (
       <RefreshWidget onRefresh={() => cubit.getVouchers()}>

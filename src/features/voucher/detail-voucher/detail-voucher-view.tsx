@@ -11,8 +11,9 @@ import { asJsonMap, readText } from '../../../shared/json-readers';
 import { Log } from '../../../shared/log';
 import { useOptionalRoute } from '../../../shared/navigator/navigator-view';
 import { ToastUtils } from '../../../ui/utils/toast-utils';
-import { ImageWidget, ProgressRing } from '../../../ui/widgets/button/image-widget';
+import { ImageWidget } from '../../../ui/widgets/button/image-widget';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
+import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
 import { SafeHtml } from '../../../ui/widgets/html/safe-html';
 import { TextMarquee } from '../../../ui/widgets/marquee/text-marquee';
 import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
@@ -200,8 +201,8 @@ export function DetailVoucherView(props: DetailVoucherScreenProps) {
   const res = state.itemInfoRes;
   const body =
     res.state === ResponseState.loading ? (
-      <div className={styles.center} data-testid="detail-voucher-loading" aria-label="Đang tải">
-        <ProgressRing fraction={null} />
+      <div className={styles.center} data-testid="detail-voucher-loading">
+        <ProgressRing />
       </div>
     ) : res.state === ResponseState.error ? (
       <VoucherEmptyView text="Không có dữ liệu" />
@@ -221,8 +222,8 @@ export function DetailVoucherView(props: DetailVoucherScreenProps) {
         />
       </div>
     ) : res.state === ResponseState.loading ? (
-      <div className={styles.actionBar} aria-label="Đang tải">
-        <ProgressRing fraction={null} size={24} />
+      <div className={styles.actionBar}>
+        <ProgressRing size={24} />
       </div>
     ) : undefined;
 
