@@ -25,7 +25,7 @@ const ENTRY_NAMES = [
 ];
 
 /** The collapsible panel beside the phone frame: channel traffic and the host's calls. */
-export function mountPanel(sim: HostSim, currentEntry: string): void {
+export function mountPanel(sim: HostSim, currentEntry: string): HTMLElement {
   const panel = document.createElement('aside');
   panel.className = 'sim-panel';
   panel.setAttribute('aria-label', 'Host simulator');
@@ -95,6 +95,7 @@ export function mountPanel(sim: HostSim, currentEntry: string): void {
   sim.onTraffic(add);
   panel.querySelector('.sim-clear')!.addEventListener('click', () => list.replaceChildren());
   document.body.append(panel);
+  return panel;
 }
 
 /** The panel shows traffic, never secrets: values under secret keys (also inside JSON texts) become "***". */

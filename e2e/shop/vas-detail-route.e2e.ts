@@ -1,5 +1,5 @@
-import { devRoutes, expect, hostCalls, openEntry, test } from './fixtures';
-import { SIM_DATA_VAS } from '../sim/host/channels/all-gtgt';
+import { devRoutes, expect, hostCalls, openEntry, test } from '../fixtures';
+import { SIM_DATA_VAS } from '../../sim/host/channels/all-gtgt';
 
 test('the detail route opened without a service asks the host for it and shows it', async ({
   page,

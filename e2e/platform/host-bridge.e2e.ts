@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hostCalls, openEntry, test } from './fixtures';
+import { expect, hostCalls, openEntry, test } from '../fixtures';
 
 const APP = 'com.norvale.kestrio/app';
 
@@ -22,18 +22,6 @@ async function inModule<T>(page: Page, fn: (m: ModuleFiles) => Promise<T>): Prom
     };
     return (new Function('m', `return (${body})(m)`) as (m: unknown) => Promise<T>)(m);
   }, fn.toString());
-}
-
-async function answer(page: Page, method: string, reply: unknown, channel = APP): Promise<void> {
-  await page.evaluate(
-    ([c, mth, r]) =>
-      (window.__hostSim as { answer(c: string, m: string, r: unknown): void }).answer(
-        c as string,
-        mth as string,
-        r,
-      ),
-    [channel, method, reply] as const,
-  );
 }
 
 test.beforeEach(async ({ page, backend }) => {
@@ -110,16 +98,17 @@ test('the module reads the whole app channel from the simulated host and every n
 
 test('with no handler for getUserInfo the module gets the failure record; signed out it gets an empty token', async ({
   page,
+  hostSim,
 }) => {
-  await answer(page, 'getUserInfo', { notImplemented: true });
+  await hostSim.answer(APP, 'getUserInfo', { notImplemented: true });
   const failed = await inModule(page, async (m) => {
     const u = await (m.app.AppChannel as { getUserInfo(): Promise<{ toJson(): unknown }> }).getUserInfo();
     return u.toJson();
   });
   expect(failed).toMatchObject({ token: '', isInternalAccount: true, point_use: 0, phoneNumber: '' });
 
-  await page.evaluate(() => (window.__hostSim as { reset(): void; signIn(r: null): Promise<void> }).reset());
-  await page.evaluate(() => (window.__hostSim as { signIn(r: null): Promise<void> }).signIn(null));
+  await hostSim.reset();
+  await hostSim.signIn(null);
   const signedOut = await inModule(page, async (m) => {
     const u = await (m.app.AppChannel as { getUserInfo(): Promise<{ toJson(): unknown }> }).getUserInfo();
     return u.toJson();
@@ -127,10 +116,10 @@ test('with no handler for getUserInfo the module gets the failure record; signed
   expect(signedOut).toMatchObject({ token: '', isInternalAccount: false, point_use: 0 });
 });
 
-test('getAppVersion answered after 3.5 s gives its fallback at 3 s', async ({ page }) => {
+test('getAppVersion answered after 3.5 s gives its fallback at 3 s', async ({ page, hostSim }) => {
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 1000);
-  await answer(page, 'getAppVersion', { value: '9.99', delayMs: 3500 });
+  await hostSim.answer(APP, 'getAppVersion', { value: '9.99', delayMs: 3500 });
   await page.evaluate(async () => {
     const m = (await import(/* @vite-ignore */ '/src/platform/app-channel.ts' as string)) as {
       AppChannel: { getAppVersion(): Promise<string | null> };
@@ -147,27 +136,21 @@ test('getAppVersion answered after 3.5 s gives its fallback at 3 s', async ({ pa
   expect(await version()).toBe('7.24');
 });
 
-test('setUserInfo("1500") reaches the host as the exact spaced text', async ({ page }) => {
+test('setUserInfo("1500") reaches the host as the exact spaced text', async ({ page, hostSim }) => {
   const ok = await inModule(page, async (m) =>
     (m.app.AppChannel as { setUserInfo(p: string): Promise<boolean> }).setUserInfo('1500'),
   );
   expect(ok).toBe(true);
-  const call = (await hostCalls(page)).find((c) => c.method === 'setUserInfo');
+  const [call] = await hostSim.calls('setUserInfo');
   expect(call).toMatchObject({ channel: APP, args: '{"point_can_used" : "1500"}' });
-  expect(
-    await page.evaluate(() => (window.__hostSim as { user: { point_use: number } }).user.point_use),
-  ).toBe(1500);
+  expect((await hostSim.user())?.point_use).toBe(1500);
 });
 
 test('host calls: no live registration answers notImplemented, an unhandled method on a registered channel null', async ({
   page,
+  hostSim,
 }) => {
-  const callModule = (channel: string, method: string) =>
-    page.evaluate(
-      ([c, m]) =>
-        (window.__hostSim as { callModule(c: string, m: string): Promise<unknown> }).callModule(c!, m!),
-      [channel, method],
-    );
+  const callModule = (channel: string, method: string) => hostSim.callModule(channel, method);
   const CH = 'com.norvale.kestrio/bridgeTest';
   expect(await callModule(CH, 'refresh')).toEqual({ notImplemented: true });
   await inModule(page, async (m) => {
@@ -182,8 +165,8 @@ test('host calls: no live registration answers notImplemented, an unhandled meth
   expect(await callModule(CH, 'somethingElse')).toEqual({ result: null });
 });
 
-test('a message posted on window is ignored; only the host object is heard', async ({ page }) => {
-  await answer(page, 'getDeviceID', { value: 'real-device', delayMs: 1500 });
+test('a message posted on window is ignored; only the host object is heard', async ({ page, hostSim }) => {
+  await hostSim.answer(APP, 'getDeviceID', { value: 'real-device', delayMs: 1500 });
   const outcome = await page.evaluate(async () => {
     const m = (await import(/* @vite-ignore */ '/src/platform/method-channel.ts' as string)) as {
       MethodChannel: new (n: string) => { invokeMethod(method: string): Promise<unknown> };
@@ -203,11 +186,12 @@ test('a message posted on window is ignored; only the host object is heard', asy
 
 test('an answer of the wrong kind that nobody awaits goes to the development log, and the page keeps running', async ({
   page,
+  hostSim,
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   const logged = page.waitForEvent('console', (msg) => msg.type() === 'error' && msg.text().startsWith('💢'));
-  await answer(page, 'getUserInfo', { value: 42 });
+  await hostSim.answer(APP, 'getUserInfo', { value: 42 });
   await page.evaluate(async () => {
     const m = (await import(/* @vite-ignore */ '/src/platform/app-channel.ts' as string)) as {
       AppChannel: { getUserInfo(): Promise<unknown> };

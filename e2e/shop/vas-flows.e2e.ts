@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type BackendSim, expect, hostCalls, openEntry, test } from './fixtures';
+import { type BackendSim, expect, hostCalls, openEntry, test } from '../fixtures';
 
 const SHOTS = 'test-results/shop-vas';
 const PHONE = '0987654321';
@@ -210,6 +210,7 @@ test('more services: a registered card that may be cancelled opens the detail pa
 test('fee above the threshold: the dialog offers the phone account row; it registers with a password and the switch flips', async ({
   page,
   backend,
+  hostSim,
 }) => {
   await openEntry(page, 'allGTGT');
   // A threshold with a thousands dot, below the 3.000đ package and far from the card limit.
@@ -219,15 +220,7 @@ test('fee above the threshold: the dialog offers the phone account row; it regis
     }),
     getCommonSetting: JSON.stringify({ showSearchGTGT: '1' }),
   });
-  await page.evaluate(
-    (v) =>
-      (window.__hostSim as { answer(c: string, m: string, r: unknown): void }).answer(
-        'com.norvale.kestrio/app',
-        'getSettingKesV',
-        { value: v },
-      ),
-    settings,
-  );
+  await hostSim.answer('com.norvale.kestrio/app', 'getSettingKesV', { value: settings });
   await card(page, 'Nhạc số Plus').tap();
   const pack = page.getByTestId('service-pack').first();
   const sw = pack.getByTestId('service-pack-switch');

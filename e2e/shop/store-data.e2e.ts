@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hostCalls, openEntry, test } from './fixtures';
+import { expect, hostCalls, openEntry, test } from '../fixtures';
 
 const SHOP = 'com.norvale.kestrio/shop';
 const PHONE = '0987654321';
@@ -38,7 +38,7 @@ test('the store channels go over the real bridge with their exact texts, and a t
       const S = m.shop!.ShopChannel as Ch;
       const A = m.all!.AllGTGTChannel as Ch;
       const rec = (o: Record<string, unknown>) => ({ toJson: () => o });
-      const hs = window.__hostSim as { answer(c: string, mth: string, r: unknown): void };
+      const hs = window.__hostSim!;
       const paid = await S.showWebViewNorvalePay!({
         urlProcess: 'https://pay/p',
         urlResult: 'https://pay/r',

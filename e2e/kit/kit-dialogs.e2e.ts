@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test } from '../fixtures';
 import { kitResult, openKit } from './kit-harness';
 import type { Page } from '@playwright/test';
 

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test } from '../fixtures';
 import { openKit } from './kit-harness';
 
 test('a page built from the kit shows the brand colours, fonts and corners', async ({ page }) => {

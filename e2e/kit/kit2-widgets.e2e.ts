@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test } from '../fixtures';
 import { kit2Log, openKit2 } from './kit2-harness';
 
 test('a long marquee text scrolls while a short one stays plain', async ({ page }) => {

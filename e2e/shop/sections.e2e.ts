@@ -1,14 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, hostCalls, openEntry, test } from './fixtures';
+import { expect, hostCalls, openEntry, test } from '../fixtures';
 
 const SHOP = 'com.norvale.kestrio/shop';
 const SHOTS = 'test-results/shots';
-
-type Sim = {
-  callModule(c: string, m: string, a?: unknown): Promise<unknown>;
-  answer(c: string, m: string, r: unknown): void;
-  clear(): void;
-};
 
 /** Opens the store and waits until every mobile-package tab has come in (later answers reset the selection). */
 async function openShop(page: Page): Promise<void> {
@@ -49,9 +43,6 @@ test('look: mobile packages, SIM numbers, internet and TV', async ({ page }) => 
   void shopCalls;
 });
 
-function callModule(page: Page, method: string): Promise<unknown> {
-  return page.evaluate(([c, m]) => (window.__hostSim as Sim).callModule(c!, m!), [SHOP, method]);
-}
 async function backendPaths(page: Page): Promise<string[]> {
   const list = (await (await page.request.get('/__sim/requests')).json()) as Array<{ path: string }>;
   return list.map((r) => r.path.replace(/^.*kestrio\.php\//, ''));
@@ -153,6 +144,7 @@ test('gift tab: button at ten characters, name on blur, focus scrolls the home, 
 
 test('"refreshData" reloads only the mobile packages; overlapping reloads leave no duplicates', async ({
   page,
+  hostSim,
 }) => {
   await openShop(page);
   await page.request.post('/__sim/scenario', {
@@ -168,10 +160,10 @@ test('"refreshData" reloads only the mobile packages; overlapping reloads leave 
   }
   const hotSince = async () =>
     (await backendPaths(page)).slice(before.length).filter((p) => p === 'getListHotPackages').length;
-  await callModule(page, 'refreshData');
+  await hostSim.callModule(SHOP, 'refreshData');
   // The second reload starts while the first one's (delayed) hot list is still on its way.
   await expect.poll(hotSince).toBe(1);
-  await callModule(page, 'refreshData');
+  await hostSim.callModule(SHOP, 'refreshData');
   await chips(page).nth(1).click();
   await expect(page.getByTestId('mobile-list').getByTestId('mobile-package-card').first()).toBeVisible();
   // The delayed answer of the superseded load is logged once it is sent.
@@ -225,33 +217,25 @@ test('SIM search sends the number without blanks and shows the text when nothing
   await page.screenshot({ path: `${SHOTS}/sim-not-found.png` });
 });
 
-test('the internet tabs follow the host setting', async ({ page }) => {
-  await page.addInitScript(() => {
-    let sim: Sim | undefined;
-    Object.defineProperty(window, '__hostSim', {
-      configurable: true,
-      get: () => sim,
-      set: (v: Sim) => {
-        sim = v;
-        v.answer(
-          'com.norvale.kestrio/app',
-          'getSettingKesV',
-          JSON.stringify({
-            getCommonSetting: JSON.stringify({
-              ftth_conf_tab_app_v2: JSON.stringify({
-                internet: 1,
-                camera: 1,
-                combo: 0,
-                television: '1',
-                gtgt: 1,
-              }),
-              enableDIY35: 1,
-            }),
+test('the internet tabs follow the host setting', async ({ page, hostSim }) => {
+  await hostSim.beforeStart((sim) =>
+    sim.answer(
+      'com.norvale.kestrio/app',
+      'getSettingKesV',
+      JSON.stringify({
+        getCommonSetting: JSON.stringify({
+          ftth_conf_tab_app_v2: JSON.stringify({
+            internet: 1,
+            camera: 1,
+            combo: 0,
+            television: '1',
+            gtgt: 1,
           }),
-        );
-      },
-    });
-  });
+          enableDIY35: 1,
+        }),
+      }),
+    ),
+  );
   await openShop(page);
   await scrollTo(page, 'internet-section');
   const section = page.getByTestId('internet-section');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { Finger } from './kit3-touch';
+import { Finger } from '../support/touch';
 
 const T0 = new Date('2026-03-02T08:00:00+07:00').getTime();
 

@@ -1,23 +1,18 @@
 import type { Page } from '@playwright/test';
-import { SAMPLE_SUBSCRIBER } from '../sim/shared/sample-users';
-import { expect, hostCalls, openEntry, test } from './fixtures';
+import { SAMPLE_SUBSCRIBER } from '../../sim/shared/sample-users';
+import { expect, hostCalls, openEntry, test, type HostSimDriver } from '../fixtures';
 
 const APP = 'com.norvale.kestrio/app';
 const COMMON = ['token', 'version_app', 'build_code', 'os_type', 'device_id'];
 
 /** The host's answers to what the request hook asks. */
-async function answerHost(page: Page, user: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ({ app, user }) => {
-      const sim = window.__hostSim as { answer(c: string, m: string, r: unknown): void };
-      sim.answer(app, 'getBaseURL', location.origin + '/kso-api/kestrio.php/');
-      sim.answer(app, 'getUserInfo', JSON.stringify(user));
-      sim.answer(app, 'getDeviceID', 'sim-device-7f3a');
-      sim.answer(app, 'getAppVersion', '7.24');
-      sim.answer(app, 'getBuildCode', '724');
-    },
-    { app: APP, user },
-  );
+async function answerHost(page: Page, hostSim: HostSimDriver, user: Record<string, unknown>): Promise<void> {
+  const origin = await page.evaluate(() => location.origin);
+  await hostSim.answer(APP, 'getBaseURL', origin + '/kso-api/kestrio.php/');
+  await hostSim.answer(APP, 'getUserInfo', JSON.stringify(user));
+  await hostSim.answer(APP, 'getDeviceID', 'sim-device-7f3a');
+  await hostSim.answer(APP, 'getAppVersion', '7.24');
+  await hostSim.answer(APP, 'getBuildCode', '724');
 }
 
 type ApiResult = { state: string; errorCode: number; message: string; data: unknown };
@@ -74,8 +69,9 @@ test.beforeEach(async ({ page }) => {
 test('an area look-up is a multipart POST with exactly the own and common fields and headers', async ({
   page,
   backend,
+  hostSim,
 }) => {
-  await answerHost(page, { ...SAMPLE_SUBSCRIBER, isInternalAccount: false });
+  await answerHost(page, hostSim, { ...SAMPLE_SUBSCRIBER, isInternalAccount: false });
   const result = (await run(page, 'areas', '01')) as ApiResult;
   expect(result.state).toBe('success');
   expect((result.data as Array<{ name: string }>).map((a) => a.name)).toContain('Quận Hoàn Kiếm');
@@ -99,7 +95,7 @@ test('an area look-up is a multipart POST with exactly the own and common fields
   });
 
   // An internal account sends its token (masked in the log); the top level has no parent code.
-  await answerHost(page, { ...SAMPLE_SUBSCRIBER, isInternalAccount: true });
+  await answerHost(page, hostSim, { ...SAMPLE_SUBSCRIBER, isInternalAccount: true });
   expect(((await run(page, 'areas')) as ApiResult).state).toBe('success');
   const top = (await backend.requests()).at(-1)!;
   expect(Object.keys(top.fields)).toEqual(COMMON);
@@ -109,8 +105,9 @@ test('an area look-up is a multipart POST with exactly the own and common fields
 test('the store layout sends "params" and the common fields at the top level, and falls back to an empty list', async ({
   page,
   backend,
+  hostSim,
 }) => {
-  await answerHost(page, { ...SAMPLE_SUBSCRIBER, isInternalAccount: false });
+  await answerHost(page, hostSim, { ...SAMPLE_SUBSCRIBER, isInternalAccount: false });
   const blocks = (await run(page, 'tabs', '9F86D081884C7D659A2FEAA0C55AD015')) as Array<{
     blockType: string;
   }>;
@@ -149,8 +146,9 @@ test('the store layout sends "params" and the common fields at the top level, an
 test('a token expiry (-2) tells the host once and gives an error result with code -2', async ({
   page,
   backend,
+  hostSim,
 }) => {
-  await answerHost(page, { ...SAMPLE_SUBSCRIBER, isInternalAccount: false });
+  await answerHost(page, hostSim, { ...SAMPLE_SUBSCRIBER, isInternalAccount: false });
   await backend.scenario({
     path: 'getAreaByParentCodeV2',
     errorCode: -2,

@@ -1,11 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, hostCalls, openEntry, test } from './fixtures';
+import { expect, hostCalls, openEntry, test } from '../fixtures';
 
 const SHOTS = 'test-results/shop-vas';
-
-async function hostSim(page: Page, script: string): Promise<void> {
-  await page.evaluate(script);
-}
 
 function card(page: Page, name: string) {
   return page.getByTestId('gtgt-card').filter({ hasText: name });
@@ -18,6 +14,7 @@ async function callsOf(page: Page, method: string) {
 test('chips follow the categories; the last chip scrolls its section to the top; back goes to the host', async ({
   page,
   backend,
+  hostSim,
 }) => {
   const svc = (name: string, code: string) => ({
     service_name: name,
@@ -36,7 +33,7 @@ test('chips follow the categories; the last chip scrolls its section to the top;
     ],
   });
   await openEntry(page, 'allGTGT');
-  await hostSim(page, 'window.__hostSim.autoClose(false)');
+  await hostSim.autoClose(false);
   const chips = page.getByTestId('vas-chips').getByRole('tab');
   await expect(chips).toHaveText(['Giải trí', 'Tiện ích']);
   await expect(page.getByTestId('vas-section')).toHaveCount(2);
@@ -146,7 +143,7 @@ test('cancelling a "vas" service sends the cancel action', async ({ page, backen
   await expect(card(page, 'Tin nhanh 24h').getByTestId('gtgt-card-button')).toHaveText('Đăng ký');
 });
 
-test('the card path goes through the host payment page', async ({ page, backend }) => {
+test('the card path goes through the host payment page', async ({ page, backend, hostSim }) => {
   await openEntry(page, 'allGTGT');
   const tv = card(page, 'Truyền hình 4K');
   await tv.getByTestId('gtgt-card-button').tap();
@@ -169,7 +166,7 @@ test('the card path goes through the host payment page', async ({ page, backend 
   });
   await page.getByTestId('app-dialog-close').tap();
 
-  await hostSim(page, `window.__hostSim.answer('com.norvale.kestrio/shop', 'webviewNorvalePay', null)`);
+  await hostSim.answer('com.norvale.kestrio/shop', 'webviewNorvalePay', null);
   await tv.getByTestId('gtgt-card-button').tap();
   await page.getByTestId('register-dialog').getByTestId('vas-method').nth(1).tap();
   await expect(page.getByTestId('app-dialog-alert')).toContainText('Đăng ký gói cước không thành công');

@@ -1,34 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, hostCalls, openEntry, test, type BackendSim, type RecordedCall } from './fixtures';
-import { Finger } from './kit3-touch';
+import { expect, hostCalls, openEntry, test, type BackendSim, type RecordedCall } from '../fixtures';
+import { Finger } from '../support/touch';
 
 const SHOP = 'com.norvale.kestrio/shop';
 const APP = 'com.norvale.kestrio/app';
-
-type Sim = {
-  callModule(c: string, m: string, a?: unknown): Promise<unknown>;
-  answer(c: string, m: string, r: unknown): void;
-  autoCalls(on: boolean): void;
-};
-
-function callModule(page: Page, method: string): Promise<unknown> {
-  return page.evaluate(([c, m]) => (window.__hostSim as Sim).callModule(c!, m!), [SHOP, method]);
-}
-
-/** Turns the host's automatic "refreshAll" off before the simulator starts. */
-async function noAutoCalls(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    let sim: unknown;
-    Object.defineProperty(window, '__hostSim', {
-      configurable: true,
-      get: () => sim,
-      set: (v: { autoCalls(on: boolean): void }) => {
-        v.autoCalls(false);
-        sim = v;
-      },
-    });
-  });
-}
 
 async function paths(backend: BackendSim): Promise<string[]> {
   return (await backend.requests()).map((r) => r.path.replace(/^.*kestrio\.php\//, ''));
@@ -51,14 +26,16 @@ async function openLoadedShop(page: Page): Promise<void> {
 test('nothing loads before "refreshAll"; then the blocks come in order and a second call does nothing', async ({
   page,
   backend,
+  hostSim,
 }) => {
-  await noAutoCalls(page);
+  // No automatic "refreshAll": the test sends it itself.
+  await hostSim.beforeStart((sim) => sim.autoCalls(false));
   await openEntry(page, 'shop');
   await page.waitForTimeout(500);
   expect(await paths(backend)).not.toContain('collection/displayTabConfig');
   await expect(page.getByTestId('shop-empty')).toBeAttached();
 
-  expect(await callModule(page, 'refreshAll')).toEqual({ result: null });
+  expect(await hostSim.callModule(SHOP, 'refreshAll')).toEqual({ result: null });
   await expect(page.getByTestId('shop-service-card').first()).toBeVisible();
   const seen = names(await hostCalls(page));
   const at = (m: string, from = 0) => seen.indexOf(m, from);
@@ -87,11 +64,11 @@ test('nothing loads before "refreshAll"; then the blocks come in order and a sec
   );
   expect(order.every((v, i) => v >= 0 && (i === 0 || v > order[i - 1]!))).toBe(true);
 
-  await callModule(page, 'refreshAll');
+  await hostSim.callModule(SHOP, 'refreshAll');
   await page.waitForTimeout(400);
   expect(count(await paths(backend), 'collection/displayTabConfig')).toBe(1);
   // Any other method on the store channel is answered with null.
-  expect(await callModule(page, 'noSuchMethod')).toEqual({ result: null });
+  expect(await hostSim.callModule(SHOP, 'noSuchMethod')).toEqual({ result: null });
 });
 
 test('unknown block types are skipped and skipped entries keep their index', async ({ page, backend }) => {
@@ -244,16 +221,17 @@ test('taps hand the records to the host: banner, highlight, promotions and servi
 
 test('"hideBannerAdMod" and "showBannerAdMod" collapse and restore the ad slot; "refreshData" is served', async ({
   page,
+  hostSim,
 }) => {
   await openLoadedShop(page);
   const slot = page.getByTestId('shop-ad-slot');
   await expect(slot).toHaveCSS('height', '100px');
-  expect(await callModule(page, 'hideBannerAdMod')).toEqual({ result: null });
+  expect(await hostSim.callModule(SHOP, 'hideBannerAdMod')).toEqual({ result: null });
   await expect(slot).toHaveAttribute('data-hidden', 'true');
   expect((await slot.boundingBox())?.height ?? 0).toBe(0);
-  await callModule(page, 'showBannerAdMod');
+  await hostSim.callModule(SHOP, 'showBannerAdMod');
   await expect(slot).toHaveCSS('height', '100px');
-  expect(await callModule(page, 'refreshData')).toEqual({ result: null });
+  expect(await hostSim.callModule(SHOP, 'refreshData')).toEqual({ result: null });
 });
 
 test('transport failures keep the placeholders and collapse the services; the page stays usable', async ({

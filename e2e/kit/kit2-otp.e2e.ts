@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test } from '../fixtures';
 import { kit2Log, openKit2, setKit2Control } from './kit2-harness';
 
 test.describe('DialogConfirmOtp', () => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { Finger } from './kit3-touch';
+import { Finger } from '../support/touch';
 
 const kit3 = (page: Page) =>
   page.evaluate(() => {

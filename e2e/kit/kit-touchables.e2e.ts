@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test } from '../fixtures';
 import { kitEvents, openKit } from './kit-harness';
 import type { Page } from '@playwright/test';
 

@@ -1,4 +1,4 @@
-import { devRoutes, expect, hostCalls, openEntry, test } from './fixtures';
+import { devRoutes, expect, hostCalls, openEntry, test } from '../fixtures';
 
 const ROWS = [
   'Appointment',
