@@ -3,7 +3,7 @@ import { Service } from '../../api/models/shop/service';
 import { useCubitState } from '../../shared/cubit-react';
 import { useNavigator } from '../../shared/navigator/navigator-view';
 import { useAppDimen } from '../../ui/resource/use-app-dimen';
-import { ImageWidget, ProgressRing } from '../../ui/widgets/button/image-widget';
+import { ImageWidget, ProgressRing } from '../../ui/widgets/image/image-widget';
 import { TouchableOpacity } from '../../ui/widgets/button/touchable-opacity';
 import { SafeHtml } from '../../ui/widgets/html/safe-html';
 import { KsoScaffold } from '../../ui/widgets/scaffold/kso-scaffold';

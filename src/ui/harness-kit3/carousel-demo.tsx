@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useNavigator } from '../../shared/navigator/navigator-view';
 import type { RouteHandle } from '../../shared/navigator/navigator';
-import { ImageCarousel } from '../widgets/image-carousel';
+import { ImageCarousel } from '../widgets/carousel/image-carousel';
 import banner1 from './banner-1.svg';
 import banner2 from './banner-2.svg';
 import banner3 from './banner-3.svg';

@@ -1,4 +1,4 @@
-import { RefreshWidget } from '../widgets/refresh-widget';
+import { RefreshWidget } from '../widgets/refresh/refresh-widget';
 import { kit3 } from './kit3-harness';
 
 /** The plain refresher: the reload ends when the test calls `complete()`. */

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { MaterialClassicHeader } from '../widgets/material-classic-header';
-import { RefreshController } from '../widgets/refresh-controller';
-import { RefreshStatus } from '../widgets/refresh-status';
-import { SmartRefresher } from '../widgets/smart-refresher';
+import { MaterialClassicHeader } from '../widgets/refresh/material-classic-header';
+import { RefreshController } from '../widgets/refresh/refresh-controller';
+import { RefreshStatus } from '../widgets/refresh/refresh-status';
+import { SmartRefresher } from '../widgets/refresh/smart-refresher';
 import { kit3 } from './kit3-harness';
 
 const PLANS = [

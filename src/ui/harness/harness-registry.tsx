@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { DialogType } from '../enum/dialog-type';
-import { CardBorder } from '../widgets/button/card-border';
-import { CommonSection } from '../widgets/button/common-section';
-import { ImageWidget } from '../widgets/button/image-widget';
+import { CardBorder } from '../widgets/card/card-border';
+import { CommonSection } from '../widgets/section/common-section';
+import { ImageWidget } from '../widgets/image/image-widget';
 import { KSOFilledButton } from '../widgets/button/kso-filled-button';
 import { KSOFilledButtonV2 } from '../widgets/button/kso-filled-button-v2';
 import { KSOOutlinedButton } from '../widgets/button/kso-outlined-button';

@@ -10,7 +10,7 @@ import { useKSOObserver } from '../../../shared/use-kso-observer';
 import { useAppDimen } from '../../../ui/resource/use-app-dimen';
 import { useElementSize } from '../../../ui/utils/use-element-size';
 import { ViewUtils } from '../../../ui/utils/view-utils';
-import { CardBorder } from '../../../ui/widgets/button/card-border';
+import { CardBorder } from '../../../ui/widgets/card/card-border';
 import { TouchableHighlight } from '../../../ui/widgets/button/touchable-highlight';
 import { ListChipSelect } from '../../../ui/widgets/chip/list-chip-select';
 import { ShopBlockContainer } from '../home/shop-block-container';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ResponseModel } from '../../../api/client/response-model';
 import { ResponseState } from '../../../api/client/response-state';
-import { ProgressRing } from '../../../ui/widgets/button/image-widget';
+import { ProgressRing } from '../../../ui/widgets/image/image-widget';
 
 /** What a service list shows instead of its content: the back end's message, or the ring while it loads. */
 export function vasLoadState(result: ResponseModel<unknown>): ReactNode | null {

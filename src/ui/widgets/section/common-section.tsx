@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { TouchableOpacity } from './touchable-opacity';
-import './buttons.css';
+import { TouchableOpacity } from '../button/touchable-opacity';
+import './common-section.css';
 
 export interface CommonSectionProps {
   title: string;

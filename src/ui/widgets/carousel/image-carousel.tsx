@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { fastOutSlowIn } from './animate-value';
+import { fastOutSlowIn } from '../../utils/animate-value';
 import { CarouselController } from './carousel-controller';
 import { CenterPageEnlargeStrategy, type CarouselOptions } from './carousel-options';
 import { CarouselSlider } from './carousel-slider';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useOptionalRoute } from '../../shared/navigator/navigator-view';
-import { animateValue, fastOutSlowIn, type ValueAnimation } from './animate-value';
+import { useOptionalRoute } from '../../../shared/navigator/navigator-view';
+import { animateValue, fastOutSlowIn, type ValueAnimation } from '../../utils/animate-value';
 import { CAROUSEL_BASE_PAGE, getRealIndex, type CarouselController } from './carousel-controller';
 import { autoPlayIntervalMs, CarouselPageChangedReason, type CarouselOptions } from './carousel-options';
 import './carousel-slider.css';

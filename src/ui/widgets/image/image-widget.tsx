@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import './buttons.css';
+import './image-widget.css';
 
 export const DEFAULT_PLACEHOLDER = 'assets/images/ic_launcher.png';
 

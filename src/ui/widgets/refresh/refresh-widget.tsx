@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { animateValue, type ValueAnimation } from './animate-value';
+import { animateValue, type ValueAnimation } from '../../utils/animate-value';
 import { RefreshProgressDisc, setDiscArc } from './refresh-progress-disc';
 import './smart-refresher.css';
 

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { InkWell } from './ink-well';
-import './buttons.css';
+import { InkWell } from '../button/ink-well';
+import './card-border.css';
 
 type Insets = { top?: number; right?: number; bottom?: number; left?: number };
 

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { animateValue, type ValueAnimation } from './animate-value';
+import { animateValue, type ValueAnimation } from '../../utils/animate-value';
 import { RefreshConfiguration } from './refresh-configuration';
 import { RefreshIndicatorState, type RefreshProcessor } from './refresh-indicator-machine';
 import { RefreshProgressDisc, setDiscArc } from './refresh-progress-disc';
