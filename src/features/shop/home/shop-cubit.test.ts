@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { ConfigApi } from '../../../api/apis/config-api';
 import { DisplayTabConfig } from '../../../api/models/config/display-tab-config';
-import { installFakeHost, removeFakeHost, type FakeHost } from '../../../platform/testing/fake-host';
+import { installFakeHost, removeFakeHost, type FakeHost } from '../../../testing/fake-host';
 import { AdViewScreen } from './ad-view-screen';
 import { BannerHot } from './banner/banner-hot';
 import { EmptyBlock } from './block-type';

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import { AppChannel } from '../../platform/app-channel';
-import { UserModel } from '../../platform/models/user-model';
+import { AppChannel } from '../platform/app-channel';
+import { UserModel } from '../platform/models/user-model';
 
 export interface HostAnswers {
   baseURL?: string | null;

@@ -1,10 +1,13 @@
 // Runs the simulated back end on a loopback port for operation tests of the API classes.
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
-import { HttpClientBuilder } from '../../../src/api/client/api-provider';
-import { stubHost, type HostAnswers } from '../../../src/api/client/host-stub.test-helper';
-import { SAMPLE_SUBSCRIBER } from '../../shared/sample-users';
-import { buildBackend } from '../server';
+import { HttpClientBuilder } from '../api/client/api-provider';
+import { stubHost, type HostAnswers } from './host-stub';
+// Test-only: the operation tests run the API classes against the simulated back end itself.
+// eslint-disable-next-line import/no-restricted-paths
+import { SAMPLE_SUBSCRIBER } from '../../sim/shared/sample-users';
+// eslint-disable-next-line import/no-restricted-paths
+import { buildBackend } from '../../sim/backend/server';
 
 export const SIGNED_IN = {
   token: String(SAMPLE_SUBSCRIBER.token),
