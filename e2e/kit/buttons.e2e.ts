@@ -1,15 +1,15 @@
-import { expect, test } from '../fixtures';
-import { kitEvents, openStory } from './gallery';
 import type { Page } from '@playwright/test';
+import { expect, test } from '../fixtures';
+import { Finger } from '../support/touch';
+import { kitEvents, openStory } from './gallery';
 
-/** Holds a finger on the element's centre (CDP touch), runs `during`, then lifts it. */
+/** Holds a finger on the element's centre, runs `during`, then lifts it. */
 async function holdTouch(page: Page, selector: string, during: () => Promise<void>): Promise<void> {
   const box = (await page.locator(selector).first().boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  const finger = await Finger.on(page);
+  await finger.down(box.x + box.width / 2, box.y + box.height / 2);
   await during();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await finger.up();
 }
 
 /** Records the element's opacity on every frame from now on. */

@@ -1,15 +1,11 @@
 import type { Page } from '@playwright/test';
-import { type BackendSim, expect, hostCalls, openEntry, test } from '../fixtures';
+import { type BackendSim, expect, openEntry, test } from '../fixtures';
 
 const SHOTS = 'test-results/shop-vas';
 const PHONE = '0987654321';
 
 function card(page: Page, name: string) {
   return page.getByTestId('gtgt-card').filter({ hasText: name });
-}
-
-async function callsOf(page: Page, method: string) {
-  return (await hostCalls(page)).filter((c) => c.method === method);
 }
 
 async function requestsTo(backend: BackendSim, path: string) {
@@ -19,6 +15,7 @@ async function requestsTo(backend: BackendSim, path: string) {
 test('more services: "Tất cả" opens the grid; a registration from it reports "more" and reloads nothing', async ({
   page,
   backend,
+  hostSim,
 }) => {
   await openEntry(page, 'allGTGT');
   const section = page.getByTestId('vas-section').filter({ hasText: 'Âm nhạc & Truyền hình' });
@@ -49,7 +46,7 @@ test('more services: "Tất cả" opens the grid; a registration from it reports
   const dialog = page.getByTestId('register-dialog');
   await expect(dialog).toContainText('Xác nhận đăng ký');
   await expect
-    .poll(async () => (await callsOf(page, 'onTapRegisterBlockGTGT')).map((c) => c.args))
+    .poll(async () => (await hostSim.calls('onTapRegisterBlockGTGT')).map((c) => c.args))
     .toEqual([JSON.stringify({ name: 'Âm nhạc & Truyền hình', screen: 'more' })]);
   await dialog.getByTestId('vas-method').first().tap();
   const result = page.getByTestId('layout-success');
@@ -118,6 +115,7 @@ test('OTP resend: a failed one keeps the countdown; a good one restarts it and i
 test('loyalty points: the points row registers, the host gets the points left, the list reloads', async ({
   page,
   backend,
+  hostSim,
 }) => {
   await openEntry(page, 'allGTGT');
   const mxh = card(page, 'Gói data mạng xã hội');
@@ -142,7 +140,7 @@ test('loyalty points: the points row registers, the host gets the points left, t
   ).toEqual([['MXH7', 'DK MXH7']]);
   await expect
     .poll(async () =>
-      (await callsOf(page, 'setUserInfo')).map((c) => JSON.parse(c.args as string).point_can_used),
+      (await hostSim.calls('setUserInfo')).map((c) => JSON.parse(c.args as string).point_can_used),
     )
     .toEqual(['10500']);
   await expect(mxh.getByTestId('gtgt-card-button')).toHaveText('Đã đăng ký');
@@ -190,6 +188,7 @@ test('data path: the password dialog has no price; its password confirms through
 test('more services: a registered card that may be cancelled opens the detail page instead of the flow', async ({
   page,
   backend,
+  hostSim,
 }) => {
   await openEntry(page, 'allGTGT');
   const section = page.getByTestId('vas-section').filter({ hasText: 'Tiện ích số' });
@@ -203,7 +202,7 @@ test('more services: a registered card that may be cancelled opens the detail pa
     page.getByTestId('detail-gtgt-screen').getByRole('heading', { name: 'Tin nhanh 24h' }),
   ).toBeVisible();
   await expect(page.getByTestId('register-dialog')).toHaveCount(0);
-  expect(await callsOf(page, 'onTapRegisterBlockGTGT')).toEqual([]);
+  expect(await hostSim.calls('onTapRegisterBlockGTGT')).toEqual([]);
   expect(await requestsTo(backend, 'registerTolv')).toEqual([]);
 });
 

@@ -1,14 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, hostCalls, openEntry, test } from '../fixtures';
+import { expect, openEntry, test } from '../fixtures';
 
 const SHOTS = 'test-results/shop-vas';
 
 function card(page: Page, name: string) {
   return page.getByTestId('gtgt-card').filter({ hasText: name });
-}
-
-async function callsOf(page: Page, method: string) {
-  return (await hostCalls(page)).filter((c) => c.method === method);
 }
 
 test('chips follow the categories; the last chip scrolls its section to the top; back goes to the host', async ({
@@ -38,7 +34,7 @@ test('chips follow the categories; the last chip scrolls its section to the top;
   await expect(chips).toHaveText(['Giải trí', 'Tiện ích']);
   await expect(page.getByTestId('vas-section')).toHaveCount(2);
   await expect
-    .poll(async () => (await callsOf(page, 'onTapBlockGTGT')).map((c) => c.args))
+    .poll(async () => (await hostSim.calls('onTapBlockGTGT')).map((c) => c.args))
     .toEqual(['Giải trí']);
   await page.screenshot({ path: `${SHOTS}/all-services.png` });
 
@@ -47,7 +43,7 @@ test('chips follow the categories; the last chip scrolls its section to the top;
   const t0 = Date.now();
   await chips.nth(1).tap();
   await expect
-    .poll(async () => (await callsOf(page, 'onTapBlockGTGT')).map((c) => c.args))
+    .poll(async () => (await hostSim.calls('onTapBlockGTGT')).map((c) => c.args))
     .toEqual(['Giải trí', 'Tiện ích']);
   const took = Date.now() - t0;
   expect(took).toBeGreaterThanOrEqual(280);
@@ -59,12 +55,13 @@ test('chips follow the categories; the last chip scrolls its section to the top;
   expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
 
   await page.getByTestId('kso-scaffold-back').tap();
-  await expect.poll(async () => (await callsOf(page, 'backScreenAllGTGT')).length).toBe(1);
+  await expect.poll(async () => (await hostSim.calls('backScreenAllGTGT')).length).toBe(1);
 });
 
 test('phone-account registration with a password: dialog rows, countdown, confirm, the switch flips', async ({
   page,
   backend,
+  hostSim,
 }) => {
   await page.clock.install();
   await openEntry(page, 'allGTGT');
@@ -118,7 +115,7 @@ test('phone-account registration with a password: dialog rows, countdown, confir
     ['REGISTER', 'DK NS', 'NS_NGAY', false],
     ['REGISTER', 'DK NS', 'NS_NGAY', true],
   ]);
-  expect((await callsOf(page, 'onTapRegisterBlockGTGT')).map((c) => c.args)).toEqual([
+  expect((await hostSim.calls('onTapRegisterBlockGTGT')).map((c) => c.args)).toEqual([
     JSON.stringify({ name: 'Âm nhạc & Truyền hình', screen: 'detail' }),
   ]);
 });
@@ -155,7 +152,7 @@ test('the card path goes through the host payment page', async ({ page, backend,
   await expect(dialog.getByTestId('register-dialog-confirm')).toHaveCount(0);
   await dialog.getByTestId('vas-method').nth(1).tap();
   await expect(page.getByTestId('app-dialog-alert')).toContainText('Đăng ký gói cước thành công');
-  const pay = await callsOf(page, 'webviewNorvalePay');
+  const pay = await hostSim.calls('webviewNorvalePay');
   expect(JSON.parse(pay[0]!.args as string)).toMatchObject({
     urlProcess: expect.stringContaining('TV4K_THANG'),
   });
@@ -175,6 +172,7 @@ test('the card path goes through the host payment page', async ({ page, backend,
 test('a description with a script and a javascript link runs nothing; taps go to the host', async ({
   page,
   backend,
+  hostSim,
 }) => {
   await backend.scenario({
     path: 'getServiceHome',
@@ -211,7 +209,7 @@ test('a description with a script and a javascript link runs nothing; taps go to
   await page.waitForTimeout(200);
   expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
   expect(page.url()).toContain('entry=allGTGT');
-  expect((await callsOf(page, 'openLink')).map((c) => c.args)).toEqual(['https://norvale.vn/uu-dai']);
+  expect((await hostSim.calls('openLink')).map((c) => c.args)).toEqual(['https://norvale.vn/uu-dai']);
   // A sub-package that may not be registered shows "Chi tiết", which unfolds its description.
   await page.getByTestId('service-pack-more').tap();
   await expect(page.getByTestId('service-pack')).toContainText('Chi tiết');
