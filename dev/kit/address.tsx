@@ -5,9 +5,9 @@ import { useNavigator } from '../../src/shared/navigator/navigator-view';
 import { AddressType } from '../../src/ui/enum/address-type';
 import { AddressPicker } from '../../src/ui/widgets/address/address-picker';
 import { AddressPickerNew } from '../../src/ui/widgets/address/address-picker-new';
+import { GalleryPage, GallerySection, Opener } from './gallery-page';
 import { report } from './kit-page';
-import { Opener } from './opener';
-import { GalleryPage, GallerySection, type Family } from './story';
+import type { Family } from './story';
 
 /** The area pickers against the simulated back end; each choice (or none) is logged. */
 function Address() {

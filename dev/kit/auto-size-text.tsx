@@ -1,5 +1,6 @@
 import { AutoSizeText } from '../../src/ui/widgets/auto-size-text/auto-size-text';
-import { GalleryPage, GallerySection, type Family } from './story';
+import { GalleryPage, GallerySection } from './gallery-page';
+import type { Family } from './story';
 
 const PRICE = {
   fontFamily: "'FSPFBeauSansPro', system-ui, sans-serif",

@@ -5,7 +5,8 @@ import { KSOOutlinedButtonV2 } from '../../src/ui/widgets/button/kso-outlined-bu
 import { TouchableHighlight } from '../../src/ui/widgets/button/touchable-highlight';
 import { TouchableHighlightV2 } from '../../src/ui/widgets/button/touchable-highlight-v2';
 import { TouchableOpacity } from '../../src/ui/widgets/button/touchable-opacity';
-import { Box, fromProps, type Family } from './story';
+import { Box } from './gallery-page';
+import { fromProps, type Family } from './story';
 
 const TOUCH_HERE = 'Chạm vào đây';
 

@@ -1,6 +1,7 @@
 import { CardBorder } from '../../src/ui/widgets/card/card-border';
 import { CommonSection } from '../../src/ui/widgets/section/common-section';
-import { Box, type Family } from './story';
+import { Box } from './gallery-page';
+import type { Family } from './story';
 
 /** The white card and the titled section with its "Tất cả" link. */
 export const cards: Family = {

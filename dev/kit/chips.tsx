@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { ChipSelectV2Controller } from '../../src/ui/widgets/chip/chip-select-v2-controller';
 import { ListChipSelect } from '../../src/ui/widgets/chip/list-chip-select';
 import { ListChipSelectV2 } from '../../src/ui/widgets/chip/list-chip-select-v2';
+import { GalleryPage, GallerySection } from './gallery-page';
 import { report } from './kit-page';
-import { GalleryPage, GallerySection, type Family } from './story';
+import type { Family } from './story';
 
 const CHIPS = [
   'Gói Data',

@@ -4,9 +4,9 @@ import { DialogAlert } from '../../src/ui/widgets/dialog/dialog-alert';
 import { DialogConfirm } from '../../src/ui/widgets/dialog/dialog-confirm';
 import { DialogSingleButton } from '../../src/ui/widgets/dialog/dialog-single-button';
 import { PopupBasic } from '../../src/ui/widgets/dialog/popup-basic';
+import { GalleryPage, GallerySection, Opener, Openers } from './gallery-page';
 import { track } from './kit-page';
-import { Opener, Openers } from './opener';
-import { GalleryPage, GallerySection, type Family } from './story';
+import type { Family } from './story';
 
 /** Each opener tracks its dialog's result under the dialog's name (`__kit.results`). */
 function Confirm() {

@@ -1,5 +1,6 @@
 import { CustomExpansionWidget } from '../../src/ui/widgets/custom-expansion-widget';
-import { GalleryPage, GallerySection, type Family } from './story';
+import { GalleryPage, GallerySection } from './gallery-page';
+import type { Family } from './story';
 
 export const expansion: Family = {
   'custom-expansion-widget': () => (

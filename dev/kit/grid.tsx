@@ -1,5 +1,6 @@
 import { DynamicHeightGridView } from '../../src/ui/widgets/dynamic-height-grid-view';
-import { GalleryPage, GallerySection, type Family } from './story';
+import { GalleryPage, GallerySection } from './gallery-page';
+import type { Family } from './story';
 
 const HEIGHTS = [100, 60, 80, 80, 120];
 

@@ -1,5 +1,6 @@
 import { TextMarquee } from '../../src/ui/widgets/marquee/text-marquee';
-import { GalleryPage, GallerySection, type Family } from './story';
+import { GalleryPage, GallerySection } from './gallery-page';
+import type { Family } from './story';
 
 const STYLE = { fontFamily: "'Roboto', system-ui, sans-serif", fontSize: 14, color: '#282828' };
 

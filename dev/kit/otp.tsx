@@ -1,8 +1,8 @@
 import { useNavigator } from '../../src/shared/navigator/navigator-view';
 import { DialogConfirmOtp } from '../../src/ui/widgets/otp/dialog-confirm-otp';
+import { GalleryPage, GallerySection, Opener, Openers } from './gallery-page';
 import { controls, report } from './kit-page';
-import { Opener, Openers } from './opener';
-import { GalleryPage, GallerySection, type Family } from './story';
+import type { Family } from './story';
 
 /** The one-time-password dialog; its resend answers `controls.resendSeconds` after `controls.resendDelayMs`. */
 function Otp() {

@@ -2,8 +2,9 @@ import { AutoSizeText } from '../../src/ui/widgets/auto-size-text/auto-size-text
 import { CommonPackagePainter } from '../../src/ui/widgets/package/common-package-painter';
 import { HeaderPackageStyle1 } from '../../src/ui/widgets/package/header-package-style1';
 import { HeaderPackageStyle2 } from '../../src/ui/widgets/package/header-package-style2';
+import { GalleryPage, GallerySection } from './gallery-page';
 import { report } from './kit-page';
-import { GalleryPage, GallerySection, type Family } from './story';
+import type { Family } from './story';
 
 const PRICE = {
   fontFamily: "'FSPFBeauSansPro', system-ui, sans-serif",

@@ -1,8 +1,8 @@
 import { useNavigator } from '../../src/shared/navigator/navigator-view';
 import { DateFormatUtils } from '../../src/ui/utils/date-format-utils';
+import { GalleryPage, GallerySection, Opener, Openers } from './gallery-page';
 import { track } from './kit-page';
-import { Opener, Openers } from './opener';
-import { GalleryPage, GallerySection, type Family } from './story';
+import type { Family } from './story';
 
 /** The hour wheel and the appointment calendar; results tracked as "hour" and "date". */
 function Pickers() {

@@ -3,7 +3,8 @@ import { CommonScaffold } from '../../src/ui/widgets/scaffold/common-scaffold';
 import { KsoAppBarGradientV2 } from '../../src/ui/widgets/scaffold/kso-appbar-gradient-v2';
 import { KsoAppBarImage } from '../../src/ui/widgets/scaffold/kso-appbar-image';
 import { KsoScaffold } from '../../src/ui/widgets/scaffold/kso-scaffold';
-import { Box, type Family } from './story';
+import { Box } from './gallery-page';
+import type { Family } from './story';
 
 /** The page frames: `common-scaffold` with `bar` "gradient", "v2" or "image" (none by default), and `kso-scaffold`. */
 export const scaffold: Family = {

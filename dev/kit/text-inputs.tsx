@@ -5,8 +5,9 @@ import { KSOOutLineTextFormField } from '../../src/ui/widgets/text-input/kso-out
 import { KSOSecondaryTextInput } from '../../src/ui/widgets/text-input/kso-secondary-text-input';
 import { KSOTextInput } from '../../src/ui/widgets/text-input/kso-text-input';
 import { TextEditingController } from '../../src/ui/widgets/text-input/text-editing-controller';
+import { GalleryPage, GallerySection } from './gallery-page';
 import { report } from './kit-page';
-import { GalleryPage, GallerySection, type Family } from './story';
+import type { Family } from './story';
 
 /**
  * The three text inputs: a phone field (digits only, 12 at most), secondary fields (one with its own focus

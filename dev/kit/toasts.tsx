@@ -1,6 +1,6 @@
 import { ToastUtils } from '../../src/ui/utils/toast-utils';
-import { Opener, Openers } from './opener';
-import { GalleryPage, GallerySection, type Family } from './story';
+import { GalleryPage, GallerySection, Opener, Openers } from './gallery-page';
+import type { Family } from './story';
 
 export const toasts: Family = {
   toast: () => (

@@ -1,6 +1,7 @@
 import { KSOTooltip } from '../../src/ui/widgets/kso-tooltip';
+import { GalleryPage, GallerySection } from './gallery-page';
 import { InfoIcon } from './info-icon';
-import { GalleryPage, GallerySection, type Family } from './story';
+import type { Family } from './story';
 
 /** A tooltip with a message, and one with an empty message (which opens nothing). */
 export const tooltip: Family = {
