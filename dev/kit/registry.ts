@@ -12,8 +12,10 @@ import { marquee } from './marquee';
 import { otp } from './otp';
 import { packageCards } from './package-cards';
 import { pickers } from './pickers';
+import { progress } from './progress';
 import { refresh } from './refresh';
 import { scaffold } from './scaffold';
+import { shimmer } from './shimmer';
 import { showcase } from './showcase';
 import type { Family, Story } from './story';
 import { textInputs } from './text-inputs';
@@ -41,6 +43,8 @@ const FAMILIES: ReadonlyArray<readonly [string, Family]> = [
   ['carousel', carousel],
   ['marquee', marquee],
   ['auto-size-text', autoSizeText],
+  ['progress', progress],
+  ['shimmer', shimmer],
   ['showcase', showcase],
 ];
 
