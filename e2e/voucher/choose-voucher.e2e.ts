@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, openEntry, test } from '../fixtures';
-import { Finger } from '../kit3-touch';
+import { expect, openEntry, test, type HostSimDriver } from '../fixtures';
+import { Finger } from '../support/touch';
 import { expectNoSeriousA11yViolations } from '../support/axe';
-import { callModule, hostAnswersFirst, requestsTo, simDo, voucherCalls } from './voucher-sim';
+import { hostAnswersFirst, requestsTo, VOUCHER, voucherCalls } from './voucher-sim';
 
 const collectedRow = (page: Page, name: string) =>
   page
@@ -17,8 +17,13 @@ const PENDING = 'Giảm 30.000đ đơn hàng từ 150.000đ';
 const NO_STATUS = 'Tặng 5.000đ phí dịch vụ thanh toán';
 const LOCKED = 'Giảm 15% gói Data dài kỳ';
 
-async function openChoice(page: Page, answers: Record<string, unknown> = {}, extra = ''): Promise<void> {
-  await hostAnswersFirst(page, answers);
+async function openChoice(
+  page: Page,
+  hostSim: HostSimDriver,
+  answers: Record<string, unknown> = {},
+  extra = '',
+): Promise<void> {
+  await hostAnswersFirst(hostSim, answers);
   await openEntry(page, 'chooseVoucherScreen', extra);
   await expect(page.getByTestId('choose-voucher-lists')).toBeVisible();
   await expect(page.getByTestId('voucher-collected').first()).toBeVisible();
@@ -27,8 +32,9 @@ async function openChoice(page: Page, answers: Record<string, unknown> = {}, ext
 test('the host parameters and the ids 1306, 1306, 1309 pre-select those two; the look-ups carry the payment', async ({
   page,
   backend,
+  hostSim,
 }) => {
-  await openChoice(page);
+  await openChoice(page, hostSim);
   await expect(page.getByRole('heading', { name: 'Chọn mã' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Voucher đã thu thập' })).toBeVisible();
   const ticked = page.getByTestId('voucher-check').and(page.locator('[data-state="ticked"]'));
@@ -59,8 +65,9 @@ test('the host parameters and the ids 1306, 1306, 1309 pre-select those two; the
 
 test('ticking a voucher disables the others until it is unticked; a single-use one unticks the rest', async ({
   page,
+  hostSim,
 }) => {
-  await openChoice(page, { getListSelectedVoucher: [] });
+  await openChoice(page, hostSim, { getListSelectedVoucher: [] });
   const states = () =>
     Promise.all([PLAN_10, WALLET_15K, PLAN_25K].map((n) => check(page, n).getAttribute('data-state')));
   expect(await states()).toEqual(['unticked', 'unticked', 'unticked']);
@@ -74,9 +81,9 @@ test('ticking a voucher disables the others until it is unticked; a single-use o
   expect(await states()).toEqual(['disabled', 'disabled', 'ticked']);
 });
 
-test('"Áp dụng" sends only the ticked vouchers of status 1, as a JSON list', async ({ page }) => {
+test('"Áp dụng" sends only the ticked vouchers of status 1, as a JSON list', async ({ page, hostSim }) => {
   // Ticked by the host: one of status 1, one of status 2, one without status.
-  await openChoice(page, { getListSelectedVoucher: [1306, 1302, 1304] });
+  await openChoice(page, hostSim, { getListSelectedVoucher: [1306, 1302, 1304] });
   await expect(check(page, PENDING)).toHaveAttribute('data-state', 'ticked');
   await expect(check(page, NO_STATUS)).toHaveAttribute('data-state', 'disabled');
   await expect(collectedRow(page, PENDING).getByRole('button', { name: 'Điều kiện' })).toHaveCSS(
@@ -84,8 +91,8 @@ test('"Áp dụng" sends only the ticked vouchers of status 1, as a JSON list', 
     'rgba(0, 0, 0, 0)',
   );
   await page.getByTestId('choose-voucher-apply').tap();
-  await expect.poll(async () => (await voucherCalls(page, 'applyVoucher')).length).toBe(1);
-  const [apply] = await voucherCalls(page, 'applyVoucher');
+  await expect.poll(async () => (await voucherCalls(hostSim, 'applyVoucher')).length).toBe(1);
+  const [apply] = await voucherCalls(hostSim, 'applyVoucher');
   const sent = JSON.parse(apply!.args as string) as Array<Record<string, unknown>>;
   expect(sent.map((v) => [v.id, v.status, v.isSelected])).toEqual([[1306, 1, true]]);
   expect(Object.keys(sent[0]!)).toContain('voucherName');
@@ -93,8 +100,9 @@ test('"Áp dụng" sends only the ticked vouchers of status 1, as a JSON list', 
 
 test('a status-0 row is veiled: its "Điều kiện" opens the detail, a tap elsewhere does nothing', async ({
   page,
+  hostSim,
 }) => {
-  await openChoice(page);
+  await openChoice(page, hostSim);
   const row = collectedRow(page, LOCKED);
   await expect(row.getByTestId('voucher-veil')).toBeVisible();
   await expect(row.getByTestId('voucher-check')).toHaveAttribute('data-state', 'disabled');
@@ -104,15 +112,19 @@ test('a status-0 row is veiled: its "Điều kiện" opens the detail, a tap els
   await page.touchscreen.tap(box.x + box.width - 30, box.y + box.height - 20);
   await page.waitForTimeout(400);
   await expect(page.getByTestId('detail-voucher-screen')).toHaveCount(0);
-  expect(await voucherCalls(page, 'goToDetail')).toEqual([]);
+  expect(await voucherCalls(hostSim, 'goToDetail')).toEqual([]);
   await page.screenshot({ path: 'test-results/shots/choose-voucher-rows.png' });
   await row.getByTestId('voucher-veil').getByRole('button', { name: 'Điều kiện' }).tap();
   await expect(page.getByRole('heading', { name: LOCKED })).toBeVisible();
-  expect(await voucherCalls(page, 'goToDetail')).toHaveLength(1);
+  expect(await voucherCalls(hostSim, 'goToDetail')).toHaveLength(1);
 });
 
-test('a data payment asks no vouchers to collect and shows the empty view', async ({ page, backend }) => {
-  await openChoice(page, {}, '&payment=data');
+test('a data payment asks no vouchers to collect and shows the empty view', async ({
+  page,
+  backend,
+  hostSim,
+}) => {
+  await openChoice(page, hostSim, {}, '&payment=data');
   await expect(page.getByTestId('vouchers-uncollected').getByText('Không có voucher nào')).toBeVisible();
   await expect(page.getByTestId('voucher-collected')).toHaveCount(1);
   expect(await requestsTo(backend, 'apiLumora/get-list-vouchers')).toEqual([]);
@@ -122,8 +134,9 @@ test('a data payment asks no vouchers to collect and shows the empty view', asyn
 
 test('the detail of a collected discount: "Dùng ngay" closes it with true and the voucher is ticked', async ({
   page,
+  hostSim,
 }) => {
-  await openChoice(page, { getListSelectedVoucher: [] });
+  await openChoice(page, hostSim, { getListSelectedVoucher: [] });
   await collectedRow(page, PLAN_10)
     .getByRole('button', { name: `${PLAN_10}, xem chi tiết` })
     .tap();
@@ -131,7 +144,7 @@ test('the detail of a collected discount: "Dùng ngay" closes it with true and t
   await expect(page.getByTestId('detail-voucher-validity')).toHaveText(
     /^Chương trình kết thúc: \d\d\/\d\d\/\d{4}$/,
   );
-  expect((await voucherCalls(page)).map((c) => c.method)).toContain('goToDetail');
+  expect((await voucherCalls(hostSim)).map((c) => c.method)).toContain('goToDetail');
   await page.getByRole('button', { name: 'Dùng ngay' }).tap();
   await expect(page.getByTestId('detail-voucher-screen')).toHaveCount(0);
   await expect(check(page, PLAN_10)).toHaveAttribute('data-state', 'ticked');
@@ -141,8 +154,9 @@ test('the detail of a collected discount: "Dùng ngay" closes it with true and t
 test('a movie ticket without code: "Lấy mã" gets one code, the toast, and the disabled "Chưa sử dụng"', async ({
   page,
   backend,
+  hostSim,
 }) => {
-  await openChoice(page, { getVouchersApiParams: { type: 'PAY_TICKET', infoType: 'MOVIE_TICKET' } });
+  await openChoice(page, hostSim, { getVouchersApiParams: { type: 'PAY_TICKET', infoType: 'MOVIE_TICKET' } });
   const name = 'Giảm 30% combo bắp nước';
   await collectedRow(page, name).getByRole('button', { name: 'Điều kiện' }).tap();
   const action = page.getByTestId('detail-voucher-action');
@@ -158,14 +172,16 @@ test('a movie ticket without code: "Lấy mã" gets one code, the toast, and the
   await expect(page.getByTestId('detail-voucher-code')).toHaveText('Xem mã voucher');
 });
 
-test('the code link asks the host, whose "viewVoucherCode" shows the code', async ({ page }) => {
-  await openChoice(page);
+test('the code link asks the host, whose "viewVoucherCode" shows the code', async ({ page, hostSim }) => {
+  await openChoice(page, hostSim);
   await collectedRow(page, PLAN_10).getByRole('button', { name: 'Điều kiện' }).tap();
   await page.getByRole('button', { name: 'Xem mã voucher' }).tap();
-  await expect.poll(async () => (await voucherCalls(page, 'getVoucherCode')).length).toBe(1);
-  const [ask] = await voucherCalls(page, 'getVoucherCode');
+  await expect.poll(async () => (await voucherCalls(hostSim, 'getVoucherCode')).length).toBe(1);
+  const [ask] = await voucherCalls(hostSim, 'getVoucherCode');
   expect(JSON.parse(ask!.args as string)).toEqual({ code: 'NV10P001000', codeId: '1306' });
-  expect(await callModule(page, 'viewVoucherCode', JSON.stringify({ code: 'NV10P001000' }))).toEqual({
+  expect(
+    await hostSim.callModule(VOUCHER, 'viewVoucherCode', JSON.stringify({ code: 'NV10P001000' })),
+  ).toEqual({
     result: null,
   });
   await expect(page.getByTestId('detail-voucher-code')).toHaveText('Mã: NV10P001000');
@@ -176,18 +192,19 @@ test('the code link asks the host, whose "viewVoucherCode" shows the code', asyn
 test('"backScreenChooseVoucher" closes the detail with its argument: true ticks, false reloads', async ({
   page,
   backend,
+  hostSim,
 }) => {
-  await openChoice(page, { getListSelectedVoucher: [] });
+  await openChoice(page, hostSim, { getListSelectedVoucher: [] });
   const open = async () => {
     await collectedRow(page, PLAN_10).getByRole('button', { name: 'Điều kiện' }).tap();
     await expect(page.getByTestId('detail-voucher-content')).toBeVisible();
   };
   await open();
-  await callModule(page, 'backScreenChooseVoucher', true);
+  await hostSim.callModule(VOUCHER, 'backScreenChooseVoucher', true);
   await expect(page.getByTestId('detail-voucher-screen')).toHaveCount(0);
   await expect(check(page, PLAN_10)).toHaveAttribute('data-state', 'ticked');
   await open();
-  await callModule(page, 'backScreenChooseVoucher', false);
+  await hostSim.callModule(VOUCHER, 'backScreenChooseVoucher', false);
   await expect(page.getByTestId('detail-voucher-screen')).toHaveCount(0);
   await expect.poll(async () => (await requestsTo(backend, 'apiLumora/get-customer-codes')).length).toBe(2);
   await expect(check(page, PLAN_10)).toHaveAttribute('data-state', 'unticked');
@@ -202,22 +219,23 @@ test('"backScreenChooseVoucher" closes the detail with its argument: true ticks,
 test('the host\'s "refresh" reloads the choice while the detail is open, after it closed and after a resume', async ({
   page,
   backend,
+  hostSim,
 }) => {
-  await openChoice(page);
+  await openChoice(page, hostSim);
   const loads = async () => (await requestsTo(backend, 'apiLumora/get-customer-codes')).length;
   expect(await loads()).toBe(1);
   await collectedRow(page, PLAN_10).getByRole('button', { name: 'Điều kiện' }).tap();
   await expect(page.getByTestId('detail-voucher-content')).toBeVisible();
-  expect(await callModule(page, 'refresh')).toEqual({ result: null });
+  expect(await hostSim.callModule(VOUCHER, 'refresh')).toEqual({ result: null });
   await expect.poll(loads).toBe(2);
   // The detail's other methods answer null once it has closed.
   await page.getByRole('button', { name: 'Quay lại' }).last().tap();
   await expect(page.getByTestId('detail-voucher-screen')).toHaveCount(0);
-  expect(await callModule(page, 'viewVoucherCode', '{"code":"X"}')).toEqual({ result: null });
-  await callModule(page, 'refresh');
+  expect(await hostSim.callModule(VOUCHER, 'viewVoucherCode', '{"code":"X"}')).toEqual({ result: null });
+  await hostSim.callModule(VOUCHER, 'refresh');
   await expect.poll(loads).toBe(3);
-  await simDo(page, 'resume');
-  await callModule(page, 'refresh');
+  await hostSim.resume();
+  await hostSim.callModule(VOUCHER, 'refresh');
   await expect.poll(loads).toBe(4);
   await page.waitForTimeout(300);
   expect(await loads()).toBe(4);
@@ -225,41 +243,45 @@ test('the host\'s "refresh" reloads the choice while the detail is open, after i
 
 test('an offer row: its button goes to the host, a tap elsewhere opens the detail that collects', async ({
   page,
+  hostSim,
 }) => {
-  await openChoice(page);
+  await openChoice(page, hostSim);
   const points = page.getByTestId('voucher-uncollected').filter({ hasText: 'Đổi 1.500 điểm' });
   await points.getByRole('button', { name: 'Đổi ngay' }).tap();
   const first = page.getByTestId('voucher-uncollected').filter({ hasText: 'lần thanh toán đầu tiên' });
   await first.getByRole('button', { name: 'Thu thập' }).tap();
   await expect
-    .poll(async () => (await voucherCalls(page)).map((c) => c.method))
+    .poll(async () => (await voucherCalls(hostSim)).map((c) => c.method))
     .toEqual(expect.arrayContaining(['onTapChangeNow', 'onTapCollectVoucher']));
-  const [change] = await voucherCalls(page, 'onTapChangeNow');
+  const [change] = await voucherCalls(hostSim, 'onTapChangeNow');
   expect(JSON.parse(change!.args as string)).toMatchObject({ id: 1307, exchangePoint: 1500 });
   await points.getByRole('button', { name: /xem chi tiết$/ }).tap();
   const action = page.getByTestId('detail-voucher-action');
   await expect(action).toHaveText('Đổi ngay ( 1.500 điểm)');
   await action.tap();
-  await expect.poll(async () => (await voucherCalls(page, 'getVoucher')).length).toBe(1);
-  const [collect] = await voucherCalls(page, 'getVoucher');
+  await expect.poll(async () => (await voucherCalls(hostSim, 'getVoucher')).length).toBe(1);
+  const [collect] = await voucherCalls(hostSim, 'getVoucher');
   expect(JSON.parse(collect!.args as string)).toMatchObject({
     isFromListVoucher: true,
     voucherInfo: { id: 1307 },
   });
 });
 
-test('the back arrow asks the host to close the choice, which returns to the demo page', async ({ page }) => {
-  await openChoice(page);
-  await simDo(page, 'noAutoClose');
+test('the back arrow asks the host to close the choice, which returns to the demo page', async ({
+  page,
+  hostSim,
+}) => {
+  await openChoice(page, hostSim);
+  await hostSim.autoClose(false);
   await page.getByRole('button', { name: 'Quay lại' }).tap();
-  await expect.poll(async () => (await voucherCalls(page, 'backScreen')).length).toBe(1);
-  await page.evaluate(() => (window.__hostSim as { autoClose(on: boolean): void }).autoClose(true));
+  await expect.poll(async () => (await voucherCalls(hostSim, 'backScreen')).length).toBe(1);
+  await hostSim.autoClose(true);
   await page.getByRole('button', { name: 'Quay lại' }).tap();
   await expect(page.getByRole('heading', { name: 'Screen Page' })).toBeVisible();
 });
 
-test('pulling the lists down reloads them', async ({ page, backend }) => {
-  await openChoice(page);
+test('pulling the lists down reloads them', async ({ page, backend, hostSim }) => {
+  await openChoice(page, hostSim);
   const loads = async () => (await requestsTo(backend, 'apiLumora/get-customer-codes')).length;
   expect(await loads()).toBe(1);
   const finger = await Finger.on(page);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, hostCalls, openEntry, test } from '../fixtures';
+import { expect, openEntry, test, type HostSimDriver } from '../fixtures';
 import { expectNoSeriousA11yViolations } from '../support/axe';
-import { callModule, hostAnswersFirst, requestsTo, simDo, voucherCalls } from './voucher-sim';
+import { hostAnswersFirst, requestsTo, VOUCHER, voucherCalls } from './voucher-sim';
 
 const HELD_MOVIE = { id: 1204, voucher: 1204, infoType: 'MOVIE_TICKET', code: null, used: false, status: 1 };
 const HELD_DATA = {
@@ -13,9 +13,14 @@ const HELD_DATA = {
   used: false,
 };
 
-async function openDetail(page: Page, hostVoucher?: unknown, extra = ''): Promise<void> {
+async function openDetail(
+  page: Page,
+  hostSim: HostSimDriver,
+  hostVoucher?: unknown,
+  extra = '',
+): Promise<void> {
   if (hostVoucher !== undefined)
-    await hostAnswersFirst(page, { getVoucherInfo: JSON.stringify(hostVoucher) });
+    await hostAnswersFirst(hostSim, { getVoucherInfo: JSON.stringify(hostVoucher) });
   await openEntry(page, 'detailVoucherScreen', extra);
   await expect(page.getByTestId('detail-voucher-content')).toBeVisible();
 }
@@ -23,14 +28,15 @@ async function openDetail(page: Page, hostVoucher?: unknown, extra = ''): Promis
 test('host-opened with a held voucher: "Dùng ngay" sends "useNow" with the detail and the key "voucher"', async ({
   page,
   backend,
+  hostSim,
 }) => {
-  await openDetail(page);
+  await openDetail(page, hostSim);
   await expect(page.getByRole('heading', { name: 'Giảm 10% tối đa 20.000đ gói cước tháng' })).toBeVisible();
   const [info] = await requestsTo(backend, 'apiLumora/get-voucher-info');
   expect(info!.fields).toMatchObject({ voucher: '1306' });
   await page.getByTestId('detail-voucher-action').tap();
-  await expect.poll(async () => (await voucherCalls(page, 'useNow')).length).toBe(1);
-  const [useNow] = await voucherCalls(page, 'useNow');
+  await expect.poll(async () => (await voucherCalls(hostSim, 'useNow')).length).toBe(1);
+  const [useNow] = await voucherCalls(hostSim, 'useNow');
   const sent = JSON.parse(useNow!.args as string) as Record<string, unknown>;
   expect(sent).toMatchObject({
     status: 1,
@@ -39,15 +45,18 @@ test('host-opened with a held voucher: "Dùng ngay" sends "useNow" with the deta
   });
   await expectNoSeriousA11yViolations(page);
   // The root stays: "backScreenChooseVoucher" answers null and closes nothing.
-  expect(await callModule(page, 'backScreenChooseVoucher', true)).toEqual({ result: null });
+  expect(await hostSim.callModule(VOUCHER, 'backScreenChooseVoucher', true)).toEqual({ result: null });
   await expect(page.getByTestId('detail-voucher-screen')).toBeVisible();
-  await simDo(page, 'noAutoClose');
+  await hostSim.autoClose(false);
   await page.getByRole('button', { name: 'Quay lại' }).tap();
-  await expect.poll(async () => (await voucherCalls(page, 'backScreen')).length).toBe(1);
+  await expect.poll(async () => (await voucherCalls(hostSim, 'backScreen')).length).toBe(1);
 });
 
-test('host-opened held voucher of another type shows the days left and its badge', async ({ page }) => {
-  await openDetail(page, HELD_DATA);
+test('host-opened held voucher of another type shows the days left and its badge', async ({
+  page,
+  hostSim,
+}) => {
+  await openDetail(page, hostSim, HELD_DATA);
   await expect(page.getByTestId('detail-voucher-validity')).toHaveText('HSD: Còn 7 ngày');
   // A short value fits its badge: one plain line, no marquee.
   const badge = page.getByTestId('detail-voucher-badge').locator('.kso-text-marquee');
@@ -59,25 +68,26 @@ test('host-opened held voucher of another type shows the days left and its badge
 
 test('host-opened voucher to collect: "Đổi ngay" collects; a received voucher keeps the shown type', async ({
   page,
+  hostSim,
 }) => {
-  await openDetail(page, undefined, '&voucher=collect');
+  await openDetail(page, hostSim, undefined, '&voucher=collect');
   const action = page.getByTestId('detail-voucher-action');
   await expect(action).toHaveText('Đổi ngay ( 1.500 điểm)');
   await action.tap();
-  await expect.poll(async () => (await voucherCalls(page, 'getVoucher')).length).toBe(1);
-  const [collect] = await voucherCalls(page, 'getVoucher');
+  await expect.poll(async () => (await voucherCalls(hostSim, 'getVoucher')).length).toBe(1);
+  const [collect] = await voucherCalls(hostSim, 'getVoucher');
   expect(JSON.parse(collect!.args as string)).toMatchObject({
     isFromListVoucher: false,
     voucherInfo: { id: 1307 },
   });
-  const tracked = (await hostCalls(page)).filter((c) => c.method === 'sendTrackingLog');
+  const tracked = (await hostSim.calls()).filter((c) => c.method === 'sendTrackingLog');
   expect(tracked.map((c) => JSON.parse(c.args as string).event_command)).toEqual(['THU_THAP']);
   // The host collected it and reports the code: the detail shows it held and not used.
   for (const ignored of [null, 7, ''])
-    expect(await callModule(page, 'receiveVoucherSuccess', ignored)).toEqual({ result: null });
+    expect(await hostSim.callModule(VOUCHER, 'receiveVoucherSuccess', ignored)).toEqual({ result: null });
   await expect(action).toHaveText('Đổi ngay ( 1.500 điểm)');
-  await callModule(
-    page,
+  await hostSim.callModule(
+    VOUCHER,
     'receiveVoucherSuccess',
     JSON.stringify({ id: 1307, code: 'NVP50K001000', expiredAt: '30-01-2027' }),
   );
@@ -86,11 +96,11 @@ test('host-opened voucher to collect: "Đổi ngay" collects; a received voucher
   await expect(page.getByTestId('detail-voucher-code')).toHaveText('Xem mã voucher');
 });
 
-test('a movie ticket to collect opens its partner link with a bare record', async ({ page }) => {
-  await openDetail(page, { id: 1205, voucher: 1205, infoType: 'MOVIE_TICKET', status: 1 });
+test('a movie ticket to collect opens its partner link with a bare record', async ({ page, hostSim }) => {
+  await openDetail(page, hostSim, { id: 1205, voucher: 1205, infoType: 'MOVIE_TICKET', status: 1 });
   await page.getByTestId('detail-voucher-action').tap();
-  await expect.poll(async () => (await voucherCalls(page, 'clickDeepLink')).length).toBe(1);
-  const [link] = await voucherCalls(page, 'clickDeepLink');
+  await expect.poll(async () => (await voucherCalls(hostSim, 'clickDeepLink')).length).toBe(1);
+  const [link] = await voucherCalls(hostSim, 'clickDeepLink');
   expect(JSON.parse(link!.args as string)).toMatchObject({
     name: 'Đổi 800 điểm lấy vé xem phim 2D',
     appDeeplink: 'norvale://uu-dai/1205',
@@ -99,14 +109,15 @@ test('a movie ticket to collect opens its partner link with a bare record', asyn
     isSelected: false,
     singleUse: false,
   });
-  expect(await voucherCalls(page, 'getVoucher')).toEqual([]);
+  expect(await voucherCalls(hostSim, 'getVoucher')).toEqual([]);
 });
 
 test('a held movie ticket without code: "Lấy mã" from the host-opened detail gets the code', async ({
   page,
   backend,
+  hostSim,
 }) => {
-  await openDetail(page, HELD_MOVIE);
+  await openDetail(page, hostSim, HELD_MOVIE);
   const action = page.getByTestId('detail-voucher-action');
   await expect(action).toHaveText('Lấy mã');
   await expect(page.getByTestId('detail-voucher-badge')).toHaveCount(0);
@@ -132,6 +143,7 @@ test("error code 5 toasts the back end's message beside the empty view", async (
 test('content HTML runs no script and no javascript: link; a plain link goes to the host and the page stays', async ({
   page,
   backend,
+  hostSim,
 }) => {
   const detail = {
     voucherInfo: {
@@ -146,13 +158,13 @@ test('content HTML runs no script and no javascript: link; a plain link goes to 
     status: 1,
   };
   await backend.scenario({ path: 'apiLumora/get-voucher-info', data: detail });
-  await openDetail(page);
+  await openDetail(page, hostSim);
   const html = page.getByTestId('detail-voucher-description');
   await html.getByText('bấm').tap();
   await page.getByTestId('detail-voucher-term').tap();
   await html.getByRole('link', { name: 'norvale.vn/uu-dai' }).tap();
   await expect
-    .poll(async () => (await hostCalls(page)).filter((c) => c.method === 'openLink').map((c) => c.args))
+    .poll(async () => (await hostSim.calls()).filter((c) => c.method === 'openLink').map((c) => c.args))
     .toEqual(['https://norvale.vn/uu-dai']);
   expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
   expect(new URL(page.url()).pathname).toBe('/demo.html');

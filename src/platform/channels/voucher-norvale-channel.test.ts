@@ -1,5 +1,5 @@
 import { ValueTypeError } from '../../shared/value-readers';
-import { installFakeHost, removeFakeHost, type FakeHost, type FakeReply } from '../testing/fake-host';
+import { installFakeHost, removeFakeHost, type FakeHost, type FakeReply } from '../../testing/fake-host';
 import { VoucherNorvaleChannel } from './voucher-norvale-channel';
 
 let host: FakeHost;

@@ -6,7 +6,7 @@ import { useHostCallHandler } from '../../../platform/use-host-call-handler';
 import { useCubit, useCubitState } from '../../../shared/cubit-react';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
 import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
-import { RefreshWidget } from '../../../ui/widgets/refresh-widget';
+import { RefreshWidget } from '../../../ui/widgets/refresh/refresh-widget';
 import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
 import { KsoAppBarGradientV2 } from '../../../ui/widgets/scaffold/kso-appbar-gradient-v2';
 import { VoucherEmptyView } from '../utils/voucher-empty-view';

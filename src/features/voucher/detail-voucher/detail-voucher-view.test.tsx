@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { HostCallRegistry } from '../../../platform/host-call-registry';
-import { flush, installFakeHost, removeFakeHost, type FakeHost } from '../../../platform/testing/fake-host';
+import { flush, installFakeHost, removeFakeHost, type FakeHost } from '../../../testing/fake-host';
 import { LayerRoot } from '../../../shared/layers';
 import { Navigator } from '../../../shared/navigator/navigator';
 import { NavigatorView } from '../../../shared/navigator/navigator-view';

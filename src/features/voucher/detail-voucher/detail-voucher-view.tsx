@@ -11,7 +11,7 @@ import { asJsonMap, readText } from '../../../shared/json-readers';
 import { Log } from '../../../shared/log';
 import { useOptionalRoute } from '../../../shared/navigator/navigator-view';
 import { ToastUtils } from '../../../ui/utils/toast-utils';
-import { ImageWidget } from '../../../ui/widgets/button/image-widget';
+import { ImageWidget } from '../../../ui/widgets/image/image-widget';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
 import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
 import { SafeHtml } from '../../../ui/widgets/html/safe-html';

@@ -1,4 +1,4 @@
-import { ImageWidget } from '../../../../ui/widgets/button/image-widget';
+import { ImageWidget } from '../../../../ui/widgets/image/image-widget';
 import styles from '../choose-voucher.module.css';
 
 /** The voucher's picture at a row's left, 102 wide; the drawn voucher when it cannot be loaded. */

@@ -5,7 +5,7 @@ import {
   installFakeHost,
   removeFakeHost,
   type FakeHost,
-} from '../../../../platform/testing/fake-host';
+} from '../../../../testing/fake-host';
 import { FakeVoucherApi, listResult, voucher } from '../../voucher-api.test-helper';
 import { ChooseVoucherCubit } from './choose-voucher-cubit';
 import { VouchersState } from './choose-voucher-state';

@@ -7,7 +7,7 @@ import {
   installFakeHost,
   removeFakeHost,
   type FakeHost,
-} from '../../../../platform/testing/fake-host';
+} from '../../../../testing/fake-host';
 import { KSOObserver } from '../../../../shared/kso-observer';
 import { KSOObserverState } from '../../../../shared/kso-observer-state';
 import { ToastUtils } from '../../../../ui/utils/toast-utils';
