@@ -1,11 +1,6 @@
 import { ResponseState } from '../../../../api/client/response-state';
 import type { ItemVoucherInfo } from '../../../../api/models/voucher/item-voucher-info';
-import {
-  flush,
-  installFakeHost,
-  removeFakeHost,
-  type FakeHost,
-} from '../../../../testing/fake-host';
+import { flush, installFakeHost, removeFakeHost, type FakeHost } from '../../../../testing/fake-host';
 import { FakeVoucherApi, listResult, voucher } from '../../voucher-api.test-helper';
 import { ChooseVoucherCubit } from './choose-voucher-cubit';
 import { VouchersState } from './choose-voucher-state';

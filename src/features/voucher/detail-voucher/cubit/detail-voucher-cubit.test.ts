@@ -2,12 +2,7 @@ import { ResponseModel } from '../../../../api/client/response-model';
 import { ResponseState } from '../../../../api/client/response-state';
 import type { ItemVoucherInfoInit } from '../../../../api/models/voucher/item-voucher-info';
 import type { VoucherInfo } from '../../../../api/models/voucher/voucher-info';
-import {
-  flush,
-  installFakeHost,
-  removeFakeHost,
-  type FakeHost,
-} from '../../../../testing/fake-host';
+import { flush, installFakeHost, removeFakeHost, type FakeHost } from '../../../../testing/fake-host';
 import { KSOObserver } from '../../../../shared/kso-observer';
 import { KSOObserverState } from '../../../../shared/kso-observer-state';
 import { ToastUtils } from '../../../../ui/utils/toast-utils';
