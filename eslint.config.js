@@ -16,7 +16,7 @@ const zones = layers.flatMap((layer, i) =>
 zones.push({ target: './src', from: './sim', message: 'the module never imports the simulators' });
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public'] },
+  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public', 'bench/.out'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
