@@ -42,7 +42,8 @@ async function pushed() {
       used: false,
     });
   });
-  await screen.findByTestId('detail-voucher-screen');
+  // The detail comes in a chunk of its own.
+  await screen.findByTestId('detail-voucher-screen', undefined, { timeout: 10_000 });
   return { navigator, result };
 }
 

@@ -1,5 +1,11 @@
+import { lazy } from 'react';
 import type { Navigator } from '../../../shared/navigator/navigator';
-import { DetailVoucherScreen, type DetailVoucherScreenProps } from './detail-voucher-screen';
+import type { DetailVoucherScreenProps } from './detail-voucher-screen';
+
+// The detail, with its HTML sanitiser, is fetched when a first voucher is opened.
+const DetailVoucherScreen = lazy(() =>
+  import('./detail-voucher-screen').then((m) => ({ default: m.DetailVoucherScreen })),
+);
 
 /**
  * Opens the voucher detail over the current page. The result is true when
