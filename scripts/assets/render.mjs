@@ -10,6 +10,8 @@ const jobs = [
   ['ic_launcher.svg', 192, 192],
   ['img_appbar_background.svg', 750, 340],
   ['img_appbar_border.svg', 750, 340],
+  ['wallet.svg', 104, 104],
+  ['norvale_plus.svg', 72, 72],
 ];
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
 const page = await browser.newPage();

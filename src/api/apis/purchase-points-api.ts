@@ -19,7 +19,9 @@ async function step(path: string, fields: Fields): Promise<ResponseModel<Purchas
     fields.token = (await AppChannel.getUserInfo()).token;
     const response = await KSOApiClient.instance.post(path, fields);
     const data =
-      response.data === null || response.data === undefined ? null : PurchasePointsModel.fromJson(response.data);
+      response.data === null || response.data === undefined
+        ? null
+        : PurchasePointsModel.fromJson(response.data);
     return new ResponseModel(ResponseState.success, data, response.message, 0, 0, []);
   } catch (e) {
     if (!(e instanceof KSOApiException)) throw e;

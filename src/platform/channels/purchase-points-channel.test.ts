@@ -74,7 +74,10 @@ describe('getPointsPackage', () => {
 
   it.each<[string, string]>([
     ['an empty configuration', '{"dataConfig":{}}'],
-    ['nulls everywhere', '{"dataConfig":{"percentPoint":null,"noteUse":null,"nvfree":null},"dataPackage":null}'],
+    [
+      'nulls everywhere',
+      '{"dataConfig":{"percentPoint":null,"noteUse":null,"nvfree":null},"dataPackage":null}',
+    ],
   ])('%s gives the defaults and no package', async (_name, text) => {
     answerWith({ value: text });
     const p = (await get())!;
@@ -105,7 +108,10 @@ describe('getPointsPackage', () => {
     ['"noteUse" as a text', '{"dataConfig":{"noteUse":"a"}}'],
     ['"messageCancel" as a number', '{"dataConfig":{"messageCancel":0}}'],
     ['"nvfree" without its message', '{"dataConfig":{"nvfree":{"lb_huy_gia_han":"Huỷ"}}}'],
-    ['"nvfree" with a null label', '{"dataConfig":{"nvfree":{"lb_huy_gia_han":null,"mess_huy_gia_han":"m"}}}'],
+    [
+      '"nvfree" with a null label',
+      '{"dataConfig":{"nvfree":{"lb_huy_gia_han":null,"mess_huy_gia_han":"m"}}}',
+    ],
   ])('%s reaches the caller', async (_name, value) => {
     const sink = vi.spyOn(ExceptionHandler, 'handleException');
     answerWith({ value });
