@@ -62,7 +62,8 @@ export function KSOSecondaryTextInputNvPlus(props: KSOSecondaryTextInputNvPlusPr
   // Keeps the field in sight while the page shrinks above the keyboard.
   useEffect(() => {
     if (!hasFocus) return;
-    const keepInView = () => input.current?.closest('[data-field-box]')?.scrollIntoView({ block: 'nearest' });
+    const keepInView = () =>
+      input.current?.closest('[data-field-box]')?.scrollIntoView?.({ block: 'nearest' });
     keepInView();
     const vv = window.visualViewport;
     window.addEventListener('resize', keepInView);
