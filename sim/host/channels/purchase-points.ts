@@ -89,7 +89,13 @@ export const PURCHASE_POINTS_SAMPLES = {
 export function installPurchasePointsChannel(sim: HostSim): void {
   const on = (method: string, handler: Parameters<HostSim['handle']>[2]) =>
     sim.handle(PURCHASE_POINTS_CHANNEL, method, handler);
-  on('getPurchasePoints', () => JSON.stringify(PURCHASE_POINTS_SAMPLES.mobile));
+  // The demo page's "?points=nvfree" (or "noPoints") hands over another sample.
+  const wanted = new URL(window.location.href).searchParams.get('points');
+  const sample =
+    wanted !== null && Object.hasOwn(PURCHASE_POINTS_SAMPLES, wanted)
+      ? PURCHASE_POINTS_SAMPLES[wanted as keyof typeof PURCHASE_POINTS_SAMPLES]
+      : PURCHASE_POINTS_SAMPLES.mobile;
+  on('getPurchasePoints', () => JSON.stringify(sample));
   on('logRegisterPackageSuccess', () => null);
   on('backScreen', () => null);
   sim.closesScreen('backScreen');
