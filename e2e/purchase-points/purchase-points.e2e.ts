@@ -284,3 +284,16 @@ test('with the page shortened for the keyboard, the focused field and "Đăng k�
   await expect(field(page)).toBeFocused();
   await page.screenshot({ path: `${SHOTS}/keyboard.png` });
 });
+
+test('opened from the demo row, the system back asks the host to close and leaves the screen to it', async ({
+  page,
+}) => {
+  await openEntry(page, 'main');
+  await page.evaluate(() => (window.__hostSim as Sim).autoClose(false));
+  await page.getByRole('button', { name: 'Norvale ++' }).tap();
+  await expect(maxLine(page)).toHaveText('Số điểm tối đa được đổi: 7.500 điểm');
+  await page.goBack();
+  await expect.poll(() => methodsOn(page)).toEqual(['getPurchasePoints', 'backScreen']);
+  await expect(page.getByTestId('purchase-points-screen')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+});
