@@ -257,20 +257,24 @@ test('a package without points use shows no slider; the back arrow asks the host
   await expect.poll(() => methodsOn(page)).toEqual(['getPurchasePoints', 'backScreen']);
 });
 
-test('an input the host cannot give keeps the empty screen, and "Đăng ký" still sends', async ({
-  page,
-  backend,
-}) => {
-  await openScreen(page, { input: '{"dataConfig":{"percentPoint":"50"}}' });
-  await expect(maxLine(page)).toHaveText('Số điểm tối đa được đổi: 0 điểm');
-  await expect(page.getByTestId('points-usable')).toHaveText('0');
-  await expect(money(page)).toHaveText('0đ');
-  await expect(field(page)).toHaveValue('');
-  await register(page).tap();
-  await expect(page.getByTestId('dialog-alert')).toContainText('Giao dịch không thành công');
-  const [reserve] = await requestsTo(backend, 'pointMinus');
-  expect(reserve!.fields).toMatchObject({ actionCode: 'V2', product_name: '', point: '0', type: '1' });
-});
+for (const { name, input, fieldText } of [
+  { name: 'an empty text', input: '', fieldText: '' },
+  { name: 'a points share sent as a text', input: '{"dataConfig":{"percentPoint":"50"}}', fieldText: '' },
+  { name: 'an empty configuration', input: '{"dataConfig":{}}', fieldText: '0 điểm' },
+]) {
+  test(`${name} from the host: nothing to spend, and "Đăng ký" still sends`, async ({ page, backend }) => {
+    await openScreen(page, { input });
+    await expect(field(page)).toHaveValue(fieldText);
+    await expect(maxLine(page)).toHaveText('Số điểm tối đa được đổi: 0 điểm');
+    await expect(page.getByTestId('points-usable')).toHaveText(fieldText === '' ? '0' : '12.500');
+    await expect(page.getByRole('slider')).toHaveCount(0);
+    await expect(money(page)).toHaveText('0đ');
+    await register(page).tap();
+    await expect(page.getByTestId('dialog-alert')).toContainText('Giao dịch không thành công');
+    const [reserve] = await requestsTo(backend, 'pointMinus');
+    expect(reserve!.fields).toMatchObject({ actionCode: 'V2', product_name: '', point: '0', type: '1' });
+  });
+}
 
 test('with the page shortened for the keyboard, the focused field and "Đăng ký" stay in view', async ({
   page,
