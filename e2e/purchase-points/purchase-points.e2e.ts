@@ -301,3 +301,17 @@ test('opened from the demo row, the system back asks the host to close and leave
   await expect(page.getByTestId('purchase-points-screen')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
 });
+
+test('at the entry home, the system back asks the host to close, and the host does', async ({ page }) => {
+  await openScreen(page, { autoClose: false });
+  await expect(maxLine(page)).toHaveText('Số điểm tối đa được đổi: 7.500 điểm');
+  await page.goBack();
+  await expect.poll(() => methodsOn(page)).toEqual(['getPurchasePoints', 'backScreen']);
+  await expect(page.getByTestId('purchase-points-screen')).toBeVisible();
+
+  // With the host's closing on, the same back returns to the demo page.
+  await page.evaluate(() => (window.__hostSim as Sim).autoClose(true));
+  await page.goBack();
+  await page.waitForURL(/entry=main/);
+  await expect(page.getByRole('heading', { name: 'Screen Page' })).toBeVisible();
+});

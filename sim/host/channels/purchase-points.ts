@@ -98,5 +98,5 @@ export function installPurchasePointsChannel(sim: HostSim): void {
   on('getPurchasePoints', () => JSON.stringify(sample));
   on('logRegisterPackageSuccess', () => null);
   on('backScreen', () => null);
-  sim.closesScreen('backScreen');
+  sim.closesScreen(PURCHASE_POINTS_CHANNEL, 'backScreen');
 }

@@ -1,9 +1,7 @@
-import { AppChannel } from '../../platform/app-channel';
-import { KSOApiException } from '../../shared/kso-api-exception';
-import { KSOApiClient } from '../client/kso-api-client';
-import { ResponseModel } from '../client/response-model';
+import { AppChannel } from '../../platform/channels/app-channel';
+import { answerMap, keepDataOnBackendError, post, startResult } from '../client/api-operation';
+import type { ResponseModel } from '../client/response-model';
 import { ResponseState } from '../client/response-state';
-import { Utils } from '../client/utils';
 import { PurchasePointsModel } from '../models/purchase-points/purchase-points-model';
 
 type Fields = Record<string, unknown>;
@@ -14,19 +12,17 @@ type Fields = Record<string, unknown>;
  * errors become an error result; every other failure reaches the caller.
  */
 async function step(path: string, fields: Fields): Promise<ResponseModel<PurchasePointsModel | null>> {
-  const result = new ResponseModel<PurchasePointsModel | null>(ResponseState.none, null, '', 0, 0, []);
+  const result = startResult<PurchasePointsModel | null>(null, ResponseState.none);
   try {
     fields.token = (await AppChannel.getUserInfo()).token;
-    const response = await KSOApiClient.instance.post(path, fields);
+    const response = await post(path, fields);
     const data =
       response.data === null || response.data === undefined
         ? null
-        : PurchasePointsModel.fromJson(response.data);
-    return new ResponseModel(ResponseState.success, data, response.message, 0, 0, []);
+        : PurchasePointsModel.fromJson(answerMap(response.data));
+    return result.copyWith({ state: ResponseState.success, data, message: response.message });
   } catch (e) {
-    if (!(e instanceof KSOApiException)) throw e;
-    Utils.handleKSOApiError(result, e);
-    return result;
+    return keepDataOnBackendError(result, e);
   }
 }
 

@@ -5,7 +5,7 @@ import { ResponseModel } from '../../api/client/response-model';
 import { ResponseState } from '../../api/client/response-state';
 import { PurchasePointsModel } from '../../api/models/purchase-points/purchase-points-model';
 import { ItemDataPackage } from '../../api/models/shop/item-data-package';
-import { AppChannel } from '../../platform/app-channel';
+import { AppChannel } from '../../platform/channels/app-channel';
 import { PurchasePointsChannel } from '../../platform/channels/purchase-points-channel';
 import { PurchasePoints } from '../../platform/models/purchase-points';
 import { ConfigPurchasePoints } from '../../platform/models/config-purchase-points';

@@ -3,7 +3,7 @@ import { PurchasePointsApi } from '../../api/apis/purchase-points-api';
 import { PayMinusRequest } from '../../api/models/purchase-points/pay-minus-request';
 import { PointMinusRequest } from '../../api/models/purchase-points/point-minus-request';
 import { ItemDataPackage } from '../../api/models/shop/item-data-package';
-import { AppChannel } from '../../platform/app-channel';
+import { AppChannel } from '../../platform/channels/app-channel';
 import { PurchasePointsChannel } from '../../platform/channels/purchase-points-channel';
 import { PurchasePoints } from '../../platform/models/purchase-points';
 import { UserModel } from '../../platform/models/user-model';
