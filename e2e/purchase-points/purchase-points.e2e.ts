@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { PURCHASE_POINTS_SAMPLES } from '../../sim/host/channels/purchase-points';
 import { SAMPLE_SUBSCRIBER } from '../../sim/shared/sample-users';
-import { type BackendSim, expect, hostCalls, openEntry, test } from '../fixtures';
-import { Finger } from '../kit3-touch';
+import { type BackendSim, expect, type HostSimDriver, openEntry, test } from '../fixtures';
+import { Finger } from '../support/touch';
 import { expectNoSeriousA11yViolations } from '../support/axe';
 
 const CHANNEL = 'com.norvale.kestrio/purchase_points';
@@ -15,27 +15,13 @@ interface Setup {
   autoClose?: boolean;
 }
 
-type Sim = {
-  answer(c: string, m: string, r: unknown): void;
-  signIn(u: Record<string, unknown>): Promise<void>;
-  autoClose(on: boolean): void;
-};
-
 /** Sets the host's answers before the simulator hands the module anything, then opens the screen. */
-async function openScreen(page: Page, setup: Setup = {}): Promise<void> {
-  await page.addInitScript(
-    ({ channel, s }) => {
-      let sim: unknown;
-      Object.defineProperty(window, '__hostSim', {
-        configurable: true,
-        get: () => sim,
-        set: (v: Sim) => {
-          sim = v;
-          if (s.input !== undefined) v.answer(channel, 'getPurchasePoints', s.input);
-          if (s.user) void v.signIn(s.user);
-          if (s.autoClose === false) v.autoClose(false);
-        },
-      });
+async function openScreen(page: Page, hostSim: HostSimDriver, setup: Setup = {}): Promise<void> {
+  await hostSim.beforeStart(
+    (sim, { channel, s }) => {
+      if (s.input !== undefined) sim.answer(channel, 'getPurchasePoints', s.input);
+      if (s.user) void sim.signIn(s.user);
+      if (s.autoClose === false) sim.autoClose(false);
     },
     { channel: CHANNEL, s: setup },
   );
@@ -52,8 +38,8 @@ async function requestsTo(backend: BackendSim, path: string) {
   return (await backend.requests()).filter((r) => r.path.replace(/^.*\//, '') === path);
 }
 
-async function methodsOn(page: Page, channel = CHANNEL): Promise<string[]> {
-  return (await hostCalls(page)).filter((c) => c.channel === channel).map((c) => c.method);
+async function methodsOn(hostSim: HostSimDriver, channel = CHANNEL): Promise<string[]> {
+  return (await hostSim.calls()).filter((c) => c.channel === channel).map((c) => c.method);
 }
 
 /** A package of 12,345 points, half of which may be paid with points. */
@@ -70,8 +56,9 @@ const SD135 = JSON.stringify({
 
 test('the maximum is capped by the usable points; a typed 250 chooses 200 and asks for a multiple', async ({
   page,
+  hostSim,
 }) => {
-  await openScreen(page, { input: SD135, user: { ...SAMPLE_SUBSCRIBER, point_use: 2345 } });
+  await openScreen(page, hostSim, { input: SD135, user: { ...SAMPLE_SUBSCRIBER, point_use: 2345 } });
   await expect(maxLine(page)).toHaveText('Số điểm tối đa được đổi: 2.300 điểm');
   await expect(page.getByTestId('points-package-name')).toHaveText('SD135');
   await expect(page.getByTestId('points-package-price')).toHaveText('135.000đ');
@@ -105,8 +92,11 @@ test('the maximum is capped by the usable points; a typed 250 chooses 200 and as
   await expectNoSeriousA11yViolations(page);
 });
 
-test('typing regroups the digits with the caret at the end; a letter is refused', async ({ page }) => {
-  await openScreen(page);
+test('typing regroups the digits with the caret at the end; a letter is refused', async ({
+  page,
+  hostSim,
+}) => {
+  await openScreen(page, hostSim);
   await field(page).tap();
   await field(page).press('End');
   for (let i = 0; i < 3; i++) await field(page).press('Backspace');
@@ -121,7 +111,7 @@ test('typing regroups the digits with the caret at the end; a letter is refused'
   await expect(money(page)).toHaveText('142.500đ');
 });
 
-test('dragging the slider snaps every value to the step', async ({ page }) => {
+test('dragging the slider snaps every value to the step', async ({ page, hostSim }) => {
   const input = JSON.stringify({
     ...PURCHASE_POINTS_SAMPLES.mobile,
     dataConfig: {
@@ -130,7 +120,7 @@ test('dragging the slider snaps every value to the step', async ({ page }) => {
       step_point_nvPlus: 1000,
     },
   });
-  await openScreen(page, { input });
+  await openScreen(page, hostSim, { input });
   const slider = page.getByRole('slider', { name: 'Số điểm đổi' });
   await expect(slider).toHaveAttribute('aria-valuenow', '1000');
   const box = (await slider.boundingBox())!;
@@ -159,8 +149,9 @@ test('dragging the slider snaps every value to the step', async ({ page }) => {
 test('"Đăng ký" reserves the points, "Tiếp tục" pays, and the success dialog closes the screen', async ({
   page,
   backend,
+  hostSim,
 }) => {
-  await openScreen(page, { autoClose: false });
+  await openScreen(page, hostSim, { autoClose: false });
   await expect(maxLine(page)).toHaveText('Số điểm tối đa được đổi: 7.500 điểm');
   await register(page).tap();
   const confirm = page.getByTestId('dialog-confirm');
@@ -188,20 +179,21 @@ test('"Đăng ký" reserves the points, "Tiếp tục" pays, and the success dia
   const [pay] = await requestsTo(backend, 'payMinus');
   expect(pay!.fields).toMatchObject({ actionCode: 'V2', charge_fee: '149900' });
   expect(String(pay!.fields.tran_id)).toMatch(/^NVP/);
-  expect(await methodsOn(page)).toEqual(['getPurchasePoints', 'logRegisterPackageSuccess']);
+  expect(await methodsOn(hostSim)).toEqual(['getPurchasePoints', 'logRegisterPackageSuccess']);
   await page.screenshot({ path: `${SHOTS}/success.png` });
 
   await success.getByRole('button', { name: 'Đóng' }).first().tap();
   await expect
-    .poll(() => methodsOn(page))
+    .poll(() => methodsOn(hostSim))
     .toEqual(['getPurchasePoints', 'logRegisterPackageSuccess', 'backScreen']);
 });
 
 test('a free-plan package: "Đóng" on the confirmation gives the cancel message and pays nothing', async ({
   page,
   backend,
+  hostSim,
 }) => {
-  await openScreen(page, { input: JSON.stringify(PURCHASE_POINTS_SAMPLES.nvfree) });
+  await openScreen(page, hostSim, { input: JSON.stringify(PURCHASE_POINTS_SAMPLES.nvfree) });
   await expect(maxLine(page)).toHaveText('Số điểm tối đa được đổi: 700 điểm');
   await register(page).tap();
   const confirm = page.getByTestId('dialog-confirm');
@@ -219,8 +211,9 @@ test('a free-plan package: "Đóng" on the confirmation gives the cancel message
 test('a reason holding markup with a script runs nothing; a back-end error shows "Giao dịch không thành công"', async ({
   page,
   backend,
+  hostSim,
 }) => {
-  await openScreen(page);
+  await openScreen(page, hostSim);
   await backend.scenario({
     path: 'pointMinus',
     data: { tran_id: 'NVP1', reason: '<img src=x onerror="window.__pwned=1">Giữ điểm <b>100</b>' },
@@ -248,13 +241,17 @@ test('a reason holding markup with a script runs nothing; a back-end error shows
 
 test('a package without points use shows no slider; the back arrow asks the host to close', async ({
   page,
+  hostSim,
 }) => {
-  await openScreen(page, { input: JSON.stringify(PURCHASE_POINTS_SAMPLES.noPoints), autoClose: false });
+  await openScreen(page, hostSim, {
+    input: JSON.stringify(PURCHASE_POINTS_SAMPLES.noPoints),
+    autoClose: false,
+  });
   await expect(maxLine(page)).toHaveText('Số điểm tối đa được đổi: 0 điểm');
   await expect(page.getByRole('slider')).toHaveCount(0);
   await expect(page.getByTestId('points-notes')).toHaveCount(0);
   await page.getByTestId('appbar-back').tap();
-  await expect.poll(() => methodsOn(page)).toEqual(['getPurchasePoints', 'backScreen']);
+  await expect.poll(() => methodsOn(hostSim)).toEqual(['getPurchasePoints', 'backScreen']);
 });
 
 for (const { name, input, fieldText } of [
@@ -262,8 +259,12 @@ for (const { name, input, fieldText } of [
   { name: 'a points share sent as a text', input: '{"dataConfig":{"percentPoint":"50"}}', fieldText: '' },
   { name: 'an empty configuration', input: '{"dataConfig":{}}', fieldText: '0 điểm' },
 ]) {
-  test(`${name} from the host: nothing to spend, and "Đăng ký" still sends`, async ({ page, backend }) => {
-    await openScreen(page, { input });
+  test(`${name} from the host: nothing to spend, and "Đăng ký" still sends`, async ({
+    page,
+    backend,
+    hostSim,
+  }) => {
+    await openScreen(page, hostSim, { input });
     await expect(field(page)).toHaveValue(fieldText);
     await expect(maxLine(page)).toHaveText('Số điểm tối đa được đổi: 0 điểm');
     await expect(page.getByTestId('points-usable')).toHaveText(fieldText === '' ? '0' : '12.500');
@@ -278,8 +279,9 @@ for (const { name, input, fieldText } of [
 
 test('with the page shortened for the keyboard, the focused field and "Đăng ký" stay in view', async ({
   page,
+  hostSim,
 }) => {
-  await openScreen(page);
+  await openScreen(page, hostSim);
   await expect(maxLine(page)).toContainText('7.500');
   await field(page).tap();
   await page.setViewportSize({ width: 375, height: 450 });
@@ -291,26 +293,30 @@ test('with the page shortened for the keyboard, the focused field and "Đăng k�
 
 test('opened from the demo row, the system back asks the host to close and leaves the screen to it', async ({
   page,
+  hostSim,
 }) => {
   await openEntry(page, 'main');
-  await page.evaluate(() => (window.__hostSim as Sim).autoClose(false));
+  await hostSim.autoClose(false);
   await page.getByRole('button', { name: 'Norvale ++' }).tap();
   await expect(maxLine(page)).toHaveText('Số điểm tối đa được đổi: 7.500 điểm');
   await page.goBack();
-  await expect.poll(() => methodsOn(page)).toEqual(['getPurchasePoints', 'backScreen']);
+  await expect.poll(() => methodsOn(hostSim)).toEqual(['getPurchasePoints', 'backScreen']);
   await expect(page.getByTestId('purchase-points-screen')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
 });
 
-test('at the entry home, the system back asks the host to close, and the host does', async ({ page }) => {
-  await openScreen(page, { autoClose: false });
+test('at the entry home, the system back asks the host to close, and the host does', async ({
+  page,
+  hostSim,
+}) => {
+  await openScreen(page, hostSim, { autoClose: false });
   await expect(maxLine(page)).toHaveText('Số điểm tối đa được đổi: 7.500 điểm');
   await page.goBack();
-  await expect.poll(() => methodsOn(page)).toEqual(['getPurchasePoints', 'backScreen']);
+  await expect.poll(() => methodsOn(hostSim)).toEqual(['getPurchasePoints', 'backScreen']);
   await expect(page.getByTestId('purchase-points-screen')).toBeVisible();
 
   // With the host's closing on, the same back returns to the demo page.
-  await page.evaluate(() => (window.__hostSim as Sim).autoClose(true));
+  await hostSim.autoClose(true);
   await page.goBack();
   await page.waitForURL(/entry=main/);
   await expect(page.getByRole('heading', { name: 'Screen Page' })).toBeVisible();

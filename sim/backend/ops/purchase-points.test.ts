@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { PurchasePointsApi } from '../../../src/api/apis/purchase-points-api';
 import { ResponseState } from '../../../src/api/client/response-state';
-import { startBackend } from './backend.test-helper';
+import { startBackend } from '../../../src/testing/simulated-backend';
 
 const be = startBackend();
 

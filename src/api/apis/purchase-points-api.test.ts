@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { EchoServer, envelope } from '../client/echo-server.test-helper';
-import { stubHost } from '../client/host-stub.test-helper';
+import { EchoServer, envelope } from '../../testing/echo-server';
+import { stubHost } from '../../testing/host-stub';
 import { ResponseState } from '../client/response-state';
 import { PurchasePointsModel } from '../models/purchase-points/purchase-points-model';
 import { PayMinusRequest } from '../models/purchase-points/pay-minus-request';

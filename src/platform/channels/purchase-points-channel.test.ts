@@ -2,7 +2,7 @@ import { ValueTypeError } from '../../shared/value-readers';
 import { ExceptionHandler } from '../exception-handler';
 import { ConfigPurchasePoints } from '../models/config-purchase-points';
 import { NvFree } from '../models/nv-free';
-import { installFakeHost, removeFakeHost, type FakeHost, type FakeReply } from '../testing/fake-host';
+import { installFakeHost, removeFakeHost, type FakeHost, type FakeReply } from '../../testing/fake-host';
 import { PurchasePointsChannel } from './purchase-points-channel';
 
 let host: FakeHost;
