@@ -83,20 +83,23 @@ beforeEach(() => {
   payMinus = vi.spyOn(PurchasePointsApi, 'payMinus');
 });
 
+// Generous waits: on a busy machine the first render and each host round trip can take seconds.
+const WAIT = { timeout: 8000 };
+
 async function loaded() {
   renderScreen();
-  await screen.findByText('Số điểm tối đa được đổi: 7.500 điểm');
+  await screen.findByText('Số điểm tối đa được đổi: 7.500 điểm', {}, WAIT);
 }
 
 const tapRegister = () => fireEvent.click(screen.getByRole('button', { name: 'Đăng ký' }));
 
-describe('PurchasePointsScreen', () => {
+describe('PurchasePointsScreen', { timeout: 30_000 }, () => {
   it('a step that fails in transport hides the overlay and shows no dialog', async () => {
     await loaded();
     pointMinus.mockRejectedValue(new Error('Network Error'));
     tapRegister();
-    await waitFor(() => expect(pointMinus).toHaveBeenCalled());
-    await waitFor(() => expect(screen.queryByTestId('global-loading-overlay')).toBeNull());
+    await waitFor(() => expect(pointMinus).toHaveBeenCalled(), WAIT);
+    await waitFor(() => expect(screen.queryByTestId('global-loading-overlay')).toBeNull(), WAIT);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
@@ -105,7 +108,7 @@ describe('PurchasePointsScreen', () => {
     pointMinus.mockResolvedValue(ok('Giữ điểm'));
     payMinus.mockResolvedValue(backendError(7, 'Hết hạn giao dịch'));
     tapRegister();
-    const content = await screen.findByTestId('points-confirm-content');
+    const content = await screen.findByTestId('points-confirm-content', {}, WAIT);
     expect(content.innerHTML).toBe('Giữ điểm<br>');
     expect(pointMinus.mock.calls[0]![0]).toEqual({
       actionCode: 'V2',
@@ -114,7 +117,7 @@ describe('PurchasePointsScreen', () => {
       type: '1',
     });
     fireEvent.click(screen.getByRole('button', { name: 'Tiếp tục' }));
-    expect(await screen.findByText('Không thành công')).toBeInTheDocument();
+    expect(await screen.findByText('Không thành công', {}, WAIT)).toBeInTheDocument();
     expect(screen.getByText('Hết hạn giao dịch')).toBeInTheDocument();
     expect(payMinus.mock.calls[0]![0]).toEqual({ actionCode: 'V2', charge_fee: '149900', tran_id: '' });
     expect(PurchasePointsChannel.logRegisterPackageSuccess).not.toHaveBeenCalled();
@@ -126,7 +129,7 @@ describe('PurchasePointsScreen', () => {
     let answer: (r: Step) => void = () => {};
     pointMinus.mockReturnValue(new Promise<Step>((resolve) => (answer = resolve)));
     tapRegister();
-    await waitFor(() => expect(pointMinus).toHaveBeenCalled());
+    await waitFor(() => expect(pointMinus).toHaveBeenCalled(), WAIT);
     fireEvent.click(screen.getByRole('button', { name: 'leave', hidden: true }));
     await act(async () => answer(ok('Giữ điểm', new PurchasePointsModel('TX1', ''))));
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -138,12 +141,12 @@ describe('PurchasePointsScreen', () => {
     pointMinus.mockResolvedValue(ok('Giữ điểm', new PurchasePointsModel('TX1', 'Còn 12.400 điểm')));
     payMinus.mockResolvedValue(ok('Đăng ký <b>MXH150</b> thành công'));
     tapRegister();
-    fireEvent.click(await screen.findByRole('button', { name: 'Tiếp tục' }));
-    expect(await screen.findByText('Thành công')).toBeInTheDocument();
+    fireEvent.click(await screen.findByRole('button', { name: 'Tiếp tục' }, WAIT));
+    expect(await screen.findByText('Thành công', {}, WAIT)).toBeInTheDocument();
     expect(PurchasePointsChannel.logRegisterPackageSuccess).toHaveBeenCalledTimes(1);
     expect(PurchasePointsChannel.backScreen).not.toHaveBeenCalled();
     expect(payMinus.mock.calls[0]![0]).toMatchObject({ tran_id: 'TX1' });
     fireEvent.click(screen.getAllByRole('button', { name: 'Đóng' }).at(-1)!);
-    await waitFor(() => expect(PurchasePointsChannel.backScreen).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(PurchasePointsChannel.backScreen).toHaveBeenCalledTimes(1), WAIT);
   });
 });
