@@ -3,6 +3,7 @@ import { installAppChannel } from './channels/app-channel';
 import { installShopChannel } from './channels/shop';
 import { installAllGTGTChannel } from './channels/all-gtgt';
 import { installShopHomeChannel } from './channels/shop-home';
+import { installPurchasePointsChannel } from './channels/purchase-points';
 import { installVoucherNorvaleChannel } from './channels/voucher-norvale';
 
 /** The host's side of each channel; each feature adds its own file's installer here. */
@@ -11,6 +12,7 @@ const INSTALLERS: ReadonlyArray<(sim: HostSim) => void> = [
   installShopChannel,
   installAllGTGTChannel,
   installShopHomeChannel,
+  installPurchasePointsChannel,
   installVoucherNorvaleChannel,
 ];
 

@@ -21,7 +21,7 @@ const EXPECTED: Record<string, string> = {
   openContractService: 'ContractServiceScreen',
   allGTGT: 'Dịch vụ GTGT',
   packageViewedScreen: 'PackageViewedScreen',
-  purchasePointsScreen: 'PurchasePointsScreen',
+  purchasePointsScreen: '#purchase-points-screen',
   appointmentScreen: 'AppointmentScreen',
   walletVoucherScreen: 'WalletVoucherScreen',
   detailVoucherScreen: '#detail-voucher-screen',
