@@ -21,7 +21,7 @@ const EXPECTED: Record<string, string> = {
   allGTGT: 'Dịch vụ GTGT',
   packageViewedScreen: 'PackageViewedScreen',
   purchasePointsScreen: 'PurchasePointsScreen',
-  appointmentScreen: 'AppointmentScreen',
+  appointmentScreen: '#appointment-screen',
   walletVoucherScreen: 'WalletVoucherScreen',
   detailVoucherScreen: 'DetailVoucherScreen',
 };
