@@ -4,7 +4,7 @@ import { ENTRIES, resolveEntry } from './entries';
 
 const EXPECTED: Record<string, string> = {
   main: 'Screen Page',
-  cdtCoDinhScreen: 'CdtCoDinhScreen',
+  cdtCoDinhScreen: '#cdt-co-dinh-screen',
   shareDataScreen: 'ShareDataScreen',
   confirmRegisterScreen: 'ConfirmRegisterScreen',
   detailWalletVoucherScreen: 'DetailWalletVoucherScreen',
