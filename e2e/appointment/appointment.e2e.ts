@@ -72,8 +72,15 @@ test('before the host names an order: three grey steps, the signed-in customer, 
 
 test('"getOrderCode" answers null, shows the overlay, then the order with two red steps', async ({
   page,
+  backend,
 }) => {
+  const debug: string[] = [];
+  page.on('console', (m) => debug.push(m.text()));
   await openScreen(page);
+  // Another method, or a code that is not a text, is answered null and loads nothing.
+  expect(await callModule(page, 'refresh')).toEqual({ result: null });
+  expect(await callModule(page, 'getOrderCode', 417)).toEqual({ result: null });
+  expect((await backend.requests()).filter((r) => r.path === 'uloSearchOrder')).toEqual([]);
   // The sign-in comes late, so the overlay of the look-up can be seen.
   await page.evaluate(
     ([user]) =>
@@ -98,6 +105,13 @@ test('"getOrderCode" answers null, shows the overlay, then the order with two re
   await expect(steps(page).nth(0)).toContainText('09:1518/12/2026');
   await expect(steps(page).nth(1)).toContainText('14:3028/12/2026');
   await expect(answerButton(page)).toBeVisible();
+  expect(debug.filter((line) => line.includes('Received data from native'))).toEqual([
+    '💡 Received data from native: refresh',
+    '💡 Received data from native: getOrderCode',
+    '💢 Received data from native error: TypeError: the order code must be a text, not number',
+    '💡 Received data from native: getOrderCode',
+    `💡 Received data from native: ${SAMPLE_ORDER_CODE}`,
+  ]);
   await page.screenshot({ path: 'test-results/shots/appointment-order.png' });
   await expectNoSeriousA11yViolations(page);
 });

@@ -33,7 +33,7 @@ export function DetailAppointmentScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    void cubit.getUser();
+    cubit.getUser().catch((e: unknown) => Log.e(e));
     return () => {
       mounted.current = false;
     };
