@@ -5,6 +5,7 @@ import { ANY_METHOD } from '../../../platform/host-call-registry';
 import { useHostCallHandler } from '../../../platform/use-host-call-handler';
 import { useCubit, useCubitListener, useCubitState } from '../../../shared/cubit-react';
 import { Log } from '../../../shared/log';
+import type { RouteHandle } from '../../../shared/navigator/navigator';
 import { useNavigator } from '../../../shared/navigator/navigator-view';
 import { DialogType } from '../../../ui/enum/dialog-type';
 import { ToastUtils } from '../../../ui/utils/toast-utils';
@@ -100,7 +101,7 @@ export function DetailAppointmentScreen() {
   const order = state.appointment.data;
 
   const askAnswer = () => {
-    const send = (actionCode: number) => (dialog: { pop(): void }) => {
+    const send = (actionCode: number) => (dialog: RouteHandle<boolean>) => {
       dialog.pop();
       void cubit.updateAppointment(orderCode.current, actionCode);
     };
