@@ -179,17 +179,21 @@ test('the screen opened by its entry gets the host’s order by itself', async (
   await expect(page.getByTestId('appointment-badge')).toHaveText('Chờ xác nhận');
 });
 
-test('the arrow sends "backScreen" on the appointment channel and the host closes the feature', async ({
+test('the arrow and the system back at the entry send "backScreen"; the host then closes the feature', async ({
   page,
 }) => {
   await openScreen(page);
   const autoClose = (on: boolean) =>
     page.evaluate((v) => (window.__hostSim as { autoClose(on: boolean): void }).autoClose(v), on);
   await autoClose(false);
+  const backs = async () =>
+    (await hostCalls(page)).filter((c) => c.method === 'backScreen').map((c) => c.channel);
   await page.getByRole('button', { name: 'Quay lại' }).click();
-  await expect
-    .poll(async () => (await hostCalls(page)).filter((c) => c.method === 'backScreen').map((c) => c.channel))
-    .toEqual([CHANNEL]);
+  await expect.poll(backs).toEqual([CHANNEL]);
+  // At the entry's home the system back reaches the screen too.
+  await page.goBack();
+  await expect.poll(backs).toEqual([CHANNEL, CHANNEL]);
+  await expect(page.getByTestId('appointment-screen')).toBeVisible();
   await autoClose(true);
   await page.getByRole('button', { name: 'Quay lại' }).click();
   await page.waitForURL(/entry=main/);

@@ -151,3 +151,11 @@ test('the arrow and the system back send "backScreen" on the fixed-line channel'
   await page.goBack();
   await expect.poll(backs).toEqual([CHANNEL, CHANNEL]);
 });
+
+test('at the entry the system back sends "backScreen" and the host closes the screen', async ({ page }) => {
+  await openEntry(page, 'cdtCoDinhScreen');
+  await expect(page.getByTestId('prepaid-charges')).toBeVisible();
+  await page.goBack();
+  await page.waitForURL(/entry=main/);
+  await expect(page.getByRole('heading', { name: 'Screen Page' })).toBeVisible();
+});

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CdtCoDinhApi } from '../../../src/api/apis/cdt-co-dinh-api';
 import { ResponseState } from '../../../src/api/client/response-state';
 import { PreChargeInformation } from '../../../src/api/models/cdt-co-dinh/pre-charge-information';
-import { AppChannel } from '../../../src/platform/app-channel';
+import { AppChannel } from '../../../src/platform/channels/app-channel';
 import { UserModel } from '../../../src/platform/models/user-model';
 import { FIXED_LINE_SUBSCRIBER, SAMPLE_SUBSCRIBER } from '../../shared/sample-users';
 import { startBackend } from './backend.test-helper';

@@ -9,7 +9,7 @@ export const APPOINTMENT_CHANNEL = 'com.norvale.kestrio/appointment';
 
 export function installAppointmentChannel(sim: HostSim): void {
   sim.handle(APPOINTMENT_CHANNEL, 'backScreen', () => null);
-  sim.closesScreen('backScreen');
+  sim.closesScreen(APPOINTMENT_CHANNEL, 'backScreen');
   const call = { channel: APPOINTMENT_CHANNEL, method: 'getOrderCode', args: SAMPLE_ORDER_CODE };
   sim.onEntryOpen('appointmentScreen', [call]);
   sim.addPanelAction({ label: `Appointment: getOrderCode ${SAMPLE_ORDER_CODE}`, ...call });

@@ -5,5 +5,5 @@ export const CDT_CO_DINH_CHANNEL = 'com.norvale.kestrio/cdt_co_dinh';
 
 export function installCdtCoDinhChannel(sim: HostSim): void {
   sim.handle(CDT_CO_DINH_CHANNEL, 'backScreen', () => null);
-  sim.closesScreen('backScreen');
+  sim.closesScreen(CDT_CO_DINH_CHANNEL, 'backScreen');
 }

@@ -1,7 +1,7 @@
-import { AppChannel } from '../../platform/app-channel';
-import { KSOApiException } from '../../shared/kso-api-exception';
-import { KSOApiClient } from '../client/kso-api-client';
-import { ResponseModel } from '../client/response-model';
+import { AppChannel } from '../../platform/channels/app-channel';
+import type { JsonMap } from '../../shared/json-readers';
+import { answerMap, keepDataOnBackendError, post, startResult } from '../client/api-operation';
+import type { ResponseModel } from '../client/response-model';
 import { ResponseState } from '../client/response-state';
 import { PreChargeInformation } from '../models/cdt-co-dinh/pre-charge-information';
 import { SubscribersInformation } from '../models/cdt-co-dinh/subscribers-information';
@@ -13,16 +13,16 @@ import { SubscribersInformation } from '../models/cdt-co-dinh/subscribers-inform
  */
 async function fetchRecord<T>(
   empty: T,
-  send: () => ReturnType<KSOApiClient['post']>,
-  read: (data: unknown) => T,
+  path: string,
+  body: JsonMap | undefined,
+  read: (json: JsonMap) => T,
 ): Promise<ResponseModel<T>> {
-  const result = new ResponseModel<T>(ResponseState.loading, empty);
+  const result = startResult(empty);
   try {
-    const response = await send();
-    return result.copyWith({ state: ResponseState.success, data: read(response.data) });
+    const response = await post(path, body);
+    return result.copyWith({ state: ResponseState.success, data: read(answerMap(response.data)) });
   } catch (e) {
-    if (!(e instanceof KSOApiException)) throw e;
-    return result.copyWith({ state: ResponseState.error, message: e.message ?? '', errorCode: e.errorCode });
+    return keepDataOnBackendError(result, e);
   }
 }
 
@@ -40,12 +40,8 @@ export class CdtCoDinhApi {
     const user = await AppChannel.getUserInfo();
     return fetchRecord(
       new PreChargeInformation(),
-      () =>
-        KSOApiClient.instance.post('CoDinh2/getPreChargeAccountV2', {
-          isdn: user.account,
-          idNo: user.contactId,
-          accType: 'F',
-        }),
+      'CoDinh2/getPreChargeAccountV2',
+      { isdn: user.account, idNo: user.contactId, accType: 'F' },
       PreChargeInformation.fromJson,
     );
   }
@@ -54,7 +50,8 @@ export class CdtCoDinhApi {
   async fetchSubscribersInformation(): Promise<ResponseModel<SubscribersInformation>> {
     return fetchRecord(
       new SubscribersInformation(),
-      () => KSOApiClient.instance.post('CoDinh2/getThongTinThueBao'),
+      'CoDinh2/getThongTinThueBao',
+      undefined,
       SubscribersInformation.fromJson,
     );
   }

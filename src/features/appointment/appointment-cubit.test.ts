@@ -4,7 +4,7 @@ import { BUSY_MESSAGE } from '../../api/client/api-request-mixin';
 import { ResponseModel } from '../../api/client/response-model';
 import { ResponseState } from '../../api/client/response-state';
 import { AppointmentModel } from '../../api/models/appointment/appointment-model';
-import { AppChannel } from '../../platform/app-channel';
+import { AppChannel } from '../../platform/channels/app-channel';
 import { UserModel } from '../../platform/models/user-model';
 import { Log } from '../../shared/log';
 import { AppointmentCubit } from './appointment-cubit';

@@ -4,7 +4,7 @@ import type { ResponseModel } from '../../api/client/response-model';
 import { ResponseState } from '../../api/client/response-state';
 import { AppointmentModel } from '../../api/models/appointment/appointment-model';
 import { AppointmentType } from '../../api/models/appointment/appointment-type';
-import { AppChannel } from '../../platform/app-channel';
+import { AppChannel } from '../../platform/channels/app-channel';
 import { Cubit } from '../../shared/cubit';
 import { Log } from '../../shared/log';
 import { AppointmentState } from './appointment-state';
