@@ -7,7 +7,7 @@ import { CdtCoDinhCubit } from './cdt-co-dinh-cubit';
 import styles from './cdt-co-dinh.module.css';
 import { PrepaidHistory } from './history/prepaid-history';
 
-const PAGE_BACKGROUND = '#F7F8FA';
+const PAGE_BACKGROUND = 'var(--kso-page-bg)';
 
 /** The page: the balance card above the prepayment history; back returns to the host. */
 export function CdtCoDinhScreenView() {

@@ -16,9 +16,9 @@ const BADGES: Record<AppointmentType, Badge> = {
   [AppointmentType.orderAppointment]: WAITING,
   [AppointmentType.orderCancel]: WAITING,
   [AppointmentType.waitCMUpdateResult]: { text: 'Đang xử lý', color: '#EEAB00', background: '#FFF1DF' },
-  [AppointmentType.canceled]: { text: 'Hủy', color: '#EE0033', background: '#FFDDE4' },
+  [AppointmentType.canceled]: { text: 'Hủy', color: 'var(--kso-primary)', background: '#FFDDE4' },
   [AppointmentType.completed]: { text: 'Hoàn thành', color: '#53EE00', background: '#E9FFE6' },
-  [AppointmentType.none]: { text: '', color: '#EEAB00', background: '#FFFFFF' },
+  [AppointmentType.none]: { text: '', color: '#EEAB00', background: 'var(--kso-white)' },
 };
 
 export const getTextStatus = (state: AppointmentType): string => BADGES[state].text;

@@ -22,7 +22,7 @@ import styles from './detail-appointment.module.css';
 import { OrderCard } from './order-card';
 import { ProgressLine } from './progress-line';
 
-const PAGE_BACKGROUND = '#F7F8FA';
+const PAGE_BACKGROUND = 'var(--kso-page-bg)';
 
 /** One order: its progress, details and the customer's answer; the host names the order. */
 export function DetailAppointmentScreen() {

@@ -78,7 +78,7 @@ function CircularProgressPainter({
       {Array.from({ length: MONTHS }, (_, i) => {
         const [x1, y1] = at(c, r - STROKE / 2, -90 + 30 * i);
         const [x2, y2] = at(c, r + STROKE / 2, -90 + 30 * i);
-        return <line key={i} x1={x1} y1={y1} x2={x2} y2={y2} stroke="#FFFFFF" strokeWidth={1} />;
+        return <line key={i} x1={x1} y1={y1} x2={x2} y2={y2} className={styles.separator} strokeWidth={1} />;
       })}
     </svg>
   );

@@ -13,7 +13,7 @@ const EXPIRE_DATE_STYLE = {
   fontWeight: 600,
   fontSize: 14,
   lineHeight: 1.4,
-  color: '#EE0033',
+  color: 'var(--kso-primary)',
 } as const;
 
 /** The balance card: the months left on the ring, the end of the prepayment and the amounts. */

@@ -7,8 +7,8 @@ export function InfoIcon({ label }: { label: string }) {
   return (
     <button type="button" className={styles.info} aria-label={`Giải thích: ${label}`}>
       <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-        <circle cx="12" cy="12" r="8.5" fill="none" stroke="#727272" strokeWidth="1.6" />
-        <path d="M12 11v5M12 7.9v.1" stroke="#727272" strokeWidth="1.8" strokeLinecap="round" />
+        <circle cx="12" cy="12" r="8.5" fill="none" strokeWidth="1.6" />
+        <path d="M12 11v5M12 7.9v.1" strokeWidth="1.8" strokeLinecap="round" />
       </svg>
     </button>
   );
