@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { ResponseState } from '../../../api/client/response-state';
 import { useCubit, useCubitState } from '../../../shared/cubit-react';
+import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
 import { TextMarquee } from '../../../ui/widgets/marquee/text-marquee';
 import { CardBorder } from '../../../ui/widgets/button/card-border';
 import { CdtCoDinhCubit } from '../cdt-co-dinh-cubit';
@@ -43,6 +44,11 @@ export function PrepaidCharges() {
         </div>
         <PrepaidChargesAmount info={info} />
       </CardBorder>
+    ),
+    loading: () => (
+      <div className={styles.loading}>
+        <ProgressRing />
+      </div>
     ),
     error: (message) => (
       <CardBorder noMargin padding="12px 12px 0" testId="prepaid-charges">

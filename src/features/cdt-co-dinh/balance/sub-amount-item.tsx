@@ -2,15 +2,15 @@ import { KSOTooltip } from '../../../ui/widgets/kso-tooltip';
 import { money } from '../ground/money';
 import styles from './balance.module.css';
 
-/** The outlined information icon that opens the amount's explanation. */
+/** The outlined information icon that opens the amount's explanation; the tooltip's anchor is the control. */
 export function InfoIcon({ label }: { label: string }) {
   return (
-    <button type="button" className={styles.info} aria-label={`Giải thích: ${label}`}>
-      <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
+    <span className={styles.info}>
+      <svg width={24} height={24} viewBox="0 0 24 24" role="img" aria-label={`Giải thích: ${label}`}>
         <circle cx="12" cy="12" r="8.5" fill="none" strokeWidth="1.6" />
         <path d="M12 11v5M12 7.9v.1" strokeWidth="1.8" strokeLinecap="round" />
       </svg>
-    </button>
+    </span>
   );
 }
 

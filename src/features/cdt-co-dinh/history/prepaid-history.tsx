@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useCubit, useCubitState } from '../../../shared/cubit-react';
 import { StringRes } from '../../../ui/resource/string-res';
+import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
 import { CdtCoDinhCubit } from '../cdt-co-dinh-cubit';
 import styles from './history.module.css';
 import { ItemHistory } from './item-history';
@@ -35,6 +36,11 @@ export function PrepaidHistory() {
         {result.when({
           success: () =>
             (periods ?? []).map((p, i) => <ItemHistory key={`${p.prepaidCode}-${i}`} item={p} />),
+          loading: () => (
+            <div className={styles.loading}>
+              <ProgressRing />
+            </div>
+          ),
           error: (message, code) => (
             <p className={styles.message}>{code !== 0 ? 'Không có dữ liệu' : message}</p>
           ),
