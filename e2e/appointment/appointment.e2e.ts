@@ -1,44 +1,16 @@
 import type { Page } from '@playwright/test';
 import { SAMPLE_ORDER_CODE } from '../../sim/shared/sample-orders';
 import { SAMPLE_SUBSCRIBER } from '../../sim/shared/sample-users';
-import { expect, hostCalls, openEntry, test } from '../fixtures';
+import { expect, openEntry, test, type HostSimDriver } from '../fixtures';
 import { expectNoSeriousA11yViolations } from '../support/axe';
 
 const CHANNEL = 'com.norvale.kestrio/appointment';
 const DONE_ORDER = 'DH2612010876';
 const OTHERS_ORDER = 'DH2612180999';
 
-type Sim = {
-  callModule(c: string, m: string, a?: unknown): Promise<unknown>;
-  answer(c: string, m: string, r: unknown): void;
-  autoCalls(on: boolean): void;
-};
-
-function callModule(page: Page, method: string, args?: unknown): Promise<unknown> {
-  return page.evaluate(([c, m, a]) => (window.__hostSim as Sim).callModule(c as string, m as string, a), [
-    CHANNEL,
-    method,
-    args,
-  ] as const);
-}
-
-/** Turns the host's automatic "getOrderCode" off before the simulator starts. */
-async function noAutoCalls(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    let sim: unknown;
-    Object.defineProperty(window, '__hostSim', {
-      configurable: true,
-      get: () => sim,
-      set: (v: { autoCalls(on: boolean): void }) => {
-        v.autoCalls(false);
-        sim = v;
-      },
-    });
-  });
-}
-
-async function openScreen(page: Page): Promise<void> {
-  await noAutoCalls(page);
+/** The entry with the host's automatic "getOrderCode" switched off. */
+async function openScreen(page: Page, hostSim: HostSimDriver): Promise<void> {
+  await hostSim.beforeStart((sim) => sim.autoCalls(false));
   await openEntry(page, 'appointmentScreen');
   await expect(page.getByTestId('appointment-screen')).toBeVisible();
 }
@@ -54,8 +26,9 @@ async function doneSteps(page: Page): Promise<boolean[]> {
 
 test('before the host names an order: three grey steps, the signed-in customer, no order, no button', async ({
   page,
+  hostSim,
 }) => {
-  await openScreen(page);
+  await openScreen(page, hostSim);
   await expect(page.getByRole('heading', { name: 'Thông tin đơn hàng' })).toBeVisible();
   await expect(customer(page)).toContainText(String(SAMPLE_SUBSCRIBER.fullName));
   await expect(customer(page)).toContainText(String(SAMPLE_SUBSCRIBER.address));
@@ -73,24 +46,21 @@ test('before the host names an order: three grey steps, the signed-in customer, 
 test('"getOrderCode" answers null, shows the overlay, then the order with two red steps', async ({
   page,
   backend,
+  hostSim,
 }) => {
   const debug: string[] = [];
   page.on('console', (m) => debug.push(m.text()));
-  await openScreen(page);
+  await openScreen(page, hostSim);
   // Another method, or a code that is not a text, is answered null and loads nothing.
-  expect(await callModule(page, 'refresh')).toEqual({ result: null });
-  expect(await callModule(page, 'getOrderCode', 417)).toEqual({ result: null });
+  expect(await hostSim.callModule(CHANNEL, 'refresh')).toEqual({ result: null });
+  expect(await hostSim.callModule(CHANNEL, 'getOrderCode', 417)).toEqual({ result: null });
   expect((await backend.requests()).filter((r) => r.path === 'uloSearchOrder')).toEqual([]);
   // The sign-in comes late, so the overlay of the look-up can be seen.
-  await page.evaluate(
-    ([user]) =>
-      (window.__hostSim as Sim).answer('com.norvale.kestrio/app', 'getUserInfo', {
-        value: JSON.stringify(user),
-        delayMs: 600,
-      }),
-    [SAMPLE_SUBSCRIBER] as const,
-  );
-  const answer = callModule(page, 'getOrderCode', SAMPLE_ORDER_CODE);
+  await hostSim.answer('com.norvale.kestrio/app', 'getUserInfo', {
+    value: JSON.stringify(SAMPLE_SUBSCRIBER),
+    delayMs: 600,
+  });
+  const answer = hostSim.callModule(CHANNEL, 'getOrderCode', SAMPLE_ORDER_CODE);
   await expect(page.getByTestId('global-loading-overlay')).toBeVisible();
   expect(await answer).toEqual({ result: null });
   await expect(page.getByTestId('global-loading-overlay')).toHaveCount(0);
@@ -119,9 +89,10 @@ test('"getOrderCode" answers null, shows the overlay, then the order with two re
 test('refusing a cancellation posts 0 with the order code, reads the order again and shows the answer', async ({
   page,
   backend,
+  hostSim,
 }) => {
-  await openScreen(page);
-  await callModule(page, 'getOrderCode', SAMPLE_ORDER_CODE);
+  await openScreen(page, hostSim);
+  await hostSim.callModule(CHANNEL, 'getOrderCode', SAMPLE_ORDER_CODE);
   await answerButton(page).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Xác nhận yêu cầu huỷ');
@@ -143,9 +114,9 @@ test('refusing a cancellation posts 0 with the order code, reads the order again
   await expect(answerButton(page)).toHaveCount(0);
 });
 
-test('an order in "done" shows "Hoàn thành", three red steps and no button', async ({ page }) => {
-  await openScreen(page);
-  await callModule(page, 'getOrderCode', DONE_ORDER);
+test('an order in "done" shows "Hoàn thành", three red steps and no button', async ({ page, hostSim }) => {
+  await openScreen(page, hostSim);
+  await hostSim.callModule(CHANNEL, 'getOrderCode', DONE_ORDER);
   await expect(page.getByTestId('appointment-badge')).toHaveText('Hoàn thành');
   await expect(page.getByTestId('appointment-badge')).toHaveCSS('color', 'rgb(83, 238, 0)');
   expect(await doneSteps(page)).toEqual([true, true, true]);
@@ -162,10 +133,10 @@ test.describe('a look-up that fails shows its toast and no order card', () => {
       'Xin lỗi, hệ thống đang bận. Quý khách vui lòng thử lại sau.',
     ],
   ] as const) {
-    test(name, async ({ page, backend }) => {
-      await openScreen(page);
+    test(name, async ({ page, backend, hostSim }) => {
+      await openScreen(page, hostSim);
       if (prepare) await backend.scenario(prepare);
-      expect(await callModule(page, 'getOrderCode', OTHERS_ORDER)).toEqual({ result: null });
+      expect(await hostSim.callModule(CHANNEL, 'getOrderCode', OTHERS_ORDER)).toEqual({ result: null });
       await expect(page.getByTestId('toast')).toContainText(text);
       await expect(page.getByTestId('global-loading-overlay')).toHaveCount(0);
       await expect(order(page)).toHaveCount(0);
@@ -181,41 +152,40 @@ test('the screen opened by its entry gets the host’s order by itself', async (
 
 test('the arrow and the system back at the entry send "backScreen"; the host then closes the feature', async ({
   page,
+  hostSim,
 }) => {
-  await openScreen(page);
-  const autoClose = (on: boolean) =>
-    page.evaluate((v) => (window.__hostSim as { autoClose(on: boolean): void }).autoClose(v), on);
-  await autoClose(false);
-  const backs = async () =>
-    (await hostCalls(page)).filter((c) => c.method === 'backScreen').map((c) => c.channel);
+  await openScreen(page, hostSim);
+  await hostSim.autoClose(false);
+  const backs = async () => (await hostSim.calls('backScreen')).map((c) => c.channel);
   await page.getByRole('button', { name: 'Quay lại' }).click();
   await expect.poll(backs).toEqual([CHANNEL]);
   // At the entry's home the system back reaches the screen too.
   await page.goBack();
   await expect.poll(backs).toEqual([CHANNEL, CHANNEL]);
   await expect(page.getByTestId('appointment-screen')).toBeVisible();
-  await autoClose(true);
+  await hostSim.autoClose(true);
   await page.getByRole('button', { name: 'Quay lại' }).click();
   await page.waitForURL(/entry=main/);
   await expect(page.getByRole('button', { name: 'Appointment', exact: true })).toBeVisible();
 });
 
-test('the system back on the screen opened from its demo row sends "backScreen"', async ({ page }) => {
+test('the system back on the screen opened from its demo row sends "backScreen"', async ({
+  page,
+  hostSim,
+}) => {
   await openEntry(page);
-  await page.evaluate(() => (window.__hostSim as { autoClose(on: boolean): void }).autoClose(false));
+  await hostSim.autoClose(false);
   await page.getByRole('button', { name: 'Appointment', exact: true }).click();
   await expect(page.getByTestId('appointment-screen')).toBeVisible();
   await page.goBack();
-  await expect
-    .poll(async () => (await hostCalls(page)).filter((c) => c.method === 'backScreen').map((c) => c.channel))
-    .toEqual([CHANNEL]);
+  await expect.poll(async () => (await hostSim.calls('backScreen')).map((c) => c.channel)).toEqual([CHANNEL]);
   await expect(page.getByTestId('appointment-screen')).toBeVisible();
 });
 
-test('once another home replaced the screen, "getOrderCode" finds no handler', async ({ page }) => {
-  await openScreen(page);
-  expect(await callModule(page, 'getOrderCode', DONE_ORDER)).toEqual({ result: null });
+test('once another home replaced the screen, "getOrderCode" finds no handler', async ({ page, hostSim }) => {
+  await openScreen(page, hostSim);
+  expect(await hostSim.callModule(CHANNEL, 'getOrderCode', DONE_ORDER)).toEqual({ result: null });
   await page.evaluate(() => (window as unknown as { Kestrio: { run(n: string): void } }).Kestrio.run('main'));
   await expect(page.getByTestId('appointment-screen')).toHaveCount(0);
-  expect(await callModule(page, 'getOrderCode', DONE_ORDER)).toEqual({ notImplemented: true });
+  expect(await hostSim.callModule(CHANNEL, 'getOrderCode', DONE_ORDER)).toEqual({ notImplemented: true });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { FIXED_LINE_SUBSCRIBER } from '../../sim/shared/sample-users';
-import { expect, hostCalls, openEntry, test } from '../fixtures';
+import { expect, openEntry, test } from '../fixtures';
 import { expectNoSeriousA11yViolations } from '../support/axe';
 
 const CHANNEL = 'com.norvale.kestrio/cdt_co_dinh';
@@ -119,12 +119,10 @@ test('an empty period list reads 0 periods and shows no card', async ({ page, ba
 test('a fixed-line customer signed in from the demo page sees a full ring and their own period', async ({
   page,
   backend,
+  hostSim,
 }) => {
   await openEntry(page);
-  await page.evaluate(
-    (user) => (window.__hostSim as { signIn(u: unknown): Promise<void> }).signIn(user),
-    FIXED_LINE_SUBSCRIBER,
-  );
+  await hostSim.signIn(FIXED_LINE_SUBSCRIBER);
   await page.getByRole('button', { name: 'CDT Co Dinh', exact: true }).click();
   await expect(page.getByTestId('prepaid-total')).toHaveText('3.245.500 đ');
   await expect.poll(() => progress(page)).toBe(1);
@@ -139,13 +137,15 @@ test('a fixed-line customer signed in from the demo page sees a full ring and th
   await page.screenshot({ path: 'test-results/shots/cdt-full-ring.png' });
 });
 
-test('the arrow and the system back send "backScreen" on the fixed-line channel', async ({ page }) => {
+test('the arrow and the system back send "backScreen" on the fixed-line channel', async ({
+  page,
+  hostSim,
+}) => {
   await openEntry(page);
-  await page.evaluate(() => (window.__hostSim as { autoClose(on: boolean): void }).autoClose(false));
+  await hostSim.autoClose(false);
   await page.getByRole('button', { name: 'CDT Co Dinh', exact: true }).click();
   await expect(page.getByTestId('cdt-co-dinh-screen')).toBeVisible();
-  const backs = async () =>
-    (await hostCalls(page)).filter((c) => c.method === 'backScreen').map((c) => c.channel);
+  const backs = async () => (await hostSim.calls('backScreen')).map((c) => c.channel);
   await page.getByRole('button', { name: 'Quay lại' }).click();
   await expect.poll(backs).toEqual([CHANNEL]);
   await page.goBack();

@@ -6,7 +6,7 @@ import { ResponseState } from '../../../src/api/client/response-state';
 import { AppointmentModel } from '../../../src/api/models/appointment/appointment-model';
 import { AppointmentType } from '../../../src/api/models/appointment/appointment-type';
 import { SAMPLE_ORDER_CODE } from '../../shared/sample-orders';
-import { SIGNED_IN, startBackend } from './backend.test-helper';
+import { SIGNED_IN, startBackend } from '../../../src/testing/simulated-backend';
 
 const be = startBackend();
 const OTHERS_ORDER = 'DH2612180999';

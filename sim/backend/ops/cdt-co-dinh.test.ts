@@ -7,7 +7,7 @@ import { PreChargeInformation } from '../../../src/api/models/cdt-co-dinh/pre-ch
 import { AppChannel } from '../../../src/platform/channels/app-channel';
 import { UserModel } from '../../../src/platform/models/user-model';
 import { FIXED_LINE_SUBSCRIBER, SAMPLE_SUBSCRIBER } from '../../shared/sample-users';
-import { startBackend } from './backend.test-helper';
+import { startBackend } from '../../../src/testing/simulated-backend';
 
 const be = startBackend();
 const api = CdtCoDinhApi.instance;

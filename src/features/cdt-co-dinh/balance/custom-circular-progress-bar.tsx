@@ -1,5 +1,5 @@
 import { useEffect, useId, useState, type ReactNode } from 'react';
-import { animateValue, linear } from '../../../ui/widgets/animate-value';
+import { animateValue, linear } from '../../../ui/utils/animate-value';
 import styles from './balance.module.css';
 
 const SIZE = 198;

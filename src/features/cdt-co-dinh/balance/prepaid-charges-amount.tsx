@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PreChargeInformation } from '../../../api/models/cdt-co-dinh/pre-charge-information';
-import { animateValue, cubicBezier, type ValueAnimation } from '../../../ui/widgets/animate-value';
+import { animateValue, cubicBezier, type ValueAnimation } from '../../../ui/utils/animate-value';
 import { TouchableOpacity } from '../../../ui/widgets/button/touchable-opacity';
 import { money } from '../ground/money';
 import styles from './balance.module.css';

@@ -3,7 +3,7 @@ import { ResponseState } from '../../../api/client/response-state';
 import { useCubit, useCubitState } from '../../../shared/cubit-react';
 import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
 import { TextMarquee } from '../../../ui/widgets/marquee/text-marquee';
-import { CardBorder } from '../../../ui/widgets/button/card-border';
+import { CardBorder } from '../../../ui/widgets/card/card-border';
 import { CdtCoDinhCubit } from '../cdt-co-dinh-cubit';
 import styles from './balance.module.css';
 import { CustomCircularProgressBar, ringProgress } from './custom-circular-progress-bar';

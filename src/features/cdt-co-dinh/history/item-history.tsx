@@ -1,5 +1,5 @@
 import type { SubPromotionPrepaid } from '../../../api/models/cdt-co-dinh/sub-promotion-prepaid';
-import { CardBorder } from '../../../ui/widgets/button/card-border';
+import { CardBorder } from '../../../ui/widgets/card/card-border';
 import { money } from '../ground/money';
 import styles from './history.module.css';
 
