@@ -5,6 +5,7 @@ import { installAllGTGTChannel } from './channels/all-gtgt';
 import { installShopHomeChannel } from './channels/shop-home';
 import { installAppointmentChannel } from './channels/appointment';
 import { installCdtCoDinhChannel } from './channels/cdt-co-dinh';
+import { installVoucherNorvaleChannel } from './channels/voucher-norvale';
 
 /** The host's side of each channel; each feature adds its own file's installer here. */
 const INSTALLERS: ReadonlyArray<(sim: HostSim) => void> = [
@@ -14,6 +15,7 @@ const INSTALLERS: ReadonlyArray<(sim: HostSim) => void> = [
   installShopHomeChannel,
   installAppointmentChannel,
   installCdtCoDinhChannel,
+  installVoucherNorvaleChannel,
 ];
 
 export function installChannels(sim: HostSim): void {
