@@ -97,8 +97,8 @@ test.describe('module shell', () => {
   test('start-up makes no host call and no request beyond the module files', async ({ page }) => {
     const requests: string[] = [];
     page.on('request', (r) => requests.push(new URL(r.url()).pathname));
-    await openEntry(page, 'cdtCoDinhScreen');
-    await expect(page.getByRole('heading', { name: 'CdtCoDinhScreen' })).toBeVisible();
+    await openEntry(page, 'main');
+    await expect(page.getByRole('heading', { name: 'Screen Page' })).toBeVisible();
     await page.waitForTimeout(300);
     expect(await hostCalls(page)).toEqual([]);
     const foreign = requests.filter(

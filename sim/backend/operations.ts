@@ -7,6 +7,8 @@ import { GTGT_OPERATIONS } from './ops/gtgt';
 import { VOUCHER_OPERATIONS } from './ops/voucher';
 import { PACKAGE_VIEWED_OPERATIONS } from './ops/package-viewed';
 import { PURCHASE_POINTS_OPERATIONS } from './ops/purchase-points';
+import { APPOINTMENT_OPERATIONS } from './ops/appointment';
+import { CDT_CO_DINH_OPERATIONS } from './ops/cdt-co-dinh';
 
 /** Every operation the simulated back end answers; each feature adds its own file's list here. */
 export const OPERATIONS: readonly Operation[] = [
@@ -18,4 +20,6 @@ export const OPERATIONS: readonly Operation[] = [
   ...VOUCHER_OPERATIONS,
   ...PACKAGE_VIEWED_OPERATIONS,
   ...PURCHASE_POINTS_OPERATIONS,
+  ...APPOINTMENT_OPERATIONS,
+  ...CDT_CO_DINH_OPERATIONS,
 ];

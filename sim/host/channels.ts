@@ -4,6 +4,8 @@ import { installShopChannel } from './channels/shop';
 import { installAllGTGTChannel } from './channels/all-gtgt';
 import { installShopHomeChannel } from './channels/shop-home';
 import { installPurchasePointsChannel } from './channels/purchase-points';
+import { installAppointmentChannel } from './channels/appointment';
+import { installCdtCoDinhChannel } from './channels/cdt-co-dinh';
 import { installVoucherNorvaleChannel } from './channels/voucher-norvale';
 
 /** The host's side of each channel; each feature adds its own file's installer here. */
@@ -13,6 +15,8 @@ const INSTALLERS: ReadonlyArray<(sim: HostSim) => void> = [
   installAllGTGTChannel,
   installShopHomeChannel,
   installPurchasePointsChannel,
+  installAppointmentChannel,
+  installCdtCoDinhChannel,
   installVoucherNorvaleChannel,
 ];
 

@@ -50,7 +50,7 @@ export function InkWell({
   const active = useRef<number | null>(null);
 
   const start = (e: PointerEvent<HTMLElement>) => {
-    if (disabled) return;
+    if (disabled || (!asButton && !onTap)) return;
     const r = e.currentTarget.getBoundingClientRect();
     const x = e.clientX - r.left;
     const y = e.clientY - r.top;
@@ -115,8 +115,9 @@ export function InkWell({
   return (
     <div
       {...common}
-      role="button"
-      tabIndex={onTap ? 0 : -1}
+      // Without a tap action it is a plain surface (a card around other controls), not a button.
+      role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
       onClick={(e) => {
         e.stopPropagation();
         onTap?.();
