@@ -66,6 +66,7 @@ export default defineConfig({
       'date-fns/format',
       'date-fns/locale',
       'date-fns/locale/vi',
+      'pdfjs-dist',
     ],
   },
   server: {

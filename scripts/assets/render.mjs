@@ -10,6 +10,10 @@ const jobs = [
   ['ic_launcher.svg', 192, 192],
   ['img_appbar_background.svg', 750, 340],
   ['img_appbar_border.svg', 750, 340],
+  ['ic_wallet.svg', 156, 156],
+  ['ic_calendar3.svg', 156, 156],
+  ['dot_line.svg', 686, 4],
+  ['bottom_package.svg', 750, 72],
 ];
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
 const page = await browser.newPage();

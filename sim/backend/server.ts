@@ -6,10 +6,13 @@ import { fail, ok } from './envelope';
 import { maskSecrets } from './mask';
 import type { Operation, SimRequest } from './operation';
 import { OPERATIONS } from './operations';
+import { coveragePdf } from './fixtures/coverage-pdf';
 import { SimState, type Scenario } from './state';
 
 /** The operator's API below its host: every operation is `POST <base><path>`. */
 export const API_PREFIX = '/kso-api/kestrio.php/';
+/** Files that answers link to, on the same host (GET). */
+export const FILES_PREFIX = '/kso-api/files/';
 
 const LOGGED_HEADERS = [
   'device_id',
@@ -93,6 +96,18 @@ export async function buildBackend(options: BackendOptions = {}) {
     const denied = checkCommon(req, op) ?? checkToken(req, op);
     if (denied) return denied;
     return op.handler(req);
+  });
+
+  // Documents the answers link to (roaming coverage); scenarios apply under the path after "/kso-api/".
+  app.get(`${FILES_PREFIX}*`, async (request, reply) => {
+    const state = stateOf(request);
+    const path = `files/${(request.params as { '*': string })['*']}`;
+    state.requests.push({ at: Date.now(), path, kind: 'none', headers: {}, fields: {} });
+    const scenario = state.takeScenario(path);
+    if (scenario) return answerScenario(scenario, reply);
+    const m = /^files\/roaming\/pham-vi-([A-Z0-9]{1,16})\.pdf$/.exec(path);
+    if (!m) return reply.code(404).type('text/plain').send('Not found');
+    return reply.type('application/pdf').send(coveragePdf(m[1]!));
   });
 
   app.register(async (sim) => {

@@ -1,0 +1,31 @@
+import type { HostSim } from '../host-sim';
+import { hostPackageText } from './roaming-packages';
+
+/**
+ * The host's side of "com.norvale.kestrio/roaming": it hands over the package
+ * to show (`?roamingPackage=<name>`, see roaming-packages.ts), takes the
+ * registrations and start-date changes, and can call the screens back.
+ */
+export const ROAMING_CHANNEL = 'com.norvale.kestrio/roaming';
+
+export function installRoamingChannel(sim: HostSim): void {
+  const on = (method: string, handler: Parameters<HostSim['handle']>[2]) =>
+    sim.handle(ROAMING_CHANNEL, method, handler);
+  on('getDetailRoamingPackage', () => {
+    const name = new URLSearchParams(window.location.search).get('roamingPackage') ?? 'booked';
+    return hostPackageText(name);
+  });
+  // The host registers with its own flow; tests read the JSON it was sent.
+  on('registerPackage', () => null);
+  on('unRegisterPackage', () => null);
+  // The booking moved; tests answer false to see the other outcome.
+  on('changeDateFuture', () => true);
+  on('backScreen', () => null);
+  sim.closesScreen('backScreen');
+  sim.addPanelAction({ label: 'Roaming: refresh', channel: ROAMING_CHANNEL, method: 'refresh' });
+  sim.addPanelAction({
+    label: 'Roaming: backToDetailPackage',
+    channel: ROAMING_CHANNEL,
+    method: 'backToDetailPackage',
+  });
+}
