@@ -7,6 +7,7 @@ import { maskSecrets } from './mask';
 import type { Operation, SimRequest } from './operation';
 import { OPERATIONS } from './operations';
 import { coveragePdf } from './fixtures/coverage-pdf';
+import { movedRoamingStarts } from './ops/roaming';
 import { SimState, type Scenario } from './state';
 
 /** The operator's API below its host: every operation is `POST <base><path>`. */
@@ -138,6 +139,13 @@ export async function buildBackend(options: BackendOptions = {}) {
       if (b.reset) state.resetClock();
       else if (b.now !== undefined) state.setNow(b.now);
       return { ok: true, now: state.now().toISOString() };
+    });
+    // The host moved a booked roaming start (it talks to its own back end); later checks answer it.
+    sim.post('/__sim/roaming/start', async (request) => {
+      const { packCode, date } = (request.body ?? {}) as { packCode?: unknown; date?: unknown };
+      if (typeof packCode !== 'string' || typeof date !== 'string') return { ok: false };
+      movedRoamingStarts(stateOf(request)).set(packCode, date);
+      return { ok: true };
     });
     sim.get('/__sim/otp', async (request) => {
       const to = String((request.query as { to?: string }).to ?? '');

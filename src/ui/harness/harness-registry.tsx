@@ -15,6 +15,7 @@ import { CommonScaffold } from '../widgets/scaffold/common-scaffold';
 import { KsoAppBarGradientV2 } from '../widgets/scaffold/kso-appbar-gradient-v2';
 import { KsoAppBarImage } from '../widgets/scaffold/kso-appbar-image';
 import { KsoScaffold } from '../widgets/scaffold/kso-scaffold';
+import { PdfBytesDemo } from './pdf-bytes-demo';
 import { Showcase } from './showcase';
 
 export type Props = Record<string, unknown>;
@@ -109,6 +110,7 @@ export const HARNESS_ELEMENTS: Readonly<Record<string, Builder>> = {
     />
   ),
   Showcase: () => <Showcase />,
+  PdfBytes: (p) => <PdfBytesDemo url={String(p.url)} />,
   Empty: () => <div data-testid="empty-page" />,
 };
 

@@ -1,10 +1,18 @@
-import { getDocument, GlobalWorkerOptions, type PDFDocumentLoadingTask, type RenderTask } from 'pdfjs-dist';
+import type { PDFDocumentLoadingTask, RenderTask } from 'pdfjs-dist';
 import workerSrc from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useEffect, useRef } from 'react';
 import './pdf-document-view.css';
 
-// The worker is a file of the module's own build: the page runs workers from its own origin only.
-GlobalWorkerOptions.workerSrc = workerSrc;
+let pdfjs: Promise<typeof import('pdfjs-dist')> | undefined;
+
+/** pdf.js is large: it loads with the first document, not with the screens that may show one. */
+function loadPdfJs(): Promise<typeof import('pdfjs-dist')> {
+  return (pdfjs ??= import('pdfjs-dist').then((lib) => {
+    // The worker is a file of the module's own build: the page runs workers from its own origin only.
+    lib.GlobalWorkerOptions.workerSrc = workerSrc;
+    return lib;
+  }));
+}
 
 /**
  * Where the document comes from: a link (http or https only; anything else
@@ -69,7 +77,9 @@ export function PdfDocumentView(props: PdfDocumentViewProps) {
     const run = async () => {
       try {
         const source = data !== undefined ? { data } : { url: pdfLink(url ?? '') };
-        task = getDocument({ ...source, isEvalSupported: false });
+        const lib = await loadPdfJs();
+        if (stopped) return;
+        task = lib.getDocument({ ...source, isEvalSupported: false });
         const doc = await task.promise;
         if (stopped) return;
         callbacks.current.onLoaded?.({ numPages: doc.numPages });
