@@ -49,7 +49,8 @@ export const ROAMING_OPERATIONS: Operation[] = [
       const code = field(req, 'packCode');
       const check = FUTURE_CHECKS[code];
       const own = field(req, 'msisdn') !== '' && field(req, 'msisdn') === req.state.subscriber?.phoneNumber;
-      if (!check || !own) return ok({ isBooking: '0', timeFuture: '', changeDay: '0', createDateHoldPlace: '' });
+      if (!check || !own)
+        return ok({ isBooking: '0', timeFuture: '', changeDay: '0', createDateHoldPlace: '' });
       const now = req.state.now().getTime();
       const at = (days: number | null) =>
         days === null ? '' : backendDateTime(new Date(now + days * DAY_MS));
@@ -76,7 +77,11 @@ export const ROAMING_OPERATIONS: Operation[] = [
         {
           attachments: codes
             .filter((code) => COVERAGE_DOCUMENTS[code])
-            .map((code) => ({ key: code, name: `Phạm vi ${code}.pdf`, file: `${origin(req)}/kso-api/${COVERAGE_DOCUMENTS[code]}` })),
+            .map((code) => ({
+              key: code,
+              name: `Phạm vi ${code}.pdf`,
+              file: `${origin(req)}/kso-api/${COVERAGE_DOCUMENTS[code]}`,
+            })),
         },
       ]);
     },

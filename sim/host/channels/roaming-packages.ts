@@ -45,7 +45,8 @@ export const ROAMING_PACKAGES: Readonly<Record<string, Record<string, unknown>>>
       '<p>Miễn phí <b>30 phút</b> gọi về Việt Nam và nhận cuộc gọi.</p>\n<p>50 SMS gửi về Việt Nam.</p>',
     countryName: ROAMING_COUNTRIES,
     usePolicy: ROAMING_POLICY,
-    guide: 'Soạn <b>DK RS7</b> gửi <b>191</b> (miễn phí) để đăng ký.\nSoạn <b>HUY RS7</b> gửi <b>191</b> để hủy gói.',
+    guide:
+      'Soạn <b>DK RS7</b> gửi <b>191</b> (miễn phí) để đăng ký.\nSoạn <b>HUY RS7</b> gửi <b>191</b> để hủy gói.',
     postpaid_reason: 'Thuê bao trả sau: cước gói được tính vào hóa đơn tháng sử dụng',
   },
   /** Registered, starting in five days; the start may still move. */
@@ -77,7 +78,7 @@ export const ROAMING_PACKAGES: Readonly<Record<string, Record<string, unknown>>>
     detail: '',
     countryName: 'Thái Lan, Singapore, Malaysia, Indonesia, Philippines, Campuchia, Lào, Myanmar',
     usePolicy: '',
-    guide: 'Soạn <b>DK DL15</b> gửi <b>191</b>.',
+    guide: 'Soạn <b>DK DL15</b> gửi <b>191</b> để đăng ký.\nSoạn <b>HUY DL15</b> gửi <b>191</b> để hủy gói.',
   },
   nvfree0: nvfree('0', 'Nhận ưu đãi'),
   nvfree1: nvfree('1', 'Hủy ưu đãi'),
@@ -106,7 +107,8 @@ export const ROAMING_PACKAGES: Readonly<Record<string, Record<string, unknown>>>
     price: 120000,
     isDIYPackage: 1,
     is_reg: 1,
-    detail: '<p>Gói tự chọn của Quý khách: <b>30GB</b> data, <b>500 phút</b> nội mạng, 50 phút ngoại mạng.</p>',
+    detail:
+      '<p>Gói tự chọn của Quý khách: <b>30GB</b> data, <b>500 phút</b> nội mạng, 50 phút ngoại mạng.</p>',
     guide: '',
   },
   international: {
@@ -157,7 +159,8 @@ export const ROAMING_PACKAGES: Readonly<Record<string, Record<string, unknown>>>
     is_reg: 2,
     register_again: 1,
     used_state: '0',
-    detail: '<p><b>1GB</b> data tốc độ cao tại 42 quốc gia.</p>\n<p>Gói đã hết hạn, Quý khách có thể đăng ký lại.</p>',
+    detail:
+      '<p><b>1GB</b> data tốc độ cao tại 42 quốc gia.</p>\n<p>Gói đã hết hạn, Quý khách có thể đăng ký lại.</p>',
     countryName: ROAMING_COUNTRIES,
     guide: 'Soạn <b>DK RS1</b> gửi <b>191</b>.',
   },

@@ -38,7 +38,11 @@ export class RoamingApi {
       return result.copyWith({ state: ResponseState.success, data: cycles });
     } catch (error) {
       if (!(error instanceof KSOApiException)) throw error;
-      return result.copyWith({ state: ResponseState.error, message: error.message, errorCode: error.errorCode });
+      return result.copyWith({
+        state: ResponseState.error,
+        message: error.message,
+        errorCode: error.errorCode,
+      });
     }
   }
 
@@ -57,7 +61,11 @@ export class RoamingApi {
       });
     } catch (error) {
       if (!(error instanceof KSOApiException)) throw error;
-      return result.copyWith({ state: ResponseState.error, message: error.message, errorCode: error.errorCode });
+      return result.copyWith({
+        state: ResponseState.error,
+        message: error.message,
+        errorCode: error.errorCode,
+      });
     }
   }
 
@@ -88,7 +96,11 @@ export class RoamingApi {
       });
     } catch (error) {
       if (!(error instanceof KSOApiException)) throw error;
-      return result.copyWith({ state: ResponseState.error, message: error.message, errorCode: error.errorCode });
+      return result.copyWith({
+        state: ResponseState.error,
+        message: error.message,
+        errorCode: error.errorCode,
+      });
     }
   }
 }

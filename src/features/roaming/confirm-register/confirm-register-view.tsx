@@ -38,8 +38,7 @@ export function ConfirmRegisterView({ isFromHost }: ConfirmRegisterViewProps) {
     if (route.isActive && !route.isFirst) route.pop(true);
   });
 
-  const onEnable = (text: string) =>
-    cubit.onEnableButton(isRegisterEnabled(cubit.state.indexSelected, text));
+  const onEnable = (text: string) => cubit.onEnableButton(isRegisterEnabled(cubit.state.indexSelected, text));
 
   const onChangeIndex = (index: number) => {
     if (index === cubit.state.indexSelected) return;
@@ -103,7 +102,12 @@ export function ConfirmRegisterView({ isFromHost }: ConfirmRegisterViewProps) {
             readOnly
             onTap={() => void pickDate()}
             suffixIcon={
-              <button type="button" className={styles.calendar} aria-label="Chọn ngày" onClick={() => void pickDate()}>
+              <button
+                type="button"
+                className={styles.calendar}
+                aria-label="Chọn ngày"
+                onClick={() => void pickDate()}
+              >
                 <img src="assets/svg/ic_calendar2.svg" width={20} height={20} alt="" />
               </button>
             }

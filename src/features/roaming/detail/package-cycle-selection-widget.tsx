@@ -10,9 +10,14 @@ export interface PackageCycleSelectionWidgetProps {
 }
 
 /** A card matches the shown package by "code" for the operator's free packages, else by "pack_code". */
-export function isSelectedCycle(cycle: ItemDataPackage, selected: ItemDataPackage | null | undefined): boolean {
+export function isSelectedCycle(
+  cycle: ItemDataPackage,
+  selected: ItemDataPackage | null | undefined,
+): boolean {
   if (!selected) return false;
-  return selected.packTypeReg === 'nvfree' ? cycle.code === selected.code : cycle.packCode === selected.packCode;
+  return selected.packTypeReg === 'nvfree'
+    ? cycle.code === selected.code
+    : cycle.packCode === selected.packCode;
 }
 
 function money(value: number): string {
@@ -20,7 +25,11 @@ function money(value: number): string {
 }
 
 /** The charge cycles of the main offer, two to a row. */
-export function PackageCycleSelectionWidget({ cycles, onSelect, selected }: PackageCycleSelectionWidgetProps) {
+export function PackageCycleSelectionWidget({
+  cycles,
+  onSelect,
+  selected,
+}: PackageCycleSelectionWidgetProps) {
   if (cycles.length === 0) return null;
   return (
     <section className={styles.cycles} data-testid="roaming-cycles">

@@ -17,7 +17,11 @@ const filled = (title: string, action: FooterAction): FooterButton => ({ kind: '
 const outlined = (title: string, action: FooterAction): FooterButton => ({ kind: 'outlined', title, action });
 
 /** The footer's buttons, top to bottom: the first rule that matches the package decides. */
-export function footerButtons(p: ItemDataPackage, check: CheckPackageModel, isPostPaid: boolean): FooterButton[] {
+export function footerButtons(
+  p: ItemDataPackage,
+  check: CheckPackageModel,
+  isPostPaid: boolean,
+): FooterButton[] {
   if (p.isGiftPackage === 1) return [filled('Tặng gói', 'register')];
   if (p.isDIYPackage === 1) return [filled('Huỷ gói', 'unregister')];
   if (p.isReg === 3) return [outlined('Đã hủy gia hạn', 'none')];
@@ -90,7 +94,11 @@ export function registerStep(p: ItemDataPackage, f: RegisterFacts): RegisterStep
 }
 
 /** The start-date row shows a booked start that lies after today. */
-export function showsDateRow(check: ResponseModel<CheckPackageModel>, initDate: Date | null, now: Date): boolean {
+export function showsDateRow(
+  check: ResponseModel<CheckPackageModel>,
+  initDate: Date | null,
+  now: Date,
+): boolean {
   if (!check.isSuccess || check.data.timeFuture === '' || initDate === null) return false;
   return !DateOnlyCompare.isBeforeDate(initDate, now) && !DateOnlyCompare.isSameDay(initDate, now);
 }

@@ -25,11 +25,7 @@ export function RoamingBody({ item, detail, dataPDF, onOpenDocument }: RoamingBo
   const postpaid = item.postpaidReason ?? '';
   const offer = item.description !== '' ? item.description : detail;
   return (
-    <div
-      className={styles.bodyCard}
-      style={{ paddingBottom: postpaid ? 36 : 16 }}
-      data-testid="roaming-body"
-    >
+    <div className={styles.bodyCard} style={{ paddingBottom: postpaid ? 36 : 16 }} data-testid="roaming-body">
       <div className={styles.offerCard}>
         <h2 className={styles.sectionHeading}>Ưu đãi</h2>
         <img className={styles.dotLine} src="assets/images/dot_line.png" alt="" />

@@ -91,16 +91,23 @@ export class RoamingCubit extends Cubit<RoamingState> {
   async getCheckPackage(packCode: string): Promise<void> {
     const loading = LoadingController.instance;
     loading.show();
+    let result: Awaited<ReturnType<RoamingApi['checkPackageFuture']>>;
     try {
-      const result = await RoamingApi.instance.checkPackageFuture(packCode);
+      result = await RoamingApi.instance.checkPackageFuture(packCode);
+    } catch (error) {
       loading.hide();
-      if (!result.isSuccess) return;
-      this.emit(this.state.copyWith({ checkPackage: result }));
+      Log.d(`checkDetailPackageFuture error -> ${describe(error)}`);
+      return;
+    }
+    loading.hide();
+    if (!result.isSuccess) return;
+    this.emit(this.state.copyWith({ checkPackage: result }));
+    try {
       const { timeFuture, createDateHoldPlace } = result.data;
       if (timeFuture !== '') this.emit(this.state.copyWith({ initDate: dayOf(timeFuture) }));
       if (createDateHoldPlace) this.emit(this.state.copyWith({ maxDate: dayOf(createDateHoldPlace) }));
     } catch (error) {
-      loading.hide();
+      // A date that does not read: what was emitted before stays.
       Log.d(`checkDetailPackageFuture error -> ${describe(error)}`);
     }
   }

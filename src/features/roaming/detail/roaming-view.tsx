@@ -29,7 +29,10 @@ const SAME_DATE_MESSAGE = 'Quý khách vui lòng chọn ngày hiệu lực khác
 /** The price the header shows: the promotion price from 1 up, else the list price. */
 export function headerPrice(item: ItemDataPackage): string {
   const promo = item.promotionPrice ?? 0;
-  return NumberUtils.numberFormat(promo >= 1 ? promo : (item.price ?? 0), { suffix: 'đ', isNotSpacing: true });
+  return NumberUtils.numberFormat(promo >= 1 ? promo : (item.price ?? 0), {
+    suffix: 'đ',
+    isNotSpacing: true,
+  });
 }
 
 /** The package's title: the short name of the operator's free packages, else its "pack_code". */
@@ -116,7 +119,10 @@ export function RoamingView() {
       initDate: cubit.state.initDate,
     });
     if (step.kind === 'send') {
-      await RoamingChannel.registerPackage(step.date, { isChange: step.isChange, itemDataPackage: step.item });
+      await RoamingChannel.registerPackage(step.date, {
+        isChange: step.isChange,
+        itemDataPackage: step.item,
+      });
       return;
     }
     const result = await navigator.push<boolean>({
@@ -137,8 +143,10 @@ export function RoamingView() {
     if (!current) return;
     const max = cubit.state.maxDate;
     const last = new Date((max ?? new Date()).getTime() + NINETY_DAYS_MS);
-    const picked = await DateFormatUtils.onDatePicker(navigator, current, { minDate: new Date(), maxDate: last })
-      .result;
+    const picked = await DateFormatUtils.onDatePicker(navigator, current, {
+      minDate: new Date(),
+      maxDate: last,
+    }).result;
     if (!picked || !mounted.current) return;
     if (DateOnlyCompare.isSameDay(picked, current)) {
       void new ToastWidget(SAME_DATE_MESSAGE, 2000).show();
@@ -146,8 +154,10 @@ export function RoamingView() {
     }
     const code = lookupCode(p);
     const question = StringRes.contentChangeDate(code, fmt(current), fmt(picked));
-    const ok = await DialogConfirm.show(navigator, question, 'Thông báo', { cancelTitle: 'Hủy', okTitle: 'Đồng ý' })
-      .result;
+    const ok = await DialogConfirm.show(navigator, question, 'Thông báo', {
+      cancelTitle: 'Hủy',
+      okTitle: 'Đồng ý',
+    }).result;
     if (ok !== true) return;
     const answer = await RoamingChannel.changeDateFuture(fmt(picked, 'dd-MM-yyyy'));
     if (answer !== true) return;
@@ -194,7 +204,9 @@ export function RoamingView() {
           item={item}
           detail={state.detailPackage.data.detail ?? ''}
           dataPDF={state.dataPDF}
-          onOpenDocument={() => navigator.push({ kind: 'page', build: () => <PDFScreen link={state.dataPDF} /> })}
+          onOpenDocument={() =>
+            navigator.push({ kind: 'page', build: () => <PDFScreen link={state.dataPDF} /> })
+          }
         />
         {item.mainOffer
           ? state.chargeCycleResponse.when({
