@@ -126,6 +126,7 @@ test('a movable booked start: same day shows the toast, another day asks, the ho
   const toast = page.getByTestId('roaming-toast');
   await expect(toast).toHaveText('Quý khách vui lòng chọn ngày hiệu lực khác ngày hiệu lực hiện tại');
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/roaming-toast.png` });
   await page.clock.runFor(2100);
   await expect(toast).toHaveCount(0);
 
@@ -137,6 +138,7 @@ test('a movable booked start: same day shows the toast, another day asks, the ho
     'Quý khách đã đăng ký gói RV30 (áp dụng từ ngày 15/03/2026). Quý khách có chắc chắn muốn đổi hiệu lực sang ngày 20/03/2026 không?',
   );
   await expect(dialog.getByRole('button', { name: 'Hủy' })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/roaming-change-date.png` });
   await expectNoSeriousA11yViolations(page);
   const checks = (await backendPaths(backend)).filter((p) => p === 'checkDetailPackageFuture').length;
   await dialog.getByRole('button', { name: 'Đồng ý' }).tap();

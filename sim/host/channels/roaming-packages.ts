@@ -41,8 +41,8 @@ export const ROAMING_PACKAGES: Readonly<Record<string, Record<string, unknown>>>
     bookingTime: 1,
     mainOffer: 'RS_GROUP',
     detail:
-      '<p><b>5GB</b> data tốc độ cao dùng tại 42 quốc gia và vùng lãnh thổ.</p>\n' +
-      '<p>Miễn phí <b>30 phút</b> gọi về Việt Nam và nhận cuộc gọi.</p>\n<p>50 SMS gửi về Việt Nam.</p>',
+      '<p><b>5GB</b> data tốc độ cao dùng tại 42 quốc gia và vùng lãnh thổ.</p>' +
+      '<p>Miễn phí <b>30 phút</b> gọi về Việt Nam và nhận cuộc gọi.</p><p>50 SMS gửi về Việt Nam.</p>',
     countryName: ROAMING_COUNTRIES,
     usePolicy: ROAMING_POLICY,
     guide:
@@ -61,7 +61,7 @@ export const ROAMING_PACKAGES: Readonly<Record<string, Record<string, unknown>>>
     is_reg: 1,
     register_again: 1,
     bookingTime: 1,
-    detail: '<p><b>15GB</b> data tốc độ cao tại 42 quốc gia.</p>\n<p>100 phút gọi về Việt Nam.</p>',
+    detail: '<p><b>15GB</b> data tốc độ cao tại 42 quốc gia.</p><p>100 phút gọi về Việt Nam.</p>',
     countryName: ROAMING_COUNTRIES,
     usePolicy: ROAMING_POLICY,
     guide: '\n',
@@ -115,7 +115,7 @@ export const ROAMING_PACKAGES: Readonly<Record<string, Record<string, unknown>>>
     ...base,
     attr: ['international'],
     isPackInternationalCall: true,
-    pack_code: '',
+    pack_code: 'QT50',
     code: 'QT50',
     short_name: 'Gọi quốc tế 50 phút',
     cycle: '30 ngày',
@@ -160,7 +160,7 @@ export const ROAMING_PACKAGES: Readonly<Record<string, Record<string, unknown>>>
     register_again: 1,
     used_state: '0',
     detail:
-      '<p><b>1GB</b> data tốc độ cao tại 42 quốc gia.</p>\n<p>Gói đã hết hạn, Quý khách có thể đăng ký lại.</p>',
+      '<p><b>1GB</b> data tốc độ cao tại 42 quốc gia.</p><p>Gói đã hết hạn, Quý khách có thể đăng ký lại.</p>',
     countryName: ROAMING_COUNTRIES,
     guide: 'Soạn <b>DK RS1</b> gửi <b>191</b>.',
   },
