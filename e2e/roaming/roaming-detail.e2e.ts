@@ -1,4 +1,4 @@
-import { expect, test } from '../fixtures';
+import { expect, hostCalls, test } from '../fixtures';
 import { expectNoSeriousA11yViolations } from '../support/axe';
 import {
   backendPaths,
@@ -196,7 +196,8 @@ test('without a sign-in token every register button hands the host an empty regi
     ['reRegister', 'Đăng ký lại'],
   ] as const) {
     await openPackage(page, name);
-    await page.waitForTimeout(200);
+    // The start-up has asked for the sign-in (and was told there is none).
+    await expect.poll(async () => (await hostCalls(page)).some((c) => c.method === 'getUserInfo')).toBe(true);
     await page.getByTestId('roaming-footer').getByRole('button', { name: button, exact: true }).tap();
     await expect
       .poll(async () => (await roamingCalls(page, 'registerPackage')).map((c) => c.args))

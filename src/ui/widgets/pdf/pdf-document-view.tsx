@@ -1,15 +1,20 @@
 import type { PDFDocumentLoadingTask, RenderTask } from 'pdfjs-dist';
-import workerSrc from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useEffect, useRef } from 'react';
 import './pdf-document-view.css';
 
 let pdfjs: Promise<typeof import('pdfjs-dist')> | undefined;
 
-/** pdf.js is large: it loads with the first document, not with the screens that may show one. */
+/**
+ * pdf.js is large: it loads with the first document, not with the screens that may show one. Its worker
+ * is a script of the module's own build (the page runs workers from its own origin only), started once
+ * and shared by every document.
+ */
 function loadPdfJs(): Promise<typeof import('pdfjs-dist')> {
   return (pdfjs ??= import('pdfjs-dist').then((lib) => {
-    // The worker is a file of the module's own build: the page runs workers from its own origin only.
-    lib.GlobalWorkerOptions.workerSrc = workerSrc;
+    lib.GlobalWorkerOptions.workerPort = new Worker(
+      new URL('pdfjs-dist/build/pdf.worker.min.mjs', import.meta.url),
+      { type: 'module' },
+    );
     return lib;
   }));
 }
