@@ -35,7 +35,7 @@ export function installRoamingChannel(sim: HostSim): void {
   // The booking moved; tests answer false to see the other outcome.
   on('changeDateFuture', (args) => moveStart(args));
   on('backScreen', () => null);
-  sim.closesScreen('backScreen');
+  sim.closesScreen(ROAMING_CHANNEL, 'backScreen');
   sim.addPanelAction({ label: 'Roaming: refresh', channel: ROAMING_CHANNEL, method: 'refresh' });
   sim.addPanelAction({
     label: 'Roaming: backToDetailPackage',

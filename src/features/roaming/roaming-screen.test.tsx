@@ -4,7 +4,7 @@ import { ResponseModel } from '../../api/client/response-model';
 import { ResponseState } from '../../api/client/response-state';
 import { CheckPackageModel } from '../../api/models/roaming/check-package-model';
 import { DetailPackage } from '../../api/models/roaming/detail-package';
-import { AppChannel } from '../../platform/app-channel';
+import { AppChannel } from '../../platform/channels/app-channel';
 import { RoamingChannel } from '../../platform/channels/roaming-channel';
 import { UserModel } from '../../platform/models/user-model';
 import { LayerRoot } from '../../shared/layers';

@@ -1,6 +1,6 @@
 import { AnswerReaders } from '../answer-readers';
 import { HostCall } from '../host-call';
-import type { JsonRecord } from '../json-record';
+import { jsonText, type JsonRecord } from '../json-record';
 import { MethodChannel } from '../method-channel';
 
 const channel = new MethodChannel('com.norvale.kestrio/roaming');
@@ -30,10 +30,10 @@ export class RoamingChannel {
 
   /** Sends {"date", "isChange", "item"} in this order; the date is a "dd-MM-yyyy" text or null. */
   static registerPackage(date: string | null = null, options: RegisterPackageOptions = {}): Promise<void> {
-    const text = JSON.stringify({
+    const text = jsonText({
       date,
       isChange: options.isChange ?? false,
-      item: options.itemDataPackage?.toJson() ?? null,
+      item: options.itemDataPackage ?? null,
     });
     return send('registerPackage', text);
   }

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ItemDataPackage } from '../../../api/models/shop/item-data-package';
-import { AppChannel } from '../../../platform/app-channel';
+import { AppChannel } from '../../../platform/channels/app-channel';
 import { RoamingChannel } from '../../../platform/channels/roaming-channel';
 import { useHostCallHandler } from '../../../platform/use-host-call-handler';
 import { useCubit, useCubitState } from '../../../shared/cubit-react';
