@@ -33,7 +33,7 @@ export function RoamingBody({ item, detail, dataPDF, onOpenDocument }: RoamingBo
           className={styles.offerBox}
           style={{ height: offerBoxHeight(item, dataPDF) }}
           data-testid="roaming-offer"
-          // A scrolling area must be reachable from the keyboard.
+          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling area must be reachable from the keyboard
           tabIndex={0}
         >
           <SafeHtml html={htmlWithLineBreaks(offer)} />

@@ -35,8 +35,8 @@ export function RoamingFooter({ item, check, isPostPaid, onAction }: RoamingFoot
             key={i}
             title={b.title}
             height={44}
-            borderColor="#EE0033"
-            textStyle={{ ...LABEL, color: '#EE0033' }}
+            borderColor="var(--kso-primary)"
+            textStyle={{ ...LABEL, color: 'var(--kso-primary)' }}
             onPressed={() => onAction(b.action)}
             testId="roaming-footer-button"
           />

@@ -10,6 +10,7 @@ import { DateFormatUtils } from '../../../ui/utils/date-format-utils';
 import { NumberUtils } from '../../../ui/utils/number-utils';
 import { DialogConfirm } from '../../../ui/widgets/dialog/dialog-confirm';
 import { InfoWidgetRow } from '../../../ui/widgets/package/info-widget';
+import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
 import { KsoAppBarGradient } from '../../../ui/widgets/scaffold/appbar-gradient';
 import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
 import { ConfirmRegisterScreen } from '../confirm-register-screen';
@@ -199,7 +200,12 @@ export function RoamingView() {
           right={{ label: 'Thời gian', value: item.cycle || '--', image: 'assets/images/ic_calendar3.png' }}
         />
       </div>
-      <div className={styles.scroll} data-testid="roaming-scroll" tabIndex={0}>
+      <div
+        className={styles.scroll}
+        data-testid="roaming-scroll"
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling area must be reachable from the keyboard
+        tabIndex={0}
+      >
         <RoamingBody
           item={item}
           detail={state.detailPackage.data.detail ?? ''}
@@ -212,7 +218,7 @@ export function RoamingView() {
           ? state.chargeCycleResponse.when({
               loading: () => (
                 <div className={styles.cyclesLoading}>
-                  <Spinner />
+                  <ProgressRing size={32} />
                 </div>
               ),
               success: (cycles) =>
@@ -241,14 +247,14 @@ export function RoamingView() {
     </div>
   ) : (
     <div className={styles.loading} data-testid="roaming-progress">
-      <Spinner />
+      <ProgressRing size={32} />
     </div>
   );
 
   return (
     <CommonScaffold
       testId="roaming-screen"
-      backgroundColor="#FFFFFF"
+      backgroundColor="var(--kso-white)"
       appBar={<KsoAppBarGradient title="Chi tiết gói cước" onBack={() => void RoamingChannel.backScreen()} />}
       body={
         <>
@@ -258,8 +264,4 @@ export function RoamingView() {
       }
     />
   );
-}
-
-function Spinner() {
-  return <span className={styles.spinner} role="progressbar" aria-label="Đang tải" />;
 }

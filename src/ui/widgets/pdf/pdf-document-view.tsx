@@ -133,7 +133,7 @@ export function PdfDocumentView(props: PdfDocumentViewProps) {
       role="document"
       aria-label={label}
       data-testid={testId}
-      // A scrolling area must be reachable from the keyboard.
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling area must be reachable from the keyboard
       tabIndex={0}
     >
       <div ref={pages} className="kso-pdf-pages" />
