@@ -1,9 +1,8 @@
-import { expect, hostCalls, test } from '../fixtures';
+import { expect, test } from '../fixtures';
+import { openStory } from '../kit/gallery';
 import { expectNoSeriousA11yViolations } from '../support/axe';
 import {
   backendPaths,
-  beforeHostStart,
-  callModule,
   inkOfFirstPage,
   openPackage,
   pickDay,
@@ -71,6 +70,7 @@ test('the footer never covers the end of the body', async ({ page }) => {
 
 test('register on a mobile sign-in: the confirmation, another day, the host closes it, a refresh reloads', async ({
   page,
+  hostSim,
 }) => {
   await setNow(page, '2026-03-10T09:00:00+07:00');
   await openPackage(page, 'booked');
@@ -94,25 +94,26 @@ test('register on a mobile sign-in: the confirmation, another day, the host clos
   await expect(register).toBeEnabled();
   await register.tap();
   await expect
-    .poll(async () => (await roamingCalls(page, 'registerPackage')).map((c) => c.args))
+    .poll(async () => (await roamingCalls(hostSim, 'registerPackage')).map((c) => c.args))
     .toEqual(['{"date":"20-03-2026","isChange":false,"item":null}']);
 
-  expect(await callModule(page, 'backToDetailPackage')).toEqual({ result: null });
+  expect(await hostSim.callModule(ROAMING, 'backToDetailPackage')).toEqual({ result: null });
   await expect(confirm).toHaveCount(0);
   await expect(page.getByTestId('roaming-title')).toBeVisible();
-  const before = (await roamingCalls(page, 'getDetailRoamingPackage')).length;
-  expect(await callModule(page, 'refresh')).toEqual({ result: null });
+  const before = (await roamingCalls(hostSim, 'getDetailRoamingPackage')).length;
+  expect(await hostSim.callModule(ROAMING, 'refresh')).toEqual({ result: null });
   await expect
-    .poll(async () => (await roamingCalls(page, 'getDetailRoamingPackage')).length)
+    .poll(async () => (await roamingCalls(hostSim, 'getDetailRoamingPackage')).length)
     .toBe(before + 1);
   // Nothing is there to close any more.
-  expect(await callModule(page, 'backToDetailPackage')).toEqual({ result: null });
+  expect(await hostSim.callModule(ROAMING, 'backToDetailPackage')).toEqual({ result: null });
   await expect(page.getByTestId('roaming-title')).toBeVisible();
 });
 
 test('a movable booked start: same day shows the toast, another day asks, the host moves it', async ({
   page,
   backend,
+  hostSim,
 }) => {
   await setNow(page, '2026-03-10T09:00:00+07:00');
   await openPackage(page, 'future');
@@ -143,7 +144,7 @@ test('a movable booked start: same day shows the toast, another day asks, the ho
   const checks = (await backendPaths(backend)).filter((p) => p === 'checkDetailPackageFuture').length;
   await dialog.getByRole('button', { name: 'Đồng ý' }).tap();
   await expect
-    .poll(async () => (await roamingCalls(page, 'changeDateFuture')).map((c) => c.args))
+    .poll(async () => (await roamingCalls(hostSim, 'changeDateFuture')).map((c) => c.args))
     .toEqual(['20-03-2026']);
   await expect
     .poll(async () => (await backendPaths(backend)).filter((p) => p === 'checkDetailPackageFuture').length)
@@ -151,16 +152,16 @@ test('a movable booked start: same day shows the toast, another day asks, the ho
   await expect(row.getByTestId('roaming-start-date')).toHaveText('20/03/2026');
 });
 
-test('a host answer other than true leaves the start date as it was', async ({ page, backend }) => {
+test('a host answer other than true leaves the start date as it was', async ({ page, backend, hostSim }) => {
   await setNow(page, '2026-03-10T09:00:00+07:00');
-  await beforeHostStart(page, [['answer', ROAMING, 'changeDateFuture', false]]);
+  await hostSim.beforeStart((sim, channel) => sim.answer(channel, 'changeDateFuture', false), ROAMING);
   await openPackage(page, 'future');
   const row = page.getByTestId('roaming-date-row');
   await expect(row.getByTestId('roaming-start-date')).toHaveText('15/03/2026');
   await row.getByRole('button', { name: 'Đổi ngày khác' }).tap();
   await pickDay(page, '22/03/2026');
   await page.getByTestId('dialog-confirm').getByRole('button', { name: 'Đồng ý' }).tap();
-  await expect.poll(async () => (await roamingCalls(page, 'changeDateFuture')).length).toBe(1);
+  await expect.poll(async () => (await roamingCalls(hostSim, 'changeDateFuture')).length).toBe(1);
   await page.waitForTimeout(300);
   expect((await backendPaths(backend)).filter((p) => p === 'checkDetailPackageFuture')).toHaveLength(1);
   await expect(row.getByTestId('roaming-start-date')).toHaveText('15/03/2026');
@@ -188,8 +189,9 @@ test('a check answering after the start-up (a delay scenario) puts its date in t
 
 test('without a sign-in token every register button hands the host an empty registration', async ({
   page,
+  hostSim,
 }) => {
-  await beforeHostStart(page, [['signIn', null]]);
+  await hostSim.beforeStart((sim) => void sim.signIn(null));
   for (const [name, button] of [
     ['booked', 'Đăng ký'],
     ['gift', 'Tặng gói'],
@@ -197,10 +199,10 @@ test('without a sign-in token every register button hands the host an empty regi
   ] as const) {
     await openPackage(page, name);
     // The start-up has asked for the sign-in (and was told there is none).
-    await expect.poll(async () => (await hostCalls(page)).some((c) => c.method === 'getUserInfo')).toBe(true);
+    await expect.poll(async () => (await hostSim.calls('getUserInfo')).length > 0).toBe(true);
     await page.getByTestId('roaming-footer').getByRole('button', { name: button, exact: true }).tap();
     await expect
-      .poll(async () => (await roamingCalls(page, 'registerPackage')).map((c) => c.args))
+      .poll(async () => (await roamingCalls(hostSim, 'registerPackage')).map((c) => c.args))
       .toEqual(['{"date":null,"isChange":false,"item":null}']);
   }
 });
@@ -244,8 +246,7 @@ test('the viewer given the document as bytes draws the same first page as from i
     w: (el as HTMLCanvasElement).width,
     url: (el as HTMLCanvasElement).toDataURL(),
   }));
-  const link = new URL('/kso-api/files/roaming/pham-vi-RS7.pdf', page.url()).href;
-  await page.goto(`/harness.html?el=PdfBytes&props=${encodeURIComponent(JSON.stringify({ url: link }))}`);
+  await openStory(page, 'pdf/bytes', { url: '/kso-api/files/roaming/pham-vi-RS7.pdf' });
   expect(await inkOfFirstPage(page)).toBeGreaterThan(0.05);
   const fromBytes = await page.locator('[data-testid="pdf-page"][data-page="1"]').evaluate((el) => ({
     w: (el as HTMLCanvasElement).width,

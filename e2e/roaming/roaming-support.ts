@@ -1,32 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, hostCalls, openEntry, type BackendSim, type RecordedCall } from '../fixtures';
+import { expect, openEntry, type BackendSim, type HostSimDriver, type RecordedCall } from '../fixtures';
 
 export const ROAMING = 'com.norvale.kestrio/roaming';
-export const APP = 'com.norvale.kestrio/app';
-
-type Sim = {
-  callModule(c: string, m: string, a?: unknown): Promise<unknown>;
-  answer(c: string, m: string, r: unknown): void;
-  autoClose(on: boolean): void;
-};
-
-/** Calls `__hostSim` methods as soon as the simulator exists, before any screen starts. */
-export async function beforeHostStart(page: Page, calls: ReadonlyArray<readonly [string, ...unknown[]]>) {
-  await page.addInitScript(
-    (list) => {
-      let sim: Record<string, (...a: unknown[]) => unknown> | undefined;
-      Object.defineProperty(window, '__hostSim', {
-        configurable: true,
-        get: () => sim,
-        set: (v: Record<string, (...a: unknown[]) => unknown>) => {
-          for (const [method, ...args] of list) void v[method]!(...args);
-          sim = v;
-        },
-      });
-    },
-    calls as Array<[string, ...unknown[]]>,
-  );
-}
 
 /** Opens the package detail with one of the simulated host's packages. */
 export async function openPackage(page: Page, name: string): Promise<void> {
@@ -34,20 +9,8 @@ export async function openPackage(page: Page, name: string): Promise<void> {
   await expect(page.getByTestId('roaming-title')).toBeVisible();
 }
 
-export function callModule(page: Page, method: string, args?: unknown): Promise<unknown> {
-  return page.evaluate(([c, m, a]) => (window.__hostSim as Sim).callModule(c as string, m as string, a), [
-    ROAMING,
-    method,
-    args,
-  ] as const);
-}
-
-export async function autoClose(page: Page, on: boolean): Promise<void> {
-  await page.evaluate((v) => (window.__hostSim as Sim).autoClose(v), on);
-}
-
-export async function roamingCalls(page: Page, method?: string): Promise<RecordedCall[]> {
-  return (await hostCalls(page)).filter((c) => c.channel === ROAMING && (!method || c.method === method));
+export async function roamingCalls(hostSim: HostSimDriver, method?: string): Promise<RecordedCall[]> {
+  return (await hostSim.calls(method)).filter((c) => c.channel === ROAMING);
 }
 
 export async function backendPaths(backend: BackendSim): Promise<string[]> {

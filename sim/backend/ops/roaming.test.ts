@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { RoamingApi } from '../../../src/api/apis/roaming-api';
 import { ResponseState } from '../../../src/api/client/response-state';
 import { FilePDF, findUrlPDF } from '../../../src/features/roaming/detail/file-pdf';
-import { startBackend } from './backend.test-helper';
+import { startBackend } from '../../../src/testing/simulated-backend';
 
 const be = startBackend();
 const api = RoamingApi.instance;

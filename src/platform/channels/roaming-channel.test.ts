@@ -1,4 +1,4 @@
-import { installFakeHost, removeFakeHost, type FakeHost } from '../testing/fake-host';
+import { installFakeHost, removeFakeHost, type FakeHost } from '../../testing/fake-host';
 import { RoamingChannel } from './roaming-channel';
 
 let host: FakeHost;
