@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ItemDataPackage } from '../../../api/models/shop/item-data-package';
 import { AppChannel } from '../../../platform/channels/app-channel';
 import { RoamingChannel } from '../../../platform/channels/roaming-channel';
@@ -13,7 +13,6 @@ import { InfoWidgetRow } from '../../../ui/widgets/package/info-widget';
 import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
 import { KsoAppBarGradient } from '../../../ui/widgets/scaffold/appbar-gradient';
 import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
-import { ConfirmRegisterScreen } from '../confirm-register-screen';
 import { PDFScreen } from '../pdf-view/pdf-screen';
 import { DateOnlyCompare } from './date-only-compare';
 import { PackageCycleSelectionWidget } from './package-cycle-selection-widget';
@@ -23,6 +22,11 @@ import { lookupCode, RoamingCubit } from './roaming-cubit';
 import { RoamingFooter } from './roaming-footer';
 import { ToastWidget, ToastWidgetLayer } from './toast-widget';
 import styles from './roaming.module.css';
+
+// The confirmation is an entry of its own too: it stays its own chunk, loaded when first opened here.
+const ConfirmRegisterScreen = lazy(() =>
+  import('../confirm-register-screen').then((m) => ({ default: m.ConfirmRegisterScreen })),
+);
 
 const NINETY_DAYS_MS = 90 * 24 * 60 * 60 * 1000;
 const SAME_DATE_MESSAGE = 'Quý khách vui lòng chọn ngày hiệu lực khác ngày hiệu lực hiện tại';
