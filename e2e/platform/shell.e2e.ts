@@ -74,7 +74,7 @@ test.describe('module shell', () => {
   for (const [entry, screen] of [
     ['bandwidth', 'BandwidthScreen'],
     ['walletVoucherScreen', 'WalletVoucherScreen'],
-    ['packageDetailScreen', 'RoamingScreen'],
+    ['openContractService', 'ContractServiceScreen'],
   ]) {
     test(`?entry=${entry} shows ${screen} as home`, async ({ page }) => {
       await openEntry(page, entry);

@@ -9,6 +9,7 @@ import { PACKAGE_VIEWED_OPERATIONS } from './ops/package-viewed';
 import { PURCHASE_POINTS_OPERATIONS } from './ops/purchase-points';
 import { APPOINTMENT_OPERATIONS } from './ops/appointment';
 import { CDT_CO_DINH_OPERATIONS } from './ops/cdt-co-dinh';
+import { ROAMING_OPERATIONS } from './ops/roaming';
 
 /** Every operation the simulated back end answers; each feature adds its own file's list here. */
 export const OPERATIONS: readonly Operation[] = [
@@ -22,4 +23,5 @@ export const OPERATIONS: readonly Operation[] = [
   ...PURCHASE_POINTS_OPERATIONS,
   ...APPOINTMENT_OPERATIONS,
   ...CDT_CO_DINH_OPERATIONS,
+  ...ROAMING_OPERATIONS,
 ];

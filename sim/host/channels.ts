@@ -6,6 +6,7 @@ import { installShopHomeChannel } from './channels/shop-home';
 import { installPurchasePointsChannel } from './channels/purchase-points';
 import { installAppointmentChannel } from './channels/appointment';
 import { installCdtCoDinhChannel } from './channels/cdt-co-dinh';
+import { installRoamingChannel } from './channels/roaming';
 import { installVoucherNorvaleChannel } from './channels/voucher-norvale';
 
 /** The host's side of each channel; each feature adds its own file's installer here. */
@@ -17,6 +18,7 @@ const INSTALLERS: ReadonlyArray<(sim: HostSim) => void> = [
   installPurchasePointsChannel,
   installAppointmentChannel,
   installCdtCoDinhChannel,
+  installRoamingChannel,
   installVoucherNorvaleChannel,
 ];
 
