@@ -1,3 +1,5 @@
+import { AppColors } from '../../../ui/resource/colors';
+
 /** A status badge's background ("color") and text colour ("textColor"). */
 export interface StatusColors {
   color: string;
@@ -13,7 +15,7 @@ const COLORS: Readonly<Record<string, StatusColors>> = {
 };
 
 // An unknown code is drawn white on white, as the back end's own clients do.
-const UNKNOWN: StatusColors = { color: '#FFFFFF', textColor: '#FFFFFF' };
+const UNKNOWN: StatusColors = { color: AppColors.white, textColor: AppColors.white };
 
 /** The colours of a request's processing status: "0" ahead, "1" under way, "2"/"3" done, "4" ended. */
 export const RequestProcessingStatusUtils = {
