@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import type { AccountTypeModel } from '../../../api/models/support/account-type-model';
 
 /**
@@ -12,6 +13,7 @@ export class TypeAccountUtils {
   }
 
   private types: readonly AccountTypeModel[] = [];
+  private readonly listeners = new Set<() => void>();
 
   private constructor() {}
 
@@ -21,6 +23,13 @@ export class TypeAccountUtils {
 
   set listTypeAccount(types: readonly AccountTypeModel[]) {
     this.types = [...types];
+    for (const l of [...this.listeners]) l();
+  }
+
+  /** Screens that name types redraw when the names arrive after them. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
   /** The first listed name of the type; "" when none is listed (an absent type counts as ""). */
@@ -28,4 +37,13 @@ export class TypeAccountUtils {
     const wanted = accType ?? '';
     return this.types.find((t) => t.accType === wanted)?.name ?? '';
   }
+}
+
+/** The name of an account type, redrawn when the home replaces the names. */
+export function useAccountTypeName(accType: string | null | undefined): string {
+  const utils = TypeAccountUtils.instance;
+  return useSyncExternalStore(
+    (l) => utils.subscribe(l),
+    () => utils.getTextByTypeAccount(accType),
+  );
 }

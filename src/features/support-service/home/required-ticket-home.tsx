@@ -4,7 +4,7 @@ import { TextMarquee } from '../../../ui/widgets/marquee/text-marquee';
 import { RequestProcessingStatusUtils } from '../ground/request-processing-status-utils';
 import { DateFormatUtils } from '../ground/support-date-format-utils';
 import { useSupportNavigator } from '../ground/support-navigator';
-import { TypeAccountUtils } from '../ground/type-account-utils';
+import { useAccountTypeName } from '../ground/type-account-utils';
 import styles from './support-home.module.css';
 
 const NUMBER_STYLE = {
@@ -18,7 +18,7 @@ const NUMBER_STYLE = {
 export function RequiredTicketHome({ problem, onRefresh }: { problem: Problem; onRefresh: () => void }) {
   const support = useSupportNavigator();
   const colors = RequestProcessingStatusUtils.getStatusColor(problem.status);
-  const typeName = TypeAccountUtils.instance.getTextByTypeAccount(problem.accountType);
+  const typeName = useAccountTypeName(problem.accountType);
   const date = DateFormatUtils.formatDate(problem.creationDate);
 
   const open = async () => {
