@@ -59,7 +59,10 @@ export class SupportServiceApi extends ApiRequestMixin {
   }
 
   /** One account checked by the back end; an answer without data is a success without an account. */
-  async checkReportAccount(account: string, isTesting = false): Promise<ResponseModel<SubscribeAccount | null>> {
+  async checkReportAccount(
+    account: string,
+    isTesting = false,
+  ): Promise<ResponseModel<SubscribeAccount | null>> {
     void isTesting; // the request is the same either way
     const result = startResult<SubscribeAccount | null>(null);
     try {

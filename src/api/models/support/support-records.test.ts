@@ -90,7 +90,9 @@ describe('Problem', () => {
       'staffCode',
       'staffHanding',
     ]);
-    expect(json.lstProblemProcess).toEqual([{ status: '1', statusName: 'Tiếp nhận', time: '08:00:00 01/03/2024' }]);
+    expect(json.lstProblemProcess).toEqual([
+      { status: '1', statusName: 'Tiếp nhận', time: '08:00:00 01/03/2024' },
+    ]);
     const unset = new Problem().toJson();
     expect(unset).not.toHaveProperty('lstProblemProcess');
     expect(unset).not.toHaveProperty('staffHanding');
@@ -105,7 +107,10 @@ describe('GroupComplain', () => {
   });
 
   it('copyWith with a title keeps the sub-groups and the parent title', () => {
-    const parent = GroupComplain.fromJson({ title: 'Internet', subGroup: [{ subjectId: '7', subjectName: 'Chập chờn' }] });
+    const parent = GroupComplain.fromJson({
+      title: 'Internet',
+      subGroup: [{ subjectId: '7', subjectName: 'Chập chờn' }],
+    });
     const tile = GroupComplain.fromSubgroup(parent.subGroup![0]!, parent);
     const renamed = tile.copyWith({ title: 'Mất kết nối' });
     expect([renamed.title, renamed.id, renamed.parentTitle]).toEqual(['Mất kết nối', '7', 'Internet']);
@@ -131,7 +136,9 @@ describe('AnalysErrorProblem', () => {
     expect(() => AnalysErrorProblem.fromJson({ parentGroupDTO: 'x' })).toThrow(TypeError);
   });
 
-  it.each<[string, Parameters<AnalysErrorProblem['copyWith']>[0], SubscribeAccount | null, GroupComplain | null]>([
+  it.each<
+    [string, Parameters<AnalysErrorProblem['copyWith']>[0], SubscribeAccount | null, GroupComplain | null]
+  >([
     ['an account and a group replace both', { account, group }, account, group],
     ['no account keeps the analysed one', { group }, account, group],
     ['no group leaves the copy without one', { account }, account, null],
