@@ -1,3 +1,4 @@
+import { nationalDigits } from '../../../src/features/support-service/home/own-account';
 import { fail, ok, TOKEN_EXPIRED } from '../envelope';
 import {
   checkedAccount,
@@ -5,7 +6,6 @@ import {
   faultAnalysis,
   groupsFor,
   listedAccount,
-  nationalDigits,
   NO_FAULT_ANALYSIS,
   RELATED_SUBSCRIPTIONS,
   REQUESTS_PAGE_SIZE,
@@ -26,7 +26,7 @@ export const SUPPORT_SETTINGS: Record<string, unknown> = {
 
 const SAMPLE_OWN = SUPPORT_SUBSCRIPTIONS.find((s) => s.accType === '1')!;
 
-/** Mobile numbers compare by their national digits; account names exactly. */
+/** Mobile numbers compare by their national digits (as the module does); account names exactly. */
 function sameNumber(a: string, b: string): boolean {
   return a === b || (/^\d+$/.test(a) && /^\d+$/.test(b) && nationalDigits(a) === nationalDigits(b));
 }
