@@ -133,6 +133,10 @@ test.describe('support home', () => {
       event_command: 'TAT_CA',
       service_code: '',
     });
+    await page.goBack();
+    await expect(page.locator('[data-screen="HistorySupportScreen"]')).toHaveCount(0);
+    await expect(page.getByTestId('support-ticket')).toBeVisible();
+    expect(await callsOf(page, SUPPORT, 'backScreen')).toEqual([]);
   });
 
   const noSection: Array<[string, (b: BackendSim) => Promise<void>]> = [
