@@ -1,27 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from '../support/axe';
-import { expect, hostCalls, openEntry, test, type BackendSim } from '../fixtures';
+import { expect, openEntry, test, type BackendSim, type HostSimDriver } from '../fixtures';
 
 const SUPPORT = 'com.norvale.kestrio/support_service';
 const APP = 'com.norvale.kestrio/app';
 
-/** Runs `fn` on the host simulator as soon as it exists, before the module asks anything. */
-async function beforeSimStarts(page: Page, script: string): Promise<void> {
-  await page.addInitScript((body) => {
-    let sim: unknown;
-    Object.defineProperty(window, '__hostSim', {
-      configurable: true,
-      get: () => sim,
-      set: (v: unknown) => {
-        sim = v;
-        new Function('sim', body)(v);
-      },
-    });
-  }, script);
-}
-
-async function callsOf(page: Page, channel: string, method: string) {
-  return (await hostCalls(page)).filter((c) => c.channel === channel && c.method === method);
+/** The calls of one method on one channel. */
+async function callsOf(hostSim: HostSimDriver, channel: string, method: string) {
+  return (await hostSim.calls(method)).filter((c) => c.channel === channel);
 }
 
 function request(status: string, n: number, extra: Record<string, unknown> = {}) {
@@ -90,6 +76,7 @@ test.describe('support home', () => {
 
   test('the demo row opens the home; its card opens the detail with the report id, and the back pops exactly it', async ({
     page,
+    hostSim,
   }) => {
     await openEntry(page);
     await page.getByRole('button', { name: 'Support Service' }).tap();
@@ -103,7 +90,7 @@ test.describe('support home', () => {
     await page.goBack();
     await expect(detail).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Hỗ trợ khách hàng' })).toBeVisible();
-    expect(await callsOf(page, SUPPORT, 'backScreen')).toEqual([]);
+    expect(await callsOf(hostSim, SUPPORT, 'backScreen')).toEqual([]);
   });
 
   test('while the requests load only the title and the placeholder show', async ({ page, backend }) => {
@@ -120,11 +107,11 @@ test.describe('support home', () => {
     await expect(loading).toHaveCount(0);
   });
 
-  test('"Tất cả" opens the history and tells the host', async ({ page }) => {
+  test('"Tất cả" opens the history and tells the host', async ({ page, hostSim }) => {
     await openHome(page);
     await page.getByRole('button', { name: 'Tất cả' }).tap();
     await expect(page.locator('[data-screen="HistorySupportScreen"]')).toBeVisible();
-    const logs = await callsOf(page, SUPPORT, 'sendTrackingLog');
+    const logs = await callsOf(hostSim, SUPPORT, 'sendTrackingLog');
     expect(logs).toHaveLength(1);
     expect(JSON.parse(logs[0]!.args as string)).toEqual({
       event_type: 'TRACK_EVENT_BUTTON_CLICK',
@@ -136,7 +123,7 @@ test.describe('support home', () => {
     await page.goBack();
     await expect(page.locator('[data-screen="HistorySupportScreen"]')).toHaveCount(0);
     await expect(page.getByTestId('support-ticket')).toBeVisible();
-    expect(await callsOf(page, SUPPORT, 'backScreen')).toEqual([]);
+    expect(await callsOf(hostSim, SUPPORT, 'backScreen')).toEqual([]);
   });
 
   const noSection: Array<[string, (b: BackendSim) => Promise<void>]> = [
@@ -173,8 +160,8 @@ test.describe('support home', () => {
     await expect(page.getByTestId('support-history')).toHaveCount(0);
   });
 
-  test('no connection: the long toast, and the loads still run', async ({ page, backend }) => {
-    await beforeSimStarts(page, `sim.answer('${APP}', 'checkInternetConnection', false)`);
+  test('no connection: the long toast, and the loads still run', async ({ page, backend, hostSim }) => {
+    await hostSim.beforeStart((sim, app) => sim.answer(app, 'checkInternetConnection', false), APP);
     await page.clock.install();
     await openEntry(page, 'supportService');
     const toast = page.getByTestId('toast');
@@ -196,8 +183,9 @@ test.describe('support home', () => {
   for (const entry of ['supportService', 'main']) {
     test(`the system back on the home asks the host to close and pops nothing (${entry})`, async ({
       page,
+      hostSim,
     }) => {
-      await beforeSimStarts(page, 'sim.autoClose(false)');
+      await hostSim.beforeStart((sim) => sim.autoClose(false));
       if (entry === 'main') {
         await openEntry(page);
         await page.getByRole('button', { name: 'Support Service' }).tap();
@@ -210,10 +198,10 @@ test.describe('support home', () => {
       await expect.poll(() => historyDepth(page)).toBe(entry === 'main' ? 2 : 1);
       for (const n of [1, 2]) {
         await page.goBack();
-        await expect.poll(async () => (await callsOf(page, SUPPORT, 'backScreen')).length).toBe(n);
+        await expect.poll(async () => (await callsOf(hostSim, SUPPORT, 'backScreen')).length).toBe(n);
       }
       await expect(page.getByRole('heading', { name: 'Hỗ trợ khách hàng' })).toBeVisible();
-      expect(await callsOf(page, APP, 'backScreen')).toEqual([]);
+      expect(await callsOf(hostSim, APP, 'backScreen')).toEqual([]);
     });
   }
 
@@ -226,6 +214,7 @@ test.describe('support home', () => {
 
   test('the hotline sheet: 20 % of the height, "Gọi ngay" dials and stays, "Huỷ bỏ" closes', async ({
     page,
+    hostSim,
   }) => {
     await page.addInitScript(() => {
       const dialled: string[] = [];
@@ -242,7 +231,7 @@ test.describe('support home', () => {
         true,
       );
     });
-    await beforeSimStarts(page, 'sim.autoClose(false)');
+    await hostSim.beforeStart((sim) => sim.autoClose(false));
     await openHome(page);
     await page.getByRole('button', { name: 'Tổng đài CSKH' }).tap();
     const sheet = page.getByTestId('cskh-sheet');
@@ -259,7 +248,7 @@ test.describe('support home', () => {
     // The sheet is the nested navigator's top page: the system back closes it, not the feature.
     await page.goBack();
     await expect(sheet).toHaveCount(0);
-    expect(await callsOf(page, SUPPORT, 'backScreen')).toEqual([]);
+    expect(await callsOf(hostSim, SUPPORT, 'backScreen')).toEqual([]);
     await page.getByRole('button', { name: 'Tổng đài CSKH' }).tap();
     await page.getByTestId('cskh-sheet').getByRole('button', { name: 'Huỷ bỏ' }).tap();
     await expect(page.getByTestId('cskh-sheet')).toHaveCount(0);

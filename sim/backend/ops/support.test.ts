@@ -6,12 +6,12 @@ import {
   FIND_PROBLEMS_TIMEOUT_MESSAGE,
   SupportServiceApi,
 } from '../../../src/api/apis/support-service-api';
-import { userRecord } from '../../../src/api/client/host-stub.test-helper';
+import { userRecord } from '../../../src/testing/host-stub';
 import { ResponseState } from '../../../src/api/client/response-state';
 import { AppChannel } from '../../../src/platform/channels/app-channel';
 import { SAMPLE_SUBSCRIBER } from '../../shared/sample-users';
 import { FOREIGN_SUBSCRIPTION, REQUESTS_PAGE_SIZE, SUPPORT_REQUESTS } from '../fixtures/support';
-import { startBackend } from './backend.test-helper';
+import { startBackend } from '../../../src/testing/simulated-backend';
 
 const be = startBackend();
 const api = SupportServiceApi.instance;

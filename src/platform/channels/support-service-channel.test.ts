@@ -1,4 +1,4 @@
-import { installFakeHost, removeFakeHost, type FakeHost, type FakeReply } from '../testing/fake-host';
+import { installFakeHost, removeFakeHost, type FakeHost, type FakeReply } from '../../testing/fake-host';
 import { ValueTypeError } from '../../shared/value-readers';
 import { SupportServiceChannel } from './support-service-channel';
 

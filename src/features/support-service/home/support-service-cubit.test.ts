@@ -2,7 +2,7 @@ import type { SupportServiceApi } from '../../../api/apis/support-service-api';
 import { startResult } from '../../../api/client/api-operation';
 import { ResponseModel } from '../../../api/client/response-model';
 import { ResponseState } from '../../../api/client/response-state';
-import { userRecord } from '../../../api/client/host-stub.test-helper';
+import { userRecord } from '../../../testing/host-stub';
 import { AnalysErrorProblem } from '../../../api/models/support/analys-error-problem';
 import { GroupComplain } from '../../../api/models/support/group-complain';
 import { Problem } from '../../../api/models/support/problem';

@@ -3,7 +3,7 @@ import { SupportServiceApi } from '../../../api/apis/support-service-api';
 import { startResult } from '../../../api/client/api-operation';
 import type { ResponseModel } from '../../../api/client/response-model';
 import { ResponseState } from '../../../api/client/response-state';
-import { userRecord } from '../../../api/client/host-stub.test-helper';
+import { userRecord } from '../../../testing/host-stub';
 import { AccountTypeModel } from '../../../api/models/support/account-type-model';
 import { Problem } from '../../../api/models/support/problem';
 import { AppChannel } from '../../../platform/channels/app-channel';
