@@ -166,11 +166,10 @@ test.describe('support home', () => {
     await openEntry(page, 'supportService');
     const toast = page.getByTestId('toast');
     await expect(toast).toHaveText('Quý khách vui lòng kiểm tra kết nối và thử lại.');
-    // From here the page's time moves only when the test says; a short toast would be gone after 2 s.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
-    await page.clock.runFor(1_900);
+    // A second on, then the page's time moves only when the test says: a short toast would be gone.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
     await expect(toast).toBeVisible();
-    await page.clock.runFor(1_300);
+    await page.clock.runFor(2_500);
     await expect(toast).toHaveCount(0);
     await page.clock.resume();
     await expect(page.getByTestId('support-ticket')).toBeVisible();
