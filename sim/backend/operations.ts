@@ -10,6 +10,7 @@ import { PURCHASE_POINTS_OPERATIONS } from './ops/purchase-points';
 import { APPOINTMENT_OPERATIONS } from './ops/appointment';
 import { CDT_CO_DINH_OPERATIONS } from './ops/cdt-co-dinh';
 import { ROAMING_OPERATIONS } from './ops/roaming';
+import { SUPPORT_OPERATIONS } from './ops/support';
 
 /** Every operation the simulated back end answers; each feature adds its own file's list here. */
 export const OPERATIONS: readonly Operation[] = [
@@ -24,4 +25,5 @@ export const OPERATIONS: readonly Operation[] = [
   ...APPOINTMENT_OPERATIONS,
   ...CDT_CO_DINH_OPERATIONS,
   ...ROAMING_OPERATIONS,
+  ...SUPPORT_OPERATIONS,
 ];

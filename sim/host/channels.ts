@@ -7,6 +7,7 @@ import { installPurchasePointsChannel } from './channels/purchase-points';
 import { installAppointmentChannel } from './channels/appointment';
 import { installCdtCoDinhChannel } from './channels/cdt-co-dinh';
 import { installRoamingChannel } from './channels/roaming';
+import { installSupportServiceChannel } from './channels/support-service';
 import { installVoucherNorvaleChannel } from './channels/voucher-norvale';
 
 /** The host's side of each channel; each feature adds its own file's installer here. */
@@ -19,6 +20,7 @@ const INSTALLERS: ReadonlyArray<(sim: HostSim) => void> = [
   installAppointmentChannel,
   installCdtCoDinhChannel,
   installRoamingChannel,
+  installSupportServiceChannel,
   installVoucherNorvaleChannel,
 ];
 

@@ -17,7 +17,7 @@ const EXPECTED: Record<string, string> = {
   packageChange: 'PackageChangeScreen',
   telecomOfferDetailScreen: 'TelecomOfferScreen',
   packageDetailScreen: '#roaming-screen',
-  supportService: 'SupportService',
+  supportService: '#support-home',
   openContractService: 'ContractServiceScreen',
   allGTGT: 'Dịch vụ GTGT',
   packageViewedScreen: 'PackageViewedScreen',

@@ -41,8 +41,8 @@ function readContacts(answer: unknown): Contact[] {
   });
 }
 
-/** The tracking event; keys in the host's order, every value a text. */
-function trackingEvent(objectType: string, objectName: string, eventCommand: string): string {
+/** The tracking event; keys in the host's order, every value a text. Feature channels send it too. */
+export function trackingEvent(objectType: string, objectName: string, eventCommand: string): string {
   return JSON.stringify({
     event_type: 'TRACK_EVENT_BUTTON_CLICK',
     object_type: objectType,

@@ -174,3 +174,78 @@ describe('Navigator: back at an intercepting home', () => {
     await settle();
   });
 });
+
+describe('Navigator: a nested navigator that intercepts the back at its root', () => {
+  beforeEach(() => historySync.resetForTests());
+
+  /** An outer navigator with its home (and a page when `outerPage`), a nested one inside its top page. */
+  function start(outerPage: boolean) {
+    const outer = new Navigator();
+    outer.setRoot(page('entry-home'));
+    const host = outerPage ? outer.push(page('feature')) : undefined;
+    const inner = new Navigator(undefined, { onExit: vi.fn() });
+    const root = inner.setRoot(page('/support-service'));
+    const onBack = vi.fn(() => false);
+    root.setBackInterceptor(onBack);
+    return { outer, host, inner, root, onBack };
+  }
+
+  it('pages on both navigators: the system back pops the inner page first, then the inner root intercepts', async () => {
+    const { outer, host, inner, root, onBack } = start(true);
+    const innerPage = inner.push(page());
+    expect(historySync.depth).toBe(3);
+    await settle();
+    window.history.back();
+    await settle();
+    expect(innerPage.isActive).toBe(false);
+    expect(onBack).not.toHaveBeenCalled();
+    window.history.back();
+    await settle();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(inner.routes).toEqual([root]);
+    expect(host!.isActive).toBe(true);
+    expect(outer.routes).toHaveLength(2);
+    root.setBackInterceptor(undefined);
+    await settle();
+  });
+
+  it.each([
+    ['the outer navigator has a page above its home', true],
+    ['the outer navigator has no entry (an entry home)', false],
+  ])('at the inner root the interceptor runs and nothing is popped: %s', async (_what, outerPage) => {
+    const { outer, inner, root, onBack } = start(outerPage);
+    await settle();
+    for (const n of [1, 2]) {
+      window.history.back();
+      await settle();
+      expect(onBack).toHaveBeenCalledTimes(n);
+    }
+    expect(inner.routes).toEqual([root]);
+    expect(outer.routes).toHaveLength(outerPage ? 2 : 1);
+    expect(historySync.depth).toBe(outerPage ? 2 : 1);
+    root.setBackInterceptor(undefined);
+    await settle();
+  });
+
+  it.each([
+    ['removing the interceptor', (c: ReturnType<typeof start>) => c.root.setBackInterceptor(undefined)],
+    ['disposing the navigator', (c: ReturnType<typeof start>) => c.inner.dispose()],
+  ])('%s gives the root entry up', async (_what, giveUp) => {
+    const c = start(false);
+    expect(historySync.depth).toBe(1);
+    giveUp(c);
+    expect(historySync.depth).toBe(0);
+    await settle();
+  });
+
+  it('disposing gives up the entries of its pages too, after the page it lived in closed in code', async () => {
+    const c = start(true);
+    const innerPage = c.inner.push(page());
+    expect(historySync.depth).toBe(3);
+    c.host!.pop();
+    c.inner.dispose();
+    expect(historySync.depth).toBe(0);
+    await expect(innerPage.result).resolves.toBeUndefined();
+    await settle();
+  });
+});

@@ -226,6 +226,21 @@ export class Navigator implements HistoryEntryOwner {
     this.changed();
   }
 
+  /**
+   * The navigator's view is gone (a nested navigator whose page closed):
+   * every history entry it holds is given up and its routes complete with
+   * no value. Nothing of it is used afterwards.
+   */
+  dispose(): void {
+    const routes = this.stack;
+    const ids = routes.flatMap((r) => (r.historyId === undefined ? [] : [r.historyId]));
+    for (const r of routes) r.historyId = undefined;
+    historySync.remove(ids);
+    this.stack = [];
+    for (const r of routes) r.complete(undefined);
+    this.changed();
+  }
+
   isTopRoute(route: object): boolean {
     return this.stack[this.stack.length - 1] === route;
   }

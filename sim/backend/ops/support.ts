@@ -1,0 +1,138 @@
+import { nationalDigits } from '../../../src/features/support-service/home/own-account';
+import { fail, ok, TOKEN_EXPIRED } from '../envelope';
+import {
+  checkedAccount,
+  COMPLAIN_ACC_TYPES,
+  faultAnalysis,
+  groupsFor,
+  listedAccount,
+  NO_FAULT_ANALYSIS,
+  RELATED_SUBSCRIPTIONS,
+  REQUESTS_PAGE_SIZE,
+  SUPPORT_REQUESTS,
+  SUPPORT_SUBSCRIPTIONS,
+  type SupportSubscription,
+} from '../fixtures/support';
+import { field, type Operation, type SimRequest } from '../operation';
+import type { SimState } from '../state';
+
+/** The code with which the back end refuses a number outside the subscriber's contract and papers. */
+export const NOT_RELATED_CODE = 2;
+
+/** The setting blocks that "getSettingByKey" serves, by key. */
+export const SUPPORT_SETTINGS: Record<string, unknown> = {
+  complainAccType: COMPLAIN_ACC_TYPES,
+};
+
+const SAMPLE_OWN = SUPPORT_SUBSCRIPTIONS.find((s) => s.accType === '1')!;
+
+/** Mobile numbers compare by their national digits (as the module does); account names exactly. */
+function sameNumber(a: string, b: string): boolean {
+  return a === b || (/^\d+$/.test(a) && /^\d+$/.test(b) && nationalDigits(a) === nationalDigits(b));
+}
+
+interface Customer {
+  listed: readonly SupportSubscription[];
+  related: readonly SupportSubscription[];
+  subId: string;
+  sample: boolean;
+}
+
+/**
+ * The customer of the current subscriber. The sample subscriber owns the
+ * sample contract; any other signed-in number owns just its own line.
+ */
+function customerOf(state: SimState): Customer | null {
+  const user = state.subscriber;
+  if (!user) return null;
+  const phone = typeof user.phoneNumber === 'string' ? user.phoneNumber : '';
+  const subId = typeof user.subId === 'string' ? user.subId : '';
+  if (phone !== '' && sameNumber(phone, SAMPLE_OWN.account)) {
+    return { listed: SUPPORT_SUBSCRIPTIONS, related: RELATED_SUBSCRIPTIONS, subId, sample: true };
+  }
+  const own: SupportSubscription = {
+    ...SAMPLE_OWN,
+    account: phone,
+    contactPhone: phone,
+    contractNo: `HD-${phone}`,
+    idNo: `ID-${phone}`,
+  };
+  return { listed: phone === '' ? [] : [own], related: [], subId, sample: false };
+}
+
+function findOf(customer: Customer, account: string): SupportSubscription | undefined {
+  return [...customer.listed, ...customer.related].find((s) => sameNumber(s.account, account));
+}
+
+const refused = () =>
+  fail(NOT_RELATED_CODE, 'Thuê bao không cùng hợp đồng hoặc giấy tờ với thuê bao đăng nhập của Quý khách.');
+
+/** Each support operation is served as the current subscriber (most name none of their own). */
+function asSubscriber(handler: (req: SimRequest, customer: Customer) => ReturnType<Operation['handler']>) {
+  return (req: SimRequest) => {
+    const customer = customerOf(req.state);
+    return customer ? handler(req, customer) : TOKEN_EXPIRED();
+  };
+}
+
+export const SUPPORT_OPERATIONS: Operation[] = [
+  {
+    path: 'listReportAccount',
+    kind: 'form',
+    handler: asSubscriber((_req, c) => ok(c.listed.map(listedAccount))),
+  },
+  {
+    path: 'checkReportAccount',
+    kind: 'form',
+    handler: asSubscriber((req, c) => {
+      const account = field(req, 'account').trim();
+      if (account === '') return fail(1, 'Quý khách vui lòng nhập số thuê bao.');
+      const found = findOf(c, account);
+      // A number on neither the subscriber's contract nor papers.
+      if (!found) return refused();
+      return ok(checkedAccount(found));
+    }),
+  },
+  {
+    path: 'getSettingByKey',
+    kind: 'form',
+    handler: (req) => {
+      const key = field(req, 'key');
+      if (!(key in SUPPORT_SETTINGS)) return fail(1, `Không tìm thấy cấu hình ${key}.`);
+      return ok(SUPPORT_SETTINGS[key]);
+    },
+  },
+  {
+    path: 'getSubjectGroupComplain',
+    kind: 'form',
+    handler: (req) => {
+      const accType = field(req, 'accType');
+      if (accType === '') return fail(1, 'Thiếu loại thuê bao.');
+      return ok(groupsFor(accType));
+    },
+  },
+  {
+    path: 'analysErrorProblem',
+    kind: 'form',
+    handler: asSubscriber((req, c) => {
+      const found = findOf(c, field(req, 'account'));
+      if (!found) return refused();
+      return ok(found.analysis === 'fault' ? faultAnalysis(found) : NO_FAULT_ANALYSIS);
+    }),
+  },
+  {
+    path: 'findProblemV2',
+    kind: 'form',
+    handler: asSubscriber((req, c) => {
+      const subId = field(req, 'sub_id');
+      if (subId !== '' && subId !== c.subId) {
+        return fail(3, 'Quý khách không có quyền xem yêu cầu của thuê bao khác.');
+      }
+      const page = field(req, 'page');
+      if (!/^[1-9]\d*$/.test(page)) return fail(1, 'Số trang không hợp lệ.');
+      const all = c.sample ? SUPPORT_REQUESTS : [];
+      const from = (Number(page) - 1) * REQUESTS_PAGE_SIZE;
+      return ok(all.slice(from, from + REQUESTS_PAGE_SIZE));
+    }),
+  },
+];

@@ -1,0 +1,138 @@
+import { AppChannel } from '../../platform/channels/app-channel';
+import { FormatException } from '../../shared/format-exception';
+import { answerMap, answerObjects, keepDataOnBackendError, post, startResult } from '../client/api-operation';
+import { ApiRequestMixin } from '../client/api-request-mixin';
+import type { ResponseModel } from '../client/response-model';
+import { ResponseState } from '../client/response-state';
+import { AccountTypeModel } from '../models/support/account-type-model';
+import { AnalysErrorProblem } from '../models/support/analys-error-problem';
+import { GroupComplain } from '../models/support/group-complain';
+import { Problem } from '../models/support/problem';
+import { SubscribeAccount } from '../models/support/subscribe-account';
+
+/** The latest-requests limit: the whole post, the request hook's host calls included. */
+export const FIND_PROBLEMS_LIMIT_MS = 12_000;
+export const FIND_PROBLEMS_TIMEOUT_MESSAGE = 'Thời gian chờ yêu cầu đã vượt quá giới hạn.';
+export const DATA_FORMAT_MESSAGE = 'Lỗi định dạng dữ liệu';
+
+class TimeLimitReached extends Error {}
+
+/** `work`'s outcome, or `TimeLimitReached` after `ms`; the work goes on unobserved. */
+function withinLimit<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new TimeLimitReached()), ms);
+  });
+  work.catch(() => {}); // a late failure is nobody's to hear
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * The back-end face of customer support. Every operation posts a form through
+ * the signed-in client; none puts a token in its body itself (the request
+ * hook adds the sign-in's for internal accounts). Back-end errors become
+ * error results; other failures reach the caller unless an operation says so.
+ */
+export class SupportServiceApi extends ApiRequestMixin {
+  private static shared: SupportServiceApi | undefined;
+
+  static get instance(): SupportServiceApi {
+    return (SupportServiceApi.shared ??= new SupportServiceApi());
+  }
+
+  private constructor() {
+    super();
+  }
+
+  /** The accounts for which the subscriber may ask support. */
+  async getReportAccount(): Promise<ResponseModel<SubscribeAccount[]>> {
+    const result = startResult<SubscribeAccount[]>([]);
+    try {
+      const response = await post('listReportAccount');
+      return result.copyWith({
+        state: ResponseState.success,
+        data: answerObjects(response.data, SubscribeAccount.fromJson),
+      });
+    } catch (e) {
+      return keepDataOnBackendError(result, e);
+    }
+  }
+
+  /** One account checked by the back end; an answer without data is a success without an account. */
+  async checkReportAccount(
+    account: string,
+    isTesting = false,
+  ): Promise<ResponseModel<SubscribeAccount | null>> {
+    void isTesting; // the request is the same either way
+    const result = startResult<SubscribeAccount | null>(null);
+    try {
+      const response = await post('checkReportAccount', { account });
+      const data = response.data === null ? null : SubscribeAccount.fromJson(answerMap(response.data));
+      return result.copyWith({ state: ResponseState.success, data });
+    } catch (e) {
+      return keepDataOnBackendError(result, e);
+    }
+  }
+
+  /** The names of the account types (the setting "complainAccType"). */
+  async getSettingByComplainAccType(): Promise<ResponseModel<AccountTypeModel[]>> {
+    const result = startResult<AccountTypeModel[]>([]);
+    try {
+      const response = await post('getSettingByKey', { key: 'complainAccType' });
+      return result.copyWith({
+        state: ResponseState.success,
+        data: answerObjects(response.data, AccountTypeModel.fromJson),
+      });
+    } catch (e) {
+      return keepDataOnBackendError(result, e);
+    }
+  }
+
+  /** The issue groups of an account type. */
+  async getSubjectGroupComplain(accType: string): Promise<ResponseModel<GroupComplain[]>> {
+    const result = startResult<GroupComplain[]>([]);
+    try {
+      const response = await post('getSubjectGroupComplain', { accType });
+      return result.copyWith({
+        state: ResponseState.success,
+        data: answerObjects(response.data, GroupComplain.fromJson),
+      });
+    } catch (e) {
+      return keepDataOnBackendError(result, e);
+    }
+  }
+
+  /** The automatic fault analysis of an account; every failure becomes an error result. */
+  analysErrorProblem(account: string): Promise<ResponseModel<AnalysErrorProblem>> {
+    return this.requestApi(new AnalysErrorProblem(), async () => {
+      const response = await post('analysErrorProblem', { account });
+      return AnalysErrorProblem.fromJson(answerMap(response.data));
+    });
+  }
+
+  /**
+   * A page of the subscriber's requests. Gives up after 12 seconds (state
+   * none, the request left running); a body that is not JSON is a format
+   * error; a record that does not read reaches the caller.
+   */
+  async getFindProblems(page = 1): Promise<ResponseModel<Problem[]>> {
+    const result = startResult<Problem[]>([]);
+    const work = (async () => {
+      const user = await AppChannel.getUserInfo();
+      const response = await post('findProblemV2', { user_type: user.userType, sub_id: user.subId, page });
+      return answerObjects(response.data, Problem.fromJson);
+    })();
+    try {
+      const problems = await withinLimit(work, FIND_PROBLEMS_LIMIT_MS);
+      return result.copyWith({ state: ResponseState.success, data: problems });
+    } catch (e) {
+      if (e instanceof TimeLimitReached) {
+        return result.copyWith({ state: ResponseState.none, message: FIND_PROBLEMS_TIMEOUT_MESSAGE });
+      }
+      if (e instanceof FormatException) {
+        return result.copyWith({ state: ResponseState.error, message: DATA_FORMAT_MESSAGE, errorCode: 1 });
+      }
+      return keepDataOnBackendError(result, e);
+    }
+  }
+}

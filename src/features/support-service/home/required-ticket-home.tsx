@@ -1,0 +1,82 @@
+import type { Problem } from '../../../api/models/support/problem';
+import { TouchableOpacity } from '../../../ui/widgets/button/touchable-opacity';
+import { TextMarquee } from '../../../ui/widgets/marquee/text-marquee';
+import { RequestProcessingStatusUtils } from '../ground/request-processing-status-utils';
+import { DateFormatUtils } from '../ground/support-date-format-utils';
+import { useSupportNavigator } from '../ground/support-navigator';
+import { useAccountTypeName } from '../ground/type-account-utils';
+import styles from './support-home.module.css';
+
+const NUMBER_STYLE = {
+  fontFamily: 'var(--kso-font-beausans)',
+  fontSize: 16,
+  fontWeight: 600,
+  lineHeight: 1.4,
+};
+
+/** The card of one request; it opens the request's detail and refreshes when the detail changed it. */
+export function RequiredTicketHome({ problem, onRefresh }: { problem: Problem; onRefresh: () => void }) {
+  const support = useSupportNavigator();
+  const colors = RequestProcessingStatusUtils.getStatusColor(problem.status);
+  const typeName = useAccountTypeName(problem.accountType);
+  const date = DateFormatUtils.formatDate(problem.creationDate);
+
+  const open = async () => {
+    const changed = await support.pushNamed<'/detail-support', boolean>(
+      '/detail-support',
+      problem.reportId ?? '',
+    );
+    if (changed === true) onRefresh();
+  };
+
+  return (
+    <TouchableOpacity
+      onTap={() => void open()}
+      activeOpacity={0.6}
+      className={styles.ticket}
+      testId="support-ticket"
+    >
+      <div className={styles.ticketTop}>
+        <div className={styles.ticketAccount}>
+          {/* As wide as the number where it fits; scrolling where the row is too narrow. */}
+          <div className={styles.ticketNumber}>
+            <span className={styles.ticketNumberSizer} style={NUMBER_STYLE} aria-hidden="true">
+              {problem.isdn ?? ''}
+            </span>
+            <div className={styles.ticketNumberText}>
+              <TextMarquee text={problem.isdn ?? ''} style={NUMBER_STYLE} />
+            </div>
+          </div>
+          {typeName !== '' && (
+            <>
+              <span className={styles.ticketDot} aria-hidden="true" />
+              <span className={styles.ticketType}>{typeName}</span>
+            </>
+          )}
+        </div>
+        {problem.statusName && (
+          <span
+            className={styles.statusBadge}
+            style={{ background: colors.color, color: colors.textColor }}
+            data-testid="support-ticket-status"
+          >
+            {problem.statusName}
+          </span>
+        )}
+      </div>
+      <div className={styles.ticketBottom}>
+        <div className={styles.ticketText}>
+          <p className={styles.ticketSubject}>{problem.subject ?? ''}</p>
+          <p className={styles.ticketDate}>{date}</p>
+        </div>
+        <img
+          src="assets/svg/ic_right_arrow_sim.svg"
+          alt=""
+          width={16}
+          height={16}
+          className={styles.ticketArrow}
+        />
+      </div>
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,97 @@
+import type { ReactElement } from 'react';
+import { render, screen } from '@testing-library/react';
+import { GroupComplain } from '../../api/models/support/group-complain';
+import { Problem } from '../../api/models/support/problem';
+import { Subgroup } from '../../api/models/support/subgroup';
+import { SubscribeAccount } from '../../api/models/support/subscribe-account';
+import { Navigator } from '../../shared/navigator/navigator';
+import { NavigatorView } from '../../shared/navigator/navigator-view';
+import { PlaceholderBox } from '../../ui/widgets/placeholder-box';
+import type { SupportNavigator } from './ground/support-navigator';
+import { buildSupportRoute, SUPPORT_ROUTE_TABLE } from './support-route-table';
+import type { SupportRouteName } from './support-service-routes';
+
+const account = SubscribeAccount.fromJson({ account: '0912345678', accType: '2' });
+const group = GroupComplain.fromJson({ id: 'G1', title: 'Sự cố sóng', type: 2 });
+const subgroup = Subgroup.fromJson({ subjectId: 'S1', subjectName: 'Mất sóng' });
+
+/** Renders a route's screen as the support navigator's root and returns its arguments as shown. */
+function shown(name: string, args: unknown): { screen: string | null; args: unknown } {
+  const nav = new Navigator();
+  nav.setRoot({ kind: 'page', build: () => buildSupportRoute(name, args) });
+  const { container, unmount } = render(<NavigatorView navigator={nav} />);
+  const placeholder = container.querySelector('[data-screen]');
+  const text = screen.queryByTestId('screen-args')?.textContent;
+  const result = {
+    screen: placeholder?.getAttribute('data-screen') ?? null,
+    args: text ? JSON.parse(text) : undefined,
+  };
+  unmount();
+  return result;
+}
+
+describe('the support route table', () => {
+  it.each<[SupportRouteName, unknown, string, unknown]>([
+    [
+      '/create-support-request',
+      { account, groupComplain: group, selectedItem: subgroup, sendTeam: 2, hasError: true },
+      'CreateSupportRequestScreen',
+      {
+        account: { account: '0912345678' },
+        groupComplain: { id: 'G1' },
+        selectedItem: { subjectId: 'S1' },
+        sendTeam: 2,
+        hasError: true,
+      },
+    ],
+    [
+      '/appeal-request',
+      { account, item: group },
+      'AppealRequestScreen',
+      { account: { accType: '2' }, item: { title: 'Sự cố sóng' } },
+    ],
+    ['/issue-need-support', { account, item: group }, 'IssueNeedSupportScreen', { item: { id: 'G1' } }],
+    [
+      '/contact-appointment',
+      { selectedItem: subgroup },
+      'ContactAppointmentScreen',
+      { selectedItem: { subjectId: 'S1' }, detailDescription: '', areaType: 'areaOld' },
+    ],
+    [
+      '/history-support',
+      [Problem.fromJson({ reportId: 'YC7' })],
+      'HistorySupportScreen',
+      { problems: [{ reportId: 'YC7' }] },
+    ],
+    ['/history-support', undefined, 'HistorySupportScreen', undefined],
+    ['/detail-support', 'YC26122400', 'DetailSupportScreen', { reportId: 'YC26122400' }],
+    ['/search', undefined, 'SearchScreen', undefined],
+  ])('%s builds its screen with its arguments', (name, args, screenName, expected) => {
+    const result = shown(name, args);
+    expect(result.screen).toBe(screenName);
+    if (expected === undefined) expect(result.args).toBeUndefined();
+    else expect(result.args).toMatchObject(expected as object);
+  });
+
+  it('the home route builds the support home', () => {
+    const element = SUPPORT_ROUTE_TABLE['/support-service'](undefined) as ReactElement;
+    expect((element.type as { name: string }).name).toBe('SupportServiceScreen');
+  });
+
+  it.each(['/nope', 'toString', ''])('the unknown name %j builds the placeholder box', (name) => {
+    expect((buildSupportRoute(name, undefined) as ReactElement).type).toBe(PlaceholderBox);
+  });
+});
+
+// Compile-time checks: never run, they fail the type check when the route typing loosens.
+export function typedSupportRoutes(support: SupportNavigator): void {
+  void support.pushNamed('/detail-support', 'YC1');
+  void support.pushNamed('/history-support');
+  void support.pushNamed('/appeal-request', { account, item: group });
+  // @ts-expect-error a required argument is missing
+  void support.pushNamed('/detail-support');
+  // @ts-expect-error an unknown route name
+  void support.pushNamed('/support-unknown');
+  // @ts-expect-error arguments of the wrong type
+  void support.pushNamed('/appeal-request', { account });
+}

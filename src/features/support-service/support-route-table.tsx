@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { AreaType } from '../../ui/enum/area-type';
+import { PlaceholderBox } from '../../ui/widgets/placeholder-box';
+import { PlaceholderScreen } from '../../ui/widgets/placeholder-screen';
+import { SupportServiceScreen } from './home/support-service-screen';
+import type { SupportRouteArgs, SupportRouteName } from './support-service-routes';
+
+type SupportRouteBuilders = { readonly [N in SupportRouteName]: (args: SupportRouteArgs[N]) => ReactNode };
+
+/**
+ * The support feature's route table: each name's screen, built from its
+ * typed arguments. A route missing here or in `SupportRouteArgs` fails the
+ * type check. Screens not built yet stand in with their name and arguments.
+ */
+export const SUPPORT_ROUTE_TABLE: SupportRouteBuilders = {
+  '/support-service': () => <SupportServiceScreen />,
+  '/create-support-request': (args) => <PlaceholderScreen name="CreateSupportRequestScreen" args={args} />,
+  '/appeal-request': (args) => <PlaceholderScreen name="AppealRequestScreen" args={args} />,
+  '/issue-need-support': (args) => <PlaceholderScreen name="IssueNeedSupportScreen" args={args} />,
+  '/contact-appointment': (args) => (
+    <PlaceholderScreen
+      name="ContactAppointmentScreen"
+      args={{
+        ...args,
+        detailDescription: args.detailDescription ?? '',
+        areaType: AreaType[args.areaType ?? AreaType.areaOld],
+      }}
+    />
+  ),
+  '/history-support': (problems) => (
+    <PlaceholderScreen name="HistorySupportScreen" args={problems ? { problems } : undefined} />
+  ),
+  '/detail-support': (reportId) => <PlaceholderScreen name="DetailSupportScreen" args={{ reportId }} />,
+  '/search': () => <PlaceholderScreen name="SearchScreen" />,
+};
+
+function isSupportRoute(name: string): name is SupportRouteName {
+  return Object.prototype.hasOwnProperty.call(SUPPORT_ROUTE_TABLE, name);
+}
+
+/** The screen of a support route; a name outside the table gives the placeholder box. */
+export function buildSupportRoute(name: string, args: unknown): ReactNode {
+  if (!isSupportRoute(name)) return <PlaceholderBox />;
+  // The support navigator hands back the arguments that `pushNamed` typed for this name.
+  const build = SUPPORT_ROUTE_TABLE[name] as (args: unknown) => ReactNode;
+  return build(args);
+}
