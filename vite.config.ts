@@ -100,6 +100,8 @@ export default defineConfig({
     target: 'es2022',
     // public/assets keeps the asset paths the screens name; the bundle goes beside it.
     assetsDir: 'bundle',
+    // The host's WebView (Chromium) preloads modules itself.
+    modulePreload: { polyfill: false },
     rollupOptions: { input: 'index.html' },
   },
 });

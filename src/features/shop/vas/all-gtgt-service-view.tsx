@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { lazy, useEffect, useReducer, useRef, useState } from 'react';
 import type { ServiceData } from '../../../api/models/shop/service-data';
 import { AllGTGTChannel } from '../../../platform/channels/all-gtgt-channel';
 import { ShopChannel } from '../../../platform/channels/shop-channel';
@@ -20,8 +20,14 @@ import { AllGTGTServiceCubit } from './all-gtgt-service-cubit';
 import type { AllGTGTServiceState } from './all-gtgt-service-state';
 import { filterGTGT } from './filter-gtgt';
 import { GTGTCardVertical } from './gtgt-card-vertical';
-import { MoreGTGTServiceView } from './more-gtgt-service-view';
-import { SearchGTGTServiceView } from './search-gtgt-service-view';
+
+// Pages opened by a tap come in chunks of their own.
+const MoreGTGTServiceView = lazy(() =>
+  import('./more-gtgt-service-view').then((m) => ({ default: m.MoreGTGTServiceView })),
+);
+const SearchGTGTServiceView = lazy(() =>
+  import('./search-gtgt-service-view').then((m) => ({ default: m.SearchGTGTServiceView })),
+);
 import { SearchIconAction } from './search-icon-action';
 import { TypeBtnGTGT } from './type-btn-gtgt';
 import { VasSection } from './vas-section';
