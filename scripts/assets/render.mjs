@@ -10,6 +10,10 @@ const jobs = [
   ['ic_launcher.svg', 192, 192],
   ['img_appbar_background.svg', 750, 340],
   ['img_appbar_border.svg', 750, 340],
+  // Drawn at three times their shown size.
+  ['empty_package_change.svg', 363, 321],
+  ['change_package.svg', 267, 273],
+  ['no_package_watched.svg', 333, 264],
 ];
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
 const page = await browser.newPage();

@@ -110,8 +110,7 @@ function RegisterButton({ plan, onRegister }: { plan: PlanCardData; onRegister: 
   const done = plan.registered;
   return (
     // The button's taps, a disabled one's included, never count as a tap on the card.
-    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
-    <span className={styles.button} onClick={(e) => e.stopPropagation()}>
+    <span className={styles.button} role="presentation" onClick={(e) => e.stopPropagation()}>
       <KSOOutlinedButton
         title={done ? 'Đã đăng ký' : 'Đăng ký'}
         width={done ? 90 : 78}
