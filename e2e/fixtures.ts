@@ -60,6 +60,44 @@ export async function hostCalls(page: Page): Promise<RecordedCall[]> {
   return page.evaluate(() => (window.__hostSim as { calls(): RecordedCall[] }).calls());
 }
 
+/** Switches the host simulator's calls at entry start off before the page loads (tests send them themselves). */
+export async function noAutoCalls(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    let sim: unknown;
+    Object.defineProperty(window, '__hostSim', {
+      configurable: true,
+      get: () => sim,
+      set: (v: { autoCalls(on: boolean): void }) => {
+        v.autoCalls(false);
+        sim = v;
+      },
+    });
+  });
+}
+
+/** The host calls into the module on a channel; gives the module's answer. */
+export async function callModule(
+  page: Page,
+  channel: string,
+  method: string,
+  args?: unknown,
+): Promise<unknown> {
+  return page.evaluate(
+    ([c, m, a]) =>
+      (window.__hostSim as { callModule(c: string, m: string, a?: unknown): Promise<unknown> }).callModule(
+        c as string,
+        m as string,
+        a,
+      ),
+    [channel, method, args] as const,
+  );
+}
+
+/** Keeps the page when the module asks the host to close it, so the recorded calls stay readable. */
+export async function keepScreenOnClose(page: Page): Promise<void> {
+  await page.evaluate(() => (window.__hostSim as { autoClose(on: boolean): void }).autoClose(false));
+}
+
 export async function devRoutes(page: Page): Promise<Array<{ name: string | null; kind: string }>> {
   return page.evaluate(
     () => (window.__kestrioDev as { routes: Array<{ name: string | null; kind: string }> }).routes,

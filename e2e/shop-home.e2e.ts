@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, hostCalls, openEntry, test, type BackendSim, type RecordedCall } from './fixtures';
+import {
+  expect,
+  hostCalls,
+  noAutoCalls,
+  openEntry,
+  test,
+  type BackendSim,
+  type RecordedCall,
+} from './fixtures';
 import { Finger } from './kit3-touch';
 
 const SHOP = 'com.norvale.kestrio/shop';
@@ -13,21 +21,6 @@ type Sim = {
 
 function callModule(page: Page, method: string): Promise<unknown> {
   return page.evaluate(([c, m]) => (window.__hostSim as Sim).callModule(c!, m!), [SHOP, method]);
-}
-
-/** Turns the host's automatic "refreshAll" off before the simulator starts. */
-async function noAutoCalls(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    let sim: unknown;
-    Object.defineProperty(window, '__hostSim', {
-      configurable: true,
-      get: () => sim,
-      set: (v: { autoCalls(on: boolean): void }) => {
-        v.autoCalls(false);
-        sim = v;
-      },
-    });
-  });
 }
 
 async function paths(backend: BackendSim): Promise<string[]> {
