@@ -6,6 +6,7 @@ import '../ui/resource/base.css';
 import { App } from './app';
 import { resolveEntry } from './entries';
 import { resolveRoute } from './route-table';
+import { registerShopSections } from './shop-sections';
 
 let root: Root | undefined;
 let current: { name: string; args?: readonly string[]; navigator: Navigator } | undefined;
@@ -60,6 +61,7 @@ if (import.meta.env.DEV) {
   };
 }
 
+registerShopSections();
 applyStatusBarHeight();
 const params = new URLSearchParams(window.location.search);
 run(params.get('entry') || 'main');
