@@ -10,6 +10,7 @@ import {
   test,
   type BackendSim,
 } from '../fixtures';
+import { Finger } from '../kit3-touch';
 import { expectNoSeriousA11yViolations } from '../support/axe';
 
 const CHANNEL = 'com.norvale.kestrio/packageChange';
@@ -235,4 +236,25 @@ test('free plans for a postpaid subscriber: the extra header block and the used-
   ).toBeDisabled();
   await expect(card(page, 'Free YouTube').getByTestId('plan-card-refund')).toHaveText('Hoàn: +5.000đ');
   await page.screenshot({ path: `${SHOTS}/package-change-nvfree.png` });
+});
+
+test('a pull reloads the same tab without the ring, keeping the chosen filter', async ({ page, backend }) => {
+  await openTab(page);
+  await page.getByTestId('filter-button').click();
+  await popup(page).getByRole('button', { name: 'Gói tháng' }).click();
+  await page.getByTestId('filter-button').click();
+  await expect(popup(page)).toHaveCount(0);
+  const loads = async () => (await backend.requests()).filter((r) => r.path.endsWith(PATH)).length;
+  const before = await loads();
+  const finger = await Finger.on(page);
+  await finger.down(180, 250);
+  await finger.moveTo(180, 560, 14);
+  await finger.up();
+  await expect.poll(loads).toBe(before + 1);
+  const last = (await backend.requests()).filter((r) => r.path.endsWith(PATH)).pop()!;
+  expect(last.fields.tabType).toBe('data');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  // The month filter survives the reload: ST90, V120, NV150, 5G200 and the month plans of the other groups.
+  await expect(card(page, 'D5')).toHaveCount(0);
+  await expect(card(page, 'ST90')).toBeVisible();
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { PACKAGE_VIEWED_GROUPS } from '../../sim/backend/fixtures/package-viewed';
 import { expect, hostCalls, keepScreenOnClose, openEntry, test, type BackendSim } from '../fixtures';
+import { Finger } from '../kit3-touch';
 import { expectNoSeriousA11yViolations } from '../support/axe';
 
 const CHANNEL = 'com.norvale.kestrio/packageViewed';
@@ -144,4 +145,22 @@ test.describe('outcomes', () => {
     await expect(page.getByText('Không có gói cước đã xem')).toBeVisible();
     await expect(title(page)).toHaveText('Gói cước được quan tâm');
   });
+});
+
+test('a pull reloads the groups; the current group stays while the host hears the first one', async ({
+  page,
+  backend,
+}) => {
+  await open(page, backend, [WATCHED, interested(4)]);
+  await chip(page, 'Nhiều khách hàng quan tâm').click();
+  await expect(title(page)).toHaveText('Nhiều khách hàng quan tâm');
+  const finger = await Finger.on(page);
+  await finger.down(180, 300);
+  await finger.moveTo(180, 600, 14);
+  await finger.up();
+  await expect
+    .poll(() => viewedCalls(page, 'onChangedTab'))
+    .toEqual(['PACKAGE_WATCHED', 'PACKAGE_INTERESTED', 'PACKAGE_WATCHED']);
+  await expect(title(page)).toHaveText('Nhiều khách hàng quan tâm');
+  await expect(chip(page, 'Nhiều khách hàng quan tâm')).toHaveAttribute('aria-selected', 'true');
 });
