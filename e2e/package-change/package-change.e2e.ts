@@ -258,3 +258,14 @@ test('a pull reloads the same tab without the ring, keeping the chosen filter', 
   await expect(card(page, 'D5')).toHaveCount(0);
   await expect(card(page, 'ST90')).toBeVisible();
 });
+
+test('opened from its demo row, the plans come with the host call the panel offers', async ({ page }) => {
+  await openEntry(page);
+  await page.getByRole('button', { name: 'Package Change' }).click();
+  await expect(page.getByRole('heading', { name: 'Danh sách gói cước' })).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+  await sendTab(page, 'roaming');
+  await expect(card(page, 'RS7').getByText('Phạm vi:')).toBeVisible();
+  await expect(card(page, 'QT30').getByText('Gọi quốc tế:')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/package-change-roaming.png` });
+});

@@ -164,3 +164,13 @@ test('a pull reloads the groups; the current group stays while the host hears th
   await expect(title(page)).toHaveText('Nhiều khách hàng quan tâm');
   await expect(chip(page, 'Nhiều khách hàng quan tâm')).toHaveAttribute('aria-selected', 'true');
 });
+
+test('opened from its demo row, the system back sends "backScreen" and the page stays', async ({ page }) => {
+  await openEntry(page);
+  await keepScreenOnClose(page);
+  await page.getByRole('button', { name: 'Package Viewed' }).click();
+  await expect(page.getByTestId('package-viewed-group').first()).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => viewedCalls(page, 'backScreen')).toEqual([null]);
+  await expect(page.getByTestId('package-viewed-screen')).toBeVisible();
+});
