@@ -15,7 +15,7 @@ async function inModule<T>(page: Page, fn: (m: ModuleFiles) => Promise<T>): Prom
   return page.evaluate(async (body) => {
     const load = (p: string) => import(/* @vite-ignore */ p) as Promise<Record<string, unknown>>;
     const m = {
-      app: await load('/src/platform/app-channel.ts'),
+      app: await load('/src/platform/channels/app-channel.ts'),
       registry: await load('/src/platform/host-call-registry.ts'),
       settingV3: await load('/src/platform/models/setting-v3.ts'),
       common: await load('/src/platform/models/common-setting.ts'),
@@ -132,7 +132,7 @@ test('getAppVersion answered after 3.5 s gives its fallback at 3 s', async ({ pa
   await page.clock.pauseAt(Date.now() + 1000);
   await answer(page, 'getAppVersion', { value: '9.99', delayMs: 3500 });
   await page.evaluate(async () => {
-    const m = (await import(/* @vite-ignore */ '/src/platform/app-channel.ts' as string)) as {
+    const m = (await import(/* @vite-ignore */ '/src/platform/channels/app-channel.ts' as string)) as {
       AppChannel: { getAppVersion(): Promise<string | null> };
     };
     const w = window as unknown as { __version?: string | null };
@@ -209,7 +209,7 @@ test('an answer of the wrong kind that nobody awaits goes to the development log
   const logged = page.waitForEvent('console', (msg) => msg.type() === 'error' && msg.text().startsWith('💢'));
   await answer(page, 'getUserInfo', { value: 42 });
   await page.evaluate(async () => {
-    const m = (await import(/* @vite-ignore */ '/src/platform/app-channel.ts' as string)) as {
+    const m = (await import(/* @vite-ignore */ '/src/platform/channels/app-channel.ts' as string)) as {
       AppChannel: { getUserInfo(): Promise<unknown> };
     };
     void m.AppChannel.getUserInfo();

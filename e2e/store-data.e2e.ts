@@ -32,7 +32,7 @@ test('the store channels go over the real bridge with their exact texts, and a t
 }) => {
   const out = await inModule(
     page,
-    { shop: '/src/platform/shop-channel.ts', all: '/src/platform/all-gtgt-channel.ts' },
+    { shop: '/src/platform/channels/shop-channel.ts', all: '/src/platform/channels/all-gtgt-channel.ts' },
     async (m) => {
       type Ch = Record<string, (...a: unknown[]) => Promise<unknown>>;
       const S = m.shop!.ShopChannel as Ch;

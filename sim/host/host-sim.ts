@@ -54,7 +54,7 @@ export class HostSim {
   readonly port: EventTarget & { postMessage(text: string): void };
   private readonly defaults = new Map<string, MethodHandler>();
   private readonly overrides = new Map<string, HostReply>();
-  private readonly closeMethods = new Set<string>();
+  private readonly closers = new Map<string, (args: unknown) => boolean>();
   private readonly entryCalls = new Map<string, AutoCall[]>();
   readonly panelActions: PanelAction[] = [];
   private recorded: RecordedCall[] = [];
@@ -81,9 +81,18 @@ export class HostSim {
     this.defaults.set(key(channel, method), handler);
   }
 
-  /** Calls after which a real host closes the feature's screen. */
-  closesScreen(...methods: string[]): void {
-    for (const m of methods) this.closeMethods.add(m);
+  /**
+   * A call after which a real host closes the feature's screen, matched by
+   * channel and method; `when` says which arguments close (DIY's "backScreen"
+   * with "3" comes before its result dialog and does not).
+   */
+  closesScreen(channel: string, method: string, when: (args: unknown) => boolean = () => true): void {
+    this.closers.set(key(channel, method), when);
+  }
+
+  /** Whether this call closes the screen once the host has answered it with a result. */
+  closes(channel: string, method: string, args: unknown): boolean {
+    return this.closers.get(key(channel, method))?.(args) === true;
   }
 
   /** Calls a real host sends when an entry's screen opens. */
@@ -232,7 +241,9 @@ export class HostSim {
     const out = toWire(id, reply);
     this.log({ at: Date.now(), direction: 'module→host', channel, method, args, outcome: describeWire(out) });
     this.deliver(out);
-    if (this.autoCloseEnabled && this.closeMethods.has(method)) this.closeScreen();
+    // Only a call the host took closes: never after "no handler" or a host error.
+    if (this.autoCloseEnabled && out.kind === 'result' && this.closes(channel, method, args))
+      this.closeScreen();
   }
 
   private closeScreen(): void {

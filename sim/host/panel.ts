@@ -1,28 +1,6 @@
 import type { HostSim, TrafficLine } from './host-sim';
+import { ENTRY_NAMES } from '../../src/module/entry-names';
 import './panel.css';
-
-const ENTRY_NAMES = [
-  'main',
-  'shop',
-  'allGTGT',
-  'packageChange',
-  'packageViewedScreen',
-  'diyScreen',
-  'telecomOfferDetailScreen',
-  'walletVoucherScreen',
-  'chooseVoucherScreen',
-  'detailVoucherScreen',
-  'detailWalletVoucherScreen',
-  'purchasePointsScreen',
-  'shareDataScreen',
-  'packageDetailScreen',
-  'confirmRegisterScreen',
-  'bandwidth',
-  'supportService',
-  'appointmentScreen',
-  'openContractService',
-  'cdtCoDinhScreen',
-];
 
 /** The collapsible panel beside the phone frame: channel traffic and the host's calls. */
 export function mountPanel(sim: HostSim, currentEntry: string): void {

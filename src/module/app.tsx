@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { AppChannel } from '../platform/channels/app-channel';
 import { SystemChrome } from '../platform/system-chrome';
 import { LayerRoot } from '../shared/layers';
 import { Navigator } from '../shared/navigator/navigator';
@@ -17,10 +18,15 @@ export interface AppProps {
 
 export const APP_TITLE = 'Kestrio';
 
+/** The navigator of an entry: the route table, and leaving its intercepting home asks the host to close. */
+export function createAppNavigator(): Navigator {
+  return new Navigator(resolveRoute, { onExit: () => void AppChannel.backScreen() });
+}
+
 /** The root of every entry: the route table, the locale and the loading overlay. */
 export function App({ home, navigator: given }: AppProps) {
   const [navigator] = useState(() => {
-    const nav = given ?? new Navigator(resolveRoute);
+    const nav = given ?? createAppNavigator();
     nav.setRoot({ kind: 'page', build: () => home });
     return nav;
   });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { RouteName } from '../shared/navigator/navigator';
 import { useNavigator } from '../shared/navigator/navigator-view';
 import * as S from './screens';
 import './demo-page.css';
@@ -19,7 +20,7 @@ export function FeatureItem({ title, onTap }: FeatureItemProps) {
   );
 }
 
-type Row = readonly [title: string, open: (() => ReactNode) | { route: string }];
+type Row = readonly [title: string, open: (() => ReactNode) | { route: RouteName }];
 
 const ROWS: readonly Row[] = [
   ['Appointment', () => <S.AppointmentScreen />],

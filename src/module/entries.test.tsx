@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { App } from './app';
 import { ENTRIES, resolveEntry } from './entries';
+import { ENTRY_NAMES } from './entry-names';
 
 const EXPECTED: Record<string, string> = {
   main: 'Screen Page',
@@ -29,6 +30,8 @@ const EXPECTED: Record<string, string> = {
 describe('entry table', () => {
   it('holds exactly the twenty entry names', () => {
     expect(Object.keys(ENTRIES).sort()).toEqual(Object.keys(EXPECTED).sort());
+    // The host simulator's panel lists the entries from the same list, in the table's order.
+    expect([...ENTRY_NAMES]).toEqual(Object.keys(ENTRIES));
   });
 
   it.each(Object.entries(EXPECTED))('%s shows %s as home', async (name, title) => {

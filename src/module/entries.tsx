@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { DemoPage } from './demo-page';
+import { isEntryName, type EntryName } from './entry-names';
 import * as S from './screens';
 
 export interface EntryHome {
@@ -8,11 +9,8 @@ export interface EntryHome {
   args?: readonly string[];
 }
 
-/**
- * The entry points the host starts by name. Names are the host's interface:
- * keep them as literal strings.
- */
-export const ENTRIES: Readonly<Record<string, (args?: readonly string[]) => EntryHome>> = {
+/** The home of each entry point; every name of the entry list has one, and no other. */
+export const ENTRIES: Readonly<Record<EntryName, (args?: readonly string[]) => EntryHome>> = {
   main: (args) => ({ home: <DemoPage />, args: args ?? [] }),
   cdtCoDinhScreen: () => ({ home: <S.CdtCoDinhScreen /> }),
   shareDataScreen: () => ({ home: <S.ShareDataScreen /> }),
@@ -36,5 +34,5 @@ export const ENTRIES: Readonly<Record<string, (args?: readonly string[]) => Entr
 };
 
 export function resolveEntry(name: string, args?: readonly string[]): EntryHome | undefined {
-  return Object.prototype.hasOwnProperty.call(ENTRIES, name) ? ENTRIES[name]!(args) : undefined;
+  return isEntryName(name) ? ENTRIES[name](args) : undefined;
 }

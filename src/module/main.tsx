@@ -1,11 +1,10 @@
 import { createRoot, type Root } from 'react-dom/client';
 import '../platform/start-platform';
-import { Navigator } from '../shared/navigator/navigator';
+import type { Navigator } from '../shared/navigator/navigator';
 import { LoadingController } from '../ui/widgets/loading-controller';
 import '../ui/resource/base.css';
-import { App } from './app';
+import { App, createAppNavigator } from './app';
 import { resolveEntry } from './entries';
-import { resolveRoute } from './route-table';
 import { registerShopSections } from './shop-sections';
 
 let root: Root | undefined;
@@ -25,7 +24,7 @@ function run(name: string, args?: readonly string[]): void {
   if (!container) throw new Error('Kestrio.run: the page has no #root element');
   root?.unmount();
   root = createRoot(container);
-  const navigator = new Navigator(resolveRoute);
+  const navigator = createAppNavigator();
   current = { name, args: entry.args, navigator };
   // No StrictMode: its doubled effects would double host calls that the host counts.
   root.render(<App home={entry.home} args={entry.args} navigator={navigator} />);

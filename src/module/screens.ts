@@ -1,97 +1,100 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy } from 'react';
 
-/** Loads one named export of a feature file as a lazy screen, so each entry downloads only its feature. */
-function lazyScreen<P extends object>(load: () => Promise<Record<string, unknown>>, name: string) {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
-}
+/*
+ * The screens, each loaded lazily so that an entry downloads only the core and
+ * its own feature. The export is named through the compiler: a misspelt name
+ * or a changed props type fails the type check.
+ */
 
-export const ShopView = lazyScreen<object>(() => import('../features/shop/shop-view'), 'ShopView');
-export const AllGTGTServiceView = lazyScreen<object>(
-  () => import('../features/shop/all-gtgt-service-view'),
-  'AllGTGTServiceView',
+export const ShopView = lazy(() =>
+  import('../features/shop/shop-view').then((m) => ({ default: m.ShopView })),
 );
-export const DetailGTGTServiceView = lazyScreen<
-  import('../features/shop/detail-gtgt-service-view').DetailGTGTServiceViewProps
->(() => import('../features/shop/detail-gtgt-service-view'), 'DetailGTGTServiceView');
-export const CdtCoDinhScreen = lazyScreen<object>(
-  () => import('../features/cdt-co-dinh/cdt-co-dinh-screen'),
-  'CdtCoDinhScreen',
+export const AllGTGTServiceView = lazy(() =>
+  import('../features/shop/all-gtgt-service-view').then((m) => ({ default: m.AllGTGTServiceView })),
 );
-export const PackageViewedScreen = lazyScreen<object>(
-  () => import('../features/package-viewed/package-viewed-screen'),
-  'PackageViewedScreen',
+export const DetailGTGTServiceView = lazy(() =>
+  import('../features/shop/detail-gtgt-service-view').then((m) => ({ default: m.DetailGTGTServiceView })),
 );
-export const LinkSocialNetworkScreen = lazyScreen<object>(
-  () => import('../features/login-social/link-social-network-screen'),
-  'LinkSocialNetworkScreen',
+export const CdtCoDinhScreen = lazy(() =>
+  import('../features/cdt-co-dinh/cdt-co-dinh-screen').then((m) => ({ default: m.CdtCoDinhScreen })),
 );
-export const BottomSheetSocialLogin = lazyScreen<object>(
-  () => import('../features/login-social/bottom-sheet-social-login'),
-  'BottomSheetSocialLogin',
+export const PackageViewedScreen = lazy(() =>
+  import('../features/package-viewed/package-viewed-screen').then((m) => ({
+    default: m.PackageViewedScreen,
+  })),
 );
-export const RoamingScreen = lazyScreen<object>(
-  () => import('../features/roaming/roaming-screen'),
-  'RoamingScreen',
+export const LinkSocialNetworkScreen = lazy(() =>
+  import('../features/login-social/link-social-network-screen').then((m) => ({
+    default: m.LinkSocialNetworkScreen,
+  })),
 );
-export const ConfirmRegisterScreen = lazyScreen<
-  import('../features/roaming/confirm-register-screen').ConfirmRegisterScreenProps
->(() => import('../features/roaming/confirm-register-screen'), 'ConfirmRegisterScreen');
-export const ContractServiceScreen = lazyScreen<object>(
-  () => import('../features/contract-service/contract-service-screen'),
-  'ContractServiceScreen',
+export const BottomSheetSocialLogin = lazy(() =>
+  import('../features/login-social/bottom-sheet-social-login').then((m) => ({
+    default: m.BottomSheetSocialLogin,
+  })),
 );
-export const PackageChangeScreen = lazyScreen<object>(
-  () => import('../features/package-change/package-change-screen'),
-  'PackageChangeScreen',
+export const RoamingScreen = lazy(() =>
+  import('../features/roaming/roaming-screen').then((m) => ({ default: m.RoamingScreen })),
 );
-export const MemberInfoScreen = lazyScreen<
-  import('../features/share-data/member-info-screen').MemberInfoScreenProps
->(() => import('../features/share-data/member-info-screen'), 'MemberInfoScreen');
-export const ShareDataScreen = lazyScreen<object>(
-  () => import('../features/share-data/share-data-screen'),
-  'ShareDataScreen',
+export const ConfirmRegisterScreen = lazy(() =>
+  import('../features/roaming/confirm-register-screen').then((m) => ({ default: m.ConfirmRegisterScreen })),
 );
-export const GroupDataScreen = lazyScreen<object>(
-  () => import('../features/share-data/group-data-screen'),
-  'GroupDataScreen',
+export const ContractServiceScreen = lazy(() =>
+  import('../features/contract-service/contract-service-screen').then((m) => ({
+    default: m.ContractServiceScreen,
+  })),
 );
-export const BandwidthScreen = lazyScreen<object>(
-  () => import('../features/bandwidth/bandwidth-screen'),
-  'BandwidthScreen',
+export const PackageChangeScreen = lazy(() =>
+  import('../features/package-change/package-change-screen').then((m) => ({
+    default: m.PackageChangeScreen,
+  })),
 );
-export const DIYScreen = lazyScreen<object>(() => import('../features/package-diy/diy-screen'), 'DIYScreen');
-export const ChooseVoucherScreen = lazyScreen<object>(
-  () => import('../features/voucher/choose-voucher-screen'),
-  'ChooseVoucherScreen',
+export const MemberInfoScreen = lazy(() =>
+  import('../features/share-data/member-info-screen').then((m) => ({ default: m.MemberInfoScreen })),
 );
-export const WalletVoucherScreen = lazyScreen<object>(
-  () => import('../features/voucher/wallet-voucher-screen'),
-  'WalletVoucherScreen',
+export const ShareDataScreen = lazy(() =>
+  import('../features/share-data/share-data-screen').then((m) => ({ default: m.ShareDataScreen })),
 );
-export const DetailVoucherScreen = lazyScreen<
-  import('../features/voucher/detail-voucher-screen').DetailVoucherScreenProps
->(() => import('../features/voucher/detail-voucher-screen'), 'DetailVoucherScreen');
-export const DetailWalletVoucherScreen = lazyScreen<
-  import('../features/voucher/detail-wallet-voucher-screen').DetailWalletVoucherScreenProps
->(() => import('../features/voucher/detail-wallet-voucher-screen'), 'DetailWalletVoucherScreen');
-export const BottomSheetDatePicker = lazyScreen<object>(
-  () => import('../features/tra-cuoc/bottom-sheet-date-picker'),
-  'BottomSheetDatePicker',
+export const GroupDataScreen = lazy(() =>
+  import('../features/share-data/group-data-screen').then((m) => ({ default: m.GroupDataScreen })),
 );
-export const SupportService = lazyScreen<object>(
-  () => import('../features/support-service/support-service'),
-  'SupportService',
+export const BandwidthScreen = lazy(() =>
+  import('../features/bandwidth/bandwidth-screen').then((m) => ({ default: m.BandwidthScreen })),
 );
-export const PurchasePointsScreen = lazyScreen<object>(
-  () => import('../features/purchase-points/purchase-points-screen'),
-  'PurchasePointsScreen',
+export const DIYScreen = lazy(() =>
+  import('../features/package-diy/diy-screen').then((m) => ({ default: m.DIYScreen })),
 );
-export const AppointmentScreen = lazyScreen<object>(
-  () => import('../features/appointment/appointment-screen'),
-  'AppointmentScreen',
+export const ChooseVoucherScreen = lazy(() =>
+  import('../features/voucher/choose-voucher-screen').then((m) => ({ default: m.ChooseVoucherScreen })),
 );
-export const TelecomOfferScreen = lazyScreen<object>(
-  () => import('../features/telecom-offer/telecom-offer-screen'),
-  'TelecomOfferScreen',
+export const WalletVoucherScreen = lazy(() =>
+  import('../features/voucher/wallet-voucher-screen').then((m) => ({ default: m.WalletVoucherScreen })),
 );
-export const IpccScreen = lazyScreen<object>(() => import('../features/ipcc/ipcc-screen'), 'IpccScreen');
+export const DetailVoucherScreen = lazy(() =>
+  import('../features/voucher/detail-voucher-screen').then((m) => ({ default: m.DetailVoucherScreen })),
+);
+export const DetailWalletVoucherScreen = lazy(() =>
+  import('../features/voucher/detail-wallet-voucher-screen').then((m) => ({
+    default: m.DetailWalletVoucherScreen,
+  })),
+);
+export const BottomSheetDatePicker = lazy(() =>
+  import('../features/tra-cuoc/bottom-sheet-date-picker').then((m) => ({ default: m.BottomSheetDatePicker })),
+);
+export const SupportService = lazy(() =>
+  import('../features/support-service/support-service').then((m) => ({ default: m.SupportService })),
+);
+export const PurchasePointsScreen = lazy(() =>
+  import('../features/purchase-points/purchase-points-screen').then((m) => ({
+    default: m.PurchasePointsScreen,
+  })),
+);
+export const AppointmentScreen = lazy(() =>
+  import('../features/appointment/appointment-screen').then((m) => ({ default: m.AppointmentScreen })),
+);
+export const TelecomOfferScreen = lazy(() =>
+  import('../features/telecom-offer/telecom-offer-screen').then((m) => ({ default: m.TelecomOfferScreen })),
+);
+export const IpccScreen = lazy(() =>
+  import('../features/ipcc/ipcc-screen').then((m) => ({ default: m.IpccScreen })),
+);

@@ -5,7 +5,7 @@ import { PackageTypeExtension } from './extensions/package-type-extension';
 import { StringCasingExtension } from './extensions/string-casing-extension';
 import { HelperFunction } from './helper-function';
 import { FormatException } from './format-exception';
-import { Navigator } from './navigator/navigator';
+import { Navigator, type RouteName } from './navigator/navigator';
 import { SharedPreferencesHelperFunction } from './shared-preferences-helper-function';
 import { SortUtils } from './sort-utils';
 import { VersionUtils } from './version-utils';
@@ -95,7 +95,7 @@ describe('extensions', () => {
   it('reads the top route name and pops without a result', async () => {
     const nav = new Navigator((name) => (name === '/detail' ? () => null : undefined));
     nav.setRoot({ name: '/home', kind: 'page', build: () => null });
-    const result = nav.pushNamed('/detail');
+    const result = nav.pushNamed('/detail' as RouteName);
     expect(NavigatorExtension.currentRouteName(nav)).toBe('/detail');
     expect(nav.routes).toHaveLength(2);
     ExBuildContext.back(nav);

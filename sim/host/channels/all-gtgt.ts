@@ -15,5 +15,5 @@ export function installAllGTGTChannel(sim: HostSim): void {
   on('listenDataVas', () => JSON.stringify(SIM_DATA_VAS));
   on('registerGTGTService', () => true);
   on('backScreenAllGTGT', () => null);
-  sim.closesScreen('backScreenAllGTGT');
+  sim.closesScreen(ALL_GTGT_CHANNEL, 'backScreenAllGTGT');
 }

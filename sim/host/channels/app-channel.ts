@@ -106,5 +106,5 @@ export function installAppChannel(sim: HostSim): void {
   on('showLoading', () => null);
   on('hideLoading', () => null);
   on('backScreen', () => null);
-  sim.closesScreen('backScreen');
+  sim.closesScreen(APP_CHANNEL, 'backScreen');
 }

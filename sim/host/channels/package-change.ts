@@ -24,7 +24,8 @@ const VIEWED_METHODS = [
 export function installPackageChangeChannel(sim: HostSim): void {
   for (const method of CHANGE_METHODS) sim.handle(PACKAGE_CHANGE_CHANNEL, method, () => null);
   for (const method of VIEWED_METHODS) sim.handle(PACKAGE_VIEWED_CHANNEL, method, () => null);
-  sim.closesScreen('backScreen');
+  sim.closesScreen(PACKAGE_CHANGE_CHANNEL, 'backScreen');
+  sim.closesScreen(PACKAGE_VIEWED_CHANNEL, 'backScreen');
   sim.onEntryOpen('packageChange', [
     { channel: PACKAGE_CHANGE_CHANNEL, method: 'tabType', args: SAMPLE_TAB_TYPE },
   ]);

@@ -1,9 +1,9 @@
 // The store channels' wire texts and defaults, against the host simulator's own answers.
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { AllGTGTChannel } from '../../../src/platform/all-gtgt-channel';
+import { AllGTGTChannel } from '../../../src/platform/channels/all-gtgt-channel';
 import { HostBridge } from '../../../src/platform/host-bridge';
 import { Contact } from '../../../src/platform/models/contact';
-import { ShopChannel } from '../../../src/platform/shop-channel';
+import { ShopChannel } from '../../../src/platform/channels/shop-channel';
 import { ValueTypeError } from '../../../src/shared/value-readers';
 import { installChannels } from '../channels';
 import { HostSim } from '../host-sim';

@@ -1,7 +1,7 @@
 import type { AreaRequest } from '../../shared/area-request';
-import { KSOApiException } from '../../shared/kso-api-exception';
 import { listOf } from '../../shared/json-readers';
 import { KSOApiClient } from '../client/kso-api-client';
+import { keepDataOnBackendError } from '../client/api-operation';
 import { ResponseModel } from '../client/response-model';
 import { ResponseState } from '../client/response-state';
 import { TypeRequest } from '../client/type-request';
@@ -41,8 +41,7 @@ export class AreasApi {
         data: listOf(response.data, Area.fromJson),
       });
     } catch (e) {
-      if (!(e instanceof KSOApiException)) throw e;
-      return result.copyWith({ state: ResponseState.error, message: e.message, errorCode: e.errorCode });
+      return keepDataOnBackendError(result, e);
     }
   }
 }

@@ -1,8 +1,8 @@
-import { KSOApiException } from '../../shared/kso-api-exception';
 import { ValueTypeError } from '../../shared/value-readers';
 import { FormatException } from '../../shared/format-exception';
 import { asJsonMap } from '../../shared/json-readers';
 import { KSOApiUnAuthClient } from '../client/kso-api-un-auth-client';
+import { keepDataOnBackendError } from '../client/api-operation';
 import { ResponseModel } from '../client/response-model';
 import { ResponseState } from '../client/response-state';
 import { TypeRequest } from '../client/type-request';
@@ -34,9 +34,7 @@ export class CommonApi {
       if (seconds === null) throw new FormatException(`"expriedTime" is not an integer: ${raw}`, raw);
       return result.copyWith({ state: ResponseState.success, data: seconds, message: response.message });
     } catch (e) {
-      if (!(e instanceof KSOApiException)) throw e;
-      Utils.handleKSOApiError(result, e);
-      return result;
+      return keepDataOnBackendError(result, e);
     }
   }
 }

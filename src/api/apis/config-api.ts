@@ -1,4 +1,4 @@
-import { AppChannel } from '../../platform/app-channel';
+import { AppChannel } from '../../platform/channels/app-channel';
 import { Log } from '../../shared/log';
 import { listOf } from '../../shared/json-readers';
 import { KSOApiClient } from '../client/kso-api-client';

@@ -1,25 +1,13 @@
-import { isJsonMap, type JsonMap } from '../../shared/json-readers';
-import { KSOApiException } from '../../shared/kso-api-exception';
-import { ValueTypeError } from '../../shared/value-readers';
+import type { JsonMap } from '../../shared/json-readers';
+import { answerMap, keepDataOnBackendError, post, startResult } from '../client/api-operation';
 import type { KSResponse } from '../client/ks-response';
-import { KSOApiClient } from '../client/kso-api-client';
 import { ResponseModel } from '../client/response-model';
 import { ResponseState } from '../client/response-state';
-import { Utils } from '../client/utils';
 import { RegisterServiceData } from '../models/gtgt/register-service-data';
 import { RegisterVasData } from '../models/gtgt/register-vas-data';
 import { UloPreOrderData } from '../models/gtgt/ulo-pre-order-data';
 import type { ServiceData } from '../models/shop/service-data';
 import { ShopApi } from './shop-api';
-
-function loading<T>(data: T): ResponseModel<T> {
-  return new ResponseModel<T>(ResponseState.loading, data, '', 0, 0, []);
-}
-
-function dataMap(data: unknown): JsonMap {
-  if (!isJsonMap(data)) throw new ValueTypeError('a map as the answer data', data);
-  return data;
-}
 
 /** Runs one operation; a back-end error keeps the starting data, anything else reaches the caller. */
 async function run<T>(
@@ -29,9 +17,7 @@ async function run<T>(
   try {
     return await call();
   } catch (e) {
-    if (!(e instanceof KSOApiException)) throw e;
-    Utils.handleKSOApiError(result, e);
-    return result;
+    return keepDataOnBackendError(result, e);
   }
 }
 
@@ -56,10 +42,6 @@ export class GTGTServiceApi {
 
   private constructor() {}
 
-  private post(path: string, body?: JsonMap): Promise<KSResponse> {
-    return KSOApiClient.instance.post(path, body);
-  }
-
   /** The same operation as the store's own. */
   getServiceHome(): Promise<ResponseModel<ServiceData[]>> {
     return ShopApi.instance.getServiceHome();
@@ -67,32 +49,32 @@ export class GTGTServiceApi {
 
   /** Registration paid with loyalty points. */
   registerVas(token: string, productName: string, command: string): Promise<ResponseModel<RegisterVasData>> {
-    const result = loading(new RegisterVasData());
+    const result = startResult(new RegisterVasData());
     return run(result, async () => {
-      const response = await this.post('norvaleid/registerVas', {
+      const response = await post('norvaleid/registerVas', {
         token,
         product_name: productName,
         pay_method: 'NORVALEID',
         command,
       });
-      return success(RegisterVasData.fromJson(dataMap(response.data)), response);
+      return success(RegisterVasData.fromJson(answerMap(response.data)), response);
     });
   }
 
   /** An online pre-order paid by card or wallet; the answer holds the payment page. */
   uloPreOrder(token: string, packageCode: string): Promise<ResponseModel<UloPreOrderData>> {
-    const result = loading(new UloPreOrderData());
+    const result = startResult(new UloPreOrderData());
     return run(result, async () => {
-      const response = await this.post('uloPreOrder', { token, type: 21, packageCode, payment_type: 4 });
-      return success(UloPreOrderData.fromJson(dataMap(response.data)), response);
+      const response = await post('uloPreOrder', { token, type: 21, packageCode, payment_type: 4 });
+      return success(UloPreOrderData.fromJson(answerMap(response.data)), response);
     });
   }
 
   actionService(token: string, serviceCode: string): Promise<ResponseModel<RegisterServiceData>> {
-    const result = loading(new RegisterServiceData());
+    const result = startResult(new RegisterServiceData());
     return run(result, async () => {
-      const response = await this.post('actionService', { token, scode: serviceCode, actionType: 1 });
-      return success(RegisterServiceData.fromJson(dataMap(response.data)), response);
+      const response = await post('actionService', { token, scode: serviceCode, actionType: 1 });
+      return success(RegisterServiceData.fromJson(answerMap(response.data)), response);
     });
   }
 
@@ -122,23 +104,23 @@ export class GTGTServiceApi {
   }
 
   getOtpRegisterPackage(): Promise<ResponseModel<null>> {
-    const result = loading(null);
-    return run(result, async () => success(null, await this.post('getOtpRegisterPackage')));
+    const result = startResult(null);
+    return run(result, async () => success(null, await post('getOtpRegisterPackage')));
   }
 
   /** A one-time password for a registration without a sign-in. */
   getOtpV4(): Promise<ResponseModel<null>> {
-    const result = loading(null);
+    const result = startResult(null);
     return run(result, async () =>
-      success(null, await this.post('getOtpV4', { msisdn: '', type: 'registerTolvNotLogin' })),
+      success(null, await post('getOtpV4', { msisdn: '', type: 'registerTolvNotLogin' })),
     );
   }
 
   /** A "need_otp" 1 answer is a success too: the caller asks for the password and sends again. */
   private registration(path: string, body: JsonMap): Promise<ResponseModel<RegisterServiceData | null>> {
-    const result = loading<RegisterServiceData | null>(new RegisterServiceData());
+    const result = startResult<RegisterServiceData | null>(new RegisterServiceData());
     return run(result, async () => {
-      const response = await this.post(path, body);
+      const response = await post(path, body);
       const data =
         response.data === null || response.data === undefined
           ? null

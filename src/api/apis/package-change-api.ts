@@ -1,11 +1,7 @@
-import { AppChannel } from '../../platform/app-channel';
-import { KSOApiException } from '../../shared/kso-api-exception';
+import { keepDataOnBackendError, post, startResult, withUserToken } from '../client/api-operation';
 import { compute } from '../client/compute';
-import { KSOApiClient } from '../client/kso-api-client';
 import { ResponseModel } from '../client/response-model';
 import { ResponseState } from '../client/response-state';
-import { TypeRequest } from '../client/type-request';
-import { Utils } from '../client/utils';
 import {
   parseListDataPackageChangeModel,
   type DataPackageChangeModel,
@@ -27,23 +23,16 @@ export class PackageChangeApi {
    * them; the screen applies the refunds. Transport failures reach the caller.
    */
   async getPackageDataList(tabType: string): Promise<ResponseModel<DataPackageChangeModel[]>> {
-    const result = new ResponseModel<DataPackageChangeModel[]>(ResponseState.none, [], '', 0, 0, []);
+    const result = startResult<DataPackageChangeModel[]>([], ResponseState.none);
     try {
-      const user = await AppChannel.getUserInfo();
-      const response = await KSOApiClient.instance.post(
-        'getPromotionDataKesvV3',
-        { token: user.token, type: 'data_all', tabType, isGetDetail: 0 },
-        undefined,
-        TypeRequest.form_urlencoded,
-      );
+      const body = await withUserToken({ type: 'data_all', tabType, isGetDetail: 0 });
+      const response = await post('getPromotionDataKesvV3', body);
       const groups = await compute(parseListDataPackageChangeModel, response.data);
       const promotions = await compute(parseListPromotion, response.promotion);
-      if (groups.length === 0) return new ResponseModel(ResponseState.empty, [], '', 0, 0, []);
+      if (groups.length === 0) return startResult<DataPackageChangeModel[]>([], ResponseState.empty);
       return new ResponseModel(ResponseState.success, groups, '', 0, 0, promotions);
     } catch (e) {
-      if (!(e instanceof KSOApiException)) throw e;
-      Utils.handleKSOApiError(result, e);
-      return result;
+      return keepDataOnBackendError(result, e);
     }
   }
 }

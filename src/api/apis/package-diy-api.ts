@@ -1,4 +1,4 @@
-import { AppChannel } from '../../platform/app-channel';
+import { AppChannel } from '../../platform/channels/app-channel';
 import { KSOApiException } from '../../shared/kso-api-exception';
 import { KSResponse } from '../client/ks-response';
 import { KSOApiClient } from '../client/kso-api-client';

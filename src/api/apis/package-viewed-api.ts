@@ -1,9 +1,7 @@
-import { KSOApiException } from '../../shared/kso-api-exception';
-import { ValueTypeError } from '../../shared/value-readers';
 import { KSOApiClient } from '../client/kso-api-client';
+import { answerObjects, keepDataOnBackendError } from '../client/api-operation';
 import { ResponseModel } from '../client/response-model';
 import { ResponseState } from '../client/response-state';
-import { Utils } from '../client/utils';
 import { PackageInterested } from '../models/package-viewed/package-interested';
 import { parseListPromotion } from '../models/shop/promotion';
 
@@ -26,14 +24,11 @@ export class PackageViewedApi {
     try {
       // Only the request hook's common fields: its "token" is set for internal accounts alone.
       const response = await KSOApiClient.instance.post('getPackageCustomerInterested');
-      if (!Array.isArray(response.data)) throw new ValueTypeError('a List as the answer data', response.data);
-      const groups = response.data.map((item: unknown) => PackageInterested.fromJson(item));
+      const groups = answerObjects(response.data, PackageInterested.fromJson);
       const promotion = parseListPromotion(response.promotion);
       return new ResponseModel(ResponseState.success, groups, '', 0, 0, promotion);
     } catch (e) {
-      if (!(e instanceof KSOApiException)) throw e;
-      Utils.handleKSOApiError(result, e);
-      return result;
+      return keepDataOnBackendError(result, e);
     }
   }
 }

@@ -1,11 +1,18 @@
-import { AppChannel } from '../../platform/app-channel';
+import { AppChannel } from '../../platform/channels/app-channel';
 import { isJsonMap, type JsonMap } from '../../shared/json-readers';
 import { KSOApiException } from '../../shared/kso-api-exception';
 import { ValueTypeError } from '../../shared/value-readers';
+import {
+  answerMap,
+  answerObjects,
+  keepDataOnBackendError,
+  post,
+  startResult,
+  withUserToken,
+} from '../client/api-operation';
 import { compute } from '../client/compute';
-import type { KSResponse } from '../client/ks-response';
 import { KSOApiClient } from '../client/kso-api-client';
-import { ResponseModel } from '../client/response-model';
+import type { ResponseModel } from '../client/response-model';
 import { ResponseState } from '../client/response-state';
 import { TypeRequest } from '../client/type-request';
 import { Utils } from '../client/utils';
@@ -28,35 +35,9 @@ export const SimNumberType = { prepaid: 2, postpaid: 22 } as const;
 /** Plan groups that the plan-group operation keeps take this place among the store's sections. */
 const PLAN_GROUP_SORT_INDEX = 4;
 
-function start<T>(state: ResponseState, data: T): ResponseModel<T> {
-  return new ResponseModel<T>(state, data, '', 0, 0, []);
-}
-
-/** A back-end error keeps the starting data; anything else is not ours to handle. */
-function onBackendError<T>(result: ResponseModel<T>, error: unknown): ResponseModel<T> {
-  if (error instanceof KSOApiException) {
-    return result.copyWith({
-      state: ResponseState.error,
-      message: error.message,
-      errorCode: error.errorCode,
-    });
-  }
-  throw error;
-}
-
 /** The text of a failure that an operation turns into a result itself. */
 function failureText(error: unknown): string {
   return error instanceof Error ? error.message || error.name : String(error);
-}
-
-function objectList<T>(data: unknown, read: (json: unknown) => T): T[] {
-  if (!Array.isArray(data)) throw new ValueTypeError('a List as the answer data', data);
-  return data.map((item) => read(item));
-}
-
-function dataMap(data: unknown): JsonMap {
-  if (!isJsonMap(data)) throw new ValueTypeError('a map as the answer data', data);
-  return data;
 }
 
 /** The store's operations; they only read. */
@@ -69,69 +50,60 @@ export class ShopApi {
 
   private constructor() {}
 
-  private post(path: string, body?: JsonMap): Promise<KSResponse> {
-    return KSOApiClient.instance.post(path, body);
-  }
-
-  private async withToken(body: JsonMap = {}): Promise<JsonMap> {
-    const user = await AppChannel.getUserInfo();
-    return { token: user.token, ...body };
-  }
-
   async getServiceHome(): Promise<ResponseModel<ServiceData[]>> {
-    const result = start<ServiceData[]>(ResponseState.loading, []);
+    const result = startResult<ServiceData[]>([]);
     try {
-      const response = await this.post('getServiceHome');
+      const response = await post('getServiceHome');
       return result.copyWith({
         state: ResponseState.success,
-        data: objectList(response.data, ServiceData.fromJson),
+        data: answerObjects(response.data, ServiceData.fromJson),
       });
     } catch (error) {
-      return onBackendError(result, error);
+      return keepDataOnBackendError(result, error);
     }
   }
 
   /** Never rejects: every failure becomes an error result with code 1. */
   async getListVasCD(): Promise<ResponseModel<GTGTModel[]>> {
-    const result = start<GTGTModel[]>(ResponseState.loading, []);
+    const result = startResult<GTGTModel[]>([]);
     try {
-      const response = await this.post('getListVasCD');
-      const list = objectList(response.data, GTGTModel.fromJson);
+      const response = await post('getListVasCD');
+      const list = answerObjects(response.data, GTGTModel.fromJson);
       return result.copyWith({
         state: list.length === 0 ? ResponseState.empty : ResponseState.success,
         data: list,
       });
     } catch (error) {
-      if (error instanceof KSOApiException) return onBackendError(result, error);
+      if (error instanceof KSOApiException) return keepDataOnBackendError(result, error);
       return result.copyWith({ state: ResponseState.error, message: failureText(error), errorCode: 1 });
     }
   }
 
   /** Never rejects: every failure becomes an error result with code 1. */
   async getListFtthV3(kind: number): Promise<ResponseModel<FTTHModel[]>> {
-    const result = start<FTTHModel[]>(ResponseState.loading, []);
+    const result = startResult<FTTHModel[]>([]);
     try {
-      const response = await this.post('wViewListFtthV3', { lang: 'vi', typeFilter: String(kind) });
-      const data = dataMap(response.data);
+      const response = await post('wViewListFtthV3', { lang: 'vi', typeFilter: String(kind) });
+      const data = answerMap(response.data);
       if (!('list' in data)) throw new ValueTypeError('a List under "list"', undefined);
       return result.copyWith({
         state: ResponseState.success,
-        data: objectList(data.list, FTTHModel.fromJson),
+        data: answerObjects(data.list, FTTHModel.fromJson),
       });
     } catch (error) {
-      if (error instanceof KSOApiException) return onBackendError(result, error);
+      if (error instanceof KSOApiException) return keepDataOnBackendError(result, error);
       return result.copyWith({ state: ResponseState.error, message: failureText(error), errorCode: 1 });
     }
   }
 
   private async planGroups(path: string, body?: JsonMap): Promise<ResponseModel<DataPackageModel[]>> {
-    const result = start<DataPackageModel[]>(ResponseState.none, []);
+    const result = startResult<DataPackageModel[]>([], ResponseState.none);
     try {
-      const response = await this.post(path, body);
+      const response = await post(path, body);
       const groups = await compute(parseListDataPackageModel, response.data);
       return result.copyWith({ state: ResponseState.success, data: groups });
     } catch (error) {
-      return onBackendError(result, error);
+      return keepDataOnBackendError(result, error);
     }
   }
 
@@ -144,19 +116,19 @@ export class ShopApi {
   }
 
   async getPackageEventList(): Promise<ResponseModel<DataPackageModel[]>> {
-    return this.planGroups('getPromotionDataEventV2', await this.withToken());
+    return this.planGroups('getPromotionDataEventV2', await withUserToken());
   }
 
   async getPackagePersonalList(): Promise<ResponseModel<DataPackageModel[]>> {
-    return this.planGroups('getListPack4Y', await this.withToken());
+    return this.planGroups('getListPack4Y', await withUserToken());
   }
 
   /** The plan groups in menu order, each plan with its refund promotion. */
   async getPackageDataList(): Promise<ResponseModel<DataPackageModel[]>> {
-    const result = start<DataPackageModel[]>(ResponseState.none, []);
+    const result = startResult<DataPackageModel[]>([], ResponseState.none);
     try {
-      const body = await this.withToken({ type: 'data_all', isGetDetail: '0' });
-      const response = await this.post('getPromotionDataKesvV3', body);
+      const body = await withUserToken({ type: 'data_all', isGetDetail: '0' });
+      const response = await post('getPromotionDataKesvV3', body);
       const groups = await compute(parseListDataPackageModel, response.data);
       const menu = await compute(parseListMenuModel, response.menu);
       const promotions = await compute(parseListPromotion, response.promotion);
@@ -177,16 +149,16 @@ export class ShopApi {
       }
       return result.copyWith({ state: ResponseState.success, data: kept });
     } catch (error) {
-      return onBackendError(result, error);
+      return keepDataOnBackendError(result, error);
     }
   }
 
   /** International-call plans; the data must be a list, else the starting result comes back. */
   async getInternationalPackageList(): Promise<ResponseModel<ItemDataPackage[]>> {
-    const result = start<ItemDataPackage[]>(ResponseState.none, []);
+    const result = startResult<ItemDataPackage[]>([], ResponseState.none);
     try {
-      const body = await this.withToken({ isHot: '', subType: '2' });
-      const response = await this.post('getMMSQTPackage', body);
+      const body = await withUserToken({ isHot: '', subType: '2' });
+      const response = await post('getMMSQTPackage', body);
       if (!Array.isArray(response.data)) return result;
       const marked = response.data.map((item: unknown) =>
         isJsonMap(item) ? { ...item, isPackInternationalCall: true } : item,
@@ -194,74 +166,74 @@ export class ShopApi {
       const plans = await compute(parseListItemDataPackage, marked);
       return result.copyWith({ state: ResponseState.success, data: plans });
     } catch (error) {
-      return onBackendError(result, error);
+      return keepDataOnBackendError(result, error);
     }
   }
 
   /** The plans that can be given to the recipient's number. */
   async getPackageGiftList(msisdnGift: string): Promise<ResponseModel<ItemDataPackage[]>> {
-    const result = start<ItemDataPackage[]>(ResponseState.none, []);
+    const result = startResult<ItemDataPackage[]>([], ResponseState.none);
     try {
-      const response = await this.post('searchGiftDataTet', await this.withToken({ msisdnGift }));
+      const response = await post('searchGiftDataTet', await withUserToken({ msisdnGift }));
       const plans = await compute(parseListItemDataPackage, response.data);
       return result.copyWith({ state: ResponseState.success, data: plans });
     } catch (error) {
-      return onBackendError(result, error);
+      return keepDataOnBackendError(result, error);
     }
   }
 
   async getPackageDIYv2(): Promise<ResponseModel<DetailDIYModel>> {
-    const result = start<DetailDIYModel>(ResponseState.none, new DetailDIYModel());
+    const result = startResult<DetailDIYModel>(new DetailDIYModel(), ResponseState.none);
     try {
-      const response = await this.post('getDIYV2');
+      const response = await post('getDIYV2');
       return result.copyWith({
         state: ResponseState.success,
-        data: DetailDIYModel.fromJson(dataMap(response.data)),
+        data: DetailDIYModel.fromJson(answerMap(response.data)),
       });
     } catch (error) {
-      return onBackendError(result, error);
+      return keepDataOnBackendError(result, error);
     }
   }
 
   /** `isdnType`: 2 prepaid, 22 postpaid. */
   async getSimsService(isdnType: number): Promise<ResponseModel<SimServiceModel[]>> {
-    const result = start<SimServiceModel[]>(ResponseState.loading, []);
+    const result = startResult<SimServiceModel[]>([]);
     try {
-      const response = await this.post('getShopHomeV2', { type_app: '1', isdn_type: String(isdnType) });
-      const sims = await compute(parseListSimServiceModel, dataMap(response.data).sim);
+      const response = await post('getShopHomeV2', { type_app: '1', isdn_type: String(isdnType) });
+      const sims = await compute(parseListSimServiceModel, answerMap(response.data).sim);
       return result.copyWith({ state: ResponseState.success, data: sims });
     } catch (error) {
-      return onBackendError(result, error);
+      return keepDataOnBackendError(result, error);
     }
   }
 
   async searchSimsService(keySearch: string, isdnType: number): Promise<ResponseModel<SimServiceModel[]>> {
-    const result = start<SimServiceModel[]>(ResponseState.loading, []);
+    const result = startResult<SimServiceModel[]>([]);
     try {
       const body = { type_app: '1', isdn_type: String(isdnType), key_search: keySearch };
-      const response = await this.post('uloSearchSimV2', body);
+      const response = await post('uloSearchSimV2', body);
       const sims = await compute(parseListSimServiceModel, response.data);
       return result.copyWith({ state: ResponseState.success, data: sims });
     } catch (error) {
-      return onBackendError(result, error);
+      return keepDataOnBackendError(result, error);
     }
   }
 
   /** The items of one home block (banners, flash sale, highlights), posted as JSON. */
   async getBlockData(id: string): Promise<ResponseModel<BlockData[]>> {
-    const result = start<BlockData[]>(ResponseState.loading, []);
+    const result = startResult<BlockData[]>([]);
     try {
       const body = await Utils.buildBodyWithParams({ id });
       const user = await AppChannel.getUserInfo();
       const headers = { token: user.token, isdn: user.phoneNumber };
       const response = await KSOApiClient.instance.post('blockData', body, { headers }, TypeRequest.json);
-      const items = objectList(response.data, BlockData.fromJson);
+      const items = answerObjects(response.data, BlockData.fromJson);
       return result.copyWith({
         state: items.length === 0 ? ResponseState.empty : ResponseState.success,
         data: items,
       });
     } catch (error) {
-      return onBackendError(result, error);
+      return keepDataOnBackendError(result, error);
     }
   }
 }

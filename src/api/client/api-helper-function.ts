@@ -1,4 +1,4 @@
-import { AppChannel } from '../../platform/app-channel';
+import { AppChannel } from '../../platform/channels/app-channel';
 import { type JsonMap, isJsonMap } from '../../shared/json-readers';
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { AxiosError } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppChannel } from '../../platform/app-channel';
+import { AppChannel } from '../../platform/channels/app-channel';
 import { KSOApiException } from '../../shared/kso-api-exception';
 import { APIProvider, HttpClientBuilder } from './api-provider';
 import { EchoServer, envelope } from './echo-server.test-helper';

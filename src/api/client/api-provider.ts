@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
-import { AppChannel } from '../../platform/app-channel';
+import { AppChannel } from '../../platform/channels/app-channel';
 import { KSOApiException } from '../../shared/kso-api-exception';
 import { ValueTypeError } from '../../shared/value-readers';
 import { ApiHelperFunction, FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from './api-helper-function';

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { AppChannel } from '../../platform/app-channel';
+import { AppChannel } from '../../platform/channels/app-channel';
 import { UserModel } from '../../platform/models/user-model';
 
 export interface HostAnswers {

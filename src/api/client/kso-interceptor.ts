@@ -1,5 +1,5 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { AppChannel } from '../../platform/app-channel';
+import { AppChannel } from '../../platform/channels/app-channel';
 import { ApiHelperFunction } from './api-helper-function';
 import { apiDefaultBaseAddress } from './api-settings';
 

@@ -1,4 +1,4 @@
-import { AppChannel } from '../../platform/app-channel';
+import { AppChannel } from '../../platform/channels/app-channel';
 import type { KSOApiException } from '../../shared/kso-api-exception';
 import { Utils as ValueReaders } from '../../shared/value-readers';
 import type { JsonMap } from '../../shared/json-readers';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ResponseState } from '../../api/client/response-state';
 import type { ItemDataPackageChange } from '../../api/models/package-change/item-data-package-change';
-import { AppChannel } from '../../platform/app-channel';
+import { AppChannel } from '../../platform/channels/app-channel';
 import { PackageChangeChannel } from '../../platform/channels/package-change-channel';
 import { UserModel } from '../../platform/models/user-model';
 import { useHostCallHandler } from '../../platform/use-host-call-handler';

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import type { ServiceData } from '../../api/models/shop/service-data';
-import { AllGTGTChannel } from '../../platform/all-gtgt-channel';
-import { ShopChannel } from '../../platform/shop-channel';
+import { AllGTGTChannel } from '../../platform/channels/all-gtgt-channel';
+import { ShopChannel } from '../../platform/channels/shop-channel';
 import { useCubitState } from '../../shared/cubit-react';
 import { KSOObserver } from '../../shared/kso-observer';
 import { KSOObserverState } from '../../shared/kso-observer-state';

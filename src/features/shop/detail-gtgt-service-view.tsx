@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Service } from '../../api/models/shop/service';
+import type { Service } from '../../api/models/shop/service';
 import { useCubitState } from '../../shared/cubit-react';
 import { useNavigator } from '../../shared/navigator/navigator-view';
 import { useAppDimen } from '../../ui/resource/use-app-dimen';
@@ -19,12 +19,12 @@ import './vas/vas.css';
 
 export interface DetailGTGTServiceViewProps {
   /** Without one, the service is asked from the host. */
-  service?: unknown;
+  service?: Service;
 }
 
 /** One value-added service: banner, description and sub-packages with their switches. */
 export function DetailGTGTServiceView({ service: arg }: DetailGTGTServiceViewProps) {
-  const given = arg instanceof Service ? arg : null;
+  const given = arg ?? null;
   useAppDimen();
   const cubit = useOwnCubit<DetailGTGTServiceState, DetailGTGTServiceCubit>(
     () => new DetailGTGTServiceCubit(),

@@ -1,6 +1,6 @@
 import { AnswerReaders } from '../answer-readers';
 import { HostCall } from '../host-call';
-import type { JsonRecord } from '../json-record';
+import { jsonText, type JsonRecord } from '../json-record';
 import { MethodChannel } from '../method-channel';
 
 const channel = new MethodChannel('com.norvale.kestrio/packageChange');
@@ -16,12 +16,12 @@ export class PackageChangeChannel {
 
   /** The host registers the plan. */
   static onTapRegister(plan: JsonRecord): Promise<void> {
-    return send('onTapRegister', JSON.stringify(plan.toJson()));
+    return send('onTapRegister', jsonText(plan));
   }
 
   /** The host shows the plan's detail. */
   static viewDetailPackage(plan: JsonRecord): Promise<void> {
-    return send('viewDetailPackage', JSON.stringify(plan.toJson()));
+    return send('viewDetailPackage', jsonText(plan));
   }
 
   /** The host closes the feature. */

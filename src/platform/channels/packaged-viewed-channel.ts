@@ -1,6 +1,6 @@
 import { AnswerReaders } from '../answer-readers';
 import { HostCall } from '../host-call';
-import type { JsonRecord } from '../json-record';
+import { jsonText, type JsonRecord } from '../json-record';
 import { MethodChannel } from '../method-channel';
 
 const channel = new MethodChannel('com.norvale.kestrio/packageViewed');
@@ -24,11 +24,11 @@ export class PackagedViewedChannel {
   }
 
   static onTapRegister(plan: JsonRecord): Promise<void> {
-    return send('onTapRegister', JSON.stringify(plan.toJson()));
+    return send('onTapRegister', jsonText(plan));
   }
 
   static viewDetailPackage(plan: JsonRecord): Promise<void> {
-    return send('viewDetailPackage', JSON.stringify(plan.toJson()));
+    return send('viewDetailPackage', jsonText(plan));
   }
 
   static backScreen(): Promise<void> {

@@ -42,11 +42,18 @@ export class HistorySync {
     return this.entries.length;
   }
 
-  /** Adds a history entry for a new top route; returns its id. */
-  push(owner: HistoryEntryOwner): number {
+  /**
+   * Adds a history entry for a new top route; returns its id. With `below`,
+   * the entry goes under that existing one (a home that starts intercepting
+   * the back while pages cover it): entries are matched by position, so the
+   * page history only needs one more.
+   */
+  push(owner: HistoryEntryOwner, below?: number): number {
     this.attach();
     const entry = { id: this.nextId++, owner };
-    this.entries.push(entry);
+    const at = below === undefined ? -1 : this.entries.findIndex((e) => e.id === below);
+    if (at < 0) this.entries.push(entry);
+    else this.entries.splice(at, 0, entry);
     const depth = this.entries.length;
     this.enqueue(() => window.history.pushState({ [STATE_KEY]: depth }, ''));
     return entry.id;

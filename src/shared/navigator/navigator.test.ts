@@ -1,5 +1,5 @@
 import { historySync } from './history-sync';
-import { Navigator, UnknownRouteError } from './navigator';
+import { Navigator, UnknownRouteError, type RouteName } from './navigator';
 
 function page(name?: string) {
   return { name, kind: 'page' as const, build: () => null };
@@ -40,8 +40,8 @@ describe('Navigator', () => {
   it('refuses an unknown route name with a clear error', async () => {
     const nav = new Navigator(resolver);
     nav.setRoot(page());
-    await expect(nav.pushNamed('/nope')).rejects.toThrow(UnknownRouteError);
-    await expect(nav.pushNamed('/nope')).rejects.toThrow('no route named "/nope"');
+    await expect(nav.pushNamed('/nope' as RouteName)).rejects.toThrow(UnknownRouteError);
+    await expect(nav.pushNamed('/nope' as RouteName)).rejects.toThrow('no route named "/nope"');
     expect(nav.routes).toHaveLength(1);
   });
 
@@ -85,5 +85,92 @@ describe('Navigator', () => {
     window.history.back();
     await settle();
     expect(route.isActive).toBe(false);
+  });
+});
+
+describe('Navigator: back at an intercepting home', () => {
+  beforeEach(() => historySync.resetForTests());
+
+  function start() {
+    const onExit = vi.fn();
+    const nav = new Navigator(undefined, { onExit });
+    const home = nav.setRoot(page('home'));
+    return { nav, home, onExit };
+  }
+
+  it('a home without an interceptor has no history entry and never asks to leave', async () => {
+    const { nav, onExit } = start();
+    expect(historySync.depth).toBe(0);
+    expect(nav.pop()).toBe(false);
+    await settle();
+    expect(onExit).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, boolean, number]>([
+    // what the interceptor answers, whether the host is asked to close
+    ['keeps the home: only the interceptor runs', false, 0],
+    ['lets the back through: the host is asked to close', true, 1],
+  ])('the system back reaches the home; the interceptor %s', async (_what, popAnyway, exits) => {
+    const { nav, home, onExit } = start();
+    const onBack = vi.fn(() => popAnyway);
+    home.setBackInterceptor(onBack);
+    expect(historySync.depth).toBe(1);
+    await settle();
+    window.history.back();
+    await settle();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(onExit).toHaveBeenCalledTimes(exits);
+    // The home and its entry stay, so the next back reaches it again.
+    expect(nav.routes).toEqual([home]);
+    expect(historySync.depth).toBe(1);
+    window.history.back();
+    await settle();
+    expect(onBack).toHaveBeenCalledTimes(2);
+    home.setBackInterceptor(undefined);
+    await settle();
+    expect(historySync.depth).toBe(0);
+  });
+
+  it('a plain pop of an intercepting home asks to leave; the home stays', async () => {
+    const { nav, home, onExit } = start();
+    home.setBackInterceptor(() => false);
+    expect(nav.pop()).toBe(false);
+    expect(home.pop()).toBe(false);
+    expect(onExit).toHaveBeenCalledTimes(2);
+    expect(nav.routes).toEqual([home]);
+    home.setBackInterceptor(undefined);
+    await settle();
+  });
+
+  it('a page above the home takes the back first; then the home intercepts', async () => {
+    const { nav, home, onExit } = start();
+    const above = nav.push(page('above'));
+    // The home starts intercepting while covered: its entry goes under the page's.
+    const onBack = vi.fn(() => false);
+    home.setBackInterceptor(onBack);
+    expect(historySync.depth).toBe(2);
+    await settle();
+    window.history.back();
+    await settle();
+    expect(above.isActive).toBe(false);
+    expect(onBack).not.toHaveBeenCalled();
+    window.history.back();
+    await settle();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(onExit).not.toHaveBeenCalled();
+    expect(nav.routes).toEqual([home]);
+    home.setBackInterceptor(undefined);
+    await settle();
+  });
+
+  it('a new home drops the old home entry', async () => {
+    const { nav, home } = start();
+    home.setBackInterceptor(() => false);
+    nav.setRoot(page('next'));
+    expect(historySync.depth).toBe(0);
+    // The old home's screen unmounting later changes nothing.
+    home.setBackInterceptor(undefined);
+    expect(historySync.depth).toBe(0);
+    await settle();
   });
 });

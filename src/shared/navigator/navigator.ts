@@ -13,6 +13,28 @@ export interface RouteSpec {
   barrierDismissible?: boolean;
 }
 
+/**
+ * The named routes and their arguments. Empty here: each feature adds its own
+ * routes by declaration merging, in its `<feature>-routes.ts`:
+ *
+ *   declare module '../../shared/navigator/navigator' {
+ *     interface RouteArgs {
+ *       '/shop/vas/detail': { service?: Service } | undefined;
+ *     }
+ *   }
+ *
+ * A route whose arguments may be `undefined` is pushed without them.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the features
+export interface RouteArgs {}
+
+export type RouteName = keyof RouteArgs;
+
+/** The argument list of `pushNamed(name, …)`: optional where the route's arguments may be undefined. */
+export type RouteArgsList<N extends RouteName> = undefined extends RouteArgs[N]
+  ? [args?: RouteArgs[N]]
+  : [args: RouteArgs[N]];
+
 /** Builds the screen of a named route; the route table of the module supplies it. */
 export type RouteResolver = (name: string, args: unknown) => (() => ReactNode) | undefined;
 
@@ -66,10 +88,13 @@ export class RouteHandle<T = unknown> {
 
   /**
    * While set, the system back on this route calls the interceptor instead of
-   * popping it; the interceptor returns true to pop anyway.
+   * popping it; the interceptor returns true to pop anyway. On a navigator's
+   * home the route gets a history entry of its own while it intercepts, so
+   * the host's back reaches it; popping the home then asks to leave.
    */
   setBackInterceptor(fn: BackInterceptor | undefined): void {
     this.backInterceptor = fn;
+    if (this.isActive) this.navigator.homeInterceptorChanged(this);
   }
 
   /** @internal */
@@ -84,11 +109,24 @@ type Listener = () => void;
 
 let nextRouteId = 1;
 
+export interface NavigatorOptions {
+  /**
+   * Leaves the navigator: called when its intercepting home is popped (its
+   * interceptor let the system back through, or code popped it). The app's
+   * navigator asks the host to close the feature; a nested one pops the page
+   * it lives in.
+   */
+  onExit?: () => void;
+}
+
 export class Navigator implements HistoryEntryOwner {
   private stack: RouteHandle[] = [];
   private listeners = new Set<Listener>();
 
-  constructor(private readonly resolver?: RouteResolver) {}
+  constructor(
+    private readonly resolver?: RouteResolver,
+    private readonly options: NavigatorOptions = {},
+  ) {}
 
   get routes(): readonly RouteHandle[] {
     return this.stack;
@@ -104,7 +142,10 @@ export class Navigator implements HistoryEntryOwner {
     for (const l of [...this.listeners]) l();
   }
 
-  /** Sets the home route, which has no history entry of its own and is never popped. */
+  /**
+   * Sets the home route. It is never popped, and has no history entry of its
+   * own unless it intercepts the back.
+   */
   setRoot(spec: RouteSpec): RouteHandle {
     for (const r of this.stack) this.dropHistory(r);
     const root = new RouteHandle(nextRouteId++, this, spec);
@@ -126,16 +167,17 @@ export class Navigator implements HistoryEntryOwner {
     return route;
   }
 
-  resolveNamed(name: string, args?: unknown): RouteSpec {
+  resolveNamed<N extends RouteName>(name: N, ...[args]: RouteArgsList<N>): RouteSpec {
     const build = this.resolver?.(name, args);
     if (!build) throw new UnknownRouteError(name);
     return { name, args, kind: 'page', build };
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  /** Pushes a named route of the route table; `T` is the result it pops with. */
+  pushNamed<N extends RouteName, T = unknown>(name: N, ...args: RouteArgsList<N>): Promise<T | undefined> {
     let spec: RouteSpec;
     try {
-      spec = this.resolveNamed(name, args);
+      spec = this.resolveNamed(name, ...args);
     } catch (e) {
       return Promise.reject(e);
     }
@@ -143,15 +185,25 @@ export class Navigator implements HistoryEntryOwner {
   }
 
   /** Replaces every route by a new home; the page history goes back to its first entry. */
-  pushNamedAndRemoveAll<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const spec = this.resolveNamed(name, args);
+  pushNamedAndRemoveAll<N extends RouteName, T = unknown>(
+    name: N,
+    ...args: RouteArgsList<N>
+  ): Promise<T | undefined> {
+    const spec = this.resolveNamed(name, ...args);
     return this.setRoot(spec).result as Promise<T | undefined>;
   }
 
-  /** Pops the top route; refused at the root (closing the feature belongs to the host). */
+  /**
+   * Pops the top route. The home stays: closing the feature belongs to the
+   * host, which an intercepting home asks for through `onExit`.
+   */
   pop<T = unknown>(result?: T): boolean {
     const top = this.stack[this.stack.length - 1];
-    if (!top || this.stack.length < 2) return false;
+    if (!top) return false;
+    if (this.stack.length < 2) {
+      if (top.backInterceptor) this.exit();
+      return false;
+    }
     return this.removeRoute(top, result);
   }
 
@@ -181,6 +233,7 @@ export class Navigator implements HistoryEntryOwner {
   /** @internal */
   removeRoute<T>(route: RouteHandle<T>, result: T | undefined, viaHistory = false): boolean {
     const index = this.stack.indexOf(route as RouteHandle);
+    if (index === 0 && route.backInterceptor) this.exit();
     if (index <= 0) return false;
     this.stack.splice(index, 1);
     if (!viaHistory) this.dropHistory(route as RouteHandle);
@@ -196,10 +249,34 @@ export class Navigator implements HistoryEntryOwner {
     }
   }
 
+  /** @internal A route's interceptor changed: an intercepting home keeps one history entry. */
+  homeInterceptorChanged(changed: object): void {
+    const home = this.stack[0];
+    if (home !== changed) return;
+    if (home.backInterceptor && home.historyId === undefined) {
+      home.historyId = historySync.push(this, this.firstHistoryIdAbove());
+    } else if (!home.backInterceptor) {
+      this.dropHistory(home);
+    }
+  }
+
+  private firstHistoryIdAbove(): number | undefined {
+    return this.stack.slice(1).find((r) => r.historyId !== undefined)?.historyId;
+  }
+
+  private exit(): void {
+    this.options.onExit?.();
+  }
+
   /** The system back reached this navigator's route with the given history entry. */
   onSystemBack(entryId: number): boolean {
     const route = this.stack.find((r) => r.historyId === entryId);
     if (!route) return false;
+    if (route === this.stack[0]) {
+      // The home keeps its entry; letting the back through means leaving.
+      if (route.backInterceptor?.() === true) this.exit();
+      return true;
+    }
     if (route.backInterceptor) {
       const popAnyway = route.backInterceptor() === true;
       if (!popAnyway) return true;

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ResponseState } from '../../../api/client/response-state';
 import type { DisplayTabConfig } from '../../../api/models/config/display-tab-config';
-import { ShopChannel } from '../../../platform/shop-channel';
+import { ShopChannel } from '../../../platform/channels/shop-channel';
 import { CubitProvider, useCubit, useCubitState } from '../../../shared/cubit-react';
 import { KSOObserverState } from '../../../shared/kso-observer-state';
 import { useKSOObserver } from '../../../shared/use-kso-observer';

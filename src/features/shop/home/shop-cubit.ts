@@ -2,12 +2,12 @@ import { KSOApiException } from '../../../shared/kso-api-exception';
 import { createElement, type ReactElement } from 'react';
 import { ConfigApi } from '../../../api/apis/config-api';
 import type { DisplayTabConfig } from '../../../api/models/config/display-tab-config';
-import { AppChannel } from '../../../platform/app-channel';
+import { AppChannel } from '../../../platform/channels/app-channel';
 import { Cubit } from '../../../shared/cubit';
 import { Log } from '../../../shared/log';
 import { BlockType, BlockTypeExtension } from './block-type';
 import { KeepAliveWidget } from './keep-alive-widget';
-import { ShopChannel } from '../../../platform/shop-channel';
+import { ShopChannel } from '../../../platform/channels/shop-channel';
 import { ShopState } from './shop-state';
 
 const ADVERTISE = 'blk_advertise_google';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppChannel } from '../../../platform/app-channel';
+import { AppChannel } from '../../../platform/channels/app-channel';
 import { useHostCallHandler } from '../../../platform/use-host-call-handler';
 import { useCubit, useCubitListener, useCubitState } from '../../../shared/cubit-react';
 import { KSOObserver } from '../../../shared/kso-observer';
@@ -13,7 +13,7 @@ import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
 import { SmartRefresher } from '../../../ui/widgets/smart-refresher';
 import { AdBannerVisibility } from './ad-banner-visibility';
 import { ShopCubit } from './shop-cubit';
-import { ShopChannel } from '../../../platform/shop-channel';
+import { ShopChannel } from '../../../platform/channels/shop-channel';
 import { ShopToolBar } from './shop-tool-bar';
 import './shop-home.css';
 

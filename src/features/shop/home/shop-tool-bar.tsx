@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ShopChannel } from '../../../platform/shop-channel';
+import { ShopChannel } from '../../../platform/channels/shop-channel';
 import { ViewUtils } from '../../../ui/utils/view-utils';
 import { TouchableOpacity } from '../../../ui/widgets/button/touchable-opacity';
 

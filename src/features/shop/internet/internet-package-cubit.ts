@@ -1,5 +1,5 @@
 import { ApiHelperFunction } from '../../../api/client/api-helper-function';
-import { AppChannel } from '../../../platform/app-channel';
+import { AppChannel } from '../../../platform/channels/app-channel';
 import { CommonSetting } from '../../../platform/models/common-setting';
 import { Cubit } from '../../../shared/cubit';
 import type { JsonMap } from '../../../shared/json-readers';

@@ -1,5 +1,5 @@
 import type { DisplayTabConfig } from '../../../api/models/config/display-tab-config';
-import { ShopChannel } from '../../../platform/shop-channel';
+import { ShopChannel } from '../../../platform/channels/shop-channel';
 import { CubitProvider, useCubit, useCubitState } from '../../../shared/cubit-react';
 import { KSOObserverState } from '../../../shared/kso-observer-state';
 import { Log } from '../../../shared/log';

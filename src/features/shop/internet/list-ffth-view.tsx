@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ResponseState } from '../../../api/client/response-state';
-import { ShopChannel } from '../../../platform/shop-channel';
+import { ShopChannel } from '../../../platform/channels/shop-channel';
 import { useCubit, useCubitListener, useCubitState } from '../../../shared/cubit-react';
 import { KSOObserverState } from '../../../shared/kso-observer-state';
 import { Log } from '../../../shared/log';

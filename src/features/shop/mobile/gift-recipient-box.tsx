@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ShopChannel } from '../../../platform/shop-channel';
+import { ShopChannel } from '../../../platform/channels/shop-channel';
 import type { Contact } from '../../../platform/models/contact';
 import { useCubit, useCubitState } from '../../../shared/cubit-react';
 import { Log } from '../../../shared/log';

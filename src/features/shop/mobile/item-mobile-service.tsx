@@ -1,5 +1,5 @@
 import type { ItemDataPackage } from '../../../api/models/shop/item-data-package';
-import { ShopChannel } from '../../../platform/shop-channel';
+import { ShopChannel } from '../../../platform/channels/shop-channel';
 import { MobilePackageRules as R } from './mobile-package-rules';
 import { PackageMobileService } from './package-mobile-service';
 

@@ -4,7 +4,7 @@ import { ResponseModel } from '../../../api/client/response-model';
 import { ResponseState } from '../../../api/client/response-state';
 import { DataPackageModel } from '../../../api/models/shop/data-package-model';
 import { ItemDataPackage } from '../../../api/models/shop/item-data-package';
-import { AppChannel } from '../../../platform/app-channel';
+import { AppChannel } from '../../../platform/channels/app-channel';
 import { CommonSetting } from '../../../platform/models/common-setting';
 import { Cubit } from '../../../shared/cubit';
 import { Log } from '../../../shared/log';

@@ -1,10 +1,11 @@
+import { BUSY_MESSAGE } from '../../../api/client/api-request-mixin';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShopApi } from '../../../api/apis/shop-api';
 import { ResponseModel } from '../../../api/client/response-model';
 import { ResponseState } from '../../../api/client/response-state';
 import { SimServiceModel } from '../../../api/models/shop/sim-service-model';
 import { installFakeHost, removeFakeHost, type FakeHost } from '../../../platform/testing/fake-host';
-import { BUSY_TEXT, groupSims, NOT_FOUND_TEXT, SimServiceCubit } from './sim-service-cubit';
+import { groupSims, NOT_FOUND_TEXT, SimServiceCubit } from './sim-service-cubit';
 import { SimType } from './sim-type';
 
 let host: FakeHost;
@@ -45,7 +46,7 @@ describe('SimServiceCubit', () => {
     expect(get.mock.calls).toEqual([[2], [22]]);
     expect(cubit.state.resultPre.data).toHaveLength(2);
     expect(cubit.state.resultAfter.state).toBe(ResponseState.error);
-    expect(cubit.state.resultAfter.message).toBe(BUSY_TEXT);
+    expect(cubit.state.resultAfter.message).toBe(BUSY_MESSAGE);
     get.mockResolvedValueOnce(ok([]));
     await cubit.fetchPrePaySimServiceItems();
     expect(cubit.state.resultPre.state).toBe(ResponseState.success);

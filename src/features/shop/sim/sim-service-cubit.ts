@@ -1,15 +1,15 @@
+import { BUSY_MESSAGE } from '../../../api/client/api-request-mixin';
 import { ShopApi, SimNumberType } from '../../../api/apis/shop-api';
 import type { ResponseModel } from '../../../api/client/response-model';
 import { ResponseState } from '../../../api/client/response-state';
 import type { SimServiceModel } from '../../../api/models/shop/sim-service-model';
-import { AppChannel } from '../../../platform/app-channel';
+import { AppChannel } from '../../../platform/channels/app-channel';
 import { CommonSetting } from '../../../platform/models/common-setting';
-import { ShopChannel } from '../../../platform/shop-channel';
+import { ShopChannel } from '../../../platform/channels/shop-channel';
 import { Cubit } from '../../../shared/cubit';
 import { SimServiceState } from './sim-service-state';
 import { SimType } from './sim-type';
 
-export const BUSY_TEXT = 'Xin lỗi, hệ thống đang bận. Quý khách vui lòng thử lại sau.';
 export const NOT_FOUND_TEXT =
   'Xin lỗi! Quý khách vui lòng chọn số khác, số điện thoại này đã có người sử dụng hoặc đặt mua hoặc không tồn tại.';
 
@@ -73,7 +73,7 @@ export class SimServiceCubit extends Cubit<SimServiceState> {
     this.put(kind, this.result(kind).copyWith({ state: ResponseState.loading }));
     const answer = await ShopApi.instance.getSimsService(typeOf(kind));
     const failed = answer.state === ResponseState.error || answer.state === ResponseState.empty;
-    this.put(kind, answer.copyWith({ message: failed ? BUSY_TEXT : answer.message }));
+    this.put(kind, answer.copyWith({ message: failed ? BUSY_MESSAGE : answer.message }));
   }
 
   private result(kind: Kind): ResponseModel<SimServiceModel[]> {

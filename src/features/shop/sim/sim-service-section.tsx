@@ -3,7 +3,7 @@ import type { ResponseModel } from '../../../api/client/response-model';
 import { ResponseState } from '../../../api/client/response-state';
 import type { DisplayTabConfig } from '../../../api/models/config/display-tab-config';
 import type { SimServiceModel } from '../../../api/models/shop/sim-service-model';
-import { ShopChannel } from '../../../platform/shop-channel';
+import { ShopChannel } from '../../../platform/channels/shop-channel';
 import { CubitProvider, useCubit, useCubitState } from '../../../shared/cubit-react';
 import { KSOObserverState } from '../../../shared/kso-observer-state';
 import { useKSOObserver } from '../../../shared/use-kso-observer';

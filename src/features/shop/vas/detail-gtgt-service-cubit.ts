@@ -1,7 +1,7 @@
 import { Service } from '../../../api/models/shop/service';
 import type { ServiceSub } from '../../../api/models/shop/service-sub';
-import { AllGTGTChannel } from '../../../platform/all-gtgt-channel';
-import { ShopChannel } from '../../../platform/shop-channel';
+import { AllGTGTChannel } from '../../../platform/channels/all-gtgt-channel';
+import { ShopChannel } from '../../../platform/channels/shop-channel';
 import { Cubit } from '../../../shared/cubit';
 import { jsonDecode } from '../../../shared/json';
 import type { Navigator } from '../../../shared/navigator/navigator';

@@ -1,13 +1,14 @@
+import { BUSY_MESSAGE } from '../../../api/client/api-request-mixin';
 import { GTGTServiceApi } from '../../../api/apis/gtgt-service-api';
 import type { ResponseModel } from '../../../api/client/response-model';
 import type { RegisterServiceData } from '../../../api/models/gtgt/register-service-data';
 import type { Service } from '../../../api/models/shop/service';
 import type { ServiceSub } from '../../../api/models/shop/service-sub';
-import { AllGTGTChannel } from '../../../platform/all-gtgt-channel';
-import { AppChannel } from '../../../platform/app-channel';
+import { AllGTGTChannel } from '../../../platform/channels/all-gtgt-channel';
+import { AppChannel } from '../../../platform/channels/app-channel';
 import type { SettingV3 } from '../../../platform/models/setting-v3';
 import { SettingV3 as SettingV3Kind } from '../../../platform/models/setting-v3';
-import { ShopChannel } from '../../../platform/shop-channel';
+import { ShopChannel } from '../../../platform/channels/shop-channel';
 import { HelperFunction } from '../../../shared/helper-function';
 import type { Navigator, RouteHandle } from '../../../shared/navigator/navigator';
 import { PopupBasic } from '../../../ui/widgets/dialog/popup-basic';
@@ -17,7 +18,6 @@ import { OTPDialog } from './otp-dialog';
 import { dottedInt, paymentSwitches } from './payment-switches';
 import { RegisterDialog } from './register-dialog';
 
-export const BUSY_TEXT = 'Xin lỗi, hệ thống đang bận. Quý khách vui lòng thử lại sau.';
 const DATA_TYPES = new Set(['data_addon', 'data', 'data_plus']);
 
 export type Callback = (() => void) | undefined;
@@ -200,7 +200,7 @@ export async function registerPhone(
       : api().actionService(token, code ?? ''),
   );
   if (first === null) {
-    await AppDialog.alert(navigator, BUSY_TEXT);
+    await AppDialog.alert(navigator, BUSY_MESSAGE);
     return;
   }
   const needOtp = first.data?.needOtp ?? null;
@@ -215,7 +215,7 @@ export async function registerPhone(
           callback?.();
         } else {
           // The flow is silent here otherwise; a wrong password deserves its message.
-          await AppDialog.alert(navigator, second?.message || BUSY_TEXT);
+          await AppDialog.alert(navigator, second?.message || BUSY_MESSAGE);
         }
       })();
     });
@@ -248,7 +248,7 @@ async function registerProvisioning(
   const ok = result !== null && result.errorCode === 0;
   const title = `${titleHead} ${ok ? 'thành công' : 'thất bại'}`;
   if (!ok) {
-    await showLayoutSuccess(navigator, result?.message || BUSY_TEXT, title, false);
+    await showLayoutSuccess(navigator, result?.message || BUSY_MESSAGE, title, false);
     return;
   }
   const needOtp = result.data?.needOtp ?? null;
@@ -257,7 +257,8 @@ async function registerProvisioning(
       void (async () => {
         const second = await send(otp);
         if (second !== null && second.errorCode === 0) callback?.();
-        else await showLayoutSuccess(navigator, second?.message || BUSY_TEXT, `${titleHead} thất bại`, false);
+        else
+          await showLayoutSuccess(navigator, second?.message || BUSY_MESSAGE, `${titleHead} thất bại`, false);
       })();
     });
     return;
@@ -278,7 +279,7 @@ export async function registerNorvalePlus(
   const command = (serviceSub ? serviceSub.registerCode : service.registerCode) ?? '';
   const result = await AppDialog.loading(navigator, () => api().registerVas(token, code ?? '', command));
   if (result === null) {
-    await AppDialog.alert(navigator, BUSY_TEXT);
+    await AppDialog.alert(navigator, BUSY_MESSAGE);
     return;
   }
   void AppDialog.alert(navigator, result.message || null);
@@ -293,7 +294,7 @@ export async function registerNorvalePay(navigator: Navigator, code: string | nu
   const { token } = await AppChannel.getUserInfo();
   const result = await AppDialog.loading(navigator, () => api().uloPreOrder(token, code ?? ''));
   if (result === null) {
-    await AppDialog.alert(navigator, BUSY_TEXT);
+    await AppDialog.alert(navigator, BUSY_MESSAGE);
     return;
   }
   if (result.errorCode !== 0) {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { Service } from '../../../api/models/shop/service';
 import type { ServiceData } from '../../../api/models/shop/service-data';
-import { ShopChannel } from '../../../platform/shop-channel';
+import { ShopChannel } from '../../../platform/channels/shop-channel';
 import { Cubit } from '../../../shared/cubit';
 import type { Navigator } from '../../../shared/navigator/navigator';
 import { useNavigator } from '../../../shared/navigator/navigator-view';

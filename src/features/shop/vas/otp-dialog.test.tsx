@@ -5,7 +5,7 @@ import { ResponseModel } from '../../../api/client/response-model';
 import { ResponseState } from '../../../api/client/response-state';
 import { Service } from '../../../api/models/shop/service';
 import { ServiceSub } from '../../../api/models/shop/service-sub';
-import { AppChannel } from '../../../platform/app-channel';
+import { AppChannel } from '../../../platform/channels/app-channel';
 import { UserModel } from '../../../platform/models/user-model';
 import type { Navigator, RouteHandle } from '../../../shared/navigator/navigator';
 import { AppDialog } from './app-dialog';

@@ -1,8 +1,9 @@
+import { BUSY_MESSAGE } from '../../../api/client/api-request-mixin';
 import { useEffect, useState } from 'react';
 import { GTGTServiceApi } from '../../../api/apis/gtgt-service-api';
 import type { Service } from '../../../api/models/shop/service';
 import type { ServiceSub } from '../../../api/models/shop/service-sub';
-import { AppChannel } from '../../../platform/app-channel';
+import { AppChannel } from '../../../platform/channels/app-channel';
 import { ExBuildContext } from '../../../shared/extensions/ex-build-context';
 import { HelperFunction } from '../../../shared/helper-function';
 import type { Navigator, RouteHandle } from '../../../shared/navigator/navigator';
@@ -14,7 +15,6 @@ import { AppDialog } from './app-dialog';
 import { VasCloseIcon } from './vas-close-icon';
 
 export const OTP_VALIDITY_S = 300;
-const BUSY = 'Xin lỗi, hệ thống đang bận. Quý khách vui lòng thử lại sau.';
 
 /** Whole seconds left after `elapsedMs`: 300 only at the very start, 299 during the first second. */
 export function secondsLeft(elapsedMs: number): number {
@@ -98,7 +98,7 @@ export function OTPDialog({ route, navigator, onConfirm, service, serviceSub = n
       return;
     }
     ExBuildContext.focus();
-    setToast({ id: Date.now(), text: result?.message || BUSY });
+    setToast({ id: Date.now(), text: result?.message || BUSY_MESSAGE });
   };
 
   return (

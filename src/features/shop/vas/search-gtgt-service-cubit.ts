@@ -2,7 +2,7 @@ import { GTGTServiceApi } from '../../../api/apis/gtgt-service-api';
 import { ResponseModel } from '../../../api/client/response-model';
 import { ResponseState } from '../../../api/client/response-state';
 import type { Service } from '../../../api/models/shop/service';
-import { ShopChannel } from '../../../platform/shop-channel';
+import { ShopChannel } from '../../../platform/channels/shop-channel';
 import { Cubit } from '../../../shared/cubit';
 import type { Navigator } from '../../../shared/navigator/navigator';
 import { TextEditingController } from '../../../ui/widgets/text-input/text-editing-controller';

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { AppChannel } from '../../../platform/app-channel';
+import { AppChannel } from '../../../platform/channels/app-channel';
 import { SystemChrome } from '../../../platform/system-chrome';
 import { useOptionalRoute } from '../../../shared/navigator/navigator-view';
 import { TouchableOpacity } from '../button/touchable-opacity';

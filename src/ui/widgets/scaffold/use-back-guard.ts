@@ -3,7 +3,8 @@ import { useOptionalRoute } from '../../../shared/navigator/navigator-view';
 
 /**
  * While `onBack` is given, the system back on this page runs it; `thenPop`
- * says whether the page still closes afterwards.
+ * says whether the page still closes afterwards. On an entry's home `onBack`
+ * makes the closing call itself, so the home is not popped after it.
  */
 export function useBackGuard(onBack: (() => void) | undefined, thenPop: boolean): void {
   const route = useOptionalRoute();
@@ -16,7 +17,7 @@ export function useBackGuard(onBack: (() => void) | undefined, thenPop: boolean)
     if (!route || !guarded) return;
     route.setBackInterceptor(() => {
       latest.current?.();
-      return thenPop;
+      return thenPop && !route.isFirst;
     });
     return () => route.setBackInterceptor(undefined);
   }, [route, guarded, thenPop]);

@@ -1,7 +1,7 @@
 import type { DisplayTabConfig } from '../../../../api/models/config/display-tab-config';
 import { ResponseState } from '../../../../api/client/response-state';
 import { CubitProvider, useCubit, useCubitState } from '../../../../shared/cubit-react';
-import { ShopChannel } from '../../../../platform/shop-channel';
+import { ShopChannel } from '../../../../platform/channels/shop-channel';
 import { ImageCarousel } from '../../../../ui/widgets/image-carousel';
 import { runLoad, useRefreshReload } from '../use-section-reload';
 import { BannerFlashSaleCubit } from './banner-flash-sale-cubit';

@@ -2,7 +2,7 @@ import type { DisplayTabConfig } from '../../../../api/models/config/display-tab
 import { ResponseState } from '../../../../api/client/response-state';
 import { CubitProvider, useCubit, useCubitState } from '../../../../shared/cubit-react';
 import { ShopBlockContainer } from '../shop-block-container';
-import { ShopChannel } from '../../../../platform/shop-channel';
+import { ShopChannel } from '../../../../platform/channels/shop-channel';
 import { ShopSection } from '../shop-section';
 import { TouchableHighlight } from '../../../../ui/widgets/button/touchable-highlight';
 import { runLoad, useRefreshReload } from '../use-section-reload';

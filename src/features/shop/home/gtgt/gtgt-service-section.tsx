@@ -2,7 +2,7 @@ import { ResponseState } from '../../../../api/client/response-state';
 import type { DisplayTabConfig } from '../../../../api/models/config/display-tab-config';
 import { CubitProvider, useCubit, useCubitState } from '../../../../shared/cubit-react';
 import { ShopBlockContainer } from '../shop-block-container';
-import { ShopChannel } from '../../../../platform/shop-channel';
+import { ShopChannel } from '../../../../platform/channels/shop-channel';
 import { ShopSection } from '../shop-section';
 import { runLoad, useRefreshReload } from '../use-section-reload';
 import { GTGTServiceCubit } from './gtgt-service-cubit';

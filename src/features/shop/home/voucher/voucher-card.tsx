@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { AppChannel } from '../../../../platform/app-channel';
+import { AppChannel } from '../../../../platform/channels/app-channel';
 import { KSOFilledButton } from '../../../../ui/widgets/button/kso-filled-button';
-import { ShopChannel } from '../../../../platform/shop-channel';
+import { ShopChannel } from '../../../../platform/channels/shop-channel';
 import { ItemVoucherInfo } from '../../../../api/models/voucher/item-voucher-info';
 
 const TRACKING_OBJECT = 'UU_DAI_DANH_CHO_BAN_NVSHOP';

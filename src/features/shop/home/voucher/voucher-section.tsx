@@ -1,6 +1,6 @@
 import type { DisplayTabConfig } from '../../../../api/models/config/display-tab-config';
 import { CubitProvider, useCubit, useCubitState } from '../../../../shared/cubit-react';
-import { ShopChannel } from '../../../../platform/shop-channel';
+import { ShopChannel } from '../../../../platform/channels/shop-channel';
 import { ShopSection } from '../shop-section';
 import { runLoad, useRefreshReload } from '../use-section-reload';
 import { ItemVoucherInfo } from '../../../../api/models/voucher/item-voucher-info';

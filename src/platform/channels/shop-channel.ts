@@ -1,10 +1,10 @@
-import { jsonDecode } from '../shared/json';
-import { asJsonMap } from '../shared/json-readers';
-import { AnswerReaders } from './answer-readers';
-import { HostCall } from './host-call';
-import type { JsonRecord } from './json-record';
-import { MethodChannel } from './method-channel';
-import { Contact } from './models/contact';
+import { jsonDecode } from '../../shared/json';
+import { asJsonMap } from '../../shared/json-readers';
+import { AnswerReaders } from '../answer-readers';
+import { HostCall } from '../host-call';
+import { jsonText as json, type JsonRecord } from '../json-record';
+import { MethodChannel } from '../method-channel';
+import { Contact } from '../models/contact';
 
 const channel = new MethodChannel('com.norvale.kestrio/shop');
 
@@ -25,15 +25,6 @@ function ask(method: string, args: unknown): Promise<unknown> {
     args,
     (answer) => answer ?? null,
     () => null,
-  );
-}
-
-/** Records inside a caller's map are written by their own `toJson`, as the JSON writer does. */
-function json(value: unknown): string {
-  return JSON.stringify(value, (_key, v: unknown) =>
-    typeof v === 'object' && v !== null && typeof (v as Partial<JsonRecord>).toJson === 'function'
-      ? (v as JsonRecord).toJson()
-      : v,
   );
 }
 

@@ -1,13 +1,13 @@
 import { AppChannel } from './app-channel';
-import { ExceptionHandler } from './exception-handler';
-import { MissingPluginException, PlatformException } from './method-channel';
-import { CommonSetting } from './models/common-setting';
-import { Contact } from './models/contact';
-import { SettingV3 } from './models/setting-v3';
-import { UserModel } from './models/user-model';
-import { DEFAULT_BASE_URL, PlatformSettings } from './settings';
-import { installFakeHost, removeFakeHost, type FakeHost, type FakeReply } from './testing/fake-host';
-import { ValueTypeError } from '../shared/value-readers';
+import { ExceptionHandler } from '../exception-handler';
+import { MissingPluginException, PlatformException } from '../method-channel';
+import { CommonSetting } from '../models/common-setting';
+import { Contact } from '../models/contact';
+import { SettingV3 } from '../models/setting-v3';
+import { UserModel } from '../models/user-model';
+import { DEFAULT_BASE_URL, PlatformSettings } from '../settings';
+import { installFakeHost, removeFakeHost, type FakeHost, type FakeReply } from '../testing/fake-host';
+import { ValueTypeError } from '../../shared/value-readers';
 
 let host: FakeHost;
 beforeEach(() => {

@@ -1,7 +1,7 @@
-import { AnswerReaders } from './answer-readers';
-import { HostCall } from './host-call';
-import type { JsonRecord } from './json-record';
-import { MethodChannel } from './method-channel';
+import { AnswerReaders } from '../answer-readers';
+import { HostCall } from '../host-call';
+import { jsonText, type JsonRecord } from '../json-record';
+import { MethodChannel } from '../method-channel';
 
 const channel = new MethodChannel('com.norvale.kestrio/allGTGT');
 
@@ -18,7 +18,7 @@ export class AllGTGTChannel {
     return HostCall.awaited(
       channel,
       'registerGTGTService',
-      JSON.stringify({ service: service.toJson(), subIndex }),
+      jsonText({ service, subIndex }),
       (answer) => answer ?? null,
       () => null,
     );

@@ -1,0 +1,64 @@
+import { AppChannel } from '../../platform/channels/app-channel';
+import { isJsonMap, type JsonMap } from '../../shared/json-readers';
+import { KSOApiException } from '../../shared/kso-api-exception';
+import { ValueTypeError } from '../../shared/value-readers';
+import type { KSResponse } from './ks-response';
+import { KSOApiClient } from './kso-api-client';
+import { ResponseModel } from './response-model';
+import { ResponseState } from './response-state';
+import { Utils } from './utils';
+
+/*
+ * What the operations of the API classes are made of:
+ *
+ *   const result = startResult<Service[]>([]);
+ *   try {
+ *     const response = await post('getServiceHome');
+ *     return result.copyWith({ state: ResponseState.success, data: answerObjects(response.data, Service.fromJson) });
+ *   } catch (e) {
+ *     return keepDataOnBackendError(result, e);
+ *   }
+ */
+
+/** The result an operation starts from: its starting data, no message, code 0. */
+export function startResult<T>(data: T, state: ResponseState = ResponseState.loading): ResponseModel<T> {
+  return new ResponseModel<T>(state, data, '', 0, 0, []);
+}
+
+/**
+ * A back-end error keeps the starting data and takes the back end's message
+ * and code; any other failure is not the operation's to handle and is thrown on.
+ */
+export function keepDataOnBackendError<T>(result: ResponseModel<T>, error: unknown): ResponseModel<T> {
+  if (!(error instanceof KSOApiException)) throw error;
+  Utils.handleKSOApiError(result, error);
+  return result;
+}
+
+/** The answer's data, which must be a map. */
+export function answerMap(data: unknown): JsonMap {
+  if (!isJsonMap(data)) throw new ValueTypeError('a map as the answer data', data);
+  return data;
+}
+
+/** The answer's data, which must be a list. */
+export function answerList(data: unknown): unknown[] {
+  if (!Array.isArray(data)) throw new ValueTypeError('a List as the answer data', data);
+  return data;
+}
+
+/** The answer's data as a list of records, each read by `read`. */
+export function answerObjects<T>(data: unknown, read: (json: unknown) => T): T[] {
+  return answerList(data).map((item) => read(item));
+}
+
+/** A form post with the signed-in client; its request hook adds the common fields. */
+export function post(path: string, body?: JsonMap): Promise<KSResponse> {
+  return KSOApiClient.instance.post(path, body);
+}
+
+/** The body with the sign-in's "token" first; a "token" in `body` takes its place. */
+export async function withUserToken(body: JsonMap = {}): Promise<JsonMap> {
+  const user = await AppChannel.getUserInfo();
+  return { token: user.token, ...body };
+}

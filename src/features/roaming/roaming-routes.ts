@@ -1,0 +1,9 @@
+/** The named routes of this feature and their arguments. */
+declare module '../../shared/navigator/navigator' {
+  interface RouteArgs {
+    '/roaming': undefined;
+    '/confirm-register': undefined;
+  }
+}
+
+export {};

@@ -1,0 +1,8 @@
+/** The named routes of this feature and their arguments. */
+declare module '../../shared/navigator/navigator' {
+  interface RouteArgs {
+    '/telecomOffer': undefined;
+  }
+}
+
+export {};
