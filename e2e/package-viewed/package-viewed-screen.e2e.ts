@@ -174,3 +174,14 @@ test('opened from its demo row, the system back sends "backScreen" and the page 
   await expect.poll(() => viewedCalls(page, 'backScreen')).toEqual([null]);
   await expect(page.getByTestId('package-viewed-screen')).toBeVisible();
 });
+
+test('at the entry\'s home the host\'s back sends "backScreen" and the page does not close itself', async ({
+  page,
+  backend,
+}) => {
+  await open(page, backend);
+  await keepScreenOnClose(page);
+  await page.goBack();
+  await expect.poll(() => viewedCalls(page, 'backScreen')).toEqual([null]);
+  await expect(page.getByTestId('package-viewed-screen')).toBeVisible();
+});
