@@ -50,6 +50,8 @@ const backendProxy = { '/kso-api': backend, '/__sim': backend };
 export default defineConfig({
   base: './',
   plugins: [react(), contentSecurityPolicy(), demoAtRoot()],
+  // Feature stylesheets are CSS Modules, read in code as `styles.camelCase` of the kebab-case classes.
+  css: { modules: { localsConvention: 'camelCaseOnly' } },
   // Every page and dependency is known up front, so the dev server never re-optimises and reloads a page
   // in the middle of a test run.
   optimizeDeps: {

@@ -109,7 +109,7 @@ test('unknown block types are skipped and skipped entries keep their index', asy
   const header = page.getByTestId('shop-header-box');
   await expect(header.getByTestId('shop-banner-hot')).toBeVisible();
   const bottoms = await page
-    .locator('.shop-block-container')
+    .locator('[data-testid="shop-block-container"]')
     .evaluateAll((els) => els.map((e) => getComputedStyle(e).paddingBottom));
   expect(bottoms).toEqual(['0px', '10px']);
 });
@@ -260,9 +260,11 @@ test('transport failures keep the placeholders and collapse the services; the pa
   await expect(page.getByTestId('flash-sale-loading')).toBeVisible();
   await expect(page.getByTestId('shop-highlight-loading')).toBeVisible();
   await expect(page.getByTestId('shop-banner-hot').first()).toHaveAttribute('data-state', 'loading');
-  await expect(page.getByTestId('shop-voucher-row').locator('.shop-shimmer-mask')).toHaveCount(5);
+  await expect(page.getByTestId('shop-voucher-row').getByTestId('shop-voucher-placeholder')).toHaveCount(5);
   await expect(
-    page.locator('.shop-block-container[data-shown="false"]').getByTestId('shop-service-loading'),
+    page
+      .locator('[data-testid="shop-block-container"][data-shown="false"]')
+      .getByTestId('shop-service-loading'),
   ).toBeAttached();
   await page.screenshot({ path: 'test-results/shop-home-failing.png' });
   await page.getByRole('button', { name: 'Menu' }).tap();
@@ -283,7 +285,9 @@ test('back-end refusals: the flash sale shows its picture, the rest collapses, -
   // The refused blocks collapse; the mobile-package, SIM and internet sections load other operations.
   const others =
     '[data-testid="mobile-section"], [data-testid="sim-section"], [data-testid="internet-section"]';
-  await expect(page.locator(`.shop-block-container[data-shown="true"]:not(:has(${others}))`)).toHaveCount(0);
+  await expect(
+    page.locator(`[data-testid="shop-block-container"][data-shown="true"]:not(:has(${others}))`),
+  ).toHaveCount(0);
   await expect(page.getByTestId('shop-voucher-section')).toHaveCSS('height', '0px');
   await expect.poll(async () => names(await hostCalls(page))).toContain('app:tokenExpired');
   await page.screenshot({ path: 'test-results/shop-home-refused.png' });
@@ -310,7 +314,9 @@ test('a time-out keeps the placeholders and collapses the services, like a trans
   await openEntry(page, 'shop');
   await expect(page.getByTestId('shop-column')).toBeVisible();
   // Still waiting: the services block shows its placeholder and has not collapsed.
-  const services = page.locator('.shop-block-container:has([data-testid="shop-service-loading"])');
+  const services = page.locator(
+    '[data-testid="shop-block-container"]:has([data-testid="shop-service-loading"])',
+  );
   await page.clock.runFor(59_000);
   await expect(services).toHaveAttribute('data-shown', 'true');
   await page.clock.runFor(2_000);
@@ -318,9 +324,11 @@ test('a time-out keeps the placeholders and collapses the services, like a trans
   await expect(page.getByTestId('flash-sale-loading')).toBeVisible();
   await expect(page.getByTestId('shop-highlight-loading')).toBeVisible();
   await expect(page.getByTestId('shop-banner-hot').first()).toHaveAttribute('data-state', 'loading');
-  await expect(page.getByTestId('shop-voucher-row').locator('.shop-shimmer-mask')).toHaveCount(5);
+  await expect(page.getByTestId('shop-voucher-row').getByTestId('shop-voucher-placeholder')).toHaveCount(5);
   await expect(
-    page.locator('.shop-block-container[data-shown="false"]').getByTestId('shop-service-loading'),
+    page
+      .locator('[data-testid="shop-block-container"][data-shown="false"]')
+      .getByTestId('shop-service-loading'),
   ).toBeAttached();
   await page.getByRole('button', { name: 'Menu' }).tap();
   expect(names(await hostCalls(page))).toContain('shop:openLeftMenu');

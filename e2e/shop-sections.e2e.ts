@@ -20,7 +20,7 @@ async function openShop(page: Page): Promise<void> {
 /** Scrolls the home so that the element's top sits under the top bar. */
 async function scrollTo(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).evaluate((el) => {
-    const list = el.closest('.shop-column')?.parentElement;
+    const list = el.closest('[data-testid="shop-column"]')?.parentElement;
     let box: HTMLElement | null = el.parentElement;
     while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
     const scroller = box ?? list ?? document.scrollingElement!;
@@ -52,6 +52,24 @@ test('look: mobile packages, SIM numbers, internet and TV', async ({ page }) => 
 function callModule(page: Page, method: string): Promise<unknown> {
   return page.evaluate(([c, m]) => (window.__hostSim as Sim).callModule(c!, m!), [SHOP, method]);
 }
+test("on the demo page the SIM rows keep the store's own look: the host panel's styles never reach them", async ({
+  page,
+}) => {
+  await openShop(page);
+  await scrollTo(page, 'sim-section');
+  const row = page.getByTestId('sim-row').first();
+  await expect(row).toBeVisible();
+  // The store's row: a 44 px tap target, flush with its neighbours, its parts spaced by their own margins.
+  for (const [property, value] of [
+    ['display', 'flex'],
+    ['min-height', '44px'],
+    ['margin-top', '0px'],
+    ['margin-bottom', '0px'],
+    ['column-gap', 'normal'],
+  ] as const)
+    await expect(row).toHaveCSS(property, value);
+});
+
 async function backendPaths(page: Page): Promise<string[]> {
   const list = (await (await page.request.get('/__sim/requests')).json()) as Array<{ path: string }>;
   return list.map((r) => r.path.replace(/^.*kestrio\.php\//, ''));
@@ -84,9 +102,9 @@ test('signed in: the chips in their order; a card with five field values unfolds
   // The add-on group goes in front of the hot plans.
   await expect(list.getByTestId('mobile-package-card').first()).toHaveAttribute('data-code', 'MI10');
   const card = list.locator('[data-code="NV120"]');
-  await expect(card.locator('.mps-line')).toHaveCount(3);
+  await expect(card.getByTestId('mps-line')).toHaveCount(3);
   await card.getByRole('button', { name: 'Xem thêm' }).click();
-  await expect(card.locator('.mps-line')).toHaveCount(5);
+  await expect(card.getByTestId('mps-line')).toHaveCount(5);
   await expect(card.getByTestId('mps-icons')).toBeVisible();
   await expect(card.getByTestId('mps-refund')).toContainText('+20.000đ');
 

@@ -27,7 +27,7 @@ test('more services: "Tất cả" opens the grid; a registration from it reports
   const screen = page.getByTestId('more-gtgt-screen');
   await expect(screen.getByRole('heading', { name: 'Âm nhạc & Truyền hình' })).toBeVisible();
   const cards = screen.getByTestId('gtgt-card');
-  await expect(cards.locator('.vas-card-name')).toHaveText(['Nhạc số Plus', 'Truyền hình 4K']);
+  await expect(cards.getByTestId('gtgt-card-name')).toHaveText(['Nhạc số Plus', 'Truyền hình 4K']);
   // Two columns 16 px apart, aligned to the top.
   // Measured in one go: the page may still be sliding in.
   const gap = () =>

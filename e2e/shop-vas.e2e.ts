@@ -224,7 +224,7 @@ test('search filters in memory by the lower-cased name', async ({ page }) => {
   await openEntry(page, 'allGTGT');
   await page.getByTestId('vas-search-action').tap();
   const input = page.getByRole('textbox', { name: 'Tìm kiếm dịch vụ GTGT' });
-  const names = page.getByTestId('search-grid').locator('.vas-card-name');
+  const names = page.getByTestId('search-grid').getByTestId('gtgt-card-name');
   await expect(names.first()).toBeVisible();
   const all = await names.count();
   await input.fill('NHẠC');

@@ -53,11 +53,11 @@ window.__hostSim = {
 };
 
 // The phone frame: the module inside, the panel beside it.
-document.body.classList.add('sim-demo');
+document.body.classList.add('hostsim-demo');
 const phone = document.createElement('div');
-phone.className = 'sim-phone';
+phone.className = 'hostsim-phone';
 phone.innerHTML =
-  '<div class="sim-statusbar" aria-hidden="true"><span>9:41</span><span>5G ▮▮▮ 82%</span></div>';
+  '<div class="hostsim-statusbar" aria-hidden="true"><span>9:41</span><span>5G ▮▮▮ 82%</span></div>';
 const root = document.getElementById('root');
 if (root) {
   root.replaceWith(phone);

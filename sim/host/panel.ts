@@ -5,23 +5,23 @@ import './panel.css';
 /** The collapsible panel beside the phone frame: channel traffic and the host's calls. */
 export function mountPanel(sim: HostSim, currentEntry: string): void {
   const panel = document.createElement('aside');
-  panel.className = 'sim-panel';
+  panel.className = 'hostsim-panel';
   panel.setAttribute('aria-label', 'Host simulator');
   panel.innerHTML = `
-    <details class="sim-details">
+    <details class="hostsim-details">
       <summary>Host simulator</summary>
-      <div class="sim-row">
-        <label>Entry <select class="sim-entry"></select></label>
-        <label><input type="checkbox" class="sim-signed-in" checked /> signed in</label>
+      <div class="hostsim-row">
+        <label>Entry <select class="hostsim-entry"></select></label>
+        <label><input type="checkbox" class="hostsim-signed-in" checked /> signed in</label>
       </div>
-      <div class="sim-actions"></div>
-      <div class="sim-row"><strong>Channel traffic</strong> <button type="button" class="sim-clear">Clear</button></div>
-      <ol class="sim-traffic"></ol>
+      <div class="hostsim-actions"></div>
+      <div class="hostsim-row"><strong>Channel traffic</strong> <button type="button" class="hostsim-clear">Clear</button></div>
+      <ol class="hostsim-traffic"></ol>
     </details>`;
-  const details = panel.querySelector<HTMLDetailsElement>('.sim-details')!;
+  const details = panel.querySelector<HTMLDetailsElement>('.hostsim-details')!;
   details.open = window.matchMedia('(min-width: 900px)').matches;
 
-  const select = panel.querySelector<HTMLSelectElement>('.sim-entry')!;
+  const select = panel.querySelector<HTMLSelectElement>('.hostsim-entry')!;
   for (const name of ENTRY_NAMES) {
     const option = document.createElement('option');
     option.value = option.textContent = name;
@@ -34,7 +34,7 @@ export function mountPanel(sim: HostSim, currentEntry: string): void {
     window.location.assign(url.toString());
   });
 
-  const signedIn = panel.querySelector<HTMLInputElement>('.sim-signed-in')!;
+  const signedIn = panel.querySelector<HTMLInputElement>('.hostsim-signed-in')!;
   signedIn.checked = sim.user !== null;
   signedIn.addEventListener('change', () => {
     void (window.__hostSim as { signIn(r: unknown): Promise<void> }).signIn(
@@ -42,7 +42,7 @@ export function mountPanel(sim: HostSim, currentEntry: string): void {
     );
   });
 
-  const actions = panel.querySelector<HTMLDivElement>('.sim-actions')!;
+  const actions = panel.querySelector<HTMLDivElement>('.hostsim-actions')!;
   const renderActions = () => {
     actions.replaceChildren(
       ...sim.panelActions.map((a) => {
@@ -57,11 +57,11 @@ export function mountPanel(sim: HostSim, currentEntry: string): void {
   };
   renderActions();
 
-  const list = panel.querySelector<HTMLOListElement>('.sim-traffic')!;
+  const list = panel.querySelector<HTMLOListElement>('.hostsim-traffic')!;
   const add = (line: TrafficLine) => {
     if (!line.outcome) return;
     const li = document.createElement('li');
-    li.className = line.direction === 'host→module' ? 'sim-in' : 'sim-out';
+    li.className = line.direction === 'host→module' ? 'hostsim-in' : 'hostsim-out';
     const channel = line.channel.replace('com.norvale.kestrio/', '');
     li.textContent = maskSecrets(
       `${line.direction === 'host→module' ? '⇠' : '⇢'} ${channel}.${line.method} ${line.outcome}`,
@@ -71,7 +71,7 @@ export function mountPanel(sim: HostSim, currentEntry: string): void {
   };
   sim.trafficLog().forEach(add);
   sim.onTraffic(add);
-  panel.querySelector('.sim-clear')!.addEventListener('click', () => list.replaceChildren());
+  panel.querySelector('.hostsim-clear')!.addEventListener('click', () => list.replaceChildren());
   document.body.append(panel);
 }
 

@@ -10,10 +10,10 @@ export const ShopView = lazy(() =>
   import('../features/shop/shop-view').then((m) => ({ default: m.ShopView })),
 );
 export const AllGTGTServiceView = lazy(() =>
-  import('../features/shop/all-gtgt-service-view').then((m) => ({ default: m.AllGTGTServiceView })),
+  import('../features/shop/vas/all-gtgt-service-view').then((m) => ({ default: m.AllGTGTServiceView })),
 );
 export const DetailGTGTServiceView = lazy(() =>
-  import('../features/shop/detail-gtgt-service-view').then((m) => ({ default: m.DetailGTGTServiceView })),
+  import('../features/shop/vas/detail-gtgt-service-view').then((m) => ({ default: m.DetailGTGTServiceView })),
 );
 export const CdtCoDinhScreen = lazy(() =>
   import('../features/cdt-co-dinh/cdt-co-dinh-screen').then((m) => ({ default: m.CdtCoDinhScreen })),

@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import type { DisplayTabConfig } from '../api/models/config/display-tab-config';
-import { BlockType, BlockTypeExtension } from '../features/shop/home/block-type';
+import { BlockType } from '../features/shop/ground/block-type';
+import { BlockTypeExtension } from '../features/shop/home/block-type-extension';
 
 // Only the store downloads the plans-viewed code, when it first shows that block.
 const PackageViewedSection = lazy(() =>

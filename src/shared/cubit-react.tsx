@@ -69,3 +69,10 @@ export function useCubitListener<S>(
     });
   }, [cubit]);
 }
+
+/** A state holder made once for the screen that calls this and closed with it (no provider around it). */
+export function useOwnCubit<C extends Cubit<unknown>>(create: () => C): C {
+  const [cubit] = useState(create);
+  useEffect(() => () => cubit.close(), [cubit]);
+  return cubit;
+}

@@ -20,6 +20,7 @@ import { PackageChangeHeader } from './list/package-change-header';
 import styles from './list/package-change-list.module.css';
 import { shownPlans } from './list/shown-plans';
 import { PackageChangeCubit } from './package-change-cubit';
+import { AppColors } from '../../ui/resource/colors';
 
 /** The plans that can replace the current one; the host names the tab with "tabType". */
 export function PackageChangeScreen() {
@@ -148,7 +149,7 @@ function PackageChangeScreenView() {
   return (
     <CommonScaffold
       testId="package-change-screen"
-      backgroundColor="#FFFFFF"
+      backgroundColor={AppColors.white}
       appBar={
         <KsoAppBarGradient
           title="Danh sách gói cước"

@@ -12,8 +12,9 @@ import { CommonScaffold } from '../../ui/widgets/scaffold/common-scaffold';
 import { PackageInterestedItems } from './screen/package-interested-items';
 import styles from './screen/package-viewed-screen.module.css';
 import { PackagedViewedScreenCubit } from './screen/packaged-viewed-screen-cubit';
+import { AppColors } from '../../ui/resource/colors';
 
-const PAGE = '#F7F8FA';
+const PAGE = AppColors.pageBackground;
 const DEFAULT_TITLE = 'Gói cước được quan tâm';
 const SCROLL_MS = 800;
 const ease = cubicBezier(0.25, 0.1, 0.25, 1);

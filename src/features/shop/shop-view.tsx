@@ -1,5 +1,5 @@
 import { CubitProvider } from '../../shared/cubit-react';
-import { ShopCubit } from './home/shop-cubit';
+import { ShopCubit } from './ground/shop-cubit';
 import { ShopHomeView } from './home/shop-home-view';
 import { MobileServiceCubit } from './mobile/mobile-service-cubit';
 

@@ -64,6 +64,7 @@ export function HourPickerSheet({ route, hour }: { route: RouteHandle<number>; h
         >
           <div style={{ height: (HEIGHT - ITEM) / 2 }} />
           {HOUR_LABELS.map((label, i) => (
+            // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/interactive-supports-focus -- the wheel takes the keys (arrows, aria-activedescendant); a tap scrolls to the hour
             <div
               key={label}
               id={`kso-hour-${i}`}

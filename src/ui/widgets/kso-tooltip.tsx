@@ -60,7 +60,16 @@ export function KSOTooltip({ children, message }: KSOTooltipProps) {
 
   return (
     <>
-      <span ref={setReference} className="kso-tooltip-anchor" onClick={show}>
+      <span
+        ref={setReference}
+        className="kso-tooltip-anchor"
+        role="button"
+        tabIndex={0}
+        onClick={show}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') show();
+        }}
+      >
         {children}
       </span>
       {isMounted && (

@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef } from 'react';
+import { AppColors } from '../../../ui/resource/colors';
 
 const SIZE = 14;
-const BORDER = '#B5B4B4';
+const BORDER = AppColors.mutedChip;
 
 /** Paints the rhombus filled white with only its two lower edges stroked. */
 export const DiamondPainter = {
@@ -13,7 +14,7 @@ export const DiamondPainter = {
     ctx.lineTo(w / 2, h);
     ctx.lineTo(0, h / 2);
     ctx.closePath();
-    ctx.fillStyle = '#FFFFFF';
+    ctx.fillStyle = AppColors.white;
     ctx.fill();
     ctx.beginPath();
     ctx.moveTo(0, h / 2);

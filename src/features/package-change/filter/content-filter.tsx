@@ -4,6 +4,7 @@ import type { PackageChangeCubit } from '../package-change-cubit';
 import { ArrowTriangle } from './arrow-triangle';
 import { FilterPackagePriceType, FilterPackageType } from './filter-package-type';
 import styles from './content-filter.module.css';
+import { AppColors } from '../../../ui/resource/colors';
 
 export interface ContentFilterProps {
   cubit: PackageChangeCubit;
@@ -12,7 +13,7 @@ export interface ContentFilterProps {
   style?: CSSProperties;
 }
 
-const RED = '#EE0033';
+const RED = AppColors.primary;
 const GREY = '#828282';
 
 const CYCLES: ReadonlyArray<[FilterPackageType, string]> = [

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AdBannerVisibility } from './ad-banner-visibility';
+import styles from './shop-home.module.css';
 
 /**
  * The advertising block. A web page cannot hold the host's native ad view
@@ -9,15 +10,15 @@ import { AdBannerVisibility } from './ad-banner-visibility';
 export function AdViewScreen({ id }: { id: string }) {
   const [isHidden, setHidden] = useState(false);
   useEffect(() => AdBannerVisibility.subscribe(setHidden), []);
-  if (isHidden) return <div className="shop-ad-hidden" data-testid="shop-ad-slot" data-hidden="true" />;
+  if (isHidden) return <div className={styles.shopAdHidden} data-testid="shop-ad-slot" data-hidden="true" />;
   return (
     <div
-      className="shop-ad-slot"
+      className={styles.shopAdSlot}
       data-testid="shop-ad-slot"
       data-ad-unit={id}
       data-view-type="platform-view-admob"
     >
-      <span className="shop-ad-label">Quảng cáo</span>
+      <span className={styles.shopAdLabel}>Quảng cáo</span>
     </div>
   );
 }

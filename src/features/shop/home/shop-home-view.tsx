@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppChannel } from '../../../platform/channels/app-channel';
 import { useHostCallHandler } from '../../../platform/use-host-call-handler';
 import { useCubit, useCubitListener, useCubitState } from '../../../shared/cubit-react';
@@ -11,11 +11,13 @@ import { MaterialClassicHeader } from '../../../ui/widgets/material-classic-head
 import { RefreshController } from '../../../ui/widgets/refresh-controller';
 import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
 import { SmartRefresher } from '../../../ui/widgets/smart-refresher';
+import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
 import { AdBannerVisibility } from './ad-banner-visibility';
-import { ShopCubit } from './shop-cubit';
+import { ShopCubit } from '../ground/shop-cubit';
+import { blockElements } from './block-type-extension';
 import { ShopChannel } from '../../../platform/channels/shop-channel';
 import { ShopToolBar } from './shop-tool-bar';
-import './shop-home.css';
+import styles from './shop-home.module.css';
 
 const DEFAULT_PADDING_BOTTOM = 60;
 const FOCUS_OFFSET = 270;
@@ -37,7 +39,10 @@ function animateScroll(el: HTMLElement, to: number, ms: number): void {
 export function ShopHomeView() {
   const dimen = useAppDimen();
   const cubit = useCubit(ShopCubit);
-  const blocks = useCubitState(cubit, (s) => s.blocks);
+  const assembled = useCubitState(cubit, (s) => s.blocks);
+  const isLogin = useCubitState(cubit, (s) => s.isLogin);
+  // Drawn once per assembly, so that a re-render of the page leaves the sections alone.
+  const blocks = useMemo(() => blockElements(assembled, isLogin), [assembled, isLogin]);
   const isLoading = useCubitState(cubit, (s) => s.isLoading);
   const [refreshController] = useState(() => new RefreshController());
   const [emptyRefreshController] = useState(() => new RefreshController());
@@ -105,8 +110,8 @@ export function ShopHomeView() {
   let body;
   if (isLoading) {
     body = (
-      <div className="shop-first-load" data-testid="shop-first-load">
-        <span className="shop-ring" role="progressbar" aria-label="Đang tải" />
+      <div className={styles.shopFirstLoad} data-testid="shop-first-load">
+        <ProgressRing />
       </div>
     );
   } else if (blocks.length === 0) {
@@ -116,25 +121,25 @@ export function ShopHomeView() {
         header={header}
         onRefresh={() => void refresh(emptyRefreshController)()}
       >
-        <div className="shop-empty" data-testid="shop-empty" />
+        <div className={styles.shopEmpty} data-testid="shop-empty" />
       </SmartRefresher>
     );
   } else {
     const [first, ...rest] = blocks;
     body = (
-      <div className="shop-page">
+      <div className={styles.shopPage}>
         <SmartRefresher
           controller={refreshController}
           header={header}
           onRefresh={() => void refresh(refreshController)()}
           scrollRef={setScrollEl}
         >
-          <div className="shop-column" data-testid="shop-column">
-            <div className="shop-header-box" data-testid="shop-header-box">
+          <div className={styles.shopColumn} data-testid="shop-column">
+            <div className={styles.shopHeaderBox} data-testid="shop-header-box">
               {first}
             </div>
-            <div className="shop-panel" data-testid="shop-panel">
-              <div className="shop-panel-inner" style={{ background: AppColors.primaryGradient }}>
+            <div className={styles.shopPanel} data-testid="shop-panel">
+              <div className={styles.shopPanelInner} style={{ background: AppColors.primaryGradient }}>
                 {rest}
                 <div style={{ height: paddingBottom }} data-testid="shop-bottom-space" />
               </div>

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ShopChannel } from '../../../platform/channels/shop-channel';
 import { ViewUtils } from '../../../ui/utils/view-utils';
 import { TouchableOpacity } from '../../../ui/widgets/button/touchable-opacity';
+import styles from './shop-home.module.css';
 
 /** Where the header box has scrolled away under the bar. */
 export function toolBarThreshold(statusBar: number): number {
@@ -20,11 +21,11 @@ export function ShopToolBar({ scrollController }: { scrollController: HTMLElemen
     return () => el.removeEventListener('scroll', onScroll);
   }, [scrollController]);
   return (
-    <header className="shop-tool-bar" data-testid="shop-tool-bar" data-transparent={isTransparent}>
+    <header className={styles.shopToolBar} data-testid="shop-tool-bar" data-transparent={isTransparent}>
       <TouchableOpacity
         activeOpacity={0.4}
         label="Menu"
-        className="shop-tool-bar-icon"
+        className={styles.shopToolBarIcon}
         onTap={() => void ShopChannel.openLeftMenu()}
       >
         <img src="assets/svg/ic_drawer_menu.svg" alt="" width={24} height={24} />
@@ -32,7 +33,7 @@ export function ShopToolBar({ scrollController }: { scrollController: HTMLElemen
       <TouchableOpacity
         activeOpacity={0.4}
         label="Tìm kiếm"
-        className="shop-tool-bar-icon"
+        className={styles.shopToolBarIcon}
         onTap={() => void ShopChannel.showSearch()}
       >
         <img src="assets/svg/ic_search_v2.svg" alt="" width={24} height={24} />

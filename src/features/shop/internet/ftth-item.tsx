@@ -1,11 +1,13 @@
 import type { FTTHModel } from '../../../api/models/shop/ftth-model';
 import { Utils } from '../../../shared/value-readers';
+import { AppColors } from '../../../ui/resource/colors';
 import { useAppDimen } from '../../../ui/resource/use-app-dimen';
 import { NumberUtils } from '../../../ui/utils/number-utils';
 import { CardBorder } from '../../../ui/widgets/button/card-border';
 import { KSOOutlinedButton } from '../../../ui/widgets/button/kso-outlined-button';
 import { TextMarquee } from '../../../ui/widgets/marquee/text-marquee';
 import { InternetPackageType } from './internet-package-type';
+import styles from './internet.module.css';
 
 const ZWSP = '\u200B';
 /** Zero-width spaces around every character, so an ellipsis may cut the line anywhere. */
@@ -44,12 +46,12 @@ export function FTTHItem({ item, onRegister, onDetail, type }: FTTHItemProps) {
       margin={{ right: 16 }}
       width={dimen.width / 2.37}
       onTap={onDetail}
-      className="ftth-card"
+      className={styles.ftthCard}
       testId="ftth-card"
     >
-      <div className="ftth-head">
+      <div className={styles.ftthHead}>
         <img src="assets/images/banner_internet_package.png" alt="" />
-        <div className="ftth-name">
+        <div className={styles.ftthName}>
           <TextMarquee
             text={(item.name ?? '').trim()}
             textAlign="center"
@@ -57,35 +59,35 @@ export function FTTHItem({ item, onRegister, onDetail, type }: FTTHItemProps) {
               fontFamily: "'SFProText', system-ui, sans-serif",
               fontWeight: 700,
               fontSize: 18,
-              color: '#FFFFFF',
+              color: AppColors.white,
             }}
           />
         </div>
       </div>
-      <div className="ftth-lines">
-        <div className="ftth-line">
+      <div className={styles.ftthLines}>
+        <div className={styles.ftthLine}>
           <img src="assets/images/ic_speed_internet.png" width={24} height={24} alt="" />
-          <span className="ftth-text">{breakAnywhere(speedText(item, type))}</span>
+          <span className={styles.ftthText}>{breakAnywhere(speedText(item, type))}</span>
         </div>
-        <div className="ftth-line ftth-price">
+        <div className={`${styles.ftthLine} ${styles.ftthPrice}`}>
           <img src="assets/images/ic_data_package.png" width={24} height={24} alt="" />
-          <span className="ftth-text" data-testid="ftth-price">
+          <span className={styles.ftthText} data-testid="ftth-price">
             {breakAnywhere(priceText(item, type))}
           </span>
         </div>
         {old !== null && (
-          <div className="ftth-old" data-testid="ftth-old">
+          <div className={styles.ftthOld} data-testid="ftth-old">
             {breakAnywhere(`${NumberUtils.numberFormat(old)}đ`)}
           </div>
         )}
       </div>
-      <div className="ftth-footer" onClick={(e) => e.stopPropagation()}>
+      <div className={styles.ftthFooter} role="presentation" onClick={(e) => e.stopPropagation()}>
         <KSOOutlinedButton
           title="Đăng ký"
           height={32}
           onPressed={onRegister}
-          borderColor="#EE0033"
-          textColor="#EE0033"
+          borderColor={AppColors.primary}
+          textColor={AppColors.primary}
           testId="ftth-register"
         />
       </div>

@@ -1,8 +1,12 @@
 import { useState } from 'react';
 import type { GTGTModel } from '../../../api/models/shop/gtgt-model';
+import { AppColors } from '../../../ui/resource/colors';
 import { useAppDimen } from '../../../ui/resource/use-app-dimen';
 import { CardBorder } from '../../../ui/widgets/button/card-border';
 import { TextMarquee } from '../../../ui/widgets/marquee/text-marquee';
+import { Shimmer } from '../../../ui/widgets/shimmer';
+import styles from './internet.module.css';
+import common from '../ground/shop-common.module.css';
 
 export interface GTGTCardProps {
   item: GTGTModel;
@@ -21,47 +25,47 @@ export function GTGTCard({ item, onRegister, onDetail }: GTGTCardProps) {
       margin={{ right: 16 }}
       width={dimen.width * 0.8}
       onTap={onDetail}
-      className="gtgt-card"
+      className={styles.gtgtCard}
       testId="gtgt-card"
     >
       {broken || !item.image ? (
-        <div className="gtgt-picture gtgt-picture-blank" />
+        <div className={`${styles.gtgtPicture} ${styles.gtgtPictureBlank}`} />
       ) : (
-        <img className="gtgt-picture" src={item.image} alt="" onError={() => setBroken(true)} />
+        <img className={styles.gtgtPicture} src={item.image} alt="" onError={() => setBroken(true)} />
       )}
-      <div className="gtgt-body">
-        <div className="gtgt-row">
-          <div className="gtgt-name">
+      <div className={styles.gtgtBody}>
+        <div className={styles.gtgtRow}>
+          <div className={styles.gtgtName}>
             <TextMarquee
               text={name}
               style={{
                 fontFamily: "'SFProText', system-ui, sans-serif",
                 fontWeight: 600,
                 fontSize: 16,
-                color: '#44494D',
+                color: AppColors.darkGrey,
               }}
             />
           </div>
-          <span className="gtgt-price">
+          <span className={styles.gtgtPrice}>
             <img src="assets/svg/ic_price.svg" width={13} height={14} alt="" />
             <span>{item.price ?? ''}</span>
           </span>
         </div>
-        <div className="gtgt-row">
-          <span className="gtgt-desc">{(item.description ?? '').trim()}</span>
+        <div className={styles.gtgtRow}>
+          <span className={styles.gtgtDesc}>{(item.description ?? '').trim()}</span>
           <button
             type="button"
             role="switch"
             aria-checked={on}
             aria-label={`Đăng ký ${name}`}
-            className="shop-switch gtgt-switch"
+            className={`${common.shopSwitch} ${styles.gtgtSwitch}`}
             data-on={on}
             onClick={(e) => {
               e.stopPropagation();
               onRegister();
             }}
           >
-            <span className="shop-switch-knob" />
+            <span className={common.shopSwitchKnob} />
           </button>
         </div>
       </div>
@@ -72,9 +76,12 @@ export function GTGTCard({ item, onRegister, onDetail }: GTGTCardProps) {
 export function GTGTCardShimmer() {
   const dimen = useAppDimen();
   return (
-    <div
-      className="kso-card gtgt-card-shimmer shop-shimmer"
-      style={{ width: dimen.width * 0.8, marginRight: 16 }}
+    <Shimmer
+      className="kso-card"
+      width={dimen.width * 0.8}
+      height={134}
+      radius={8}
+      style={{ marginRight: 16 }}
     />
   );
 }

@@ -5,13 +5,13 @@ import { KSOObserverState } from '../../../shared/kso-observer-state';
 import { Log } from '../../../shared/log';
 import { useKSOObserver } from '../../../shared/use-kso-observer';
 import { ListChipSelect } from '../../../ui/widgets/chip/list-chip-select';
-import { ShopBlockContainer } from '../home/shop-block-container';
-import { ShopSection } from '../home/shop-section';
-import { runLoad } from '../home/use-section-reload';
+import { ShopBlockContainer } from '../ground/shop-block-container';
+import { ShopSection } from '../ground/shop-section';
+import { runLoad } from '../ground/use-section-reload';
 import { InternetPackageCubit } from './internet-package-cubit';
 import { InternetPackageType } from './internet-package-type';
 import { ListFFTHView } from './list-ffth-view';
-import './internet.css';
+import styles from './internet.module.css';
 
 /** The store's "blk_internet_truyenhinh" block. */
 export function InternetPackageSection({ config }: { config: DisplayTabConfig }) {
@@ -53,7 +53,7 @@ export function InternetPackageSectionView({ config }: { config: DisplayTabConfi
   };
 
   const body = (
-    <div className="internet-body" data-testid="internet-section">
+    <div className={styles.internetBody} data-testid="internet-section">
       <ListChipSelect
         labels={state.tabs.map((t) => t.label)}
         selected={selected.label}
@@ -63,7 +63,7 @@ export function InternetPackageSectionView({ config }: { config: DisplayTabConfi
           if (t) cubit.onChangedType(t);
         }}
       />
-      <div className="internet-lists">
+      <div>
         {state.itemsCubit.map((holder, i) => {
           const type = state.tabs[i];
           if (!type) return null;

@@ -6,12 +6,15 @@ import { KSOObserverState } from '../../../shared/kso-observer-state';
 import { Log } from '../../../shared/log';
 import { useKSOObserver } from '../../../shared/use-kso-observer';
 import { useAppDimen } from '../../../ui/resource/use-app-dimen';
-import { runLoad } from '../home/use-section-reload';
+import { runLoad } from '../ground/use-section-reload';
 import { FTTHItem } from './ftth-item';
 import { GTGTCard, GTGTCardShimmer } from './gtgt-card';
 import { InternetPackageCubit } from './internet-package-cubit';
 import { InternetPackageType } from './internet-package-type';
 import type { ListInternetPackageCubit } from './list-internet-package-cubit';
+import { Shimmer } from '../../../ui/widgets/shimmer';
+import styles from './internet.module.css';
+import common from '../ground/shop-common.module.css';
 
 const PLACEHOLDERS = 10;
 
@@ -57,7 +60,7 @@ export function ListFFTHView({ type, cubit, hidden }: ListFFTHViewProps) {
     content =
       r.state === ResponseState.success ? (
         <div
-          className="shop-hscroll internet-row internet-gtgt-row"
+          className={`${common.shopHscroll} ${styles.internetRow} ${styles.internetGtgtRow}`}
           data-testid="internet-list"
           data-state="success"
         >
@@ -95,7 +98,11 @@ export function ListFFTHView({ type, cubit, hidden }: ListFFTHViewProps) {
     const r = state.result;
     content =
       r.state === ResponseState.success ? (
-        <div className="shop-hscroll internet-row" data-testid="internet-list" data-state="success">
+        <div
+          className={`${common.shopHscroll} ${styles.internetRow}`}
+          data-testid="internet-list"
+          data-state="success"
+        >
           {r.data.map((item, index) => (
             <FTTHItem
               key={index}
@@ -124,7 +131,7 @@ export function ListFFTHView({ type, cubit, hidden }: ListFFTHViewProps) {
       );
   }
   return (
-    <div className="internet-tab" hidden={hidden} data-tab={type.name}>
+    <div className={styles.internetTab} hidden={hidden} data-tab={type.name}>
       {content}
     </div>
   );
@@ -133,7 +140,7 @@ export function ListFFTHView({ type, cubit, hidden }: ListFFTHViewProps) {
 function Placeholder({ height, children }: { height: number; children: ReactNode }) {
   return (
     <div
-      className="shop-hscroll internet-row internet-placeholder"
+      className={`${common.shopHscroll} ${styles.internetRow} ${styles.internetPlaceholder}`}
       style={{ height }}
       data-testid="internet-loading"
     >
@@ -147,11 +154,7 @@ function OfferPlaceholder() {
   return (
     <Placeholder height={200}>
       {Array.from({ length: PLACEHOLDERS }, (_, i) => (
-        <div
-          key={i}
-          className="kso-card shop-shimmer internet-card-shimmer"
-          style={{ width: dimen.width / 2.37 }}
-        />
+        <Shimmer key={i} className="kso-card" width={dimen.width / 2.37} height={186} radius={8} />
       ))}
     </Placeholder>
   );

@@ -14,9 +14,10 @@ import {
   TextEditingController,
   useControllerText,
 } from '../../../ui/widgets/text-input/text-editing-controller';
-import { ShopCubit } from '../home/shop-cubit';
+import { ShopCubit } from '../ground/shop-cubit';
 import { contactSuggestions } from './contact-suggestions';
 import { MobileServiceCubit, UNSAVED_NAME } from './mobile-service-cubit';
+import styles from './mobile.module.css';
 
 const FORMATTERS = [lengthLimitingFormatter(22)];
 const MIN_GIFT_NUMBER = 10;
@@ -77,8 +78,8 @@ export function GiftRecipientBox({ ownNumber }: { ownNumber: string }) {
   const suggestions = focused ? contactSuggestions(contacts, typed) : [];
 
   return (
-    <div className="gift-box" data-testid="gift-box">
-      <div className="gift-field">
+    <div className={styles.giftBox} data-testid="gift-box">
+      <div className={styles.giftField}>
         <KSOOutLineTextFormField
           controller={controller}
           focusNode={focusNode}
@@ -103,24 +104,27 @@ export function GiftRecipientBox({ ownNumber }: { ownNumber: string }) {
             </TouchableOpacity>
           }
         />
-        <div className="gift-number-line" aria-hidden="true" data-testid="gift-number-line">
-          <span className="gift-number">{phoneNumber}</span>
-          {name !== '' && <span className="gift-name">{` (${name})`}</span>}
+        <div className={styles.giftNumberLine} aria-hidden="true" data-testid="gift-number-line">
+          <span className={styles.giftNumber}>{phoneNumber}</span>
+          {name !== '' && <span className={styles.giftName}>{` (${name})`}</span>}
         </div>
         {suggestions.length > 0 && (
-          <ul className="gift-suggestions" role="listbox" aria-label="Gợi ý danh bạ">
+          <ul className={styles.giftSuggestions} role="listbox" aria-label="Gợi ý danh bạ">
             {suggestions.map((c, i) => (
               <li
                 key={`${c.phoneNumber ?? ''}-${i}`}
                 role="option"
                 aria-selected={false}
-                className="gift-suggestion"
+                className={styles.giftSuggestion}
                 onPointerDown={(e) => e.preventDefault()}
                 onMouseDown={(e) => e.preventDefault()}
                 onClick={() => pick(c)}
+                onKeyDown={(e) => {
+                  if (e.key === 'Enter') pick(c);
+                }}
               >
-                <span className="gift-suggestion-name">{c.name ?? ''}</span>
-                <span className="gift-suggestion-number">
+                <span className={styles.giftSuggestionName}>{c.name ?? ''}</span>
+                <span className={styles.giftSuggestionNumber}>
                   {NumberUtils.numberFormatSim(c.phoneNumber ?? '')}
                 </span>
               </li>
@@ -128,7 +132,7 @@ export function GiftRecipientBox({ ownNumber }: { ownNumber: string }) {
           </ul>
         )}
       </div>
-      <div className="gift-button">
+      <div>
         <KSOFilledButton
           title="Tặng gói"
           height={40}

@@ -10,16 +10,17 @@ import { useKSOObserver } from '../../../shared/use-kso-observer';
 import { useAppDimen } from '../../../ui/resource/use-app-dimen';
 import { useElementSize } from '../../../ui/utils/use-element-size';
 import { ViewUtils } from '../../../ui/utils/view-utils';
-import { CardBorder } from '../../../ui/widgets/button/card-border';
 import { TouchableHighlight } from '../../../ui/widgets/button/touchable-highlight';
 import { ListChipSelect } from '../../../ui/widgets/chip/list-chip-select';
-import { ShopBlockContainer } from '../home/shop-block-container';
-import { ShopSection } from '../home/shop-section';
+import { ShopBlockContainer } from '../ground/shop-block-container';
+import { ShopSection } from '../ground/shop-section';
 import { GiftRecipientBox } from './gift-recipient-box';
 import { ItemMobileService } from './item-mobile-service';
 import { TAB_DIY, TAB_GIFT } from './mobile-package-rules';
 import { MobileServiceCubit } from './mobile-service-cubit';
-import './mobile.css';
+import { Shimmer } from '../../../ui/widgets/shimmer';
+import styles from './mobile.module.css';
+import common from '../ground/shop-common.module.css';
 
 const CHIP_TEXT = { fontWeight: 600, fontSize: 14 } as const;
 
@@ -39,25 +40,23 @@ export function MobileServiceSection({ config }: { config: DisplayTabConfig }) {
 function MobileServiceShimmer({ withChips }: { withChips: boolean }) {
   const dimen = useAppDimen();
   return (
-    <div className="mobile-shimmer" data-testid="mobile-shimmer" aria-busy="true">
+    <div className={styles.mobileShimmer} data-testid="mobile-shimmer" aria-busy="true">
       {withChips && (
-        <div className="shop-hscroll mobile-shimmer-chips">
+        <div className={`${common.shopHscroll} ${styles.mobileShimmerChips}`}>
           {Array.from({ length: 5 }, (_, i) => (
-            <div key={i} className="mobile-shimmer-chip shop-shimmer">
-              package
-            </div>
+            <Shimmer key={i} width={130} height={32} radius={16} />
           ))}
         </div>
       )}
       {[0, 1].map((i) => (
-        <CardBorder
+        <Shimmer
           key={i}
+          className="kso-card"
           width={dimen.width * 0.87}
           height={120}
-          className="shop-shimmer mobile-shimmer-card"
-        >
-          <span />
-        </CardBorder>
+          radius={8}
+          style={{ marginBottom: 14 }}
+        />
       ))}
     </div>
   );
@@ -107,7 +106,7 @@ export function MobileServiceSectionView({ config }: { config: DisplayTabConfig 
   if (state.sections.state === ResponseState.loading) {
     body = <MobileServiceShimmer withChips />;
   } else if (state.sections.state === ResponseState.empty || tabs.length === 0) {
-    body = <p className="mobile-empty">Không có gói cước</p>;
+    body = <p className={styles.mobileEmpty}>Không có gói cước</p>;
   } else {
     const width = Math.max(0, listSize?.width ?? 0);
     let content;
@@ -139,10 +138,10 @@ export function MobileServiceSectionView({ config }: { config: DisplayTabConfig 
             cubit.selectPackage(i);
           }}
         />
-        <div className="mobile-gift" hidden={selected?.type !== TAB_GIFT}>
+        <div className={styles.mobileGift} hidden={selected?.type !== TAB_GIFT}>
           <GiftRecipientBox ownNumber={ownNumber} />
         </div>
-        <div className="mobile-list" data-testid="mobile-list">
+        <div className={styles.mobileList} data-testid="mobile-list">
           {content}
         </div>
       </>
@@ -154,9 +153,9 @@ export function MobileServiceSectionView({ config }: { config: DisplayTabConfig 
       showAll
       onTapAll={onTapAll}
       child={
-        <div className="mobile-body" data-testid="mobile-section">
+        <div className={styles.mobileBody} data-testid="mobile-section">
           {body}
-          <div ref={listRef} className="mobile-measure" aria-hidden="true" />
+          <div ref={listRef} className={styles.mobileMeasure} aria-hidden="true" />
         </div>
       }
     />
@@ -187,11 +186,15 @@ function DIYContent({ width }: { width: number }) {
     else if (!isLogin) void ShopChannel.onLogin();
   };
   return (
-    <TouchableHighlight className="mobile-diy-banner" onTap={() => void onTap()} testId="mobile-diy-banner">
+    <TouchableHighlight
+      className={styles.mobileDiyBanner}
+      onTap={() => void onTap()}
+      testId="mobile-diy-banner"
+    >
       <img src="assets/images/no_diy.png" width={68} height={66} alt="" />
-      <span className="mobile-diy-text">
-        <span className="mobile-diy-title">Thiết kế gói cước cá nhân</span>
-        <span className="mobile-diy-line">Tự tạo gói cước phù hợp nhất với nhu cầu của bạn</span>
+      <span className={styles.mobileDiyText}>
+        <span className={styles.mobileDiyTitle}>Thiết kế gói cước cá nhân</span>
+        <span className={styles.mobileDiyLine}>Tự tạo gói cước phù hợp nhất với nhu cầu của bạn</span>
       </span>
       <img src="assets/svg/ic_right_arrow_sim.svg" width={7} height={13} alt="" />
     </TouchableHighlight>

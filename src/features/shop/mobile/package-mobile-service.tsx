@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { ItemDataPackage } from '../../../api/models/shop/item-data-package';
+import { AppColors } from '../../../ui/resource/colors';
 import { NumberUtils } from '../../../ui/utils/number-utils';
 import { AutoSizeText } from '../../../ui/widgets/auto-size-text/auto-size-text';
 import { KSOOutlinedButton } from '../../../ui/widgets/button/kso-outlined-button';
@@ -7,7 +8,7 @@ import { CommonPackagePainter } from '../../../ui/widgets/package/common-package
 import { HeaderPackageStyle1 } from '../../../ui/widgets/package/header-package-style1';
 import { HeaderPackageStyle2 } from '../../../ui/widgets/package/header-package-style2';
 import { MobilePackageRules as R } from './mobile-package-rules';
-import './mobile.css';
+import styles from './mobile.module.css';
 
 export interface PackageMobileServiceProps {
   item: ItemDataPackage;
@@ -20,14 +21,19 @@ export interface PackageMobileServiceProps {
 
 const money = (n: number) => `${NumberUtils.numberFormat(n)}đ`;
 const FAMILY = "'SFProText', system-ui, sans-serif";
-const GREY: CSSProperties = { fontFamily: FAMILY, fontSize: 13, color: '#999999' };
-const STRONG: CSSProperties = { fontFamily: FAMILY, fontSize: 13, fontWeight: 600, color: '#282828' };
+const GREY: CSSProperties = { fontFamily: FAMILY, fontSize: 13, color: AppColors.grey };
+const STRONG: CSSProperties = {
+  fontFamily: FAMILY,
+  fontSize: 13,
+  fontWeight: 600,
+  color: AppColors.nearBlack,
+};
 
 function Line({ label, value }: { label: string; value: string }) {
   return (
-    <div className="mps-line">
+    <div className={styles.mpsLine} data-testid="mps-line">
       <span style={GREY}>{label}</span>
-      <span className="mps-ellipsis" style={STRONG}>
+      <span className={styles.mpsEllipsis} style={STRONG}>
         {value}
       </span>
     </div>
@@ -47,7 +53,7 @@ function RoamingLines({ item }: { item: ItemDataPackage }) {
 
 function IconRow({ icons }: { icons: readonly string[] }) {
   return (
-    <div className="mps-icons" data-testid="mps-icons">
+    <div className={styles.mpsIcons} data-testid="mps-icons">
       {icons.map((src, i) => (
         <img
           key={i}
@@ -66,10 +72,10 @@ function leftContent(item: ItemDataPackage, unfolded: boolean): ReactNode {
   const kind = R.kind(item);
   if (kind === 'money') {
     return (
-      <div className="mps-money" data-testid="mps-money">
+      <div className={styles.mpsMoney} data-testid="mps-money">
         {item.price !== null && <span>{money(item.price)}</span>}
         <img src="assets/svg/ic_arrow_long.svg" width={24} height={24} alt="" />
-        <span style={{ color: '#EE0033' }}>{money(R.priceChange(item))}</span>
+        <span style={{ color: AppColors.primary }}>{money(R.priceChange(item))}</span>
       </div>
     );
   }
@@ -86,7 +92,7 @@ function leftContent(item: ItemDataPackage, unfolded: boolean): ReactNode {
   } else {
     const text = (item.packTypeReg === 'nvfree' ? item.title : item.display) ?? '';
     body = (
-      <div className="mps-ellipsis" style={STRONG}>
+      <div className={styles.mpsEllipsis} style={STRONG}>
         {text}
       </div>
     );
@@ -104,7 +110,7 @@ function RefundLine({ item, width }: { item: ItemDataPackage; width: number }) {
   const amount = R.refund(item);
   if (amount === null) return null;
   return (
-    <div className="mps-refund" style={{ width: width * 0.28 }} data-testid="mps-refund">
+    <div className={styles.mpsRefund} style={{ width: width * 0.28 }} data-testid="mps-refund">
       <span style={{ ...GREY, fontSize: 12, flex: 'none' }}>Hoàn: </span>
       <AutoSizeText
         text={`+${money(amount)}`}
@@ -139,7 +145,7 @@ function RegisterButton({
         fontWeight: 700,
         fontSize: 14,
         whiteSpace: 'nowrap',
-        color: b.done ? '#B6B6B6' : '#282828',
+        color: b.done ? '#B6B6B6' : AppColors.nearBlack,
       }}
       testId="mps-button"
     />
@@ -151,7 +157,7 @@ function rightContent(props: PackageMobileServiceProps): ReactNode {
   if (R.kind(item) === 'money') {
     return (
       <>
-        <span className="mps-price">{money(R.priceChange(item))}</span>
+        <span className={styles.mpsPrice}>{money(R.priceChange(item))}</span>
         <RefundLine item={item} width={width} />
         <RegisterButton item={item} type={type} onRegister={onRegister} />
       </>
@@ -162,13 +168,13 @@ function rightContent(props: PackageMobileServiceProps): ReactNode {
     <>
       {item.price !== null &&
         (promo ? (
-          <span className="mps-old-price" data-testid="mps-old-price">
+          <span className={styles.mpsOldPrice} data-testid="mps-old-price">
             {money(item.price)}
           </span>
         ) : (
-          <span className="mps-price">{money(item.price)}</span>
+          <span className={styles.mpsPrice}>{money(item.price)}</span>
         ))}
-      {promo && <span className="mps-price">{money(item.promotionPrice ?? 0)}</span>}
+      {promo && <span className={styles.mpsPrice}>{money(item.promotionPrice ?? 0)}</span>}
       <RefundLine item={item} width={width} />
       <RegisterButton item={item} type={type} onRegister={onRegister} />
     </>
@@ -180,7 +186,7 @@ export function PackageMobileService(props: PackageMobileServiceProps) {
   const { item, width, isExpand, onTap } = props;
   const title = R.packageName(item);
   const subtitle = item.cycle ?? '';
-  const art = <img src={R.headerArt(item)} width={28} height={28} alt="" className="mps-art" />;
+  const art = <img src={R.headerArt(item)} width={28} height={28} alt="" className={styles.mpsArt} />;
   const choice = R.header(item);
   const header =
     choice.style === 2 ? (
@@ -189,18 +195,23 @@ export function PackageMobileService(props: PackageMobileServiceProps) {
       <HeaderPackageStyle1 title={title} subtitle={subtitle} icon={art} />
     );
   return (
-    <div className="mps" style={{ width }} data-testid="mobile-package-card" data-code={title}>
+    <div className={styles.mps} style={{ width }} data-testid="mobile-package-card" data-code={title}>
       <CommonPackagePainter
         header={header}
         expandable={isExpand}
         onTap={onTap}
         leftBuilder={(unfolded) => (
-          <div className="mps-left" style={{ width: width * 0.65 - 12 }}>
+          <div className={styles.mpsLeft} style={{ width: width * 0.65 - 12 }}>
             {leftContent(item, unfolded)}
           </div>
         )}
         right={
-          <div className="mps-right" style={{ width: width * 0.35 }} onClick={(e) => e.stopPropagation()}>
+          <div
+            className={styles.mpsRight}
+            role="presentation"
+            style={{ width: width * 0.35 }}
+            onClick={(e) => e.stopPropagation()}
+          >
             {rightContent(props)}
           </div>
         }

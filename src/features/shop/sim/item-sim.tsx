@@ -3,6 +3,7 @@ import { Utils } from '../../../shared/value-readers';
 import { useAppDimen } from '../../../ui/resource/use-app-dimen';
 import { NumberUtils } from '../../../ui/utils/number-utils';
 import { TouchableOpacity } from '../../../ui/widgets/button/touchable-opacity';
+import styles from './sim.module.css';
 
 export interface ItemSimProps {
   list: readonly SimServiceModel[];
@@ -19,19 +20,25 @@ function priceText(text: string): string {
 export function ItemSim({ list, isPre, onTap }: ItemSimProps) {
   const dimen = useAppDimen();
   return (
-    <div className="sim-column">
+    <div className={styles.simColumn}>
       {list.map((sim, i) => (
         <TouchableOpacity
           key={`${sim.isdn}-${i}`}
-          className="sim-row"
+          className={styles.simRow}
           style={{ width: dimen.width * 0.7 }}
           activeOpacity={0.4}
           onTap={() => onTap(sim)}
           testId="sim-row"
         >
-          <span className="sim-number">{NumberUtils.numberFormatSim(`0${sim.isdn.trim()}`)}</span>
-          <span className="sim-price">{priceText(isPre ? sim.prePrice : sim.posPrice)}</span>
-          <img className="sim-arrow" src="assets/svg/ic_right_arrow_sim.svg" width={7} height={13} alt="" />
+          <span className={styles.simNumber}>{NumberUtils.numberFormatSim(`0${sim.isdn.trim()}`)}</span>
+          <span className={styles.simPrice}>{priceText(isPre ? sim.prePrice : sim.posPrice)}</span>
+          <img
+            className={styles.simArrow}
+            src="assets/svg/ic_right_arrow_sim.svg"
+            width={7}
+            height={13}
+            alt=""
+          />
         </TouchableOpacity>
       ))}
     </div>

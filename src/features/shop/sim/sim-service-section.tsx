@@ -12,15 +12,17 @@ import { ViewUtils } from '../../../ui/utils/view-utils';
 import { CardBorder } from '../../../ui/widgets/button/card-border';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
 import { ListChipSelect } from '../../../ui/widgets/chip/list-chip-select';
+import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
 import { KSOTextInput } from '../../../ui/widgets/text-input/kso-text-input';
 import { TextEditingController } from '../../../ui/widgets/text-input/text-editing-controller';
-import { ShopBlockContainer } from '../home/shop-block-container';
-import { ShopSection } from '../home/shop-section';
-import { runLoad } from '../home/use-section-reload';
+import { ShopBlockContainer } from '../ground/shop-block-container';
+import { ShopSection } from '../ground/shop-section';
+import { runLoad } from '../ground/use-section-reload';
 import { ItemSim } from './item-sim';
 import { groupSims, SimServiceCubit } from './sim-service-cubit';
 import { SimType } from './sim-type';
-import './sim.css';
+import styles from './sim.module.css';
+import common from '../ground/shop-common.module.css';
 
 /** The store's "blk_sim" block. */
 export function SimServiceSection({ config }: { config: DisplayTabConfig }) {
@@ -79,7 +81,7 @@ export function SimServiceSectionView({ config }: { config: DisplayTabConfig }) 
 
   const searchWidth = dimen.width * 0.584;
   const body = (
-    <div className="sim-body" data-testid="sim-section">
+    <div className={styles.simBody} data-testid="sim-section">
       <ListChipSelect
         labels={tabs.map((t) => t.label)}
         selected={selected.label}
@@ -89,8 +91,8 @@ export function SimServiceSectionView({ config }: { config: DisplayTabConfig }) 
           if (t) runLoad(cubit.selectSimType(t), 'SIM tab');
         }}
       />
-      <div className="sim-search">
-        <div className="sim-search-column" style={{ width: searchWidth }}>
+      <div className={styles.simSearch}>
+        <div className={styles.simSearchColumn} style={{ width: searchWidth }}>
           <KSOTextInput
             controller={controller}
             hintText="Tìm kiếm số sim"
@@ -117,10 +119,10 @@ export function SimServiceSectionView({ config }: { config: DisplayTabConfig }) 
             testId="sim-search-button"
           />
         </div>
-        <img className="sim-picture" src="assets/images/sim_service.png" alt="" />
+        <img className={styles.simPicture} src="assets/images/sim_service.png" alt="" />
       </div>
-      <div className="sim-card-wrap">
-        <CardBorder noMargin className="sim-card">
+      <div className={styles.simCardWrap}>
+        <CardBorder noMargin className={styles.simCard}>
           <div hidden={selected !== SimType.after}>
             <SimList isPre={false} onTap={onTapSim} />
           </div>
@@ -154,22 +156,22 @@ function SimList({
   const testId = isPre ? 'sim-list-pre' : 'sim-list-after';
   if (result.state === ResponseState.loading || result.state === ResponseState.none) {
     return (
-      <div className="sim-status" data-testid={testId} data-state="loading">
-        <span className="sim-ring" role="progressbar" aria-label="Đang tải" />
+      <div className={styles.simStatus} data-testid={testId} data-state="loading">
+        <ProgressRing />
       </div>
     );
   }
   if (result.state !== ResponseState.success) {
     return (
-      <div className="sim-status sim-message" data-testid={testId} data-state="message">
+      <div className={`${styles.simStatus} ${styles.simMessage}`} data-testid={testId} data-state="message">
         {result.message}
       </div>
     );
   }
   return (
-    <div className="shop-hscroll sim-columns" data-testid={testId} data-state="success">
+    <div className={`${common.shopHscroll} ${styles.simColumns}`} data-testid={testId} data-state="success">
       {groupSims(result.data).map((column, i) => (
-        <div key={i} className="sim-column-cell">
+        <div key={i} className={styles.simColumnCell}>
           <ItemSim list={column} isPre={isPre} onTap={(sim) => onTap(sim, isPre)} />
         </div>
       ))}

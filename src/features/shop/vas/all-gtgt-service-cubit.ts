@@ -6,32 +6,10 @@ import type { ServiceData } from '../../../api/models/shop/service-data';
 import { AppChannel } from '../../../platform/channels/app-channel';
 import { CommonSetting } from '../../../platform/models/common-setting';
 import { ShopChannel } from '../../../platform/channels/shop-channel';
+import { AllGTGTServiceState } from './all-gtgt-service-state';
 import { Cubit } from '../../../shared/cubit';
 import type { Navigator } from '../../../shared/navigator/navigator';
 import { registerGTGT } from './gtgt-global-func';
-
-let nextKey = 1;
-
-/** The all-services screen's state: the categories, one key per category, the chip tap's bottom space. */
-export class AllGTGTServiceState {
-  readonly sectionKeys: number[];
-  /** Set on the state on screen during a chip tap, without a new state. */
-  private space = 0;
-  get bottomSpace(): number {
-    return this.space;
-  }
-  set bottomSpace(value: number) {
-    this.space = value;
-  }
-
-  constructor(readonly result: ResponseModel<ServiceData[]>) {
-    this.sectionKeys = result.data.map(() => nextKey++);
-  }
-
-  copyWith(result?: ResponseModel<ServiceData[]>): AllGTGTServiceState {
-    return new AllGTGTServiceState(result ?? this.result);
-  }
-}
 
 export class AllGTGTServiceCubit extends Cubit<AllGTGTServiceState> {
   constructor() {

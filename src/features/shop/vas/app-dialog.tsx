@@ -4,21 +4,22 @@ import { ExBuildContext } from '../../../shared/extensions/ex-build-context';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
 import { PopupBasic } from '../../../ui/widgets/dialog/popup-basic';
 import { showDialog } from '../../../ui/widgets/dialog/show-dialog';
-import { _Loading } from '../home/loading';
+import { Loading } from './loading';
 import { VasCloseIcon } from './vas-close-icon';
+import styles from './vas.module.css';
 
 let nextId = 1;
 
 function AlertBody({ route, message }: { route: RouteHandle<void>; message: string | null }) {
   const [titleId] = useState(() => `vas-alert-${nextId++}`);
   return (
-    <div className="vas-dialog" data-testid="app-dialog-alert" aria-labelledby={titleId}>
+    <div className={styles.vasDialog} data-testid="app-dialog-alert" aria-labelledby={titleId}>
       <VasCloseIcon onTap={() => route.pop()} />
-      <h2 id={titleId} className="vas-dialog-title">
+      <h2 id={titleId} className={styles.vasDialogTitle}>
         Thông báo
       </h2>
-      <div className="vas-alert-message">{message ?? 'Có lỗi xảy ra. Vui lòng thử lại'}</div>
-      <div className="vas-dialog-button">
+      <div className={styles.vasAlertMessage}>{message ?? 'Có lỗi xảy ra. Vui lòng thử lại'}</div>
+      <div className={styles.vasDialogButton}>
         <KSOFilledButton title="Đóng" height={40} onPressed={() => route.pop()} testId="app-dialog-close" />
       </div>
     </div>
@@ -32,7 +33,7 @@ export const AppDialog = {
    * it failed or there is none. The system back does nothing meanwhile.
    */
   async loading<T>(navigator: Navigator, operation?: () => Promise<T>): Promise<T | null> {
-    const route = showDialog<void>(navigator, () => <_Loading />, {
+    const route = showDialog<void>(navigator, () => <Loading />, {
       barrierDismissible: false,
       label: 'Đang xử lý',
     });

@@ -2,30 +2,11 @@ import { Service } from '../../../api/models/shop/service';
 import type { ServiceSub } from '../../../api/models/shop/service-sub';
 import { AllGTGTChannel } from '../../../platform/channels/all-gtgt-channel';
 import { ShopChannel } from '../../../platform/channels/shop-channel';
+import { DetailGTGTServiceState } from './detail-gtgt-service-state';
 import { Cubit } from '../../../shared/cubit';
 import { jsonDecode } from '../../../shared/json';
 import type { Navigator } from '../../../shared/navigator/navigator';
 import { registerGTGT, showCancelRegister } from './gtgt-global-func';
-
-export class DetailGTGTServiceState {
-  constructor(
-    readonly isLoading = true,
-    readonly service: Service = new Service(),
-    readonly isReadMore = false,
-  ) {}
-
-  copyWith(c: {
-    isLoading?: boolean | null;
-    isReadMore?: boolean | null;
-    service?: Service | null;
-  }): DetailGTGTServiceState {
-    return new DetailGTGTServiceState(
-      c.isLoading ?? this.isLoading,
-      c.service ?? this.service,
-      c.isReadMore ?? this.isReadMore,
-    );
-  }
-}
 
 export const READ_MORE_LIMIT = 1000;
 

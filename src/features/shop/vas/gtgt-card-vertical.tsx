@@ -1,10 +1,11 @@
 import type { Service } from '../../../api/models/shop/service';
 import { HelperFunction } from '../../../shared/helper-function';
+import { AppColors } from '../../../ui/resource/colors';
 import { ImageWidget } from '../../../ui/widgets/button/image-widget';
 import { KSOOutlinedButton } from '../../../ui/widgets/button/kso-outlined-button';
 import { TouchableHighlightV2 } from '../../../ui/widgets/button/touchable-highlight-v2';
 import { TypeBtnGTGT } from './type-btn-gtgt';
-import './vas.css';
+import styles from './vas.module.css';
 
 export interface GTGTCardVerticalProps {
   /** 164 when absent; a grid cell passes "100%". */
@@ -37,21 +38,25 @@ export function GTGTCardVertical({
       : null;
   const enabled = typeBtn !== TypeBtnGTGT.registeredNotCancel;
   return (
-    <div className="vas-card" style={{ width }} data-testid="gtgt-card">
+    <div className={styles.vasCard} style={{ width }} data-testid="gtgt-card">
       <TouchableHighlightV2
         onTap={onTap}
         borderRadius={8}
-        decoration={{ background: '#FFFFFF', borderRadius: 8, boxShadow: '0 2px 8px #0000000F' }}
-        className="vas-card-box"
+        decoration={{
+          background: AppColors.white,
+          borderRadius: 8,
+          boxShadow: `0 2px 8px ${AppColors.cardShadow}`,
+        }}
+        className={styles.vasCardBox}
         label={service.serviceName ?? ''}
       >
-        <div className="vas-card-name">
-          <span className="vas-clamp2">{service.serviceName ?? ''}</span>
+        <div className={styles.vasCardName} data-testid="gtgt-card-name">
+          <span className={styles.vasClamp2}>{service.serviceName ?? ''}</span>
         </div>
-        <div className="vas-card-desc">
-          <span className="vas-clamp2">{service.shortDescription ?? ''}</span>
+        <div className={styles.vasCardDesc}>
+          <span className={styles.vasClamp2}>{service.shortDescription ?? ''}</span>
         </div>
-        <div className="vas-card-price">
+        <div className={styles.vasCardPrice}>
           {price !== null && (
             <>
               <img src="assets/svg/ic_price.svg" alt="" width={14} height={14} />
@@ -59,19 +64,19 @@ export function GTGTCardVertical({
             </>
           )}
         </div>
-        <div className="vas-card-button">
+        <div className={styles.vasCardButton}>
           <KSOOutlinedButton
             title={BUTTON_TEXT[typeBtn]}
             height={32}
             enabled={enabled}
-            borderColor={enabled ? '#EE0033' : '#B5B4B4'}
-            textStyle={{ color: enabled ? '#EE0033' : '#999999', fontSize: 14, fontWeight: 600 }}
+            borderColor={enabled ? AppColors.primary : AppColors.mutedChip}
+            textStyle={{ color: enabled ? AppColors.primary : AppColors.grey, fontSize: 14, fontWeight: 600 }}
             onPressed={onTapButton}
             testId="gtgt-card-button"
           />
         </div>
       </TouchableHighlightV2>
-      <div className="vas-card-icon">
+      <div className={styles.vasCardIcon}>
         <ImageWidget url={service.icon} fit="cover" alt="" style={{ width: 50, height: 50 }} />
       </div>
     </div>

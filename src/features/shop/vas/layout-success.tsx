@@ -1,6 +1,7 @@
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
 import type { RouteHandle } from '../../../shared/navigator/navigator';
 import { VasCloseIcon } from './vas-close-icon';
+import styles from './vas.module.css';
 
 export interface LayoutSuccessProps {
   route: RouteHandle<unknown>;
@@ -13,18 +14,18 @@ export interface LayoutSuccessProps {
 export function LayoutSuccess({ route, message, title, isSuccess }: LayoutSuccessProps) {
   const heading = title ?? (isSuccess ? 'Thành công' : 'Đăng ký thất bại');
   return (
-    <div className="vas-dialog" data-testid="layout-success" data-success={isSuccess}>
+    <div className={styles.vasDialog} data-testid="layout-success" data-success={isSuccess}>
       <VasCloseIcon onTap={() => route.pop()} />
       <img
-        className="vas-result-icon"
+        className={styles.vasResultIcon}
         src={isSuccess ? 'assets/images/Icon_success.png' : 'assets/images/error_dialog.png'}
         alt={isSuccess ? 'Thành công' : 'Thất bại'}
         width={80}
         height={80}
       />
-      <h2 className="vas-dialog-title">{heading}</h2>
-      <p className="vas-dialog-message">{message}</p>
-      <div className="vas-dialog-button">
+      <h2 className={styles.vasDialogTitle}>{heading}</h2>
+      <p className={styles.vasDialogMessage}>{message}</p>
+      <div className={styles.vasDialogButton}>
         <KSOFilledButton
           title="Đóng"
           height={40}

@@ -1,50 +1,34 @@
 import { useState } from 'react';
-import type { Service } from '../../../api/models/shop/service';
 import type { ServiceData } from '../../../api/models/shop/service-data';
-import { ShopChannel } from '../../../platform/channels/shop-channel';
-import { Cubit } from '../../../shared/cubit';
-import type { Navigator } from '../../../shared/navigator/navigator';
+import { useOwnCubit } from '../../../shared/cubit-react';
 import { useNavigator } from '../../../shared/navigator/navigator-view';
+import { AppColors } from '../../../ui/resource/colors';
 import { useAppDimen } from '../../../ui/resource/use-app-dimen';
 import { DynamicHeightGridView } from '../../../ui/widgets/dynamic-height-grid-view';
 import { KsoScaffold } from '../../../ui/widgets/scaffold/kso-scaffold';
 import { filterGTGT } from './filter-gtgt';
 import { GTGTCardVertical } from './gtgt-card-vertical';
-import { registerGTGT } from './gtgt-global-func';
+import { MoreGTGTServiceCubit } from './more-gtgt-service-cubit';
 import { pushDetail } from './push-detail';
 import { TypeBtnGTGT } from './type-btn-gtgt';
-import { useOwnCubit } from './use-own-cubit';
-import './vas.css';
-
-export class MoreGTGTServiceState {}
-
-export class MoreGTGTServiceCubit extends Cubit<MoreGTGTServiceState> {
-  constructor() {
-    super(new MoreGTGTServiceState());
-  }
-
-  registerBtnClick(navigator: Navigator, service: Service): void {
-    void registerGTGT(navigator, service);
-    void ShopChannel.onTapRegisterBlockGTGT(service.typeName ?? '', 'more');
-  }
-}
+import styles from './vas.module.css';
 
 /** A category's services as a two-column grid, as it was when it was opened. */
 export function MoreGTGTServiceView({ serviceData }: { serviceData: ServiceData }) {
   useAppDimen();
-  const cubit = useOwnCubit<MoreGTGTServiceState, MoreGTGTServiceCubit>(() => new MoreGTGTServiceCubit());
+  const cubit = useOwnCubit(() => new MoreGTGTServiceCubit());
   const navigator = useNavigator();
   const [services] = useState(() => serviceData.services ?? []);
   return (
     <KsoScaffold
       title={serviceData.name ?? ''}
-      backgroundColor="#F7F8FA"
+      backgroundColor={AppColors.pageBackground}
       exitOnBack={false}
       unfocusOnTap
       testId="more-gtgt-screen"
       body={
-        <div className="vas-scroll">
-          <div className="vas-panel vas-grid-panel">
+        <div className={styles.vasScroll}>
+          <div className={`${styles.vasPanel} ${styles.vasGridPanel}`}>
             <DynamicHeightGridView
               itemCount={services.length}
               crossAxisCount={2}

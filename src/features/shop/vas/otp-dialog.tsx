@@ -7,12 +7,14 @@ import { AppChannel } from '../../../platform/channels/app-channel';
 import { ExBuildContext } from '../../../shared/extensions/ex-build-context';
 import { HelperFunction } from '../../../shared/helper-function';
 import type { Navigator, RouteHandle } from '../../../shared/navigator/navigator';
+import { AppColors } from '../../../ui/resource/colors';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
 import { TouchableOpacity } from '../../../ui/widgets/button/touchable-opacity';
 import { KSOTextInput } from '../../../ui/widgets/text-input/kso-text-input';
 import { TextEditingController } from '../../../ui/widgets/text-input/text-editing-controller';
 import { AppDialog } from './app-dialog';
 import { VasCloseIcon } from './vas-close-icon';
+import styles from './vas.module.css';
 
 export const OTP_VALIDITY_S = 300;
 
@@ -56,11 +58,11 @@ export function Countdown({
     return () => clearTimeout(t);
   }, [now, startedAt, left]);
   return left > 0 ? (
-    <span className="vas-countdown" data-testid="otp-countdown">
+    <span className={styles.vasCountdown} data-testid="otp-countdown">
       {running(formatMinSec(left))}
     </span>
   ) : (
-    <span className="vas-countdown vas-countdown-expired" data-testid="otp-countdown">
+    <span className={`${styles.vasCountdown} ${styles.vasCountdownExpired}`} data-testid="otp-countdown">
       {expired}
     </span>
   );
@@ -102,11 +104,13 @@ export function OTPDialog({ route, navigator, onConfirm, service, serviceSub = n
   };
 
   return (
-    <div className="vas-dialog" data-testid="otp-dialog">
+    <div className={styles.vasDialog} data-testid="otp-dialog">
       <VasCloseIcon onTap={() => route.pop()} />
-      <h2 className="vas-dialog-title">Xác nhận OTP</h2>
-      <p className="vas-dialog-message vas-otp-message">{otpMessage(service, serviceSub)}</p>
-      <div className="vas-otp-field">
+      <h2 className={styles.vasDialogTitle}>Xác nhận OTP</h2>
+      <p className={`${styles.vasDialogMessage} ${styles.vasOtpMessage}`}>
+        {otpMessage(service, serviceSub)}
+      </p>
+      <div className={styles.vasOtpField}>
         <KSOTextInput
           controller={controller}
           hintText="Nhập OTP"
@@ -116,12 +120,12 @@ export function OTPDialog({ route, navigator, onConfirm, service, serviceSub = n
           fontSize={16}
         />
       </div>
-      <TouchableOpacity onTap={() => void resend()} className="vas-resend" testId="otp-resend">
+      <TouchableOpacity onTap={() => void resend()} className={styles.vasResend} testId="otp-resend">
         <span>Gửi lại OTP</span>
         <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
           <path
             d="M17.65 6.35A7.96 7.96 0 0 0 12 4a8 8 0 1 0 7.73 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z"
-            fill="#EE0033"
+            fill={AppColors.primary}
           />
         </svg>
       </TouchableOpacity>
@@ -130,7 +134,7 @@ export function OTPDialog({ route, navigator, onConfirm, service, serviceSub = n
         running={(t) => `Mã OTP hết hạn sau ${t}`}
         expired="Mã OTP hết hiệu lực"
       />
-      <div className="vas-dialog-button vas-otp-confirm">
+      <div className={styles.vasDialogButton}>
         <KSOFilledButton
           title="Xác nhận"
           height={40}
@@ -139,7 +143,7 @@ export function OTPDialog({ route, navigator, onConfirm, service, serviceSub = n
         />
       </div>
       {toast && (
-        <div key={toast.id} className="vas-bottom-toast" role="status" data-testid="otp-toast">
+        <div key={toast.id} className={styles.vasBottomToast} role="status" data-testid="otp-toast">
           {toast.text}
         </div>
       )}

@@ -3,6 +3,7 @@ import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
 import { KSOOutlinedButtonV2 } from '../../../ui/widgets/button/kso-outlined-button-v2';
 import { TouchableOpacity } from '../../../ui/widgets/button/touchable-opacity';
 import { VasCloseIcon } from './vas-close-icon';
+import styles from './vas.module.css';
 
 export interface RegisterDialogProps {
   route: RouteHandle<unknown>;
@@ -24,7 +25,7 @@ export interface RegisterDialogProps {
 /** One payment method: a full-width outlined row. */
 export function RegistrationMethodWidget({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <TouchableOpacity onTap={onTap} className="vas-method" testId="vas-method">
+    <TouchableOpacity onTap={onTap} className={styles.vasMethod} testId="vas-method">
       <span>{text}</span>
     </TouchableOpacity>
   );
@@ -34,11 +35,11 @@ export function RegistrationMethodWidget({ text, onTap }: { text: string; onTap:
 export function RegisterDialog(p: RegisterDialogProps) {
   const anyRow = p.showPhone || p.showCard || p.showPoints;
   return (
-    <div className="vas-dialog" data-testid="register-dialog">
+    <div className={styles.vasDialog} data-testid="register-dialog">
       <VasCloseIcon onTap={() => p.route.pop()} />
-      <h2 className="vas-dialog-title">{p.title}</h2>
-      <p className="vas-dialog-message">{p.message}</p>
-      <div className="vas-methods">
+      <h2 className={styles.vasDialogTitle}>{p.title}</h2>
+      <p className={styles.vasDialogMessage}>{p.message}</p>
+      <div className={styles.vasMethods}>
         {p.showPhone && (
           <RegistrationMethodWidget text="Đăng ký qua tài khoản chính điện thoại" onTap={p.onPhone} />
         )}
@@ -48,9 +49,9 @@ export function RegisterDialog(p: RegisterDialogProps) {
         )}
       </div>
       {p.showButtons && (
-        <div className="vas-confirm-row">
+        <div className={styles.vasConfirmRow}>
           {(p.showClose || !anyRow) && (
-            <div className="vas-confirm-half">
+            <div className={styles.vasConfirmHalf}>
               <KSOOutlinedButtonV2
                 title="Đóng"
                 onPressed={() => p.route.pop()}
@@ -58,7 +59,7 @@ export function RegisterDialog(p: RegisterDialogProps) {
               />
             </div>
           )}
-          <div className="vas-confirm-half">
+          <div className={styles.vasConfirmHalf}>
             <KSOFilledButton
               title="Đồng ý"
               height={40}

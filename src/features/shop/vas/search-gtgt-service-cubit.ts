@@ -3,18 +3,11 @@ import { ResponseModel } from '../../../api/client/response-model';
 import { ResponseState } from '../../../api/client/response-state';
 import type { Service } from '../../../api/models/shop/service';
 import { ShopChannel } from '../../../platform/channels/shop-channel';
+import { SearchGTGTServiceState } from './search-gtgt-service-state';
 import { Cubit } from '../../../shared/cubit';
 import type { Navigator } from '../../../shared/navigator/navigator';
 import { TextEditingController } from '../../../ui/widgets/text-input/text-editing-controller';
 import { registerGTGT } from './gtgt-global-func';
-
-export class SearchGTGTServiceState {
-  constructor(readonly filteredList: ResponseModel<Service[]>) {}
-
-  copyWith(filteredList?: ResponseModel<Service[]>): SearchGTGTServiceState {
-    return new SearchGTGTServiceState(filteredList ?? this.filteredList);
-  }
-}
 
 /** The services whose name holds the text, lower-cased; an empty text keeps them all. */
 export function filterByName(services: readonly Service[], text: string): Service[] {

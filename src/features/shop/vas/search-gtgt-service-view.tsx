@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { useCubitState } from '../../../shared/cubit-react';
+import { useCubitState, useOwnCubit } from '../../../shared/cubit-react';
 import { KSOObserver } from '../../../shared/kso-observer';
 import { KSOObserverState } from '../../../shared/kso-observer-state';
 import { useNavigator } from '../../../shared/navigator/navigator-view';
+import { AppColors } from '../../../ui/resource/colors';
 import { useAppDimen } from '../../../ui/resource/use-app-dimen';
 import { useStatusBarHeight } from '../../../ui/utils/use-status-bar-height';
 import { DynamicHeightGridView } from '../../../ui/widgets/dynamic-height-grid-view';
@@ -14,19 +15,16 @@ import { KSOTextInput } from '../../../ui/widgets/text-input/kso-text-input';
 import { filterGTGT } from './filter-gtgt';
 import { GTGTCardVertical } from './gtgt-card-vertical';
 import { pushDetail } from './push-detail';
-import { SearchGTGTServiceCubit, type SearchGTGTServiceState } from './search-gtgt-service-cubit';
-import { useOwnCubit } from './use-own-cubit';
+import { SearchGTGTServiceCubit } from './search-gtgt-service-cubit';
 import { TypeBtnGTGT } from './type-btn-gtgt';
-import './vas.css';
-import { vasLoadState } from './vas-load-state';
+import { responseLoadState } from '../../../ui/widgets/progress/load-state-view';
+import styles from './vas.module.css';
 
 /** Finds a value-added service by name among all the store offers. */
 export function SearchGTGTServiceView() {
   useAppDimen();
-  const cubit = useOwnCubit<SearchGTGTServiceState, SearchGTGTServiceCubit>(
-    () => new SearchGTGTServiceCubit(),
-  );
-  const list = useCubitState(cubit, (s: SearchGTGTServiceState) => s.filteredList);
+  const cubit = useOwnCubit(() => new SearchGTGTServiceCubit());
+  const list = useCubitState(cubit, (s) => s.filteredList);
   const navigator = useNavigator();
   const statusBar = useStatusBarHeight();
   const [refresh] = useState(() => new RefreshController());
@@ -46,7 +44,7 @@ export function SearchGTGTServiceView() {
     }
   };
 
-  let content = vasLoadState(list);
+  let content = responseLoadState(list, { className: styles.vasLoadState });
   if (content === null) {
     const services = list.data;
     content = (
@@ -79,12 +77,18 @@ export function SearchGTGTServiceView() {
   }
 
   const searchBox = (
-    <div className="vas-search-box" onClick={(e) => e.stopPropagation()}>
+    <div className={styles.vasSearchBox} role="presentation" onClick={(e) => e.stopPropagation()}>
       <KSOTextInput
         controller={cubit.textController}
         hintText="Tìm kiếm dịch vụ GTGT"
         prefixIcon={
-          <img src="assets/images/ic_search.png" alt="" width={20} height={20} className="vas-search-icon" />
+          <img
+            src="assets/images/ic_search.png"
+            alt=""
+            width={20}
+            height={20}
+            className={styles.vasSearchIcon}
+          />
         }
         keyboardType="text"
         height={40}
@@ -99,17 +103,17 @@ export function SearchGTGTServiceView() {
   return (
     <KsoScaffold
       titleWidget={searchBox}
-      backgroundColor="#F7F8FA"
+      backgroundColor={AppColors.pageBackground}
       unfocusOnTap
       testId="search-gtgt-screen"
       body={
         <SmartRefresher
           controller={refresh}
-          header={<MaterialClassicHeader color="#44494D" distance={statusBar + 100} />}
+          header={<MaterialClassicHeader color={AppColors.darkGrey} distance={statusBar + 100} />}
           onRefresh={() => void onRefresh()}
-          className="vas-refresher"
+          className={styles.vasRefresher}
         >
-          <div className="vas-panel vas-panel-inset">{content}</div>
+          <div className={`${styles.vasPanel} ${styles.vasPanelInset}`}>{content}</div>
         </SmartRefresher>
       }
     />

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { ServiceSub } from '../../../api/models/shop/service-sub';
 import { HelperFunction } from '../../../shared/helper-function';
 import { TouchableOpacity } from '../../../ui/widgets/button/touchable-opacity';
-import './vas.css';
+import styles from './vas.module.css';
 
 /** One sub-package: its price and a switch, or a "Chi tiết" link that unfolds its description. */
 export function ServicePackWidget({
@@ -17,14 +17,14 @@ export function ServicePackWidget({
   const hasSwitch = serviceSub.isReg !== 0 || serviceSub.isHasReg !== 0;
   return (
     <div
-      className={registered ? 'vas-pack vas-pack-on' : 'vas-pack'}
+      className={registered ? `${styles.vasPack} ${styles.vasPackOn}` : styles.vasPack}
       data-testid="service-pack"
       data-registered={registered}
     >
-      <div className="vas-pack-row">
-        <div className="vas-pack-main">
-          <div className="vas-pack-title">{serviceSub.title ?? ''}</div>
-          <div className="vas-pack-price">
+      <div className={styles.vasPackRow}>
+        <div className={styles.vasPackMain}>
+          <div className={styles.vasPackTitle}>{serviceSub.title ?? ''}</div>
+          <div className={styles.vasPackPrice}>
             <img src="assets/svg/ic_price.svg" alt="" width={14} height={14} />
             <span>
               {HelperFunction.formatNumber(String(serviceSub.charges ?? 0))}đ/{serviceSub.cycle ?? ''}
@@ -37,22 +37,26 @@ export function ServicePackWidget({
             role="switch"
             aria-checked={registered}
             aria-label={serviceSub.title ?? ''}
-            className="vas-switch"
+            className={styles.vasSwitch}
             data-testid="service-pack-switch"
             onClick={onToggle}
           >
-            <span className="vas-switch-knob" />
+            <span className={styles.vasSwitchKnob} />
           </button>
         ) : (
-          <TouchableOpacity onTap={() => setOpen(!open)} className="vas-pack-more" testId="service-pack-more">
+          <TouchableOpacity
+            onTap={() => setOpen(!open)}
+            className={styles.vasPackMore}
+            testId="service-pack-more"
+          >
             Chi tiết
           </TouchableOpacity>
         )}
       </div>
       {open && (
         <>
-          <div className="vas-pack-line" />
-          <div className="vas-pack-desc">{(serviceSub.shortDescription ?? '').trim()}</div>
+          <div className={styles.vasPackLine} />
+          <div className={styles.vasPackDesc}>{(serviceSub.shortDescription ?? '').trim()}</div>
         </>
       )}
     </div>

@@ -1,5 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import { TouchableOpacity } from '../../../ui/widgets/button/touchable-opacity';
+import styles from './vas.module.css';
 
 export interface VasSectionProps {
   title: string;
@@ -20,11 +21,11 @@ export function VasSection({
   style,
 }: VasSectionProps) {
   return (
-    <section className="vas-section" ref={sectionRef} style={style} data-testid="vas-section">
-      <div className="vas-section-head">
-        <h2 className="vas-section-title">{title}</h2>
+    <section ref={sectionRef} style={style} data-testid="vas-section">
+      <div className={styles.vasSectionHead}>
+        <h2 className={styles.vasSectionTitle}>{title}</h2>
         {showAll && (
-          <TouchableOpacity onTap={onTapAll} className="vas-section-all" testId="vas-section-all">
+          <TouchableOpacity onTap={onTapAll} className={styles.vasSectionAll} testId="vas-section-all">
             Tất cả
           </TouchableOpacity>
         )}

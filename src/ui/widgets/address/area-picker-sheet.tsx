@@ -9,6 +9,7 @@ import { KSOTextInput } from '../text-input/kso-text-input';
 import { TextEditingController, useControllerText } from '../text-input/text-editing-controller';
 import { ADDRESS_TITLES, filterAreas, isChosenArea } from './address-filter';
 import './address-picker.css';
+import { ProgressRing } from '../progress/progress-ring';
 
 /** Distance of a downward drag on the header that closes the sheet. */
 const DRAG_CLOSE_PX = 80;
@@ -112,8 +113,8 @@ export function AreaPickerSheet({ route, type, selected, lookUp }: AreaPickerShe
       </div>
       <div className="kso-ap-body">
         {loading ? (
-          <div className="kso-ap-loading" role="progressbar" aria-label="Đang tải">
-            <span className="kso-ap-ring" />
+          <div className="kso-ap-loading">
+            <ProgressRing />
           </div>
         ) : (
           <>

@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
+import { ProgressRing } from '../progress/progress-ring';
 import './buttons.css';
 
 export const DEFAULT_PLACEHOLDER = 'assets/images/ic_launcher.png';
@@ -110,35 +111,5 @@ export function ImageWidget({
     <div className={`${box} kso-image-loading`} style={style} data-state="loading">
       <ProgressRing fraction={load.fraction} />
     </div>
-  );
-}
-
-/** A circular ring in the brand red: a share of the circle, or turning when the size is unknown. */
-export function ProgressRing({ fraction, size = 36 }: { fraction: number | null; size?: number }) {
-  const r = (size - 4) / 2;
-  const c = 2 * Math.PI * r;
-  const shown = fraction === null ? 0.25 : fraction;
-  return (
-    <svg
-      className={fraction === null ? 'kso-ring kso-ring-spin' : 'kso-ring'}
-      width={size}
-      height={size}
-      viewBox={`0 0 ${size} ${size}`}
-      role="progressbar"
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={fraction === null ? undefined : Math.round(fraction * 100)}
-    >
-      <circle
-        cx={size / 2}
-        cy={size / 2}
-        r={r}
-        fill="none"
-        stroke="#EE0033"
-        strokeWidth={4}
-        strokeDasharray={`${c * shown} ${c}`}
-        transform={`rotate(-90 ${size / 2} ${size / 2})`}
-      />
-    </svg>
   );
 }

@@ -83,6 +83,7 @@ function DialogRouteFrame({
   return (
     <div className="kso-modal" data-route-id={route.id}>
       <ModalBarrier route={route} dismissible={barrierDismissible} className="kso-modal-barrier" />
+      {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions -- a tap beside the box is the barrier's tap; the system back closes the dialog */}
       <div
         ref={ref}
         className="kso-dialog-position"

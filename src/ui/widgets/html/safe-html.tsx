@@ -31,6 +31,8 @@ export function SafeHtml({ html, onLinkTap, className, style, testId }: SafeHtml
       className={className ? `kso-safe-html ${className}` : 'kso-safe-html'}
       style={style}
       data-testid={testId}
+      // Delegates the taps of its links, which the keyboard reaches as links.
+      role="presentation"
       onClick={onClick}
       dangerouslySetInnerHTML={{ __html: clean }}
     />

@@ -49,6 +49,7 @@ export function CommonScaffold({
       className={classes.join(' ')}
       style={{ background: backgroundColor }}
       data-testid={testId}
+      role="presentation"
       onClick={unfocusOnTapFlag ? unfocusOnTap : undefined}
     >
       {appBar && <div className="kso-scaffold-bar">{appBar}</div>}

@@ -69,6 +69,7 @@ export function KsoScaffold({
         className="kso-kso-panel"
         data-testid="kso-scaffold-panel"
         style={{ top: h - 15, background: backgroundColor }}
+        role="presentation"
         onClick={unfocusOnTap ? closeKeyboard : undefined}
       >
         {body}

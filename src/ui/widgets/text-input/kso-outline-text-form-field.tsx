@@ -82,6 +82,7 @@ export function KSOOutLineTextFormField(props: KSOOutLineTextFormFieldProps) {
     <div
       className="kso-otf"
       data-locked={!flags.editable || undefined}
+      role="presentation"
       onClick={() => setFlags((s) => onOutlineTap(s, focusNode.hasFocus, controller.text))}
     >
       <div className="kso-otf-box" data-focused={hasFocus || undefined}>
@@ -140,7 +141,7 @@ export function KSOOutLineTextFormField(props: KSOOutLineTextFormFieldProps) {
         </button>
       )}
       {props.trailing && (
-        <div className="kso-otf-trailing" onClick={(e) => e.stopPropagation()}>
+        <div className="kso-otf-trailing" role="presentation" onClick={(e) => e.stopPropagation()}>
           {props.trailing}
         </div>
       )}

@@ -3,9 +3,11 @@ import { ResponseState } from '../../../../api/client/response-state';
 import { CubitProvider, useCubit, useCubitState } from '../../../../shared/cubit-react';
 import { ShopChannel } from '../../../../platform/channels/shop-channel';
 import { ImageCarousel } from '../../../../ui/widgets/image-carousel';
-import { runLoad, useRefreshReload } from '../use-section-reload';
+import { runLoad, useRefreshReload } from '../../ground/use-section-reload';
 import { BannerFlashSaleCubit } from './banner-flash-sale-cubit';
 import { displayItemOf, timeDelayOf } from './block-data-result';
+import { Shimmer } from '../../../../ui/widgets/shimmer';
+import styles from '../shop-home.module.css';
 
 /** The flash-sale carousel; it fills the box it is given (the header box when it comes first). */
 export function BannerFlashSale({ config }: { config: DisplayTabConfig }) {
@@ -29,7 +31,11 @@ export function BannerFlashSaleView({ config }: { config: DisplayTabConfig }) {
 
   let content;
   if (result.state === ResponseState.loading) {
-    content = <div className="shop-shimmer shop-fill" data-testid="flash-sale-loading" />;
+    content = (
+      <div className={styles.shopFill} data-testid="flash-sale-loading">
+        <Shimmer width="100%" height="100%" />
+      </div>
+    );
   } else if (result.state === ResponseState.success) {
     const items = result.data.slice(0, displayItemOf(config));
     content = (
@@ -47,14 +53,14 @@ export function BannerFlashSaleView({ config }: { config: DisplayTabConfig }) {
   } else {
     content = (
       <img
-        className="shop-fill shop-flash-sale-default"
+        className={`${styles.shopFill} ${styles.shopFlashSaleDefault}`}
         src="assets/images/banner_flashsale.png"
         alt="Flash sale"
       />
     );
   }
   return (
-    <div className="shop-flash-sale" data-testid="shop-flash-sale" data-state={result.state.name}>
+    <div className={styles.shopFlashSale} data-testid="shop-flash-sale" data-state={result.state.name}>
       {content}
     </div>
   );

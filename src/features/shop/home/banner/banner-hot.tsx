@@ -1,12 +1,14 @@
 import type { DisplayTabConfig } from '../../../../api/models/config/display-tab-config';
 import { ResponseState } from '../../../../api/client/response-state';
 import { CubitProvider, useCubit, useCubitState } from '../../../../shared/cubit-react';
-import { ShopBlockContainer } from '../shop-block-container';
+import { ShopBlockContainer } from '../../ground/shop-block-container';
 import { ShopChannel } from '../../../../platform/channels/shop-channel';
 import { ImageCarousel } from '../../../../ui/widgets/image-carousel';
-import { runLoad, useRefreshReload } from '../use-section-reload';
+import { runLoad, useRefreshReload } from '../../ground/use-section-reload';
 import { BannerHotCubit } from './banner-hot-cubit';
 import { displayItemOf, timeDelayOf } from './block-data-result';
+import { Shimmer } from '../../../../ui/widgets/shimmer';
+import styles from '../shop-home.module.css';
 
 /** A rounded banner carousel in the panel; it takes no room unless loading or loaded. */
 export function BannerHot({ config, height }: { config: DisplayTabConfig; height: number }) {
@@ -46,7 +48,7 @@ export function BannerHotView({ config }: { config: DisplayTabConfig }) {
   useRefreshReload(() => runLoad(cubit.getBannerHotItem(config.id), 'hot banner'));
   const items = result.data.slice(0, displayItemOf(config));
   return (
-    <div className="shop-banner-hot" data-testid="shop-banner-hot" data-state={result.state.name}>
+    <div className={styles.shopBannerHot} data-testid="shop-banner-hot" data-state={result.state.name}>
       {result.state === ResponseState.success ? (
         <ImageCarousel
           images={items.map((i) => i.image ?? '')}
@@ -59,7 +61,7 @@ export function BannerHotView({ config }: { config: DisplayTabConfig }) {
           }}
         />
       ) : (
-        <div className="shop-shimmer shop-fill" />
+        <Shimmer width="100%" height="100%" />
       )}
     </div>
   );

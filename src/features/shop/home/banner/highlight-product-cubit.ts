@@ -1,17 +1,7 @@
-import { ShopApi } from '../../../../api/apis/shop-api';
-import { ResponseState } from '../../../../api/client/response-state';
-import { Cubit } from '../../../../shared/cubit';
-import { HighlightProductState } from './highlight-product-state';
+import { BlockDataCubit } from './block-data-cubit';
 
-export class HighlightProductCubit extends Cubit<HighlightProductState> {
-  constructor() {
-    super(new HighlightProductState());
-  }
-
-  /** A transport failure rejects and leaves the loading look until the next reload. */
-  async getItemHot(id: string): Promise<void> {
-    this.emit(this.state.copyWith(this.state.result.copyWith({ state: ResponseState.loading })));
-    const result = await ShopApi.instance.getBlockData(id);
-    this.emit(this.state.copyWith(result));
+export class HighlightProductCubit extends BlockDataCubit {
+  getItemHot(id: string): Promise<void> {
+    return this.loadBlockData(id);
   }
 }

@@ -1,13 +1,15 @@
 import type { DisplayTabConfig } from '../../../../api/models/config/display-tab-config';
 import { ResponseState } from '../../../../api/client/response-state';
 import { CubitProvider, useCubit, useCubitState } from '../../../../shared/cubit-react';
-import { ShopBlockContainer } from '../shop-block-container';
+import { ShopBlockContainer } from '../../ground/shop-block-container';
 import { ShopChannel } from '../../../../platform/channels/shop-channel';
-import { ShopSection } from '../shop-section';
+import { ShopSection } from '../../ground/shop-section';
 import { TouchableHighlight } from '../../../../ui/widgets/button/touchable-highlight';
-import { runLoad, useRefreshReload } from '../use-section-reload';
+import { runLoad, useRefreshReload } from '../../ground/use-section-reload';
 import { displayItemOf } from './block-data-result';
 import { HighlightProductCubit } from './highlight-product-cubit';
+import { Shimmer } from '../../../../ui/widgets/shimmer';
+import styles from '../shop-home.module.css';
 
 const PLACEHOLDERS = 8;
 
@@ -46,28 +48,28 @@ export function HighlightProductView({ config }: { config: DisplayTabConfig }) {
   const title = config.displayConfig?.title ?? '';
   const row =
     result.state === ResponseState.success ? (
-      <div className="shop-highlight-row" data-testid="shop-highlight-row">
+      <div className={styles.shopHighlightRow} data-testid="shop-highlight-row">
         {result.data.slice(0, displayItemOf(config)).map((item, i) => (
           <TouchableHighlight
             key={i}
-            className="shop-highlight-item"
+            className={styles.shopHighlightItem}
             onTap={() => void ShopChannel.onTapItemHot(item)}
           >
-            <span className="shop-highlight-icon">
+            <span className={styles.shopHighlightIcon}>
               <img src={item.image ?? ''} alt="" />
             </span>
-            <span className="shop-highlight-title">{item.title ?? ''}</span>
+            <span className={styles.shopHighlightTitle}>{item.title ?? ''}</span>
           </TouchableHighlight>
         ))}
       </div>
     ) : (
       <div
-        className="shop-highlight-row shop-highlight-placeholder shop-shimmer-text"
+        className={`${styles.shopHighlightRow} ${styles.shopHighlightPlaceholder}`}
         data-testid="shop-highlight-loading"
       >
         {Array.from({ length: PLACEHOLDERS }, (_, i) => (
-          <span key={i} className="shop-highlight-item">
-            <span className="shop-highlight-icon shop-shimmer" />
+          <span key={i} className={styles.shopHighlightItem}>
+            <Shimmer width={50} height={50} radius={25} />
           </span>
         ))}
       </div>

@@ -1,13 +1,15 @@
 import { ResponseState } from '../../../../api/client/response-state';
 import type { DisplayTabConfig } from '../../../../api/models/config/display-tab-config';
 import { CubitProvider, useCubit, useCubitState } from '../../../../shared/cubit-react';
-import { ShopBlockContainer } from '../shop-block-container';
+import { ShopBlockContainer } from '../../ground/shop-block-container';
 import { ShopChannel } from '../../../../platform/channels/shop-channel';
-import { ShopSection } from '../shop-section';
-import { runLoad, useRefreshReload } from '../use-section-reload';
+import { ShopSection } from '../../ground/shop-section';
+import { runLoad, useRefreshReload } from '../../ground/use-section-reload';
 import { GTGTServiceCubit } from './gtgt-service-cubit';
 import { GTGTServiceModel } from './gtgt-service-model';
 import { ServiceCard, ServiceCardShimmer } from './service-card';
+import styles from '../shop-home.module.css';
+import common from '../../ground/shop-common.module.css';
 
 const PLACEHOLDERS = 10;
 
@@ -50,7 +52,7 @@ export function GTGTServiceView({ config }: { config: DisplayTabConfig }) {
   if (result.state === ResponseState.success) {
     const models = result.data.map(GTGTServiceModel.fromService).slice(0, limit);
     content = (
-      <div className="shop-hscroll shop-service-row-list" data-testid="shop-service-list">
+      <div className={`${common.shopHscroll} ${styles.shopServiceRowList}`} data-testid="shop-service-list">
         {models.map((model, position) => {
           const service = () =>
             result.data.find((s) => s.serviceId === model.serviceId) ?? result.data[position]!;
@@ -71,7 +73,10 @@ export function GTGTServiceView({ config }: { config: DisplayTabConfig }) {
     );
   } else {
     content = (
-      <div className="shop-hscroll shop-service-placeholder" data-testid="shop-service-loading">
+      <div
+        className={`${common.shopHscroll} ${styles.shopServicePlaceholder}`}
+        data-testid="shop-service-loading"
+      >
         {Array.from({ length: PLACEHOLDERS }, (_, i) => (
           <ServiceCardShimmer key={i} />
         ))}

@@ -1,6 +1,9 @@
 import { NumberUtils } from '../../../../ui/utils/number-utils';
 import { TouchableOpacity } from '../../../../ui/widgets/button/touchable-opacity';
 import type { GTGTServiceModel } from './gtgt-service-model';
+import { Shimmer } from '../../../../ui/widgets/shimmer';
+import styles from '../shop-home.module.css';
+import common from '../../ground/shop-common.module.css';
 
 export interface ServiceCardProps {
   model: GTGTServiceModel;
@@ -13,45 +16,45 @@ export function ServiceCard({ model, onChanged, onTapDetail }: ServiceCardProps)
   const priced = model.charges != null;
   const on = model.isReg === 1;
   return (
-    <div className="shop-card shop-service-card" data-testid="shop-service-card">
+    <div className={`${styles.shopCard} ${styles.shopServiceCard}`} data-testid="shop-service-card">
       <div
         role="button"
         tabIndex={0}
-        className="shop-service-card-tap"
+        className={styles.shopServiceCardTap}
         onClick={onTapDetail}
         onKeyDown={(e) => {
           if (e.key === 'Enter') onTapDetail();
         }}
       >
         <img
-          className="shop-service-banner"
+          className={styles.shopServiceBanner}
           src={model.bannerUrl ?? 'assets/images/img_gtgt_banner_default.svg'}
           alt=""
         />
-        <div className="shop-service-body">
-          <div className="shop-service-row">
-            <span className="shop-service-name">{model.shortName}</span>
-            <span className="shop-service-price">
+        <div className={styles.shopServiceBody}>
+          <div className={styles.shopServiceRow}>
+            <span className={styles.shopServiceName}>{model.shortName}</span>
+            <span className={styles.shopServicePrice}>
               {priced && (
                 <>
                   <img src="assets/svg/ic_price.svg" alt="" width={13} height={14} />
-                  <span className="shop-service-price-text">
+                  <span className={styles.shopServicePriceText}>
                     {NumberUtils.numberFormat(model.charges)}đ/ {model.cycle ?? ''}
                   </span>
                 </>
               )}
             </span>
           </div>
-          <div className="shop-service-row shop-service-row-desc">
-            <span className="shop-service-desc">{model.desc}</span>
-            <span className="shop-service-action">
+          <div className={`${styles.shopServiceRow} ${styles.shopServiceRowDesc}`}>
+            <span className={styles.shopServiceDesc}>{model.desc}</span>
+            <span className={styles.shopServiceAction}>
               {priced ? (
                 <button
                   type="button"
                   role="switch"
                   aria-checked={on}
                   aria-label={`Đăng ký ${model.shortName}`}
-                  className="shop-switch"
+                  className={common.shopSwitch}
                   data-on={on}
                   onClick={(e) => {
                     e.stopPropagation();
@@ -59,10 +62,14 @@ export function ServiceCard({ model, onChanged, onTapDetail }: ServiceCardProps)
                     onChanged(!on);
                   }}
                 >
-                  <span className="shop-switch-knob" />
+                  <span className={common.shopSwitchKnob} />
                 </button>
               ) : (
-                <TouchableOpacity activeOpacity={0.4} className="shop-service-detail" onTap={onTapDetail}>
+                <TouchableOpacity
+                  activeOpacity={0.4}
+                  className={styles.shopServiceDetail}
+                  onTap={onTapDetail}
+                >
                   Chi tiết
                 </TouchableOpacity>
               )}
@@ -76,5 +83,5 @@ export function ServiceCard({ model, onChanged, onTapDetail }: ServiceCardProps)
 
 /** The card's blank outline while the block loads. */
 export function ServiceCardShimmer() {
-  return <div className="shop-card shop-service-card-shimmer shop-shimmer" />;
+  return <Shimmer className={`${styles.shopCard} ${styles.shopServiceCardShimmer}`} />;
 }

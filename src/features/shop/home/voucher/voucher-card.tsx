@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { AppChannel } from '../../../../platform/channels/app-channel';
+import { AppColors } from '../../../../ui/resource/colors';
 import { KSOFilledButton } from '../../../../ui/widgets/button/kso-filled-button';
 import { ShopChannel } from '../../../../platform/channels/shop-channel';
 import { ItemVoucherInfo } from '../../../../api/models/voucher/item-voucher-info';
+import styles from '../shop-home.module.css';
 
 const TRACKING_OBJECT = 'UU_DAI_DANH_CHO_BAN_NVSHOP';
 
@@ -29,31 +31,33 @@ export function VoucherCard({ voucher, single = false }: { voucher: ItemVoucherI
     <div
       role="button"
       tabIndex={0}
-      className={single ? 'shop-voucher-card shop-voucher-card-single' : 'shop-voucher-card'}
+      className={
+        single ? `${styles.shopVoucherCard} ${styles.shopVoucherCardSingle}` : styles.shopVoucherCard
+      }
       data-testid="shop-voucher-card"
       onClick={() => void ShopChannel.onTapVoucher(voucher)}
       onKeyDown={(e) => {
         if (e.key === 'Enter') void ShopChannel.onTapVoucher(voucher);
       }}
     >
-      <div className="shop-voucher-thumb">
+      <div className={styles.shopVoucherThumb}>
         {broken || (voucher.thumbnail ?? '') === '' ? (
           <img src="assets/svg/voucher_error.svg" alt="" />
         ) : (
           <img src={voucher.thumbnail ?? ''} alt="" onError={() => setBroken(true)} />
         )}
       </div>
-      <div className="shop-voucher-panel">
-        <div className="shop-voucher-name">{voucher.name ?? ''}</div>
-        <div className="shop-voucher-desc">{voucher.shortDescription ?? ''}</div>
-        <div className="shop-voucher-bottom">
-          <span className="shop-voucher-terms">Điều kiện</span>
-          <span onClick={(e) => e.stopPropagation()} className="shop-voucher-button">
+      <div className={styles.shopVoucherPanel}>
+        <div className={styles.shopVoucherName}>{voucher.name ?? ''}</div>
+        <div className={styles.shopVoucherDesc}>{voucher.shortDescription ?? ''}</div>
+        <div className={styles.shopVoucherBottom}>
+          <span className={styles.shopVoucherTerms}>Điều kiện</span>
+          <span role="presentation" onClick={(e) => e.stopPropagation()} className={styles.shopVoucherButton}>
             <KSOFilledButton
               title={action.label}
               width={87}
               height={28}
-              backgroundColor="#EE0033"
+              backgroundColor={AppColors.primary}
               testId="shop-voucher-collect"
               onPressed={() => void collect()}
             />

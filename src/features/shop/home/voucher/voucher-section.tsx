@@ -1,12 +1,15 @@
 import type { DisplayTabConfig } from '../../../../api/models/config/display-tab-config';
 import { CubitProvider, useCubit, useCubitState } from '../../../../shared/cubit-react';
 import { ShopChannel } from '../../../../platform/channels/shop-channel';
-import { ShopSection } from '../shop-section';
-import { runLoad, useRefreshReload } from '../use-section-reload';
+import { ShopSection } from '../../ground/shop-section';
+import { runLoad, useRefreshReload } from '../../ground/use-section-reload';
 import { ItemVoucherInfo } from '../../../../api/models/voucher/item-voucher-info';
 import { VoucherCard } from './voucher-card';
 import { VoucherSectionCubit } from './voucher-section-cubit';
 import { useEffect } from 'react';
+import { Shimmer } from '../../../../ui/widgets/shimmer';
+import styles from '../shop-home.module.css';
+import common from '../../ground/shop-common.module.css';
 
 const DEFAULT_TITLE = 'Ưu đãi dành cho bạn';
 const PLACEHOLDERS = 5;
@@ -40,17 +43,18 @@ export function VoucherSectionView({ config }: { config: DisplayTabConfig }) {
   let content;
   if (!state.isShowLoading && list.length === 1) {
     content = (
-      <div className="shop-voucher-single">
+      <div className={styles.shopVoucherSingle}>
         <VoucherCard voucher={list[0]!} single />
       </div>
     );
   } else {
     content = (
-      <div className="shop-hscroll shop-voucher-row" data-testid="shop-voucher-row">
+      <div className={`${common.shopHscroll} ${styles.shopVoucherRow}`} data-testid="shop-voucher-row">
         {state.isShowLoading
           ? Array.from({ length: PLACEHOLDERS }, (_, i) => (
-              <div key={i} className="shop-shimmer-mask">
+              <div key={i} className={styles.shopShimmerMask} data-testid="shop-voucher-placeholder">
                 <VoucherCard voucher={new ItemVoucherInfo()} />
+                <Shimmer className={styles.shopShimmerSweep} />
               </div>
             ))
           : list.slice(0, count).map((v, i) => <VoucherCard key={i} voucher={v} />)}
@@ -59,7 +63,6 @@ export function VoucherSectionView({ config }: { config: DisplayTabConfig }) {
   }
   return (
     <div
-      className="shop-voucher-section"
       data-testid="shop-voucher-section"
       style={shown ? { paddingTop: 14 } : { height: 0, overflow: 'hidden' }}
     >

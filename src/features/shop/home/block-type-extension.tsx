@@ -1,4 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
+import { BlockType } from '../ground/block-type';
+import { KeepAliveWidget } from '../ground/keep-alive-widget';
+import type { ShopBlock } from '../ground/shop-state';
 import type { DisplayTabConfig } from '../../../api/models/config/display-tab-config';
 import { AdViewScreen } from './ad-view-screen';
 import { BannerFlashSale } from './banner/banner-flash-sale';
@@ -9,49 +12,7 @@ import { InternetPackageSection } from '../internet/internet-package-section';
 import { MobileServiceSection } from '../mobile/mobile-service-section';
 import { SimServiceSection } from '../sim/sim-service-section';
 import { VoucherSection } from './voucher/voucher-section';
-
-/** The store's block kinds, in the back end's catalogue order; the name is what "blockType" or "banner_code" carries. */
-export class BlockType {
-  static readonly blk_banner_flash_sale = new BlockType('blk_banner_flash_sale', 0);
-  static readonly blk_banner_hot = new BlockType('blk_banner_hot', 1);
-  static readonly blk_item_hot = new BlockType('blk_item_hot', 2);
-  static readonly blk_package = new BlockType('blk_package', 3);
-  static readonly blk_dichvu_gtgt = new BlockType('blk_dichvu_gtgt', 4);
-  static readonly blk_internet_truyenhinh = new BlockType('blk_internet_truyenhinh', 5);
-  static readonly blk_sim = new BlockType('blk_sim', 6);
-  static readonly BANNER = new BlockType('BANNER', 7);
-  static readonly blk_package_viewed = new BlockType('blk_package_viewed', 8);
-  static readonly blk_advertise_google = new BlockType('blk_advertise_google', 9);
-  static readonly blk_promotion_for_you = new BlockType('blk_promotion_for_you', 10);
-
-  static readonly values: readonly BlockType[] = [
-    BlockType.blk_banner_flash_sale,
-    BlockType.blk_banner_hot,
-    BlockType.blk_item_hot,
-    BlockType.blk_package,
-    BlockType.blk_dichvu_gtgt,
-    BlockType.blk_internet_truyenhinh,
-    BlockType.blk_sim,
-    BlockType.BANNER,
-    BlockType.blk_package_viewed,
-    BlockType.blk_advertise_google,
-    BlockType.blk_promotion_for_you,
-  ];
-
-  private constructor(
-    readonly name: string,
-    readonly index: number,
-  ) {}
-
-  /** The member with exactly this name; null for a name outside the catalogue. */
-  static byName(name: string): BlockType | null {
-    return BlockType.values.find((t) => t.name === name) ?? null;
-  }
-
-  toString(): string {
-    return `BlockType.${this.name}`;
-  }
-}
+import styles from './shop-home.module.css';
 
 export type ShopBlockSection = ComponentType<{ config: DisplayTabConfig }>;
 
@@ -64,7 +25,7 @@ const registered = new Map<BlockType, ShopBlockSection>();
 
 /** Keeps its place in the page and in the block count but shows nothing. */
 export function EmptyBlock() {
-  return <div className="shop-empty-block" aria-hidden="true" />;
+  return <div className={styles.shopEmptyBlock} aria-hidden="true" />;
 }
 
 export const BlockTypeExtension = {
@@ -105,3 +66,13 @@ export const BlockTypeExtension = {
     }
   },
 };
+
+/**
+ * The home's blocks as drawn: each through the catalogue, inside its keep-alive wrapper, keyed by
+ * position so that a reassembly keeps the live section standing there.
+ */
+export function blockElements(blocks: readonly ShopBlock[], isLogin: boolean): ReactElement[] {
+  return blocks.map((block, i) => (
+    <KeepAliveWidget key={i} child={BlockTypeExtension.view(block.type, block.config, isLogin)} />
+  ));
+}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { TouchableHighlight } from '../../../ui/widgets/button/touchable-highlight';
+import styles from './shop-section.module.css';
 
 export interface ShopSectionProps {
   title: string;
@@ -11,16 +12,16 @@ export interface ShopSectionProps {
 /** A titled store section with its optional "Tất cả" link. */
 export function ShopSection({ title, child, onTapAll, showAll = false }: ShopSectionProps) {
   return (
-    <section className="shop-section">
-      <div className="shop-section-head">
-        <h2 className="shop-section-title">{title}</h2>
+    <section>
+      <div className={styles.shopSectionHead}>
+        <h2 className={styles.shopSectionTitle}>{title}</h2>
         {showAll && (
-          <TouchableHighlight className="shop-section-all" onTap={onTapAll} testId="shop-section-all">
+          <TouchableHighlight className={styles.shopSectionAll} onTap={onTapAll} testId="shop-section-all">
             Tất cả
           </TouchableHighlight>
         )}
       </div>
-      <div className="shop-section-gap" />
+      <div className={styles.shopSectionGap} />
       {child}
     </section>
   );

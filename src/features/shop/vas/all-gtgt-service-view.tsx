@@ -1,32 +1,33 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import type { ServiceData } from '../../api/models/shop/service-data';
-import { AllGTGTChannel } from '../../platform/channels/all-gtgt-channel';
-import { ShopChannel } from '../../platform/channels/shop-channel';
-import { useCubitState } from '../../shared/cubit-react';
-import { KSOObserver } from '../../shared/kso-observer';
-import { KSOObserverState } from '../../shared/kso-observer-state';
-import type { Navigator } from '../../shared/navigator/navigator';
-import { useNavigator } from '../../shared/navigator/navigator-view';
-import { useAppDimen } from '../../ui/resource/use-app-dimen';
-import { useStatusBarHeight } from '../../ui/utils/use-status-bar-height';
-import { ChipSelectV2Controller } from '../../ui/widgets/chip/chip-select-v2-controller';
-import { ListChipSelectV2 } from '../../ui/widgets/chip/list-chip-select-v2';
-import { MaterialClassicHeader } from '../../ui/widgets/material-classic-header';
-import { RefreshController } from '../../ui/widgets/refresh-controller';
-import { KsoScaffold } from '../../ui/widgets/scaffold/kso-scaffold';
-import { SmartRefresher } from '../../ui/widgets/smart-refresher';
-import { AllGTGTServiceCubit, type AllGTGTServiceState } from './vas/all-gtgt-service-cubit';
-import { filterGTGT } from './vas/filter-gtgt';
-import { GTGTCardVertical } from './vas/gtgt-card-vertical';
-import { MoreGTGTServiceView } from './vas/more-gtgt-service-view';
-import { SearchGTGTServiceView } from './vas/search-gtgt-service-view';
-import { SearchIconAction } from './vas/search-icon-action';
-import { TypeBtnGTGT } from './vas/type-btn-gtgt';
-import { VasSection } from './vas/vas-section';
-import { pushDetail } from './vas/push-detail';
-import { useOwnCubit } from './vas/use-own-cubit';
-import './vas/vas.css';
-import { vasLoadState } from './vas/vas-load-state';
+import type { ServiceData } from '../../../api/models/shop/service-data';
+import { AllGTGTChannel } from '../../../platform/channels/all-gtgt-channel';
+import { ShopChannel } from '../../../platform/channels/shop-channel';
+import { useCubitState, useOwnCubit } from '../../../shared/cubit-react';
+import { KSOObserver } from '../../../shared/kso-observer';
+import { KSOObserverState } from '../../../shared/kso-observer-state';
+import type { Navigator } from '../../../shared/navigator/navigator';
+import { useNavigator } from '../../../shared/navigator/navigator-view';
+import { AppColors } from '../../../ui/resource/colors';
+import { useAppDimen } from '../../../ui/resource/use-app-dimen';
+import { useStatusBarHeight } from '../../../ui/utils/use-status-bar-height';
+import { ChipSelectV2Controller } from '../../../ui/widgets/chip/chip-select-v2-controller';
+import { ListChipSelectV2 } from '../../../ui/widgets/chip/list-chip-select-v2';
+import { MaterialClassicHeader } from '../../../ui/widgets/material-classic-header';
+import { RefreshController } from '../../../ui/widgets/refresh-controller';
+import { KsoScaffold } from '../../../ui/widgets/scaffold/kso-scaffold';
+import { SmartRefresher } from '../../../ui/widgets/smart-refresher';
+import { AllGTGTServiceCubit } from './all-gtgt-service-cubit';
+import type { AllGTGTServiceState } from './all-gtgt-service-state';
+import { filterGTGT } from './filter-gtgt';
+import { GTGTCardVertical } from './gtgt-card-vertical';
+import { MoreGTGTServiceView } from './more-gtgt-service-view';
+import { SearchGTGTServiceView } from './search-gtgt-service-view';
+import { SearchIconAction } from './search-icon-action';
+import { TypeBtnGTGT } from './type-btn-gtgt';
+import { VasSection } from './vas-section';
+import { pushDetail } from './push-detail';
+import { responseLoadState } from '../../../ui/widgets/progress/load-state-view';
+import styles from './vas.module.css';
 
 const CHIP_SCROLL_MS = 300;
 
@@ -56,8 +57,8 @@ export function sectionInView(sections: ReadonlyArray<{ bottom: number }>, listT
 /** Every value-added service of the store, by category. */
 export function AllGTGTServiceView() {
   useAppDimen();
-  const cubit = useOwnCubit<AllGTGTServiceState, AllGTGTServiceCubit>(() => new AllGTGTServiceCubit());
-  const state = useCubitState<AllGTGTServiceState>(cubit);
+  const cubit = useOwnCubit(() => new AllGTGTServiceCubit());
+  const state = useCubitState(cubit);
   const navigator = useNavigator();
   const statusBar = useStatusBarHeight();
   const [refresh] = useState(() => new RefreshController());
@@ -137,18 +138,18 @@ export function AllGTGTServiceView() {
   };
 
   const result = state.result;
-  let content = vasLoadState(result);
+  let content = responseLoadState(result, { className: styles.vasLoadState });
   if (content === null) {
     content = (
       <>
-        <div className="vas-chip-row" ref={chipRow} data-testid="vas-chips">
+        <div className={styles.vasChipRow} ref={chipRow} data-testid="vas-chips">
           <ListChipSelectV2
             controller={chips}
             labels={result.data.map((g) => g.name ?? '')}
             onTap={(i) => void onChipTap(i)}
           />
         </div>
-        <div className="vas-section-list" data-testid="vas-section-list">
+        <div data-testid="vas-section-list">
           {result.data.map((group, i) => (
             <CategorySection
               key={i}
@@ -169,7 +170,7 @@ export function AllGTGTServiceView() {
   return (
     <KsoScaffold
       title="Dịch vụ GTGT"
-      backgroundColor="#FFFFFF"
+      backgroundColor={AppColors.white}
       onBack={() => void AllGTGTChannel.backScreen()}
       exitOnBack={false}
       unfocusOnTap={false}
@@ -187,12 +188,12 @@ export function AllGTGTServiceView() {
       body={
         <SmartRefresher
           controller={refresh}
-          header={<MaterialClassicHeader color="#44494D" distance={statusBar + 100} />}
+          header={<MaterialClassicHeader color={AppColors.darkGrey} distance={statusBar + 100} />}
           onRefresh={() => void onRefresh()}
           scrollRef={scrollEl}
-          className="vas-refresher"
+          className={styles.vasRefresher}
         >
-          <div className="vas-panel" data-testid="vas-panel">
+          <div className={styles.vasPanel} data-testid="vas-panel">
             {content}
           </div>
         </SmartRefresher>
@@ -224,7 +225,7 @@ function CategorySection({
       sectionRef={sectionRef}
       style={{ paddingBottom: bottomSpace }}
     >
-      <div className="vas-card-row">
+      <div className={styles.vasCardRow}>
         {(group.services ?? []).map((service, j) => {
           const kind = filterGTGT(service);
           return (

@@ -1,14 +1,12 @@
 import { KSOApiException } from '../../../shared/kso-api-exception';
-import { createElement, type ReactElement } from 'react';
 import { ConfigApi } from '../../../api/apis/config-api';
 import type { DisplayTabConfig } from '../../../api/models/config/display-tab-config';
 import { AppChannel } from '../../../platform/channels/app-channel';
 import { Cubit } from '../../../shared/cubit';
 import { Log } from '../../../shared/log';
-import { BlockType, BlockTypeExtension } from './block-type';
-import { KeepAliveWidget } from './keep-alive-widget';
+import { BlockType } from './block-type';
 import { ShopChannel } from '../../../platform/channels/shop-channel';
-import { ShopState } from './shop-state';
+import { ShopState, type ShopBlock } from './shop-state';
 
 const ADVERTISE = 'blk_advertise_google';
 
@@ -38,8 +36,8 @@ export class ShopCubit extends Cubit<ShopState> {
         loaded = e instanceof KSOApiException;
       });
       const user = await AppChannel.getUserInfo();
-      const blocks = this.assemble(entries, user.token !== '');
-      this.emit(this.state.copyWith({ blocks }));
+      const blocks = this.assemble(entries);
+      this.emit(this.state.copyWith({ blocks, isLogin: user.token !== '' }));
       return loaded;
     } finally {
       // The host's overlay and the ring never outlive the assembly, even if it fails.
@@ -52,16 +50,14 @@ export class ShopCubit extends Cubit<ShopState> {
     this.emit(this.state.copyWith({ isFocus }));
   }
 
-  private assemble(entries: readonly DisplayTabConfig[], isLogin: boolean): ReactElement[] {
-    const blocks: ReactElement[] = [];
+  private assemble(entries: readonly DisplayTabConfig[]): ShopBlock[] {
+    const blocks: ShopBlock[] = [];
     entries.forEach((entry, i) => {
       entry.index = i;
       try {
         const type = blockTypeOf(entry);
         if (!type) return;
-        const section = BlockTypeExtension.view(type, entry, isLogin);
-        // Keyed by position, so a reassembly keeps the live section standing there.
-        blocks.push(createElement(KeepAliveWidget, { key: blocks.length, child: section }));
+        blocks.push({ type, config: entry });
         if (entry.blockType === ADVERTISE) {
           const unitId = entry.dataConfig?.androidAdUnitID;
           if (unitId != null) void ShopChannel.showAdMob(unitId);

@@ -1,21 +1,17 @@
 import { useEffect } from 'react';
-import type { Service } from '../../api/models/shop/service';
-import { useCubitState } from '../../shared/cubit-react';
-import { useNavigator } from '../../shared/navigator/navigator-view';
-import { useAppDimen } from '../../ui/resource/use-app-dimen';
-import { ImageWidget, ProgressRing } from '../../ui/widgets/button/image-widget';
-import { TouchableOpacity } from '../../ui/widgets/button/touchable-opacity';
-import { SafeHtml } from '../../ui/widgets/html/safe-html';
-import { KsoScaffold } from '../../ui/widgets/scaffold/kso-scaffold';
-import {
-  DetailGTGTServiceCubit,
-  type DetailGTGTServiceState,
-  READ_MORE_LIMIT,
-  shortenDescription,
-} from './vas/detail-gtgt-service-cubit';
-import { ServicePackWidget } from './vas/service-pack-widget';
-import { useOwnCubit } from './vas/use-own-cubit';
-import './vas/vas.css';
+import type { Service } from '../../../api/models/shop/service';
+import { useCubitState, useOwnCubit } from '../../../shared/cubit-react';
+import { useNavigator } from '../../../shared/navigator/navigator-view';
+import { AppColors } from '../../../ui/resource/colors';
+import { useAppDimen } from '../../../ui/resource/use-app-dimen';
+import { ImageWidget } from '../../../ui/widgets/button/image-widget';
+import { LoadStateView } from '../../../ui/widgets/progress/load-state-view';
+import { TouchableOpacity } from '../../../ui/widgets/button/touchable-opacity';
+import { SafeHtml } from '../../../ui/widgets/html/safe-html';
+import { KsoScaffold } from '../../../ui/widgets/scaffold/kso-scaffold';
+import { DetailGTGTServiceCubit, READ_MORE_LIMIT, shortenDescription } from './detail-gtgt-service-cubit';
+import { ServicePackWidget } from './service-pack-widget';
+import styles from './vas.module.css';
 
 export interface DetailGTGTServiceViewProps {
   /** Without one, the service is asked from the host. */
@@ -26,10 +22,8 @@ export interface DetailGTGTServiceViewProps {
 export function DetailGTGTServiceView({ service: arg }: DetailGTGTServiceViewProps) {
   const given = arg ?? null;
   useAppDimen();
-  const cubit = useOwnCubit<DetailGTGTServiceState, DetailGTGTServiceCubit>(
-    () => new DetailGTGTServiceCubit(),
-  );
-  const state = useCubitState<DetailGTGTServiceState>(cubit);
+  const cubit = useOwnCubit(() => new DetailGTGTServiceCubit());
+  const state = useCubitState(cubit);
   const navigator = useNavigator();
 
   useEffect(() => {
@@ -43,32 +37,25 @@ export function DetailGTGTServiceView({ service: arg }: DetailGTGTServiceViewPro
   const subs = service.serviceSub ?? [];
 
   const body = isLoading ? (
-    <div className="vas-center" data-testid="vas-progress">
-      <ProgressRing fraction={null} />
-    </div>
+    <LoadStateView kind="loading" className={styles.vasLoadState} />
   ) : (
-    <div className="vas-scroll vas-detail" data-testid="vas-detail">
+    <div className={`${styles.vasScroll} ${styles.vasDetail}`} data-testid="vas-detail">
       <ImageWidget
         url={service.bannerUrl}
         placeholder="assets/images/banner_internet_package.png"
         fit="fill"
         alt={service.serviceName ?? ''}
-        className="vas-banner"
+        className={styles.vasBanner}
       />
-      <div className="vas-detail-card">
-        <h2 className="vas-detail-heading">Chi tiết</h2>
+      <div className={styles.vasDetailCard}>
+        <h2 className={styles.vasDetailHeading}>Chi tiết</h2>
         {message !== '' && (
-          <SafeHtml
-            html={shown}
-            onLinkTap={(link) => cubit.onLinkTap(link)}
-            className="vas-detail-html"
-            testId="vas-description"
-          />
+          <SafeHtml html={shown} onLinkTap={(link) => cubit.onLinkTap(link)} testId="vas-description" />
         )}
         {long && (
           <TouchableOpacity
             onTap={() => cubit.toggleReadMore(isReadMore)}
-            className="vas-read-more"
+            className={styles.vasReadMore}
             testId="vas-read-more"
           >
             <span>{isReadMore ? 'Ẩn bớt' : 'Xem thêm'}</span>
@@ -79,14 +66,14 @@ export function DetailGTGTServiceView({ service: arg }: DetailGTGTServiceViewPro
                     ? 'M7.4 15.4 12 10.8l4.6 4.6L18 14l-6-6-6 6z'
                     : 'M7.4 8.6 12 13.2l4.6-4.6L18 10l-6 6-6-6z'
                 }
-                fill="#EE0033"
+                fill={AppColors.primary}
               />
             </svg>
           </TouchableOpacity>
         )}
       </div>
       {subs.length > 0 && (
-        <div className="vas-detail-card vas-packs" data-testid="vas-packs">
+        <div className={`${styles.vasDetailCard} ${styles.vasPacks}`} data-testid="vas-packs">
           {subs.map((sub, i) => (
             <ServicePackWidget
               key={sub.id ?? i}
@@ -105,7 +92,7 @@ export function DetailGTGTServiceView({ service: arg }: DetailGTGTServiceViewPro
   return (
     <KsoScaffold
       title={isLoading ? '' : (service.serviceName ?? '')}
-      backgroundColor="#F7F8FA"
+      backgroundColor={AppColors.pageBackground}
       exitOnBack={given === null}
       unfocusOnTap
       testId="detail-gtgt-screen"

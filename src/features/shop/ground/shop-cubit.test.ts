@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ReactElement } from 'react';
 import { ConfigApi } from '../../../api/apis/config-api';
 import { DisplayTabConfig } from '../../../api/models/config/display-tab-config';
 import { installFakeHost, removeFakeHost, type FakeHost } from '../../../platform/testing/fake-host';
-import { AdViewScreen } from './ad-view-screen';
-import { BannerHot } from './banner/banner-hot';
-import { EmptyBlock } from './block-type';
-import { HighlightProductSection } from './banner/highlight-product-section';
+import { BlockType } from './block-type';
 import { KSOApiException } from '../../../shared/kso-api-exception';
 import { ShopCubit } from './shop-cubit';
 
@@ -25,10 +21,7 @@ function entry(
   });
 }
 
-/** The section inside each block's keep-alive wrapper. */
-function sections(cubit: ShopCubit): ReactElement[] {
-  return cubit.state.blocks.map((b) => (b.props as { child: ReactElement }).child);
-}
+const types = (cubit: ShopCubit) => cubit.state.blocks.map((b) => b.type);
 
 beforeEach(() => {
   host = installFakeHost();
@@ -63,11 +56,16 @@ describe('ShopCubit.getDisplayTabConfig', () => {
 
     expect(fetch).toHaveBeenCalledWith('CFG', expect.any(Function));
     expect(list.map((e) => e.index)).toEqual([0, 1, 2, 3, 4, 5, 6]);
-    const types = sections(cubit).map((s) => s.type);
-    expect(types[0]).toBe('div'); // the hot banner's 20 px inset
-    expect((sections(cubit)[0]!.props as { children: ReactElement }).children.type).toBe(BannerHot);
-    expect(types.slice(2)).toEqual([EmptyBlock, AdViewScreen, HighlightProductSection]);
-    expect(cubit.state.blocks.map((b) => b.key)).toEqual(['0', '1', '2', '3', '4']);
+    expect(types(cubit)).toEqual([
+      BlockType.blk_banner_hot,
+      BlockType.blk_banner_hot,
+      BlockType.BANNER,
+      BlockType.blk_advertise_google,
+      BlockType.blk_item_hot,
+    ]);
+    // Each block keeps the entry it was configured by.
+    expect(cubit.state.blocks.map((b) => b.config)).toEqual([list[1], list[2], list[3], list[5], list[6]]);
+    expect(cubit.state.isLogin).toBe(true);
     // Ring on, blocks emitted under the ring, ring off.
     expect(states).toEqual([true, true, false]);
     // A "BANNER" entry that shows the ad view does not announce it: that depends on "blockType" alone.
@@ -83,11 +81,11 @@ describe('ShopCubit.getDisplayTabConfig', () => {
     const cubit = new ShopCubit();
     await cubit.getDisplayTabConfig();
     await new Promise((r) => setTimeout(r, 0));
-    expect(sections(cubit).map((s) => (s.props as { id: string }).id)).toEqual(['unit-1', '']);
+    expect(types(cubit)).toEqual([BlockType.blk_advertise_google, BlockType.blk_advertise_google]);
     expect(host.calls.filter((c) => c.method === 'showAdMob').map((c) => c.args)).toEqual(['unit-1']);
   });
 
-  it("counts a signed-out subscriber's plans viewed as an empty block and hides the host overlay when the sign-in fails", async () => {
+  it("keeps a signed-out subscriber's plans viewed as a block, marked signed out, and hides the host overlay when the sign-in fails", async () => {
     host.reply = (call) => {
       if (call.method === 'getUserInfo') return { value: JSON.stringify({ token: '' }) };
       return { value: null };
@@ -95,7 +93,8 @@ describe('ShopCubit.getDisplayTabConfig', () => {
     vi.spyOn(ConfigApi.instance, 'getDisplayTabConfig').mockResolvedValue([entry('blk_package_viewed')]);
     const cubit = new ShopCubit();
     await cubit.getDisplayTabConfig();
-    expect(sections(cubit).map((s) => s.type)).toEqual([EmptyBlock]);
+    expect(types(cubit)).toEqual([BlockType.blk_package_viewed]);
+    expect(cubit.state.isLogin).toBe(false);
 
     host.reply = (call) => (call.method === 'getUserInfo' ? { value: 42 } : { value: null });
     await expect(cubit.getDisplayTabConfig({ isLoading: true })).rejects.toThrow();

@@ -1,15 +1,15 @@
-import './shop-home.css';
+import styles from './vas.module.css';
 
 /**
  * The store's loader page: transparent, with the loader ring in the middle
  * turning once every 2 s for as long as it is shown (the register flow's
  * loading dialog shows it).
  */
-export function _Loading() {
+export function Loading() {
   return (
-    <div className="shop-loading" role="progressbar" aria-label="Đang xử lý">
+    <div className={styles.vasLoading} role="progressbar" aria-label="Đang xử lý">
       <img
-        className="shop-loading-ring"
+        className={styles.vasLoadingRing}
         src="assets/images/n_icon_loader_circle.png"
         alt=""
         width={50}

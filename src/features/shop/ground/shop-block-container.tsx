@@ -22,7 +22,7 @@ export function ShopBlockContainer({ child, index, isShow, hideBottomSpace }: Sh
   const bottom = hideBottomSpace || index + 1 === count ? 0 : BOTTOM_SPACING;
   return (
     <div
-      className="shop-block-container"
+      data-testid="shop-block-container"
       data-shown={isShow}
       style={isShow ? { paddingTop: TOP_SPACING, paddingBottom: bottom } : { height: 0, overflow: 'hidden' }}
     >
