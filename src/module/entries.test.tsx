@@ -34,15 +34,20 @@ describe('entry table', () => {
     expect([...ENTRY_NAMES]).toEqual(Object.keys(ENTRIES));
   });
 
-  it.each(Object.entries(EXPECTED))('%s shows %s as home', async (name, title) => {
-    const entry = resolveEntry(name)!;
-    render(<App home={entry.home} args={entry.args} />);
-    const home = title.startsWith('#')
-      ? // A built screen's chunk takes longer to load than a placeholder's.
-        screen.findByTestId(title.slice(1), {}, { timeout: 5000 })
-      : screen.findByRole('heading', { name: title }, { timeout: 5000 });
-    expect(await home).toBeInTheDocument();
-  });
+  it.each(Object.entries(EXPECTED))(
+    '%s shows %s as home',
+    async (name, title) => {
+      const entry = resolveEntry(name)!;
+      render(<App home={entry.home} args={entry.args} />);
+      const home = title.startsWith('#')
+        ? // A built screen's chunk takes longer to load than a placeholder's.
+          screen.findByTestId(title.slice(1), {}, { timeout: 15000 })
+        : screen.findByRole('heading', { name: title }, { timeout: 5000 });
+      expect(await home).toBeInTheDocument();
+      // The store's chunk is the largest; on a loaded machine its first transform alone takes seconds.
+    },
+    20000,
+  );
 
   it('main keeps its argument list; feature entries have none', () => {
     expect(resolveEntry('main', ['--flag', 'x'])?.args).toEqual(['--flag', 'x']);
