@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
 import { PACKAGE_CHANGE_PROMOTIONS, PACKAGE_CHANGE_TABS } from '../../sim/backend/fixtures/package-change';
-import {
-  callModule,
-  expect,
-  hostCalls,
-  keepScreenOnClose,
-  noAutoCalls,
-  openEntry,
-  test,
-  type BackendSim,
-} from '../fixtures';
-import { Finger } from '../kit3-touch';
+import { expect, hostCalls, openEntry, test, type BackendSim, type HostSimDriver } from '../fixtures';
+import { Finger } from '../support/touch';
 import { expectNoSeriousA11yViolations } from '../support/axe';
 
 const CHANNEL = 'com.norvale.kestrio/packageChange';
@@ -28,23 +19,27 @@ async function changeCalls(page: Page, method: string): Promise<unknown[]> {
 }
 
 /** Sends "tabType" as a host does: again while the screen has not registered its handler yet. */
-async function sendTab(page: Page, tab: string): Promise<void> {
-  await expect.poll(() => callModule(page, CHANNEL, 'tabType', tab)).toEqual({ result: null });
+async function sendTab(hostSim: HostSimDriver, tab: string): Promise<void> {
+  await expect.poll(() => hostSim.callModule(CHANNEL, 'tabType', tab)).toEqual({ result: null });
 }
 
+/** The host's own "tabType" at entry start switched off. */
+const noAutoCalls = (hostSim: HostSimDriver) => hostSim.beforeStart((sim) => sim.autoCalls(false));
+
 /** Opens the entry without the host's own "tabType", then sends it. */
-async function openTab(page: Page, tab = 'data'): Promise<void> {
-  await noAutoCalls(page);
+async function openTab(page: Page, hostSim: HostSimDriver, tab = 'data'): Promise<void> {
+  await noAutoCalls(hostSim);
   await openEntry(page, 'packageChange');
-  await sendTab(page, tab);
+  await sendTab(hostSim, tab);
   await expect(cards(page).first()).toBeVisible();
 }
 
 test('only the app bar until the host names the tab; then the ring and the cards with refunds', async ({
   page,
   backend,
+  hostSim,
 }) => {
-  await noAutoCalls(page);
+  await noAutoCalls(hostSim);
   await openEntry(page, 'packageChange');
   await expect(page.getByRole('heading', { name: 'Danh sách gói cước' })).toBeVisible();
   await page.waitForTimeout(400);
@@ -64,7 +59,7 @@ test('only the app bar until the host names the tab; then the ring and the cards
       promotion: PACKAGE_CHANGE_PROMOTIONS,
     }),
   });
-  await sendTab(page, 'data');
+  await sendTab(hostSim, 'data');
   await expect(page.getByRole('progressbar')).toBeVisible();
   await expect(cards(page).first()).toBeVisible();
   const fields = (await backend.requests()).filter((r) => r.path.endsWith(PATH)).pop()!.fields;
@@ -86,8 +81,9 @@ test('only the app bar until the host names the tab; then the ring and the cards
 
 test('the filter popup: under the button, cycle filter, price order, closing by scroll and by a card tap', async ({
   page,
+  hostSim,
 }) => {
-  await openTab(page);
+  await openTab(page, hostSim);
   const button = await page.getByTestId('filter-button').boundingBox();
   await page.getByTestId('filter-button').click();
   await expect(popup(page)).toBeVisible();
@@ -140,8 +136,11 @@ test('the filter popup: under the button, cycle filter, price order, closing by 
   expect(await changeCalls(page, 'onTapRegister')).toEqual([]);
 });
 
-test('unfolding a card with four lines; register and detail hand the plan to the host', async ({ page }) => {
-  await openTab(page);
+test('unfolding a card with four lines; register and detail hand the plan to the host', async ({
+  page,
+  hostSim,
+}) => {
+  await openTab(page, hostSim);
   const w30 = card(page, 'W30');
   await expect(w30.getByText('Miễn phí data xem TV360')).toHaveCount(0);
   await expect(w30.getByTestId('plan-card-icons')).toHaveCount(0);
@@ -166,28 +165,33 @@ test('unfolding a card with four lines; register and detail hand the plan to the
 });
 
 test.describe('outcomes', () => {
-  const showsEmpty = async (page: Page, backend: BackendSim, scenario: Record<string, unknown>) => {
-    await noAutoCalls(page);
+  const showsEmpty = async (
+    page: Page,
+    hostSim: HostSimDriver,
+    backend: BackendSim,
+    scenario: Record<string, unknown>,
+  ) => {
+    await noAutoCalls(hostSim);
     await openEntry(page, 'packageChange');
     await backend.scenario({ path: PATH, ...scenario });
-    await sendTab(page, 'data');
+    await sendTab(hostSim, 'data');
     await expect(page.getByTestId('package-change-empty')).toBeVisible();
     await expect(page.getByText('Không có gói cước', { exact: true })).toBeVisible();
   };
 
-  test('a back-end error shows the empty screen, not its message', async ({ page, backend }) => {
-    await showsEmpty(page, backend, { errorCode: 3, message: 'Lỗi hệ thống 3' });
+  test('a back-end error shows the empty screen, not its message', async ({ page, backend, hostSim }) => {
+    await showsEmpty(page, hostSim, backend, { errorCode: 3, message: 'Lỗi hệ thống 3' });
     await expect(page.getByText('Lỗi hệ thống 3')).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/package-change-empty.png` });
     await expectNoSeriousA11yViolations(page);
   });
 
-  test('only empty groups show the empty screen', async ({ page, backend }) => {
-    await showsEmpty(page, backend, { data: [{ type: 'data_hot', name: 'Gói hot', list: [] }] });
+  test('only empty groups show the empty screen', async ({ page, backend, hostSim }) => {
+    await showsEmpty(page, hostSim, backend, { data: [{ type: 'data_hot', name: 'Gói hot', list: [] }] });
   });
 
-  test('a filter that no plan carries leaves the header over an empty list', async ({ page }) => {
-    await openTab(page, 'nvfree');
+  test('a filter that no plan carries leaves the header over an empty list', async ({ page, hostSim }) => {
+    await openTab(page, hostSim, 'nvfree');
     await page.getByTestId('filter-button').click();
     await popup(page).getByRole('button', { name: 'Gói tuần' }).click();
     await expect(cards(page)).toHaveCount(0);
@@ -195,41 +199,40 @@ test.describe('outcomes', () => {
     await expect(page.getByTestId('package-change-empty')).toHaveCount(0);
   });
 
-  test('"tabType" with a number fails back to the host; another method answers null', async ({ page }) => {
-    await openTab(page);
-    const answer = (await callModule(page, CHANNEL, 'tabType', 5)) as { error?: unknown };
+  test('"tabType" with a number fails back to the host; another method answers null', async ({
+    page,
+    hostSim,
+  }) => {
+    await openTab(page, hostSim);
+    const answer = (await hostSim.callModule(CHANNEL, 'tabType', 5)) as { error?: unknown };
     expect(answer.error).toBeTruthy();
-    expect(await callModule(page, CHANNEL, 'somethingElse')).toEqual({ result: null });
+    expect(await hostSim.callModule(CHANNEL, 'somethingElse')).toEqual({ result: null });
     await expect(cards(page).first()).toBeVisible();
   });
 });
 
-test('the host opens the entry with its tab; the back arrow sends "backScreen"', async ({ page }) => {
+test('the host opens the entry with its tab; the back arrow sends "backScreen"', async ({
+  page,
+  hostSim,
+}) => {
   await openEntry(page, 'packageChange');
   await expect(cards(page).first()).toBeVisible();
-  await keepScreenOnClose(page);
+  await hostSim.autoClose(false);
   await page.getByRole('button', { name: 'Quay lại' }).first().click();
   await expect.poll(() => changeCalls(page, 'backScreen')).toEqual([null]);
 });
 
 test('free plans for a postpaid subscriber: the extra header block and the used-state buttons', async ({
   page,
+  hostSim,
 }) => {
   // A postpaid sign-in from the start, and no automatic tab.
-  await page.addInitScript(() => {
-    let sim: unknown;
-    Object.defineProperty(window, '__hostSim', {
-      configurable: true,
-      get: () => sim,
-      set: (v: { autoCalls(on: boolean): void; user: object; signIn(u: object): Promise<void> }) => {
-        v.autoCalls(false);
-        void v.signIn({ ...v.user, serviceType: 'POST_PAID' });
-        sim = v;
-      },
-    });
+  await hostSim.beforeStart((sim) => {
+    sim.autoCalls(false);
+    void sim.signIn({ ...sim.user, serviceType: 'POST_PAID' });
   });
   await openEntry(page, 'packageChange');
-  await sendTab(page, 'nvfree');
+  await sendTab(hostSim, 'nvfree');
   await expect(page.getByTestId('package-change-nvfree')).toBeVisible();
   await expect(
     card(page, 'Free TikTok').getByRole('button', { name: 'Đã đăng ký', exact: true }),
@@ -238,8 +241,12 @@ test('free plans for a postpaid subscriber: the extra header block and the used-
   await page.screenshot({ path: `${SHOTS}/package-change-nvfree.png` });
 });
 
-test('a pull reloads the same tab without the ring, keeping the chosen filter', async ({ page, backend }) => {
-  await openTab(page);
+test('a pull reloads the same tab without the ring, keeping the chosen filter', async ({
+  page,
+  backend,
+  hostSim,
+}) => {
+  await openTab(page, hostSim);
   await page.getByTestId('filter-button').click();
   await popup(page).getByRole('button', { name: 'Gói tháng' }).click();
   await page.getByTestId('filter-button').click();
@@ -259,12 +266,15 @@ test('a pull reloads the same tab without the ring, keeping the chosen filter', 
   await expect(card(page, 'ST90')).toBeVisible();
 });
 
-test('opened from its demo row, the plans come with the host call the panel offers', async ({ page }) => {
+test('opened from its demo row, the plans come with the host call the panel offers', async ({
+  page,
+  hostSim,
+}) => {
   await openEntry(page);
   await page.getByRole('button', { name: 'Package Change' }).click();
   await expect(page.getByRole('heading', { name: 'Danh sách gói cước' })).toBeVisible();
   await expect(cards(page)).toHaveCount(0);
-  await sendTab(page, 'roaming');
+  await sendTab(hostSim, 'roaming');
   await expect(card(page, 'RS7').getByText('Phạm vi:')).toBeVisible();
   await expect(card(page, 'QT30').getByText('Gọi quốc tế:')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/package-change-roaming.png` });

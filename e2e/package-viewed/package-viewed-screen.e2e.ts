@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { PACKAGE_VIEWED_GROUPS } from '../../sim/backend/fixtures/package-viewed';
-import { expect, hostCalls, keepScreenOnClose, openEntry, test, type BackendSim } from '../fixtures';
-import { Finger } from '../kit3-touch';
+import { expect, hostCalls, openEntry, test, type BackendSim } from '../fixtures';
+import { Finger } from '../support/touch';
 import { expectNoSeriousA11yViolations } from '../support/axe';
 
 const CHANNEL = 'com.norvale.kestrio/packageViewed';
@@ -115,6 +115,7 @@ test('a second group of four plans: the selection changes at once and the list s
 test('an empty viewed group offers "Xem ngay"; the back arrow sends "backScreen"', async ({
   page,
   backend,
+  hostSim,
 }) => {
   await open(page, backend, [{ ...WATCHED, list: [] }, INTERESTED]);
   await expect(page.getByTestId('empty-package-watched')).toContainText(String(WATCHED.description));
@@ -122,7 +123,7 @@ test('an empty viewed group offers "Xem ngay"; the back arrow sends "backScreen"
   await expectNoSeriousA11yViolations(page);
   await page.getByRole('button', { name: 'Xem ngay' }).click();
   await expect.poll(() => viewedCalls(page, 'showAllPackage')).toEqual([null]);
-  await keepScreenOnClose(page);
+  await hostSim.autoClose(false);
   await page.getByRole('button', { name: 'Quay lại' }).first().click();
   await expect.poll(() => viewedCalls(page, 'backScreen')).toEqual([null]);
 });
@@ -165,9 +166,12 @@ test('a pull reloads the groups; the current group stays while the host hears th
   await expect(chip(page, 'Nhiều khách hàng quan tâm')).toHaveAttribute('aria-selected', 'true');
 });
 
-test('opened from its demo row, the system back sends "backScreen" and the page stays', async ({ page }) => {
+test('opened from its demo row, the system back sends "backScreen" and the page stays', async ({
+  page,
+  hostSim,
+}) => {
   await openEntry(page);
-  await keepScreenOnClose(page);
+  await hostSim.autoClose(false);
   await page.getByRole('button', { name: 'Package Viewed' }).click();
   await expect(page.getByTestId('package-viewed-group').first()).toBeVisible();
   await page.goBack();
@@ -178,9 +182,10 @@ test('opened from its demo row, the system back sends "backScreen" and the page 
 test('at the entry\'s home the host\'s back sends "backScreen" and the page does not close itself', async ({
   page,
   backend,
+  hostSim,
 }) => {
   await open(page, backend);
-  await keepScreenOnClose(page);
+  await hostSim.autoClose(false);
   await page.goBack();
   await expect.poll(() => viewedCalls(page, 'backScreen')).toEqual([null]);
   await expect(page.getByTestId('package-viewed-screen')).toBeVisible();

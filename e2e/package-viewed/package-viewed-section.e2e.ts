@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { PACKAGE_VIEWED_GROUPS, PACKAGE_VIEWED_PROMOTIONS } from '../../sim/backend/fixtures/package-viewed';
 import { STORE_TAB_CONFIG } from '../../sim/backend/fixtures/store-tab-config';
 import { expect, hostCalls, openEntry, test, type BackendSim } from '../fixtures';
-import { Finger } from '../kit3-touch';
+import { Finger } from '../support/touch';
 import { expectNoSeriousA11yViolations } from '../support/axe';
 
 const SHOP = 'com.norvale.kestrio/shop';
@@ -129,18 +129,8 @@ test('a block without display configuration: the default title and up to ten car
   await expect(section(page).getByRole('heading', { name: 'Gói cước đã xem' })).toBeVisible();
 });
 
-test('signed out: no block at all, and nothing is asked', async ({ page, backend }) => {
-  await page.addInitScript(() => {
-    let sim: unknown;
-    Object.defineProperty(window, '__hostSim', {
-      configurable: true,
-      get: () => sim,
-      set: (v: { signIn(u: null): Promise<void> }) => {
-        void v.signIn(null);
-        sim = v;
-      },
-    });
-  });
+test('signed out: no block at all, and nothing is asked', async ({ page, backend, hostSim }) => {
+  await hostSim.beforeStart((sim) => void sim.signIn(null));
   await openEntry(page, 'shop');
   await expect(page.getByTestId('shop-column')).toBeVisible();
   await page.waitForTimeout(500);

@@ -11,7 +11,7 @@ import { useElementSize } from '../../ui/utils/use-element-size';
 import { TouchableOpacity } from '../../ui/widgets/button/touchable-opacity';
 import { ItemPackageChange } from '../../ui/widgets/package/item-package-change';
 import { PlanCardRules } from '../../ui/widgets/package/plan-card-rules';
-import { RefreshWidget } from '../../ui/widgets/refresh-widget';
+import { RefreshWidget } from '../../ui/widgets/refresh/refresh-widget';
 import { KsoAppBarGradient } from '../../ui/widgets/scaffold/appbar-gradient';
 import { CommonScaffold } from '../../ui/widgets/scaffold/common-scaffold';
 import { ContentFilter } from './filter/content-filter';

@@ -4,9 +4,9 @@ import type { PackageInterested } from '../../api/models/package-viewed/package-
 import { PackagedViewedChannel } from '../../platform/channels/packaged-viewed-channel';
 import { CubitProvider, useCubit, useCubitState } from '../../shared/cubit-react';
 import { useElementSize } from '../../ui/utils/use-element-size';
-import { animateValue, cubicBezier, type ValueAnimation } from '../../ui/widgets/animate-value';
+import { animateValue, cubicBezier, type ValueAnimation } from '../../ui/utils/animate-value';
 import { ListChipSelect } from '../../ui/widgets/chip/list-chip-select';
-import { RefreshWidget } from '../../ui/widgets/refresh-widget';
+import { RefreshWidget } from '../../ui/widgets/refresh/refresh-widget';
 import { KsoAppBarGradient } from '../../ui/widgets/scaffold/appbar-gradient';
 import { CommonScaffold } from '../../ui/widgets/scaffold/common-scaffold';
 import { PackageInterestedItems } from './screen/package-interested-items';

@@ -1,4 +1,4 @@
-import { installFakeHost, removeFakeHost, type FakeHost } from '../testing/fake-host';
+import { installFakeHost, removeFakeHost, type FakeHost } from '../../testing/fake-host';
 import { PackageChangeChannel } from './package-change-channel';
 import { PackagedViewedChannel } from './packaged-viewed-channel';
 

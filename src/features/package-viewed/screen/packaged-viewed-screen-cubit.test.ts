@@ -3,7 +3,7 @@ import { ResponseModel } from '../../../api/client/response-model';
 import { ResponseState } from '../../../api/client/response-state';
 import { PackageInterested } from '../../../api/models/package-viewed/package-interested';
 import { Promotion } from '../../../api/models/shop/promotion';
-import { installFakeHost, removeFakeHost, type FakeHost } from '../../../platform/testing/fake-host';
+import { installFakeHost, removeFakeHost, type FakeHost } from '../../../testing/fake-host';
 import { PackagedViewedScreenCubit } from './packaged-viewed-screen-cubit';
 
 let host: FakeHost;

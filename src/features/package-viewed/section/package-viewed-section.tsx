@@ -6,7 +6,7 @@ import { CubitProvider, useCubit, useCubitState } from '../../../shared/cubit-re
 import { KSOObserverState } from '../../../shared/kso-observer-state';
 import { useKSOObserver } from '../../../shared/use-kso-observer';
 import { useElementSize } from '../../../ui/utils/use-element-size';
-import { CommonSection } from '../../../ui/widgets/button/common-section';
+import { CommonSection } from '../../../ui/widgets/section/common-section';
 import { CardPackageViewed } from '../../../ui/widgets/package/card-package-viewed';
 import { PlanCardRules } from '../../../ui/widgets/package/plan-card-rules';
 import { Shimmer } from '../../../ui/widgets/shimmer';
