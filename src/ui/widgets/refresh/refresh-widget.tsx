@@ -31,7 +31,11 @@ export interface RefreshWidgetProps {
  */
 export function RefreshWidget({ children, onRefresh, scrollRef: outerScrollRef }: RefreshWidgetProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  useImperativeHandle<HTMLDivElement | null, HTMLDivElement | null>(outerScrollRef, () => scrollRef.current, []);
+  useImperativeHandle<HTMLDivElement | null, HTMLDivElement | null>(
+    outerScrollRef,
+    () => scrollRef.current,
+    [],
+  );
   const slideRef = useRef<HTMLDivElement>(null);
   const scaleRef = useRef<HTMLDivElement>(null);
   const arcRef = useRef<SVGCircleElement>(null);
