@@ -368,6 +368,18 @@ describe('clients', () => {
     expect(server.requests.map((r) => r.url)).toEqual(['/kso-api/kestrio.php/a', '/kso-api/kestrio.php/b']);
   });
 
+  it('build one HTTP client for requests made at the same time', async () => {
+    host();
+    const build = vi.spyOn(HttpClientBuilder, 'createClient');
+    const provider = new APIProvider([new KSOInterceptor(false)]);
+    await Promise.all([provider.post('a'), provider.post('b')]);
+    expect(build).toHaveBeenCalledTimes(1);
+    expect(server.requests.map((r) => r.url).sort()).toEqual([
+      '/kso-api/kestrio.php/a',
+      '/kso-api/kestrio.php/b',
+    ]);
+  });
+
   it('TypeRequest and its text form', () => {
     expect(TypeRequest.values.map(String)).toEqual(['TypeRequest.json', 'TypeRequest.form_urlencoded']);
   });

@@ -14,7 +14,7 @@ import { SmartRefresher } from '../../../ui/widgets/refresh/smart-refresher';
 import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
 import { AdBannerVisibility } from './ad-banner-visibility';
 import { ShopCubit } from '../ground/shop-cubit';
-import { blockElements } from './block-type-extension';
+import { blockElements, preloadSections } from './block-type-extension';
 import { ShopChannel } from '../../../platform/channels/shop-channel';
 import { ShopToolBar } from './shop-tool-bar';
 import styles from './shop-home.module.css';
@@ -51,6 +51,7 @@ export function ShopHomeView() {
   const isLoadedOnce = useRef(false);
 
   useEffect(() => {
+    preloadSections();
     let alive = true;
     void AppChannel.getPaddingBottomAppend().then((inset) => {
       if (alive && inset !== 0) setPaddingBottom(inset);
