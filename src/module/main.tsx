@@ -6,7 +6,6 @@ import '../ui/resource/base.css';
 import { applyStatusBarHeight } from '../ui/utils/apply-status-bar-height';
 import { App, createAppNavigator } from './app';
 import { resolveEntry } from './entries';
-import { registerShopSections } from './shop-sections';
 
 let root: Root | undefined;
 let current: { name: string; args?: readonly string[]; navigator: Navigator } | undefined;
@@ -55,7 +54,6 @@ if (import.meta.env.DEV) {
   };
 }
 
-registerShopSections();
 applyStatusBarHeight();
 const params = new URLSearchParams(window.location.search);
 run(params.get('entry') || 'main');
