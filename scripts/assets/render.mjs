@@ -10,6 +10,9 @@ const jobs = [
   ['ic_launcher.svg', 192, 192],
   ['img_appbar_background.svg', 750, 340],
   ['img_appbar_border.svg', 750, 340],
+  ['img_empty_voucher.svg', 222, 176],
+  ['ic_item_choose_voucher.svg', 204, 194],
+  ['banner_detail_voucher.svg', 1120, 586],
   // Drawn at three times their shown size.
   ['empty_package_change.svg', 363, 321],
   ['change_package.svg', 267, 273],
