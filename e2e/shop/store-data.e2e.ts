@@ -165,7 +165,7 @@ test("a voucher code is handed out once and then listed among the subscriber's c
     sameCode: true,
     left: 1,
     groups: [
-      ['PACKAGE_WATCHED', 3],
+      ['PACKAGE_WATCHED', 7],
       ['PACKAGE_INTERESTED', 3],
     ],
   });

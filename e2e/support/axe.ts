@@ -13,6 +13,8 @@ interface AxeViolation {
 }
 
 export interface AxeOptions {
+  /** CSS selectors of the parts to check (the whole page when absent), for a block inside another screen. */
+  include?: string[];
   /** CSS selectors left out of the check (for example the host simulator's panel). */
   exclude?: string[];
   /** Rule ids switched off, each with the reason in the caller. */
@@ -25,7 +27,7 @@ export async function expectNoSeriousA11yViolations(page: Page, options: AxeOpti
   if (!hasAxe) await page.evaluate(axeSource);
   const exclude = ['.hostsim-panel', '.sim-panel', ...(options.exclude ?? [])];
   const violations = await page.evaluate(
-    async ({ exclude, disableRules }) => {
+    async ({ include, exclude, disableRules }) => {
       const axe = (
         window as unknown as {
           axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: unknown[] }> };
@@ -34,12 +36,12 @@ export async function expectNoSeriousA11yViolations(page: Page, options: AxeOpti
       const rules = Object.fromEntries(disableRules.map((id) => [id, { enabled: false }]));
       const present = exclude.filter((s) => document.querySelector(s) !== null).map((s) => [s]);
       const result = await axe.run(
-        { include: [['body']], exclude: present },
+        { include: include.map((sel) => [sel]), exclude: present },
         { resultTypes: ['violations'], rules },
       );
       return result.violations;
     },
-    { exclude, disableRules: options.disableRules ?? [] },
+    { include: options.include ?? ['body'], exclude, disableRules: options.disableRules ?? [] },
   );
   const serious = (violations as AxeViolation[])
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

@@ -19,6 +19,10 @@ const jobs = [
   ['img_empty_voucher.svg', 222, 176],
   ['ic_item_choose_voucher.svg', 204, 194],
   ['banner_detail_voucher.svg', 1120, 586],
+  // Drawn at three times their shown size.
+  ['empty_package_change.svg', 363, 321],
+  ['change_package.svg', 267, 273],
+  ['no_package_watched.svg', 333, 264],
 ];
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
 const page = await browser.newPage();

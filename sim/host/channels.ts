@@ -8,6 +8,7 @@ import { installAppointmentChannel } from './channels/appointment';
 import { installCdtCoDinhChannel } from './channels/cdt-co-dinh';
 import { installRoamingChannel } from './channels/roaming';
 import { installSupportServiceChannel } from './channels/support-service';
+import { installPackageChangeChannel } from './channels/package-change';
 import { installVoucherNorvaleChannel } from './channels/voucher-norvale';
 
 /** The host's side of each channel; each feature adds its own file's installer here. */
@@ -21,6 +22,7 @@ const INSTALLERS: ReadonlyArray<(sim: HostSim) => void> = [
   installCdtCoDinhChannel,
   installRoamingChannel,
   installSupportServiceChannel,
+  installPackageChangeChannel,
   installVoucherNorvaleChannel,
 ];
 

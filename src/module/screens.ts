@@ -6,9 +6,13 @@ import { lazy } from 'react';
  * or a changed props type fails the type check.
  */
 
-export const ShopView = lazy(() =>
-  import('../features/shop/shop-view').then((m) => ({ default: m.ShopView })),
-);
+// The store's sections that other features own are registered with the store's own code, so no other
+// entry downloads the store's block catalogue.
+export const ShopView = lazy(async () => {
+  const [m, sections] = await Promise.all([import('../features/shop/shop-view'), import('./shop-sections')]);
+  sections.registerShopSections();
+  return { default: m.ShopView };
+});
 export const AllGTGTServiceView = lazy(() =>
   import('../features/shop/vas/all-gtgt-service-view').then((m) => ({ default: m.AllGTGTServiceView })),
 );

@@ -13,11 +13,14 @@ describe('fetchPackagesInterested', () => {
     be.host();
     const r = await api.fetchPackagesInterested();
     expect(r.state).toBe(ResponseState.success);
-    expect(r.data.map((g) => g.type)).toEqual(['PACKAGE_WATCHED', 'PACKAGE_INTERESTED']);
+    expect(r.data.map((g) => [g.type, g.list.length])).toEqual([
+      ['PACKAGE_WATCHED', 7],
+      ['PACKAGE_INTERESTED', 3],
+    ]);
     const sd70 = r.data[1]!.list.find((p) => p.code === 'SD70')!;
     expect(sd70.refundAmount).toBe('');
     expect(sd70.usePolicy).toContain('\n');
-    expect(r.promotion).toHaveLength(2);
+    expect(r.promotion).toHaveLength(3);
     const fields = await be.lastFields('getPackageCustomerInterested');
     expect(Object.keys(fields)).toEqual(['token', 'version_app', 'build_code', 'os_type', 'device_id']);
   });

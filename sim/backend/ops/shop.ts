@@ -20,6 +20,7 @@ import {
 } from '../fixtures/shop-packages';
 import { field, type Operation, type SimRequest } from '../operation';
 import { serviceHome } from './gtgt';
+import { packageChangeAnswer } from './package-change';
 
 const MOBILE_NUMBER = /^(?:0|84)(?:3|5|7|8|9)\d{8}$/;
 const SIM_TYPES = new Set(['2', '22']);
@@ -73,6 +74,8 @@ export const SHOP_OPERATIONS: Operation[] = [
     needsToken: true,
     handler: (req) => {
       if (field(req, 'type') !== 'data_all') return fail(1, 'Loại danh sách gói cước không hợp lệ.');
+      // The plan-change list names its tab; the store's mobile section sends none.
+      if (req.body['tabType'] !== undefined) return packageChangeAnswer(field(req, 'tabType'));
       return ok(PLAN_GROUPS, { menu: PLAN_MENU, promotion: PLAN_PROMOTIONS });
     },
   },

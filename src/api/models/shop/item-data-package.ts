@@ -14,7 +14,7 @@ import { Promotion } from './promotion';
 /** The host's texts carry line breaks as this marker so that its JSON decodes. */
 export const LINE_BREAK_MARKER = '///n';
 
-const unmark = (text: string): string => text.replaceAll(LINE_BREAK_MARKER, '\n');
+export const unmark = (text: string): string => text.replaceAll(LINE_BREAK_MARKER, '\n');
 
 /** Constructor arguments: the twelve required ones, every other field optional. */
 export interface ItemDataPackageInit {
@@ -102,8 +102,8 @@ export interface ItemDataPackageInit {
   autoExtend?: number | null;
 }
 
-/** Reads the keys of one package object by their kinds. */
-class PackageReader {
+/** Reads the keys of one package object by their kinds; the plan-change record reads with it too. */
+export class PackageReader {
   constructor(private readonly map: JsonMap) {}
 
   has(key: string): boolean {

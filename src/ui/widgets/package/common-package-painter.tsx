@@ -41,16 +41,24 @@ export function CommonPackagePainter({
             </g>
           </svg>
         )}
+        {/* The surface takes pointer taps; it holds buttons of its own, so it cannot be a button itself.
+            Keyboards and screen readers reach the same action through the hidden button below. */}
         <div
           className="kso-pkg-surface"
-          role="button"
-          tabIndex={0}
+          role="presentation"
           style={outline ? { clipPath: `path('${outline}')` } : undefined}
           onClick={() => onTap?.()}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' || e.key === ' ') onTap?.();
-          }}
         >
+          <button
+            type="button"
+            className="kso-pkg-open"
+            onClick={(e) => {
+              e.stopPropagation();
+              onTap?.();
+            }}
+          >
+            Xem chi tiết gói cước
+          </button>
           <div className="kso-pkg-row" style={{ paddingBottom: cardBottomPadding(expandable, unfolded) }}>
             <div className="kso-pkg-left">{leftBuilder(unfolded)}</div>
             {right}

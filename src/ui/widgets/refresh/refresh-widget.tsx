@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { animateValue, type ValueAnimation } from '../../utils/animate-value';
 import { RefreshProgressDisc, setDiscArc } from './refresh-progress-disc';
 import './smart-refresher.css';
@@ -20,6 +20,8 @@ export interface RefreshWidgetProps {
   children?: ReactNode;
   /** The reload; the spinner runs until it settles. */
   onRefresh: () => Promise<unknown>;
+  /** The scroll container, for screens that scroll it or watch it themselves. */
+  scrollRef?: Ref<HTMLDivElement | null>;
 }
 
 /**
@@ -27,8 +29,13 @@ export interface RefreshWidgetProps {
  * 40 below the top while `onRefresh` runs and shrinks away when it settles.
  * No controller is involved.
  */
-export function RefreshWidget({ children, onRefresh }: RefreshWidgetProps) {
+export function RefreshWidget({ children, onRefresh, scrollRef: outerScrollRef }: RefreshWidgetProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  useImperativeHandle<HTMLDivElement | null, HTMLDivElement | null>(
+    outerScrollRef,
+    () => scrollRef.current,
+    [],
+  );
   const slideRef = useRef<HTMLDivElement>(null);
   const scaleRef = useRef<HTMLDivElement>(null);
   const arcRef = useRef<SVGCircleElement>(null);

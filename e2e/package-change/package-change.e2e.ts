@@ -1,0 +1,281 @@
+import type { Page } from '@playwright/test';
+import { PACKAGE_CHANGE_PROMOTIONS, PACKAGE_CHANGE_TABS } from '../../sim/backend/fixtures/package-change';
+import { expect, hostCalls, openEntry, test, type BackendSim, type HostSimDriver } from '../fixtures';
+import { Finger } from '../support/touch';
+import { expectNoSeriousA11yViolations } from '../support/axe';
+
+const CHANNEL = 'com.norvale.kestrio/packageChange';
+const SHOTS = 'test-results/shots';
+const PATH = 'getPromotionDataKesvV3';
+
+const cards = (page: Page) => page.getByTestId('plan-card');
+const card = (page: Page, code: string) => page.locator(`[data-testid="plan-card"][data-code="${code}"]`);
+const popup = (page: Page) => page.getByTestId('content-filter');
+
+async function changeCalls(page: Page, method: string): Promise<unknown[]> {
+  return (await hostCalls(page))
+    .filter((c) => c.channel === CHANNEL && c.method === method)
+    .map((c) => c.args);
+}
+
+/** Sends "tabType" as a host does: again while the screen has not registered its handler yet. */
+async function sendTab(hostSim: HostSimDriver, tab: string): Promise<void> {
+  await expect.poll(() => hostSim.callModule(CHANNEL, 'tabType', tab)).toEqual({ result: null });
+}
+
+/** The host's own "tabType" at entry start switched off. */
+const noAutoCalls = (hostSim: HostSimDriver) => hostSim.beforeStart((sim) => sim.autoCalls(false));
+
+/** Opens the entry without the host's own "tabType", then sends it. */
+async function openTab(page: Page, hostSim: HostSimDriver, tab = 'data'): Promise<void> {
+  await noAutoCalls(hostSim);
+  await openEntry(page, 'packageChange');
+  await sendTab(hostSim, tab);
+  await expect(cards(page).first()).toBeVisible();
+}
+
+test('only the app bar until the host names the tab; then the ring and the cards with refunds', async ({
+  page,
+  backend,
+  hostSim,
+}) => {
+  await noAutoCalls(hostSim);
+  await openEntry(page, 'packageChange');
+  await expect(page.getByRole('heading', { name: 'Danh sách gói cước' })).toBeVisible();
+  await page.waitForTimeout(400);
+  expect((await backend.requests()).some((r) => r.path.endsWith(PATH))).toBe(false);
+  await expect(cards(page)).toHaveCount(0);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+
+  // A slow answer shows the progress ring first.
+  await backend.scenario({
+    path: PATH,
+    delayMs: 1500,
+    times: 1,
+    rawBody: JSON.stringify({
+      errorCode: 0,
+      message: 'Thành công',
+      data: PACKAGE_CHANGE_TABS.data,
+      promotion: PACKAGE_CHANGE_PROMOTIONS,
+    }),
+  });
+  await sendTab(hostSim, 'data');
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect(cards(page).first()).toBeVisible();
+  const fields = (await backend.requests()).filter((r) => r.path.endsWith(PATH)).pop()!.fields;
+  expect(fields).toMatchObject({ type: 'data_all', tabType: 'data', isGetDetail: '0' });
+
+  await expect(page.getByText('Chọn gói cước muốn đổi')).toBeVisible();
+  await expect(card(page, 'ST90').getByTestId('plan-card-refund')).toHaveText('Hoàn: +20.000đ');
+  // A registered plan: a disabled button, and its refund stays hidden.
+  const v120 = card(page, 'V120');
+  await v120.scrollIntoViewIfNeeded();
+  await expect(v120.getByRole('button', { name: 'Đã đăng ký', exact: true })).toBeDisabled();
+  await expect(v120.getByTestId('plan-card-refund')).toHaveCount(0);
+  // The first matching promotion has no amount, so no refund at all.
+  await expect(card(page, 'NV150').getByTestId('plan-card-refund')).toHaveCount(0);
+
+  await page.screenshot({ path: `${SHOTS}/package-change.png` });
+  await expectNoSeriousA11yViolations(page);
+});
+
+test('the filter popup: under the button, cycle filter, price order, closing by scroll and by a card tap', async ({
+  page,
+  hostSim,
+}) => {
+  await openTab(page, hostSim);
+  const button = await page.getByTestId('filter-button').boundingBox();
+  await page.getByTestId('filter-button').click();
+  await expect(popup(page)).toBeVisible();
+  const box = (await popup(page).boundingBox())!;
+  expect(box.width).toBe(237);
+  expect(Math.round(box.x + box.width)).toBe(375 - 10);
+  expect(Math.round(box.y)).toBe(Math.round(button!.y - 10 + button!.height));
+  await page.screenshot({ path: `${SHOTS}/package-change-filter.png` });
+  await expectNoSeriousA11yViolations(page);
+
+  await popup(page).getByRole('button', { name: 'Gói tuần' }).click();
+  await expect(popup(page)).toBeVisible();
+  await expect(popup(page).getByRole('button', { name: 'Gói tuần' })).toHaveAttribute('aria-pressed', 'true');
+  // Week plans only: "tuần" and "Tuần" alike.
+  await expect(cards(page)).toHaveCount(3);
+  await popup(page).getByRole('button', { name: 'Giá tăng dần' }).click();
+  await expect(popup(page)).toHaveCount(0);
+  const codes = await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-code')));
+  // Equal prices keep their order.
+  expect(codes).toEqual(['W25', 'W30', 'MXH30']);
+
+  // A scroll of the list closes the popup.
+  await page.getByTestId('filter-button').click();
+  await expect(popup(page)).toBeVisible();
+  await popup(page).getByRole('button', { name: 'Gói tuần' }).click();
+  await expect(cards(page).first()).toBeVisible();
+  await page.getByTestId('package-change-list').evaluate((el) => {
+    const scroller = el.closest('.kso-refresher-scroll')!;
+    scroller.scrollTop = 200;
+  });
+  await expect(popup(page)).toHaveCount(0);
+
+  // While it is open, a card tap (or its button) only closes it. Tapped where they stand: a scroll
+  // into view would close the popup by itself.
+  const tapAt = async (target: ReturnType<Page['locator']>) => {
+    const b = (await target.boundingBox())!;
+    await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+  };
+  const last = card(page, 'MXH30');
+  await page.getByTestId('filter-button').click();
+  await expect(popup(page)).toBeVisible();
+  await tapAt(last.getByText('Data:').first());
+  await expect(popup(page)).toHaveCount(0);
+  await page.getByTestId('filter-button').click();
+  await expect(popup(page)).toBeVisible();
+  await tapAt(last.getByRole('button', { name: 'Đăng ký', exact: true }));
+  await expect(popup(page)).toHaveCount(0);
+  await page.waitForTimeout(200);
+  expect(await changeCalls(page, 'viewDetailPackage')).toEqual([]);
+  expect(await changeCalls(page, 'onTapRegister')).toEqual([]);
+});
+
+test('unfolding a card with four lines; register and detail hand the plan to the host', async ({
+  page,
+  hostSim,
+}) => {
+  await openTab(page, hostSim);
+  const w30 = card(page, 'W30');
+  await expect(w30.getByText('Miễn phí data xem TV360')).toHaveCount(0);
+  await expect(w30.getByTestId('plan-card-icons')).toHaveCount(0);
+  await w30.getByRole('button', { name: 'Xem thêm' }).click();
+  await expect(w30.getByText('Miễn phí data xem TV360')).toBeVisible();
+  await expect(w30.getByTestId('plan-card-icons').locator('img')).toHaveCount(4);
+
+  const st90 = card(page, 'ST90');
+  await st90.scrollIntoViewIfNeeded();
+  await st90.getByRole('button', { name: 'Đăng ký', exact: true }).click();
+  await expect.poll(() => changeCalls(page, 'onTapRegister')).toHaveLength(1);
+  const sent = JSON.parse((await changeCalls(page, 'onTapRegister'))[0] as string) as Record<string, unknown>;
+  expect(sent).toMatchObject({ pack_code: 'ST90', price: 90000, refundAmount: '20000', parentType: null });
+  expect(sent).not.toHaveProperty('fee');
+  expect(await changeCalls(page, 'viewDetailPackage')).toEqual([]);
+
+  await st90.getByText('3GB/ngày').click();
+  await expect.poll(() => changeCalls(page, 'viewDetailPackage')).toHaveLength(1);
+  expect(JSON.parse((await changeCalls(page, 'viewDetailPackage'))[0] as string)).toMatchObject({
+    code: 'ST90',
+  });
+});
+
+test.describe('outcomes', () => {
+  const showsEmpty = async (
+    page: Page,
+    hostSim: HostSimDriver,
+    backend: BackendSim,
+    scenario: Record<string, unknown>,
+  ) => {
+    await noAutoCalls(hostSim);
+    await openEntry(page, 'packageChange');
+    await backend.scenario({ path: PATH, ...scenario });
+    await sendTab(hostSim, 'data');
+    await expect(page.getByTestId('package-change-empty')).toBeVisible();
+    await expect(page.getByText('Không có gói cước', { exact: true })).toBeVisible();
+  };
+
+  test('a back-end error shows the empty screen, not its message', async ({ page, backend, hostSim }) => {
+    await showsEmpty(page, hostSim, backend, { errorCode: 3, message: 'Lỗi hệ thống 3' });
+    await expect(page.getByText('Lỗi hệ thống 3')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/package-change-empty.png` });
+    await expectNoSeriousA11yViolations(page);
+  });
+
+  test('only empty groups show the empty screen', async ({ page, backend, hostSim }) => {
+    await showsEmpty(page, hostSim, backend, { data: [{ type: 'data_hot', name: 'Gói hot', list: [] }] });
+  });
+
+  test('a filter that no plan carries leaves the header over an empty list', async ({ page, hostSim }) => {
+    await openTab(page, hostSim, 'nvfree');
+    await page.getByTestId('filter-button').click();
+    await popup(page).getByRole('button', { name: 'Gói tuần' }).click();
+    await expect(cards(page)).toHaveCount(0);
+    await expect(page.getByText('Chọn gói cước muốn đổi')).toBeVisible();
+    await expect(page.getByTestId('package-change-empty')).toHaveCount(0);
+  });
+
+  test('"tabType" with a number fails back to the host; another method answers null', async ({
+    page,
+    hostSim,
+  }) => {
+    await openTab(page, hostSim);
+    const answer = (await hostSim.callModule(CHANNEL, 'tabType', 5)) as { error?: unknown };
+    expect(answer.error).toBeTruthy();
+    expect(await hostSim.callModule(CHANNEL, 'somethingElse')).toEqual({ result: null });
+    await expect(cards(page).first()).toBeVisible();
+  });
+});
+
+test('the host opens the entry with its tab; the back arrow sends "backScreen"', async ({
+  page,
+  hostSim,
+}) => {
+  await openEntry(page, 'packageChange');
+  await expect(cards(page).first()).toBeVisible();
+  await hostSim.autoClose(false);
+  await page.getByRole('button', { name: 'Quay lại' }).first().click();
+  await expect.poll(() => changeCalls(page, 'backScreen')).toEqual([null]);
+});
+
+test('free plans for a postpaid subscriber: the extra header block and the used-state buttons', async ({
+  page,
+  hostSim,
+}) => {
+  // A postpaid sign-in from the start, and no automatic tab.
+  await hostSim.beforeStart((sim) => {
+    sim.autoCalls(false);
+    void sim.signIn({ ...sim.user, serviceType: 'POST_PAID' });
+  });
+  await openEntry(page, 'packageChange');
+  await sendTab(hostSim, 'nvfree');
+  await expect(page.getByTestId('package-change-nvfree')).toBeVisible();
+  await expect(
+    card(page, 'Free TikTok').getByRole('button', { name: 'Đã đăng ký', exact: true }),
+  ).toBeDisabled();
+  await expect(card(page, 'Free YouTube').getByTestId('plan-card-refund')).toHaveText('Hoàn: +5.000đ');
+  await page.screenshot({ path: `${SHOTS}/package-change-nvfree.png` });
+});
+
+test('a pull reloads the same tab without the ring, keeping the chosen filter', async ({
+  page,
+  backend,
+  hostSim,
+}) => {
+  await openTab(page, hostSim);
+  await page.getByTestId('filter-button').click();
+  await popup(page).getByRole('button', { name: 'Gói tháng' }).click();
+  await page.getByTestId('filter-button').click();
+  await expect(popup(page)).toHaveCount(0);
+  const loads = async () => (await backend.requests()).filter((r) => r.path.endsWith(PATH)).length;
+  const before = await loads();
+  const finger = await Finger.on(page);
+  await finger.down(180, 250);
+  await finger.moveTo(180, 560, 14);
+  await finger.up();
+  await expect.poll(loads).toBe(before + 1);
+  const last = (await backend.requests()).filter((r) => r.path.endsWith(PATH)).pop()!;
+  expect(last.fields.tabType).toBe('data');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  // The month filter survives the reload: ST90, V120, NV150, 5G200 and the month plans of the other groups.
+  await expect(card(page, 'D5')).toHaveCount(0);
+  await expect(card(page, 'ST90')).toBeVisible();
+});
+
+test('opened from its demo row, the plans come with the host call the panel offers', async ({
+  page,
+  hostSim,
+}) => {
+  await openEntry(page);
+  await page.getByRole('button', { name: 'Package Change' }).click();
+  await expect(page.getByRole('heading', { name: 'Danh sách gói cước' })).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+  await sendTab(hostSim, 'roaming');
+  await expect(card(page, 'RS7').getByText('Phạm vi:')).toBeVisible();
+  await expect(card(page, 'QT30').getByText('Gọi quốc tế:')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/package-change-roaming.png` });
+});

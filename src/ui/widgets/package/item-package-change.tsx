@@ -1,0 +1,16 @@
+import type { ItemDataPackageChange } from '../../../api/models/package-change/item-data-package-change';
+import { PlanCard } from './plan-card';
+import { PlanCardRules } from './plan-card-rules';
+
+export interface ItemPackageChangeProps {
+  plan: ItemDataPackageChange;
+  width: number;
+  expandable: boolean;
+  onRegister: () => void;
+  onTap: () => void;
+}
+
+/** The plan-change list's card of one plan. */
+export function ItemPackageChange({ plan, ...rest }: ItemPackageChangeProps) {
+  return <PlanCard plan={PlanCardRules.fromPackageChange(plan)} {...rest} />;
+}
