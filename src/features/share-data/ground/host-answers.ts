@@ -38,4 +38,4 @@ export function intAnswer(answer: unknown): number {
   return answer;
 }
 
-export const ignoredAnswer = (): void => undefined;
+export const ignoredAnswer = (_answer?: unknown): void => undefined;
