@@ -50,7 +50,7 @@ export class MemberInfoChannel {
   }
 
   /** On a host error the caller's route is closed without a result; other failures reach the caller. */
-  static async onBackPressed(route: RouteHandle<boolean>): Promise<void> {
+  static async onBackPressed(route: Pick<RouteHandle, 'pop'>): Promise<void> {
     try {
       await channel.invokeMethod('onBackPressed');
     } catch (e) {

@@ -5,7 +5,6 @@ import {
   type FakeHost,
   type FakeReply,
 } from '../../../platform/testing/fake-host';
-import type { RouteHandle } from '../../../shared/navigator/navigator';
 import { GroupDataChannel } from './group-data-channel';
 import { MemberInfoChannel } from './member-info-channel';
 import { ShareDataChannel } from './share-data-channel';
@@ -76,7 +75,7 @@ describe('the data-sharing channels', () => {
     ['no handler reaches the caller', NO_HANDLER, 0, true],
   ] as const)('member onBackPressed: %s', async (_, reply, pops, fails) => {
     host.reply = () => reply;
-    const route = { pop: vi.fn() } as unknown as RouteHandle<boolean>;
+    const route = { pop: vi.fn(() => true) };
     const done = MemberInfoChannel.onBackPressed(route);
     if (fails) await expect(done).rejects.toBeDefined();
     else await done;
