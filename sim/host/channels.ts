@@ -3,6 +3,7 @@ import { installAppChannel } from './channels/app-channel';
 import { installShopChannel } from './channels/shop';
 import { installAllGTGTChannel } from './channels/all-gtgt';
 import { installShopHomeChannel } from './channels/shop-home';
+import { installShareDataChannel } from './channels/share-data';
 
 /** The host's side of each channel; each feature adds its own file's installer here. */
 const INSTALLERS: ReadonlyArray<(sim: HostSim) => void> = [
@@ -10,6 +11,7 @@ const INSTALLERS: ReadonlyArray<(sim: HostSim) => void> = [
   installShopChannel,
   installAllGTGTChannel,
   installShopHomeChannel,
+  installShareDataChannel,
 ];
 
 export function installChannels(sim: HostSim): void {
