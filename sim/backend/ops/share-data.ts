@@ -6,7 +6,11 @@ const GROUPS_KEY = 'share-data.groups';
 const DAY_MS = 86_400_000;
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const dateText = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
+/** Dates as the back end writes them, in Vietnam's time (UTC+7, no daylight saving). */
+function dateText(d: Date): string {
+  const vn = new Date(d.getTime() + 7 * 3_600_000);
+  return `${pad(vn.getUTCDate())}/${pad(vn.getUTCMonth() + 1)}/${vn.getUTCFullYear()}`;
+}
 const national = (phone: string) => phone.replace(/\s/g, '').replace(/^\+?84/, '0');
 
 /** The signed-in subscriber's groups, changed by the actions for this session. */

@@ -41,7 +41,7 @@ function DialogFrame({
       <TouchableOpacity
         className={styles.dialogClose}
         onTap={onClose}
-        label="Đóng"
+        label="Đóng hộp thoại"
         testId="share-dialog-close"
       >
         <img src="assets/svg/ic_close.svg" alt="" />

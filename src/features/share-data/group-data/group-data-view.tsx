@@ -328,7 +328,7 @@ export function GroupDataView(props: GroupDataViewProps) {
       <div data-testid="group-data-empty" />
     ) : (
       <div className={styles.content} data-testid="group-data-content">
-        <div className={styles.chips} role="tablist" aria-label="Gói chia sẻ">
+        <div className={styles.chips}>
           {packages.map((p, i) => (
             <TouchableOpacity
               key={`${p.code}-${i}`}
