@@ -11,10 +11,11 @@ type Sim = {
 };
 
 export async function answer(page: Page, channel: string, method: string, reply: unknown): Promise<void> {
-  await page.evaluate(
-    ([c, m, r]) => (window.__hostSim as Sim).answer(c as string, m as string, r),
-    [channel, method, reply] as const,
-  );
+  await page.evaluate(([c, m, r]) => (window.__hostSim as Sim).answer(c as string, m as string, r), [
+    channel,
+    method,
+    reply,
+  ] as const);
 }
 
 export async function keepScreenOpen(page: Page): Promise<void> {
