@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BUSY_MESSAGE } from '../../../api/client/api-request-mixin';
 import { ResponseState } from '../../../api/client/response-state';
 import { CommonGroupInfo } from '../../../api/models/share-data/common-group-info';
@@ -64,13 +64,19 @@ export function GroupDataView(props: GroupDataViewProps) {
   // The host's values, overwritten by a chip tap.
   const [packageType, setPackageType] = useState(props.packageType);
   const [packageSharing, setPackageSharing] = useState(props.packageSharing);
-  useEffect(() => setPackageType(props.packageType), [props.packageType]);
-  useEffect(() => setPackageSharing(props.packageSharing), [props.packageSharing]);
+  const [fromHost, setFromHost] = useState(props);
+  if (props.packageType !== fromHost.packageType || props.packageSharing !== fromHost.packageSharing) {
+    setFromHost(props);
+    if (props.packageType !== fromHost.packageType) setPackageType(props.packageType);
+    if (props.packageSharing !== fromHost.packageSharing) setPackageSharing(props.packageSharing);
+  }
   const [isCallApiWhenBack, setIsCallApiWhenBack] = useState(false);
   const latest = useRef({ packageType, isCallApiWhenBack });
-  latest.current = { packageType, isCallApiWhenBack };
-  const selected = useRef(0);
-  const shownRecord = useRef(EMPTY_GROUP);
+  useLayoutEffect(() => {
+    latest.current = { packageType, isCallApiWhenBack };
+  });
+  const [selected, setSelected] = useState(0);
+  const [keptRecord, setKeptRecord] = useState(EMPTY_GROUP);
 
   const loadData = async () => {
     try {
@@ -149,7 +155,7 @@ export function GroupDataView(props: GroupDataViewProps) {
   };
 
   const onChip = (index: number, entry: Data) => {
-    selected.current = index;
+    setSelected(index);
     setPackageSharing(entry.name);
     setPackageType(entry.type);
     void loadData();
@@ -308,10 +314,11 @@ export function GroupDataView(props: GroupDataViewProps) {
   const result = state.dataGroupInfo;
   const packages = state.sharePackage.data;
   const matched = packages.findLastIndex((p) => p.code === packageSharing);
-  if (matched >= 0) selected.current = matched;
+  if (matched >= 0 && matched !== selected) setSelected(matched);
+  // A package type that is neither keeps the record shown before.
   const group = result.groupOf(packageType);
-  if (group !== null) shownRecord.current = group;
-  const record = shownRecord.current;
+  if (group !== null && group !== keptRecord) setKeptRecord(group);
+  const record = group ?? keptRecord;
 
   let body;
   let bottomBar = null;
@@ -332,7 +339,7 @@ export function GroupDataView(props: GroupDataViewProps) {
           {packages.map((p, i) => (
             <TouchableOpacity
               key={`${p.code}-${i}`}
-              className={`${styles.chip} ${i === selected.current ? styles.chipSelected : ''}`}
+              className={`${styles.chip} ${i === selected ? styles.chipSelected : ''}`}
               onTap={() => onChip(i, p)}
               testId="package-chip"
             >

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BUSY_MESSAGE } from '../../../api/client/api-request-mixin';
 import { ResponseState } from '../../../api/client/response-state';
+import { CommonGroupInfo } from '../../../api/models/share-data/common-group-info';
 import { CommonMemberGroup } from '../../../api/models/share-data/common-member-group';
 import type { MemberList } from '../../../api/models/share-data/member-list';
 import { UserModel } from '../../../platform/models/user-model';
@@ -65,11 +66,17 @@ export function MemberInfoView(props: MemberInfoViewProps) {
   const [user, setUser] = useState(() => new UserModel());
   // A reload replaces the member; a new member from the host does too.
   const [member, setMember] = useState<MemberList | null>(props.member);
-  useEffect(() => setMember(props.member), [props.member]);
+  const [givenMember, setGivenMember] = useState(props.member);
+  if (props.member !== givenMember) {
+    setGivenMember(props.member);
+    setMember(props.member);
+  }
   const [changed, setChanged] = useState(false);
   const latest = useRef({ props, member, changed });
-  latest.current = { props, member, changed };
-  const lastDerived = useRef(new CommonMemberGroup());
+  useLayoutEffect(() => {
+    latest.current = { props, member, changed };
+  });
+  const [keptGroup, setKeptGroup] = useState(() => new CommonGroupInfo());
 
   useEffect(() => {
     let live = true;
@@ -109,9 +116,10 @@ export function MemberInfoView(props: MemberInfoViewProps) {
   } else if (result.state === ResponseState.loading || result.state === ResponseState.error) {
     record = null;
   } else {
+    // A package type that is neither keeps the record shown before.
     const group = result.groupOf(props.packageType);
-    if (group !== null) lastDerived.current = convertDataToCommonMemberGroup(group, user.phoneNumber);
-    record = lastDerived.current;
+    if (group !== null && group !== keptGroup) setKeptGroup(group);
+    record = convertDataToCommonMemberGroup(group ?? keptGroup, user.phoneNumber);
   }
 
   const onRefresh = async () => {
