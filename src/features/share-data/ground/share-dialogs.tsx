@@ -1,6 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import type { Navigator, RouteHandle } from '../../../shared/navigator/navigator';
 import { useRoute } from '../../../shared/navigator/navigator-view';
+import { AppColors } from '../../../ui/resource/colors';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
 import { KSOOutlinedButton } from '../../../ui/widgets/button/kso-outlined-button';
 import { TouchableOpacity } from '../../../ui/widgets/button/touchable-opacity';
@@ -14,7 +15,6 @@ import { ViewUtils } from '../../../ui/utils/view-utils';
 import { KSOTextInputNew } from './kso-text-input-new';
 import styles from './share-widgets.module.css';
 
-const RED = '#EE0033';
 const DISABLED_GREY = '#E4E4E4';
 
 /** Closes the dialog this element stands in, through its own route, at most once. */
@@ -161,7 +161,7 @@ export function DialogTextFieldWidget({ controller, onConfirm, onCancel }: Dialo
           title="Đồng ý"
           height={44}
           enabled={text !== ''}
-          backgroundColor={text !== '' ? RED : DISABLED_GREY}
+          backgroundColor={text !== '' ? AppColors.primary : DISABLED_GREY}
           onPressed={() => {
             ViewUtils.hideKeyboard();
             close();
