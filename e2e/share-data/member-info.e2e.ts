@@ -1,6 +1,6 @@
 import { expect, test } from '../fixtures';
 import { expectNoSeriousA11yViolations } from '../support/axe';
-import { answer, MEMBER, openRow } from './share-data-helpers';
+import { answer, callsOf, MEMBER, openRow } from './share-data-helpers';
 
 const EXCLUDE = { exclude: ['.hostsim-panel'] };
 
@@ -57,5 +57,22 @@ test.describe("the member's view opened by the host", () => {
     await expect(screen.getByText('Tham gia từ 05/12/2026')).toBeVisible();
     await expect(screen.getByText('Lưu lượng còn lại được sử dụng đến 0h ngày 07/01/2027.')).toBeVisible();
     await expectNoSeriousA11yViolations(page, EXCLUDE);
+  });
+
+  test.describe('leaving through "onBackPressed"', () => {
+    for (const [outcome, reply, closes] of [
+      ['a host error closes the view', { error: { code: 'FAILED' } }, true],
+      ['an answer leaves the closing to the host', null, false],
+      ['no handler closes the view', { notImplemented: true }, true],
+    ] as const) {
+      test(outcome, async ({ page }) => {
+        await openRow(page, 'Member Info');
+        await expect(page.getByTestId('member-limit')).toHaveText('3.072MB');
+        await answer(page, MEMBER, 'onBackPressed', reply);
+        await page.getByTestId('share-toolbar-back').click();
+        await expect.poll(async () => (await callsOf(page, MEMBER, 'onBackPressed')).length).toBe(1);
+        await expect(page.getByTestId('member-info-screen')).toHaveCount(closes ? 0 : 1);
+      });
+    }
   });
 });
