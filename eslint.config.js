@@ -53,7 +53,7 @@ const nameRules = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public'] },
+  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public', 'bench/.out'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

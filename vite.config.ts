@@ -29,6 +29,19 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/** The kit gallery lives in dev/; the screens name public assets relative to the page, as from the site root. */
+function devPageAssets(): Plugin {
+  return {
+    name: 'kso-dev-page-assets',
+    configureServer(server) {
+      server.middlewares.use((req, _res, next) => {
+        if (req.url?.startsWith('/dev/assets/')) req.url = req.url.slice('/dev'.length);
+        next();
+      });
+    },
+  };
+}
+
 /** In development the site root opens the demo page, which brings the simulated host. */
 function demoAtRoot(): Plugin {
   return {
@@ -49,13 +62,13 @@ const backendProxy = { '/kso-api': backend, '/__sim': backend };
 
 export default defineConfig({
   base: './',
-  plugins: [react(), contentSecurityPolicy(), demoAtRoot()],
+  plugins: [react(), contentSecurityPolicy(), demoAtRoot(), devPageAssets()],
   // Feature stylesheets are CSS Modules, read in code as `styles.camelCase` of the kebab-case classes.
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   // Every page and dependency is known up front, so the dev server never re-optimises and reloads a page
   // in the middle of a test run.
   optimizeDeps: {
-    entries: ['index.html', 'demo.html', 'harness.html', 'kit2-harness.html', 'kit3-harness.html'],
+    entries: ['index.html', 'demo.html', 'dev/kit.html'],
     include: [
       'react',
       'react/jsx-runtime',

@@ -1,12 +1,9 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
+import type { HostReply, ModuleAnswer, RecordedCall } from '../sim/host/host-sim';
+import type { HostSimApi } from '../sim/host/main';
 
-export interface RecordedCall {
-  channel: string;
-  method: string;
-  args: unknown;
-  at: number;
-}
+export type { HostSimApi, ModuleAnswer, RecordedCall };
 
 /** The back-end simulator of this test (its own session, so tests run in parallel). */
 export class BackendSim {
@@ -36,7 +33,99 @@ export class BackendSim {
   }
 }
 
-export const test = base.extend<{ backend: BackendSim }>({
+/**
+ * The host simulator of the page (`window.__hostSim`), driven from the test. Each method acts on the page as
+ * it is now; what must hold before the simulator starts goes through `beforeStart`.
+ */
+export class HostSimDriver {
+  private queued = false;
+
+  constructor(private readonly page: Page) {}
+
+  /** Every call the module made to the host, in order; only those of `method` when given. */
+  async calls(method?: string): Promise<RecordedCall[]> {
+    const all = await this.page.evaluate(() => window.__hostSim!.calls());
+    return method === undefined ? all : all.filter((c) => c.method === method);
+  }
+
+  clear(): Promise<void> {
+    return this.page.evaluate(() => window.__hostSim!.clear());
+  }
+
+  /** The host's next answers to a method: a value, `{error: {code, message}}`, `{notImplemented: true}`, each with an optional `delayMs`. */
+  answer(channel: string, method: string, reply: HostReply): Promise<void> {
+    return this.page.evaluate(([c, m, r]) => window.__hostSim!.answer(c, m, r), [
+      channel,
+      method,
+      reply,
+    ] as const);
+  }
+
+  /** The sign-in the host hands out (`null`: signed out; none: the sample subscriber). */
+  signIn(record?: Record<string, unknown> | null): Promise<void> {
+    return this.page.evaluate((r) => window.__hostSim!.signIn(r), record);
+  }
+
+  /** The host calls into the module; resolves with the module's answer. */
+  callModule(channel: string, method: string, args?: unknown): Promise<ModuleAnswer> {
+    return this.page.evaluate(([c, m, a]) => window.__hostSim!.callModule(c, m, a), [
+      channel,
+      method,
+      args,
+    ] as const);
+  }
+
+  autoCalls(on: boolean): Promise<void> {
+    return this.page.evaluate((v) => window.__hostSim!.autoCalls(v), on);
+  }
+
+  autoClose(on: boolean): Promise<void> {
+    return this.page.evaluate((v) => window.__hostSim!.autoClose(v), on);
+  }
+
+  /** The host app goes to the background and comes back. */
+  resume(): Promise<void> {
+    return this.page.evaluate(() => window.__hostSim!.resume());
+  }
+
+  reset(): Promise<void> {
+    return this.page.evaluate(() => window.__hostSim!.reset());
+  }
+
+  user(): Promise<Record<string, unknown> | null> {
+    return this.page.evaluate(() => window.__hostSim!.user);
+  }
+
+  /**
+   * Runs `fn` in the page as soon as the simulator exists, before the module or the simulator's own calls
+   * start, on this and every later load of the page. `fn` is sent as source: it sees only `sim` and `arg`.
+   * Call it before the page opens.
+   */
+  async beforeStart<A>(fn: (sim: HostSimApi, arg: A) => void, arg?: A): Promise<void> {
+    if (!this.queued) {
+      this.queued = true;
+      await this.page.addInitScript(() => {
+        type Setup = [(sim: HostSimApi, arg: unknown) => void, unknown];
+        const queue: Setup[] = [];
+        let sim: HostSimApi | undefined;
+        Object.defineProperty(window, '__hostSimBeforeStart', { value: queue });
+        Object.defineProperty(window, '__hostSim', {
+          configurable: true,
+          get: () => sim,
+          set: (value: HostSimApi) => {
+            sim = value;
+            for (const [setup, a] of queue) setup(value, a);
+          },
+        });
+      });
+    }
+    await this.page.addInitScript({
+      content: `window.__hostSimBeforeStart.push([${fn.toString()}, ${JSON.stringify(arg ?? null)}]);`,
+    });
+  }
+}
+
+export const test = base.extend<{ backend: BackendSim; hostSim: HostSimDriver }>({
   // Automatic: every test talks to a back-end session of its own, even when it never names `backend`,
   // so tests running in parallel never share scenarios or the request log.
   backend: [
@@ -46,6 +135,9 @@ export const test = base.extend<{ backend: BackendSim }>({
     },
     { auto: true },
   ],
+  hostSim: async ({ page }, use) => {
+    await use(new HostSimDriver(page));
+  },
 });
 
 export { expect };
@@ -56,19 +148,13 @@ export async function openEntry(page: Page, entry = 'main', extra = ''): Promise
   await page.waitForFunction(() => document.querySelector('.kso-root') !== null);
 }
 
+/** Every call the module made to the host, in order (the `hostSim` fixture's `calls()`). */
 export async function hostCalls(page: Page): Promise<RecordedCall[]> {
-  return page.evaluate(() => (window.__hostSim as { calls(): RecordedCall[] }).calls());
+  return new HostSimDriver(page).calls();
 }
 
 export async function devRoutes(page: Page): Promise<Array<{ name: string | null; kind: string }>> {
   return page.evaluate(
     () => (window.__kestrioDev as { routes: Array<{ name: string | null; kind: string }> }).routes,
   );
-}
-
-declare global {
-  interface Window {
-    __hostSim?: unknown;
-    __kestrioDev?: unknown;
-  }
 }

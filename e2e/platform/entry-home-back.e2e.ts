@@ -1,19 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, hostCalls, openEntry, test } from '../fixtures';
+import { expect, openEntry, test } from '../fixtures';
 
 const ALL_GTGT = 'com.norvale.kestrio/allGTGT';
-
-async function callsOf(page: Page, method: string) {
-  return (await hostCalls(page)).filter((c) => c.method === method);
-}
 
 /** Whether the page history's top entry is the module's own (the home's, here). */
 async function homeEntry(page: Page): Promise<boolean> {
   return page.evaluate(() => (history.state as { __kso?: number } | null)?.__kso === 1);
-}
-
-async function sim(page: Page, script: string): Promise<void> {
-  await page.evaluate(script);
 }
 
 test.describe('back at an entry home', () => {
@@ -29,26 +21,32 @@ test.describe('back at an entry home', () => {
     await expect(page.getByRole('heading', { name: 'Screen Page' })).toBeVisible();
   });
 
-  test('each host back runs the home interceptor again while the host keeps the screen', async ({ page }) => {
+  test('each host back runs the home interceptor again while the host keeps the screen', async ({
+    page,
+    hostSim,
+  }) => {
     await openEntry(page, 'allGTGT');
-    await sim(page, 'window.__hostSim.autoClose(false)');
+    await hostSim.autoClose(false);
     await expect(page.getByRole('heading', { name: 'Dịch vụ GTGT' })).toBeVisible();
     await expect.poll(() => homeEntry(page)).toBe(true);
     for (const n of [1, 2]) {
       await page.goBack();
-      await expect.poll(async () => (await callsOf(page, 'backScreenAllGTGT')).length).toBe(n);
+      await expect.poll(async () => (await hostSim.calls('backScreenAllGTGT')).length).toBe(n);
     }
     await expect(page.getByRole('heading', { name: 'Dịch vụ GTGT' })).toBeVisible();
-    expect((await callsOf(page, 'backScreen')).filter((c) => c.channel !== ALL_GTGT)).toEqual([]);
+    expect((await hostSim.calls('backScreen')).filter((c) => c.channel !== ALL_GTGT)).toEqual([]);
   });
 
-  test('a closing call that the host has no handler for leaves the screen open', async ({ page }) => {
+  test('a closing call that the host has no handler for leaves the screen open', async ({
+    page,
+    hostSim,
+  }) => {
     await openEntry(page, 'allGTGT');
-    await sim(page, `window.__hostSim.answer('${ALL_GTGT}', 'backScreenAllGTGT', { notImplemented: true })`);
+    await hostSim.answer(ALL_GTGT, 'backScreenAllGTGT', { notImplemented: true });
     await expect(page.getByRole('heading', { name: 'Dịch vụ GTGT' })).toBeVisible();
     await expect.poll(() => homeEntry(page)).toBe(true);
     await page.goBack();
-    await expect.poll(async () => (await callsOf(page, 'backScreenAllGTGT')).length).toBe(1);
+    await expect.poll(async () => (await hostSim.calls('backScreenAllGTGT')).length).toBe(1);
     await page.waitForTimeout(300);
     expect(new URL(page.url()).searchParams.get('entry')).toBe('allGTGT');
     await expect(page.getByRole('heading', { name: 'Dịch vụ GTGT' })).toBeVisible();
@@ -62,7 +60,7 @@ test('__hostSim.resume() hides the page and shows it again, as the host app comi
   const seen = await page.evaluate(() => {
     const states: string[] = [];
     document.addEventListener('visibilitychange', () => states.push(document.visibilityState));
-    (window.__hostSim as { resume(): void }).resume();
+    window.__hostSim!.resume();
     return states;
   });
   expect(seen).toEqual(['hidden', 'visible']);

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AreasApi } from '../../src/api/apis/areas-api';
 import { CommonApi } from '../../src/api/apis/common-api';
 import { ConfigApi } from '../../src/api/apis/config-api';
-import { stubHost } from '../../src/api/client/host-stub.test-helper';
+import { stubHost } from '../../src/testing/host-stub';
 import { KSOApiClient } from '../../src/api/client/kso-api-client';
 import { ResponseState } from '../../src/api/client/response-state';
 import { AreaRequest } from '../../src/shared/area-request';

@@ -6,7 +6,7 @@ import { SAMPLE_SUBSCRIBER } from '../shared/sample-users';
 declare global {
   interface Window {
     KestrioHost?: HostSim['port'];
-    __hostSim?: unknown;
+    __hostSim?: HostSimApi;
   }
 }
 
@@ -37,7 +37,7 @@ const entry = url.searchParams.get('entry') || 'main';
 
 sim.installVisibilityOverride();
 window.KestrioHost = sim.port;
-window.__hostSim = {
+const api = {
   calls: () => sim.calls(),
   clear: () => sim.clear(),
   answer: (channel: string, method: string, reply: HostReply) => sim.answer(channel, method, reply),
@@ -51,6 +51,9 @@ window.__hostSim = {
     return sim.user;
   },
 };
+/** What tests and scripts drive on the page as `window.__hostSim`. */
+export type HostSimApi = typeof api;
+window.__hostSim = api;
 
 // The phone frame: the module inside, the panel beside it.
 document.body.classList.add('hostsim-demo');
@@ -63,7 +66,8 @@ if (root) {
   root.replaceWith(phone);
   phone.append(root);
 }
-mountPanel(sim, entry);
+// A page that shows no host (the kit gallery) keeps the panel hidden: `<html data-hostsim-panel="hidden">`.
+mountPanel(sim, entry).hidden = document.documentElement.dataset.hostsimPanel === 'hidden';
 
 // What a real host sends once the screen is shown; retried until the screen has registered.
 window.addEventListener('load', () => void sim.sendEntryCalls(entry));

@@ -3,7 +3,7 @@ import { ENTRY_NAMES } from '../../src/module/entry-names';
 import './panel.css';
 
 /** The collapsible panel beside the phone frame: channel traffic and the host's calls. */
-export function mountPanel(sim: HostSim, currentEntry: string): void {
+export function mountPanel(sim: HostSim, currentEntry: string): HTMLElement {
   const panel = document.createElement('aside');
   panel.className = 'hostsim-panel';
   panel.setAttribute('aria-label', 'Host simulator');
@@ -73,6 +73,7 @@ export function mountPanel(sim: HostSim, currentEntry: string): void {
   sim.onTraffic(add);
   panel.querySelector('.hostsim-clear')!.addEventListener('click', () => list.replaceChildren());
   document.body.append(panel);
+  return panel;
 }
 
 /** The panel shows traffic, never secrets: values under secret keys (also inside JSON texts) become "***". */

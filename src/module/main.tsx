@@ -3,17 +3,12 @@ import '../platform/start-platform';
 import type { Navigator } from '../shared/navigator/navigator';
 import { LoadingController } from '../ui/widgets/loading-controller';
 import '../ui/resource/base.css';
+import { applyStatusBarHeight } from '../ui/utils/apply-status-bar-height';
 import { App, createAppNavigator } from './app';
 import { resolveEntry } from './entries';
 
 let root: Root | undefined;
 let current: { name: string; args?: readonly string[]; navigator: Navigator } | undefined;
-
-function applyStatusBarHeight(): void {
-  const raw = new URLSearchParams(window.location.search).get('statusBarHeight');
-  const px = raw !== null && /^\d+(\.\d+)?$/.test(raw) ? `${raw}px` : 'env(safe-area-inset-top, 0px)';
-  document.documentElement.style.setProperty('--kso-status-bar', px);
-}
 
 /** Starts an entry by name; the host's way in. */
 function run(name: string, args?: readonly string[]): void {

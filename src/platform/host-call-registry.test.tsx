@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { act } from 'react';
 import { HostCallRegistry } from './host-call-registry';
 import { MethodChannel, PlatformException } from './method-channel';
-import { installFakeHost, removeFakeHost, type FakeHost } from './testing/fake-host';
+import { installFakeHost, removeFakeHost, type FakeHost } from '../testing/fake-host';
 import { useHostCallHandler } from './use-host-call-handler';
 
 const SHOP = 'com.norvale.kestrio/shop';

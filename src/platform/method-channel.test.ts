@@ -1,5 +1,5 @@
 import { MethodChannel, MissingPluginException, PlatformException } from './method-channel';
-import { flush, installFakeHost, removeFakeHost, type FakeHost } from './testing/fake-host';
+import { flush, installFakeHost, removeFakeHost, type FakeHost } from '../testing/fake-host';
 
 const channel = new MethodChannel('com.norvale.kestrio/app');
 let host: FakeHost;

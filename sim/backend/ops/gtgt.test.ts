@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { GTGTServiceApi } from '../../../src/api/apis/gtgt-service-api';
 import { ResponseState } from '../../../src/api/client/response-state';
 import { RegisterServiceData } from '../../../src/api/models/gtgt/register-service-data';
-import { SIGNED_IN, startBackend } from './backend.test-helper';
+import { SIGNED_IN, startBackend } from '../../../src/testing/simulated-backend';
 
 const be = startBackend();
 const api = GTGTServiceApi.instance;

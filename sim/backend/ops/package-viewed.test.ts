@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { PackageViewedApi } from '../../../src/api/apis/package-viewed-api';
 import { ResponseState } from '../../../src/api/client/response-state';
-import { startBackend } from './backend.test-helper';
+import { startBackend } from '../../../src/testing/simulated-backend';
 
 const be = startBackend();
 const api = PackageViewedApi.instance;

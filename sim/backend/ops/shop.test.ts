@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { buildBackend } from '../server';
 import { SAMPLE_SUBSCRIBER } from '../../shared/sample-users';
 import { HttpClientBuilder } from '../../../src/api/client/api-provider';
-import { stubHost, type HostAnswers } from '../../../src/api/client/host-stub.test-helper';
+import { stubHost, type HostAnswers } from '../../../src/testing/host-stub';
 import { KSOApiClient } from '../../../src/api/client/kso-api-client';
 import { ResponseState } from '../../../src/api/client/response-state';
 import { PackageDIYApi } from '../../../src/api/apis/package-diy-api';

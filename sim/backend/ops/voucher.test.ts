@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { VoucherNorvaleApiImpl } from '../../../src/api/apis/voucher-norvale-api-impl';
 import { ResponseState } from '../../../src/api/client/response-state';
 import { Log } from '../../../src/shared/log';
-import { SIGNED_IN, startBackend } from './backend.test-helper';
+import { SIGNED_IN, startBackend } from '../../../src/testing/simulated-backend';
 
 const be = startBackend();
 const api = () => new VoucherNorvaleApiImpl();

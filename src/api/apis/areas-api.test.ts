@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AreaRequest } from '../../shared/area-request';
-import { EchoServer, envelope } from '../client/echo-server.test-helper';
-import { stubHost } from '../client/host-stub.test-helper';
+import { EchoServer, envelope } from '../../testing/echo-server';
+import { stubHost } from '../../testing/host-stub';
 import { ResponseState } from '../client/response-state';
 import { Area } from '../models/area/area';
 import { AreasApi } from './areas-api';

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { EchoServer, envelope } from '../client/echo-server.test-helper';
+import { EchoServer, envelope } from '../../testing/echo-server';
 import { FormatException } from '../../shared/format-exception';
-import { stubHost } from '../client/host-stub.test-helper';
+import { stubHost } from '../../testing/host-stub';
 import { ResponseState } from '../client/response-state';
 import { CommonApi } from './common-api';
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EchoServer, envelope } from '../client/echo-server.test-helper';
-import { stubHost } from '../client/host-stub.test-helper';
+import { EchoServer, envelope } from '../../testing/echo-server';
+import { stubHost } from '../../testing/host-stub';
 import { DisplayTabConfig } from '../models/config/display-tab-config';
 import { ConfigApi } from './config-api';
 

@@ -4,9 +4,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { AppChannel } from '../../platform/channels/app-channel';
 import { KSOApiException } from '../../shared/kso-api-exception';
 import { APIProvider, HttpClientBuilder } from './api-provider';
-import { EchoServer, envelope } from './echo-server.test-helper';
+import { EchoServer, envelope } from '../../testing/echo-server';
 import { FormatException } from '../../shared/format-exception';
-import { stubHost, type HostAnswers } from './host-stub.test-helper';
+import { stubHost, type HostAnswers } from '../../testing/host-stub';
 import { KSOApiClient } from './kso-api-client';
 import { KSOApiUnAuthClient } from './kso-api-un-auth-client';
 import { KSOInterceptor } from './kso-interceptor';
@@ -366,6 +366,18 @@ describe('clients', () => {
     await provider.post('b');
     expect(build).toHaveBeenCalledTimes(1);
     expect(server.requests.map((r) => r.url)).toEqual(['/kso-api/kestrio.php/a', '/kso-api/kestrio.php/b']);
+  });
+
+  it('build one HTTP client for requests made at the same time', async () => {
+    host();
+    const build = vi.spyOn(HttpClientBuilder, 'createClient');
+    const provider = new APIProvider([new KSOInterceptor(false)]);
+    await Promise.all([provider.post('a'), provider.post('b')]);
+    expect(build).toHaveBeenCalledTimes(1);
+    expect(server.requests.map((r) => r.url).sort()).toEqual([
+      '/kso-api/kestrio.php/a',
+      '/kso-api/kestrio.php/b',
+    ]);
   });
 
   it('TypeRequest and its text form', () => {

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
+import type { AxiosInstance, AxiosResponse, RawAxiosRequestHeaders } from 'axios';
 import { AppChannel } from '../../platform/channels/app-channel';
 import { KSOApiException } from '../../shared/kso-api-exception';
 import { ValueTypeError } from '../../shared/value-readers';
@@ -28,7 +28,9 @@ export const SSLCertManager = {
 };
 
 export const HttpClientBuilder = {
-  createClient(options: { baseURL: string; timeout?: number }): AxiosInstance {
+  /** The HTTP library comes with the first request, so no entry waits for it before its first paint. */
+  async createClient(options: { baseURL: string; timeout?: number }): Promise<AxiosInstance> {
+    const { default: axios } = await import('axios');
     return axios.create({
       baseURL: options.baseURL,
       timeout: options.timeout ?? API_TIMEOUT_MS,
@@ -47,6 +49,8 @@ export class APIProvider {
   readonly receiveTimeout: number;
   private httpClient: AxiosInstance | null = null;
   private initialised = false;
+  /** Requests made while the client is being built wait for the same build. */
+  private building: Promise<void> | null = null;
 
   constructor(
     private readonly interceptors: readonly RequestHook[],
@@ -75,9 +79,16 @@ export class APIProvider {
     return this.responseHandler(response);
   }
 
-  private async initialize(): Promise<void> {
-    if (this.initialised && this.httpClient) return;
-    const client = HttpClientBuilder.createClient({
+  private initialize(): Promise<void> {
+    if (this.initialised && this.httpClient) return Promise.resolve();
+    this.building ??= this.build().finally(() => {
+      this.building = null;
+    });
+    return this.building;
+  }
+
+  private async build(): Promise<void> {
+    const client = await HttpClientBuilder.createClient({
       baseURL: this.defaultBaseAddress,
       timeout: Math.max(this.connectTimeout, this.sendTimeout, this.receiveTimeout),
     });

@@ -6,7 +6,7 @@ import { Contact } from '../models/contact';
 import { SettingV3 } from '../models/setting-v3';
 import { UserModel } from '../models/user-model';
 import { DEFAULT_BASE_URL, PlatformSettings } from '../settings';
-import { installFakeHost, removeFakeHost, type FakeHost, type FakeReply } from '../testing/fake-host';
+import { installFakeHost, removeFakeHost, type FakeHost, type FakeReply } from '../../testing/fake-host';
 import { ValueTypeError } from '../../shared/value-readers';
 
 let host: FakeHost;

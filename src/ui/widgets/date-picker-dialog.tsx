@@ -91,33 +91,41 @@ export function DatePickerDialog({
         </button>
       </div>
       <div className="kso-date-grid" role="grid" aria-label={monthTitle}>
-        {WEEKDAY_LABELS.map((w) => (
-          <span key={w} className="kso-date-weekday" role="columnheader">
-            {w}
-          </span>
+        {/* Rows only group the cells for assistive technology; the grid lays the cells out. */}
+        <div className="kso-date-row" role="row">
+          {WEEKDAY_LABELS.map((w) => (
+            <span key={w} className="kso-date-weekday" role="columnheader">
+              {w}
+            </span>
+          ))}
+        </div>
+        {weeks(days).map((week) => (
+          <div key={week.find((d) => d !== null)?.getDate()} className="kso-date-row" role="row">
+            {week.map((d, i) =>
+              d === null ? (
+                <span key={`e${i}`} role="gridcell" />
+              ) : (
+                <button
+                  key={d.getDate()}
+                  type="button"
+                  role="gridcell"
+                  className={[
+                    'kso-date-day',
+                    sameDay(d, selected) ? 'kso-date-selected' : '',
+                    sameDay(d, today) ? 'kso-date-today' : '',
+                  ].join(' ')}
+                  aria-selected={sameDay(d, selected)}
+                  // The day as shown, then the whole date.
+                  aria-label={`${d.getDate()}, ${DateFormatUtils.formatDate(d)}`}
+                  disabled={d < first || d > last}
+                  onClick={() => setSelected(d)}
+                >
+                  {d.getDate()}
+                </button>
+              ),
+            )}
+          </div>
         ))}
-        {days.map((d, i) =>
-          d === null ? (
-            <span key={`e${i}`} />
-          ) : (
-            <button
-              key={d.getDate()}
-              type="button"
-              role="gridcell"
-              className={[
-                'kso-date-day',
-                sameDay(d, selected) ? 'kso-date-selected' : '',
-                sameDay(d, today) ? 'kso-date-today' : '',
-              ].join(' ')}
-              aria-selected={sameDay(d, selected)}
-              aria-label={DateFormatUtils.formatDate(d)}
-              disabled={d < first || d > last}
-              onClick={() => setSelected(d)}
-            >
-              {d.getDate()}
-            </button>
-          ),
-        )}
       </div>
       <div className="kso-date-actions">
         <button type="button" className="kso-text-button" onClick={() => route.pop()}>
@@ -129,4 +137,11 @@ export function DatePickerDialog({
       </div>
     </div>
   );
+}
+
+/** The month's cells cut into weeks of seven (the last one may be shorter). */
+function weeks(cells: ReadonlyArray<Date | null>): Array<Array<Date | null>> {
+  const out: Array<Array<Date | null>> = [];
+  for (let i = 0; i < cells.length; i += 7) out.push(cells.slice(i, i + 7));
+  return out;
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigApi } from '../../../api/apis/config-api';
 import { DisplayTabConfig } from '../../../api/models/config/display-tab-config';
-import { installFakeHost, removeFakeHost, type FakeHost } from '../../../platform/testing/fake-host';
+import { installFakeHost, removeFakeHost, type FakeHost } from '../../../testing/fake-host';
 import { BlockType } from './block-type';
 import { KSOApiException } from '../../../shared/kso-api-exception';
 import { ShopCubit } from './shop-cubit';

@@ -2,10 +2,12 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { DisplayTabConfig } from '../../../api/models/config/display-tab-config';
 import { BlockType } from '../ground/block-type';
-import { AdViewScreen } from './ad-view-screen';
-import { BannerHot } from './banner/banner-hot';
-import { HighlightProductSection } from './banner/highlight-product-section';
-import { blockElements, BlockTypeExtension, EmptyBlock } from './block-type-extension';
+import { blockElements, BlockTypeExtension, EmptyBlock, ShopSections } from './block-type-extension';
+
+const { AdViewScreen, BannerHot, HighlightProductSection } = ShopSections;
+
+/** Each section stands in its own suspense boundary while its chunk loads. */
+const inside = (boundary: ReactElement) => (boundary.props as { children: ReactElement }).children;
 
 function config(blockType: string, data: Record<string, unknown> | null = null) {
   return DisplayTabConfig.fromJson({
@@ -17,7 +19,7 @@ function config(blockType: string, data: Record<string, unknown> | null = null) 
 
 /** The section inside each block's keep-alive wrapper. */
 const sections = (elements: ReactElement[]) =>
-  elements.map((b) => (b.props as { child: ReactElement }).child);
+  elements.map((b) => inside((b.props as { child: ReactElement }).child));
 
 describe('the block catalogue', () => {
   it('draws each block through its section, in its keep-alive wrapper, keyed by position', () => {
@@ -56,6 +58,6 @@ describe('the block catalogue', () => {
     const type = BlockType.blk_package_viewed;
     if (register) BlockTypeExtension.register(type, Registered);
     const view = BlockTypeExtension.view(type, config('blk_package_viewed'), isLogin);
-    expect(view.type).toBe(expected === 'registered' ? Registered : expected);
+    expect(inside(view).type).toBe(expected === 'registered' ? Registered : expected);
   });
 });

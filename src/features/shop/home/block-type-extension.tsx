@@ -1,18 +1,49 @@
-import type { ComponentType, ReactElement } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { BlockType } from '../ground/block-type';
 import { KeepAliveWidget } from '../ground/keep-alive-widget';
 import type { ShopBlock } from '../ground/shop-state';
 import type { DisplayTabConfig } from '../../../api/models/config/display-tab-config';
-import { AdViewScreen } from './ad-view-screen';
-import { BannerFlashSale } from './banner/banner-flash-sale';
-import { BannerHot } from './banner/banner-hot';
-import { HighlightProductSection } from './banner/highlight-product-section';
-import { GTGTServiceSection } from './gtgt/gtgt-service-section';
-import { InternetPackageSection } from '../internet/internet-package-section';
-import { MobileServiceSection } from '../mobile/mobile-service-section';
-import { SimServiceSection } from '../sim/sim-service-section';
-import { VoucherSection } from './voucher/voucher-section';
 import styles from './shop-home.module.css';
+
+/*
+ * The sections come in chunks of their own, fetched as soon as the store opens, in parallel with its
+ * block configuration: the first paint waits only for the home's frame.
+ */
+const sectionModules = {
+  ad: () => import('./ad-view-screen'),
+  flashSale: () => import('./banner/banner-flash-sale'),
+  hot: () => import('./banner/banner-hot'),
+  highlight: () => import('./banner/highlight-product-section'),
+  gtgt: () => import('./gtgt/gtgt-service-section'),
+  internet: () => import('../internet/internet-package-section'),
+  mobile: () => import('../mobile/mobile-service-section'),
+  sim: () => import('../sim/sim-service-section'),
+  voucher: () => import('./voucher/voucher-section'),
+};
+
+/** Starts fetching every section's chunk; the store home calls it when it mounts. */
+export function preloadSections(): void {
+  for (const load of Object.values(sectionModules)) void load().catch(() => undefined);
+}
+
+/** The built-in sections, each loaded on its own. */
+export const ShopSections = {
+  AdViewScreen: lazy(() => sectionModules.ad().then((m) => ({ default: m.AdViewScreen }))),
+  BannerFlashSale: lazy(() => sectionModules.flashSale().then((m) => ({ default: m.BannerFlashSale }))),
+  BannerHot: lazy(() => sectionModules.hot().then((m) => ({ default: m.BannerHot }))),
+  HighlightProductSection: lazy(() =>
+    sectionModules.highlight().then((m) => ({ default: m.HighlightProductSection })),
+  ),
+  GTGTServiceSection: lazy(() => sectionModules.gtgt().then((m) => ({ default: m.GTGTServiceSection }))),
+  InternetPackageSection: lazy(() =>
+    sectionModules.internet().then((m) => ({ default: m.InternetPackageSection })),
+  ),
+  MobileServiceSection: lazy(() =>
+    sectionModules.mobile().then((m) => ({ default: m.MobileServiceSection })),
+  ),
+  SimServiceSection: lazy(() => sectionModules.sim().then((m) => ({ default: m.SimServiceSection }))),
+  VoucherSection: lazy(() => sectionModules.voucher().then((m) => ({ default: m.VoucherSection }))),
+};
 
 export type ShopBlockSection = ComponentType<{ config: DisplayTabConfig }>;
 
@@ -35,37 +66,45 @@ export const BlockTypeExtension = {
 
   /** The section of a block; `isLogin` matters only to the plans viewed. */
   view(type: BlockType, config: DisplayTabConfig, isLogin: boolean): ReactElement {
-    const Section = registered.get(type);
-    switch (type) {
-      case BlockType.blk_banner_flash_sale:
-        return <BannerFlashSale config={config} />;
-      case BlockType.blk_banner_hot:
-        return (
-          <div style={{ padding: '0 20px' }}>
-            <BannerHot config={config} height={96} />
-          </div>
-        );
-      case BlockType.blk_item_hot:
-        return <HighlightProductSection config={config} />;
-      case BlockType.blk_package:
-        return <MobileServiceSection config={config} />;
-      case BlockType.blk_dichvu_gtgt:
-        return <GTGTServiceSection config={config} />;
-      case BlockType.blk_internet_truyenhinh:
-        return <InternetPackageSection config={config} />;
-      case BlockType.blk_sim:
-        return <SimServiceSection config={config} />;
-      case BlockType.blk_package_viewed:
-        return isLogin && Section ? <Section config={config} /> : <EmptyBlock />;
-      case BlockType.blk_advertise_google:
-        return <AdViewScreen id={config.dataConfig?.androidAdUnitID ?? ''} />;
-      case BlockType.blk_promotion_for_you:
-        return <VoucherSection config={config} />;
-      default:
-        return Section ? <Section config={config} /> : <EmptyBlock />;
-    }
+    // A section whose chunk is still on its way holds no place yet; it never suspends the whole home.
+    return <Suspense fallback={null}>{sectionOf(type, config, isLogin)}</Suspense>;
   },
 };
+
+function sectionOf(type: BlockType, config: DisplayTabConfig, isLogin: boolean): ReactElement {
+  const { AdViewScreen, BannerFlashSale, BannerHot, HighlightProductSection, GTGTServiceSection } =
+    ShopSections;
+  const { InternetPackageSection, MobileServiceSection, SimServiceSection, VoucherSection } = ShopSections;
+  const Section = registered.get(type);
+  switch (type) {
+    case BlockType.blk_banner_flash_sale:
+      return <BannerFlashSale config={config} />;
+    case BlockType.blk_banner_hot:
+      return (
+        <div style={{ padding: '0 20px' }}>
+          <BannerHot config={config} height={96} />
+        </div>
+      );
+    case BlockType.blk_item_hot:
+      return <HighlightProductSection config={config} />;
+    case BlockType.blk_package:
+      return <MobileServiceSection config={config} />;
+    case BlockType.blk_dichvu_gtgt:
+      return <GTGTServiceSection config={config} />;
+    case BlockType.blk_internet_truyenhinh:
+      return <InternetPackageSection config={config} />;
+    case BlockType.blk_sim:
+      return <SimServiceSection config={config} />;
+    case BlockType.blk_package_viewed:
+      return isLogin && Section ? <Section config={config} /> : <EmptyBlock />;
+    case BlockType.blk_advertise_google:
+      return <AdViewScreen id={config.dataConfig?.androidAdUnitID ?? ''} />;
+    case BlockType.blk_promotion_for_you:
+      return <VoucherSection config={config} />;
+    default:
+      return Section ? <Section config={config} /> : <EmptyBlock />;
+  }
+}
 
 /**
  * The home's blocks as drawn: each through the catalogue, inside its keep-alive wrapper, keyed by

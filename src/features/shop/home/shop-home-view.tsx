@@ -7,14 +7,14 @@ import { KSOObserverState } from '../../../shared/kso-observer-state';
 import { Log } from '../../../shared/log';
 import { AppColors } from '../../../ui/resource/colors';
 import { useAppDimen } from '../../../ui/resource/use-app-dimen';
-import { MaterialClassicHeader } from '../../../ui/widgets/material-classic-header';
-import { RefreshController } from '../../../ui/widgets/refresh-controller';
+import { MaterialClassicHeader } from '../../../ui/widgets/refresh/material-classic-header';
+import { RefreshController } from '../../../ui/widgets/refresh/refresh-controller';
 import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
-import { SmartRefresher } from '../../../ui/widgets/smart-refresher';
+import { SmartRefresher } from '../../../ui/widgets/refresh/smart-refresher';
 import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
 import { AdBannerVisibility } from './ad-banner-visibility';
 import { ShopCubit } from '../ground/shop-cubit';
-import { blockElements } from './block-type-extension';
+import { blockElements, preloadSections } from './block-type-extension';
 import { ShopChannel } from '../../../platform/channels/shop-channel';
 import { ShopToolBar } from './shop-tool-bar';
 import styles from './shop-home.module.css';
@@ -51,6 +51,7 @@ export function ShopHomeView() {
   const isLoadedOnce = useRef(false);
 
   useEffect(() => {
+    preloadSections();
     let alive = true;
     void AppChannel.getPaddingBottomAppend().then((inset) => {
       if (alive && inset !== 0) setPaddingBottom(inset);

@@ -3,7 +3,7 @@ import { Utils } from '../../../shared/value-readers';
 import { AppColors } from '../../../ui/resource/colors';
 import { useAppDimen } from '../../../ui/resource/use-app-dimen';
 import { NumberUtils } from '../../../ui/utils/number-utils';
-import { CardBorder } from '../../../ui/widgets/button/card-border';
+import { CardBorder } from '../../../ui/widgets/card/card-border';
 import { KSOOutlinedButton } from '../../../ui/widgets/button/kso-outlined-button';
 import { TextMarquee } from '../../../ui/widgets/marquee/text-marquee';
 import { InternetPackageType } from './internet-package-type';

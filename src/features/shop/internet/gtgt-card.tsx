@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { GTGTModel } from '../../../api/models/shop/gtgt-model';
 import { AppColors } from '../../../ui/resource/colors';
 import { useAppDimen } from '../../../ui/resource/use-app-dimen';
-import { CardBorder } from '../../../ui/widgets/button/card-border';
+import { CardBorder } from '../../../ui/widgets/card/card-border';
 import { TextMarquee } from '../../../ui/widgets/marquee/text-marquee';
 import { Shimmer } from '../../../ui/widgets/shimmer';
 import styles from './internet.module.css';

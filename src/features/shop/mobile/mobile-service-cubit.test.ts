@@ -6,7 +6,7 @@ import { DetailDIYModel } from '../../../api/models/package-diy/detail-diy-model
 import { PackageListDIY } from '../../../api/models/package-diy/package-list-diy';
 import { DataPackageModel } from '../../../api/models/shop/data-package-model';
 import { ItemDataPackage } from '../../../api/models/shop/item-data-package';
-import { installFakeHost, removeFakeHost, type FakeHost } from '../../../platform/testing/fake-host';
+import { installFakeHost, removeFakeHost, type FakeHost } from '../../../testing/fake-host';
 import { ToastUtils } from '../../../ui/utils/toast-utils';
 import { MobileServiceCubit } from './mobile-service-cubit';
 

@@ -4,7 +4,7 @@ import { ShopApi } from '../../../api/apis/shop-api';
 import { ResponseModel } from '../../../api/client/response-model';
 import { ResponseState } from '../../../api/client/response-state';
 import { SimServiceModel } from '../../../api/models/shop/sim-service-model';
-import { installFakeHost, removeFakeHost, type FakeHost } from '../../../platform/testing/fake-host';
+import { installFakeHost, removeFakeHost, type FakeHost } from '../../../testing/fake-host';
 import { groupSims, NOT_FOUND_TEXT, SimServiceCubit } from './sim-service-cubit';
 import { SimType } from './sim-type';
 

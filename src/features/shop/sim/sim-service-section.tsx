@@ -9,7 +9,7 @@ import { KSOObserverState } from '../../../shared/kso-observer-state';
 import { useKSOObserver } from '../../../shared/use-kso-observer';
 import { useAppDimen } from '../../../ui/resource/use-app-dimen';
 import { ViewUtils } from '../../../ui/utils/view-utils';
-import { CardBorder } from '../../../ui/widgets/button/card-border';
+import { CardBorder } from '../../../ui/widgets/card/card-border';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
 import { ListChipSelect } from '../../../ui/widgets/chip/list-chip-select';
 import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';

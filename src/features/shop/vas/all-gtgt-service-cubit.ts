@@ -9,7 +9,7 @@ import { ShopChannel } from '../../../platform/channels/shop-channel';
 import { AllGTGTServiceState } from './all-gtgt-service-state';
 import { Cubit } from '../../../shared/cubit';
 import type { Navigator } from '../../../shared/navigator/navigator';
-import { registerGTGT } from './gtgt-global-func';
+import { startRegisterGTGT } from './register-flow';
 
 export class AllGTGTServiceCubit extends Cubit<AllGTGTServiceState> {
   constructor() {
@@ -46,7 +46,9 @@ export class AllGTGTServiceCubit extends Cubit<AllGTGTServiceState> {
   }
 
   registerBtnClick(navigator: Navigator, service: Service): void {
-    void registerGTGT(navigator, service, { callback: () => void this.getGTGTService().catch(() => {}) });
+    void startRegisterGTGT(navigator, service, {
+      callback: () => void this.getGTGTService().catch(() => {}),
+    });
     void ShopChannel.onTapRegisterBlockGTGT(service.typeName ?? '', 'all');
   }
 }

@@ -4,7 +4,7 @@ import { useCubitState, useOwnCubit } from '../../../shared/cubit-react';
 import { useNavigator } from '../../../shared/navigator/navigator-view';
 import { AppColors } from '../../../ui/resource/colors';
 import { useAppDimen } from '../../../ui/resource/use-app-dimen';
-import { ImageWidget } from '../../../ui/widgets/button/image-widget';
+import { ImageWidget } from '../../../ui/widgets/image/image-widget';
 import { LoadStateView } from '../../../ui/widgets/progress/load-state-view';
 import { TouchableOpacity } from '../../../ui/widgets/button/touchable-opacity';
 import { SafeHtml } from '../../../ui/widgets/html/safe-html';

@@ -1,7 +1,7 @@
 import type { Service } from '../../../api/models/shop/service';
 import { HelperFunction } from '../../../shared/helper-function';
 import { AppColors } from '../../../ui/resource/colors';
-import { ImageWidget } from '../../../ui/widgets/button/image-widget';
+import { ImageWidget } from '../../../ui/widgets/image/image-widget';
 import { KSOOutlinedButton } from '../../../ui/widgets/button/kso-outlined-button';
 import { TouchableHighlightV2 } from '../../../ui/widgets/button/touchable-highlight-v2';
 import { TypeBtnGTGT } from './type-btn-gtgt';

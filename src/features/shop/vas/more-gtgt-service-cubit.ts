@@ -2,7 +2,7 @@ import type { Service } from '../../../api/models/shop/service';
 import { ShopChannel } from '../../../platform/channels/shop-channel';
 import { Cubit } from '../../../shared/cubit';
 import type { Navigator } from '../../../shared/navigator/navigator';
-import { registerGTGT } from './gtgt-global-func';
+import { startRegisterGTGT } from './register-flow';
 import { MoreGTGTServiceState } from './more-gtgt-service-state';
 
 export class MoreGTGTServiceCubit extends Cubit<MoreGTGTServiceState> {
@@ -11,7 +11,7 @@ export class MoreGTGTServiceCubit extends Cubit<MoreGTGTServiceState> {
   }
 
   registerBtnClick(navigator: Navigator, service: Service): void {
-    void registerGTGT(navigator, service);
+    void startRegisterGTGT(navigator, service);
     void ShopChannel.onTapRegisterBlockGTGT(service.typeName ?? '', 'more');
   }
 }

@@ -7,7 +7,7 @@ import { SearchGTGTServiceState } from './search-gtgt-service-state';
 import { Cubit } from '../../../shared/cubit';
 import type { Navigator } from '../../../shared/navigator/navigator';
 import { TextEditingController } from '../../../ui/widgets/text-input/text-editing-controller';
-import { registerGTGT } from './gtgt-global-func';
+import { startRegisterGTGT } from './register-flow';
 
 /** The services whose name holds the text, lower-cased; an empty text keeps them all. */
 export function filterByName(services: readonly Service[], text: string): Service[] {
@@ -59,7 +59,9 @@ export class SearchGTGTServiceCubit extends Cubit<SearchGTGTServiceState> {
   }
 
   registerBtnClick(navigator: Navigator, service: Service): void {
-    void registerGTGT(navigator, service, { callback: () => void this.getGTGTService().catch(() => {}) });
+    void startRegisterGTGT(navigator, service, {
+      callback: () => void this.getGTGTService().catch(() => {}),
+    });
     void ShopChannel.onTapRegisterBlockGTGT(service.typeName ?? '', 'search');
   }
 }

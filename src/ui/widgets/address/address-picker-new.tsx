@@ -5,6 +5,7 @@ import type { Navigator, RouteHandle } from '../../../shared/navigator/navigator
 import type { AddressType } from '../../enum/address-type';
 import { showModalBottomSheet } from '../dialog/show-dialog';
 import { ADDRESS_SHEET_STYLE } from './address-picker';
+import { ADDRESS_TITLES } from './address-filter';
 import { AreaPickerSheet } from './area-picker-sheet';
 
 /** Picks one area of the new division, looked up with the areas above it. */
@@ -25,7 +26,7 @@ export const AddressPickerNew = {
           lookUp={() => AreasApi.instance.getAreasByParentCodeV2(request)}
         />
       ),
-      { isDismissible: true, style: ADDRESS_SHEET_STYLE },
+      { isDismissible: true, style: ADDRESS_SHEET_STYLE, label: ADDRESS_TITLES[type].title },
     );
   },
 };

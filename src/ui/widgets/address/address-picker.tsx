@@ -3,6 +3,7 @@ import type { Area } from '../../../api/models/area/area';
 import type { Navigator, RouteHandle } from '../../../shared/navigator/navigator';
 import type { AddressType } from '../../enum/address-type';
 import { showModalBottomSheet } from '../dialog/show-dialog';
+import { ADDRESS_TITLES } from './address-filter';
 import { AreaPickerSheet } from './area-picker-sheet';
 
 export const ADDRESS_SHEET_STYLE = {
@@ -31,7 +32,7 @@ export const AddressPicker = {
           lookUp={() => AreasApi.instance.getAreasByParentCode(parentCode)}
         />
       ),
-      { isDismissible: true, style: ADDRESS_SHEET_STYLE },
+      { isDismissible: true, style: ADDRESS_SHEET_STYLE, label: ADDRESS_TITLES[type].title },
     );
   },
 };

@@ -132,13 +132,18 @@ export function AreaPickerSheet({ route, type, selected, lookUp }: AreaPickerShe
               {shown.map((area, i) => {
                 const on = isChosenArea(area, chosen);
                 return (
-                  <li key={`${area.code ?? ''}-${i}`} className="kso-ap-item">
+                  <li key={`${area.code ?? ''}-${i}`} className="kso-ap-item" role="none">
                     <TouchableOpacity
                       onTap={() => setChosen(area)}
                       activeOpacity={0.4}
                       className="kso-ap-row"
                     >
-                      <span role="radio" aria-checked={on} className="kso-ap-radio-wrap">
+                      <span
+                        role="radio"
+                        aria-checked={on}
+                        aria-label={area.name ?? ''}
+                        className="kso-ap-radio-wrap"
+                      >
                         {on ? (
                           <img
                             className="kso-ap-radio"

@@ -6,6 +6,7 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
+import './buttons.css';
 
 interface Ripple {
   id: number;

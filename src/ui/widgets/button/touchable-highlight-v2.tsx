@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { InkWell } from './ink-well';
+import './buttons.css';
 
 export interface TouchableHighlightV2Props {
   children: ReactNode;

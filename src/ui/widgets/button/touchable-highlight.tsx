@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import './buttons.css';
 
 export interface TouchableHighlightProps {
   children: ReactNode;

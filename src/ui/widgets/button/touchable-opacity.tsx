@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { Curves } from './curves';
+import './buttons.css';
 
 const PRESS_MS = 120;
 const RELEASE_MS = 180;

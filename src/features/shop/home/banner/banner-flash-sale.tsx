@@ -2,7 +2,7 @@ import type { DisplayTabConfig } from '../../../../api/models/config/display-tab
 import { ResponseState } from '../../../../api/client/response-state';
 import { CubitProvider, useCubit, useCubitState } from '../../../../shared/cubit-react';
 import { ShopChannel } from '../../../../platform/channels/shop-channel';
-import { ImageCarousel } from '../../../../ui/widgets/image-carousel';
+import { ImageCarousel } from '../../../../ui/widgets/carousel/image-carousel';
 import { runLoad, useRefreshReload } from '../../ground/use-section-reload';
 import { BannerFlashSaleCubit } from './banner-flash-sale-cubit';
 import { displayItemOf, timeDelayOf } from './block-data-result';

@@ -3,7 +3,7 @@ import { ResponseState } from '../../../../api/client/response-state';
 import { CubitProvider, useCubit, useCubitState } from '../../../../shared/cubit-react';
 import { ShopBlockContainer } from '../../ground/shop-block-container';
 import { ShopChannel } from '../../../../platform/channels/shop-channel';
-import { ImageCarousel } from '../../../../ui/widgets/image-carousel';
+import { ImageCarousel } from '../../../../ui/widgets/carousel/image-carousel';
 import { runLoad, useRefreshReload } from '../../ground/use-section-reload';
 import { BannerHotCubit } from './banner-hot-cubit';
 import { displayItemOf, timeDelayOf } from './block-data-result';

@@ -1,0 +1,37 @@
+/**
+ * What the benchmark opens, and how it knows that a first screen is complete: its data shown and no
+ * placeholder left. Checked in the page on every frame.
+ */
+/** A first screen is complete when every `present` selector matches, no `absent` one does and `text` shows. */
+export interface Readiness {
+  present: string[];
+  absent?: string[];
+  text?: string;
+}
+
+export interface BenchEntry extends Readiness {
+  /** The entry name, as the host passes it in `?entry=`. */
+  name: string;
+}
+
+/** Nothing on the page is still loading: no busy region, shimmer or progress ring. */
+export const LOADING = [
+  '[aria-busy="true"]',
+  '[data-testid$="-loading"]',
+  '[data-testid$="-progress"]',
+  '[data-testid$="-shimmer"]',
+  '[data-testid="shop-first-load"]',
+];
+
+export const BENCH_ENTRIES: BenchEntry[] = [
+  { name: 'main', present: ['button'], text: 'Package Change' },
+  {
+    name: 'shop',
+    present: ['[data-testid="mobile-package-card"]', '[data-testid="shop-service-card"]'],
+    absent: LOADING,
+  },
+  { name: 'allGTGT', present: ['[data-testid="gtgt-card"]'], absent: LOADING },
+];
+
+/** The floor page's first screen. */
+export const FLOOR_READY: Readiness = { present: ['.floor-line'] };
