@@ -1,6 +1,6 @@
 import { expect, test } from '../fixtures';
 import { expectNoSeriousA11yViolations } from '../support/axe';
-import { Finger } from '../kit3-touch';
+import { Finger } from '../support/touch';
 import { callsOf, GROUP, keepScreenOpen, MEMBER, openGroupData, openRow } from './share-data-helpers';
 
 const EXCLUDE = { exclude: ['.hostsim-panel'] };

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { EchoServer, envelope } from '../client/echo-server.test-helper';
-import { stubHost } from '../client/host-stub.test-helper';
+import { EchoServer, envelope } from '../../testing/echo-server';
+import { stubHost } from '../../testing/host-stub';
 import { ResponseState } from '../client/response-state';
 import { CommonMemberGroup } from '../models/share-data/common-member-group';
 import { JoinedGroup } from '../models/share-data/joined-group';

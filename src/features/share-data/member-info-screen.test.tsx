@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { installFakeHost, removeFakeHost, type FakeHost } from '../../platform/testing/fake-host';
+import { installFakeHost, removeFakeHost, type FakeHost } from '../../testing/fake-host';
 import { LayerRoot } from '../../shared/layers';
 import { Navigator } from '../../shared/navigator/navigator';
 import { NavigatorView } from '../../shared/navigator/navigator-view';

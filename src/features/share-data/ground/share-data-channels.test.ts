@@ -1,10 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  installFakeHost,
-  removeFakeHost,
-  type FakeHost,
-  type FakeReply,
-} from '../../../platform/testing/fake-host';
+import { installFakeHost, removeFakeHost, type FakeHost, type FakeReply } from '../../../testing/fake-host';
 import { GroupDataChannel } from './group-data-channel';
 import { MemberInfoChannel } from './member-info-channel';
 import { ShareDataChannel } from './share-data-channel';
