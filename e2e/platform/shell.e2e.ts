@@ -38,15 +38,15 @@ test.describe('module shell', () => {
 
   test('a row opens its screen as an unnamed page; back returns to the demo page', async ({ page }) => {
     await openEntry(page);
-    await page.getByRole('button', { name: 'Detail Voucher', exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'DetailVoucherScreen' })).toBeVisible();
-    await expect(page.getByTestId('screen-args')).toHaveText('{"isFromHost":true,"canUse":true}');
+    await page.getByRole('button', { name: 'Member Info', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'MemberInfoScreen' })).toBeVisible();
+    await expect(page.getByTestId('screen-args')).toHaveText('{"isOwnerGroup":false}');
     expect(await devRoutes(page)).toEqual([
       { name: null, kind: 'page' },
       { name: null, kind: 'page' },
     ]);
     await page.goBack();
-    await expect(page.getByRole('heading', { name: 'DetailVoucherScreen' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'MemberInfoScreen' })).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Screen Page' })).toBeVisible();
     expect(await devRoutes(page)).toHaveLength(1);
   });

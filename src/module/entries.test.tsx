@@ -13,7 +13,7 @@ const EXPECTED: Record<string, string> = {
   bandwidth: 'BandwidthScreen',
   // Built screens are found by their test id, placeholders by their heading.
   shop: '#shop-view',
-  chooseVoucherScreen: 'ChooseVoucherScreen',
+  chooseVoucherScreen: '#choose-voucher-screen',
   packageChange: 'PackageChangeScreen',
   telecomOfferDetailScreen: 'TelecomOfferScreen',
   packageDetailScreen: 'RoamingScreen',
@@ -24,7 +24,7 @@ const EXPECTED: Record<string, string> = {
   purchasePointsScreen: 'PurchasePointsScreen',
   appointmentScreen: 'AppointmentScreen',
   walletVoucherScreen: 'WalletVoucherScreen',
-  detailVoucherScreen: 'DetailVoucherScreen',
+  detailVoucherScreen: '#detail-voucher-screen',
 };
 
 describe('entry table', () => {
