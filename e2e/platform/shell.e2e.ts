@@ -39,14 +39,14 @@ test.describe('module shell', () => {
   test('a row opens its screen as an unnamed page; back returns to the demo page', async ({ page }) => {
     await openEntry(page);
     await page.getByRole('button', { name: 'Member Info', exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'MemberInfoScreen' })).toBeVisible();
-    await expect(page.getByTestId('screen-args')).toHaveText('{"isOwnerGroup":false}');
+    await expect(page.getByRole('heading', { name: 'Thông tin chi tiết' })).toBeVisible();
     expect(await devRoutes(page)).toEqual([
       { name: null, kind: 'page' },
       { name: null, kind: 'page' },
     ]);
     await page.goBack();
-    await expect(page.getByRole('heading', { name: 'MemberInfoScreen' })).toHaveCount(0);
+    // The member's view asks the host first; with no handler it closes itself.
+    await expect(page.getByRole('heading', { name: 'Thông tin chi tiết' })).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Screen Page' })).toBeVisible();
     expect(await devRoutes(page)).toHaveLength(1);
   });

@@ -11,6 +11,7 @@ import { APPOINTMENT_OPERATIONS } from './ops/appointment';
 import { CDT_CO_DINH_OPERATIONS } from './ops/cdt-co-dinh';
 import { ROAMING_OPERATIONS } from './ops/roaming';
 import { SUPPORT_OPERATIONS } from './ops/support';
+import { SHARE_DATA_OPERATIONS } from './ops/share-data';
 
 /** Every operation the simulated back end answers; each feature adds its own file's list here. */
 export const OPERATIONS: readonly Operation[] = [
@@ -26,4 +27,5 @@ export const OPERATIONS: readonly Operation[] = [
   ...CDT_CO_DINH_OPERATIONS,
   ...ROAMING_OPERATIONS,
   ...SUPPORT_OPERATIONS,
+  ...SHARE_DATA_OPERATIONS,
 ];

@@ -9,6 +9,7 @@ import { installCdtCoDinhChannel } from './channels/cdt-co-dinh';
 import { installRoamingChannel } from './channels/roaming';
 import { installSupportServiceChannel } from './channels/support-service';
 import { installPackageChangeChannel } from './channels/package-change';
+import { installShareDataChannel } from './channels/share-data';
 import { installVoucherNorvaleChannel } from './channels/voucher-norvale';
 
 /** The host's side of each channel; each feature adds its own file's installer here. */
@@ -23,6 +24,7 @@ const INSTALLERS: ReadonlyArray<(sim: HostSim) => void> = [
   installRoamingChannel,
   installSupportServiceChannel,
   installPackageChangeChannel,
+  installShareDataChannel,
   installVoucherNorvaleChannel,
 ];
 

@@ -1,0 +1,30 @@
+import { useRoute } from '../../../shared/navigator/navigator-view';
+import { TouchableOpacity } from '../../../ui/widgets/button/touchable-opacity';
+import styles from './share-widgets.module.css';
+
+export interface KSOToolbarWidgetProps {
+  title: string;
+  /** Runs instead of closing the route. */
+  onBack?: () => void;
+}
+
+/** The header picture with the back arrow and the title; the page starts with a rounded corner under it. */
+export function KSOToolbarWidget({ title, onBack }: KSOToolbarWidgetProps) {
+  const route = useRoute();
+  return (
+    <header className={styles.toolbar} data-testid="share-toolbar">
+      <div className={styles.toolbarRow}>
+        <TouchableOpacity
+          className={styles.toolbarBack}
+          label="Quay lại"
+          testId="share-toolbar-back"
+          onTap={() => (onBack ? onBack() : route.pop())}
+        >
+          <img src="assets/svg/ic_arrow_left.svg" alt="" />
+        </TouchableOpacity>
+        <h1 className={styles.toolbarTitle}>{title}</h1>
+      </div>
+      <div className={styles.toolbarStrip} />
+    </header>
+  );
+}

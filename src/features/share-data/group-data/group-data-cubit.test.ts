@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import type { ShareDataApi } from '../../../api/apis/share-data-api';
+import { ResponseState } from '../../../api/client/response-state';
+import { CommonGroupInfo } from '../../../api/models/share-data/common-group-info';
+import { DataGroupInfo } from '../../../api/models/share-data/data-group-info';
+import { Data, SharePackage } from '../../../api/models/share-data/share-package';
+import { MemberInfoCubit } from '../member-info/member-info-cubit';
+import { GroupDataCubit } from './group-data-cubit';
+
+const group = (packageSharing: string) =>
+  new DataGroupInfo(
+    ResponseState.success,
+    new CommonGroupInfo({ packageSharing }),
+    new CommonGroupInfo(),
+    0,
+    'OK',
+  );
+
+function fakeApi(answers: { groups?: DataGroupInfo[]; packages?: SharePackage[] }): ShareDataApi {
+  return {
+    getViewGroupInfoDs: async () => answers.groups!.shift()!,
+    getListSharePackage: async () => answers.packages!.shift()!,
+  } as unknown as ShareDataApi;
+}
+
+describe('the state holders of the data-sharing views', () => {
+  it('emit the stored result before each load, so only the first load is in state loading', async () => {
+    const cubit = new GroupDataCubit(fakeApi({ groups: [group('SD70'), group('V120B')] }));
+    const seen: string[] = [];
+    cubit.subscribe((s) =>
+      seen.push(`${s.dataGroupInfo.state}:${s.dataGroupInfo.data.packageSharing ?? '-'}`),
+    );
+    await cubit.getViewGroupInfoDs();
+    await cubit.getViewGroupInfoDs();
+    expect(seen).toEqual([
+      `${ResponseState.loading}:-`,
+      `${ResponseState.success}:SD70`,
+      `${ResponseState.success}:SD70`,
+      `${ResponseState.success}:V120B`,
+    ]);
+  });
+
+  it('an error of the package list stores the error with no packages; a later success brings them back', async () => {
+    const cubit = new GroupDataCubit(
+      fakeApi({
+        packages: [
+          new SharePackage(ResponseState.error, [], 5, 'Lỗi'),
+          new SharePackage(ResponseState.success, [new Data('data', 'SD70', 'SD70')]),
+        ],
+      }),
+    );
+    await cubit.getListSharePackage();
+    expect([
+      cubit.state.sharePackage.state,
+      cubit.state.sharePackage.message,
+      cubit.state.sharePackage.data,
+    ]).toEqual([ResponseState.error, 'Lỗi', []]);
+    await cubit.getListSharePackage();
+    expect(cubit.state.sharePackage.data.map((d) => d.code)).toEqual(['SD70']);
+  });
+
+  it("the member's holder keeps the back end's error on its stored result and resets the selected index", async () => {
+    const error = new DataGroupInfo(
+      ResponseState.error,
+      new CommonGroupInfo(),
+      new CommonGroupInfo(),
+      3,
+      'Không có nhóm',
+    );
+    const cubit = new MemberInfoCubit(fakeApi({ groups: [group('SD70'), error] }));
+    await cubit.getMemberInfo();
+    const r = await cubit.getMemberInfo();
+    expect([r.state, r.errorCode, r.message, cubit.state.selectedIndex]).toEqual([
+      ResponseState.error,
+      3,
+      'Không có nhóm',
+      0,
+    ]);
+  });
+});
