@@ -43,6 +43,8 @@ export function KSOFilledButton({
   const style: CSSProperties = {
     width: wrapContent ? undefined : (width ?? '100%'),
     height,
+    // The caller's height wins over the kit's default minimum.
+    minHeight: height,
     background: enabled ? backgroundColor : undefined,
     border: border ?? 'none',
     color: enabled ? (textColor ?? '#FFFFFF') : (disabledTextColor ?? '#4B4B4B'),
