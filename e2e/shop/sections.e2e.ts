@@ -98,6 +98,15 @@ test('signed in: the chips in their order; a card with five field values unfolds
   await expect(card.getByTestId('mps-line')).toHaveCount(5);
   await expect(card.getByTestId('mps-icons')).toBeVisible();
   await expect(card.getByTestId('mps-refund')).toContainText('+20.000đ');
+  // The space of "Hoàn: " is drawn: the amount starts a space's width after the colon.
+  const gap = await card.getByTestId('mps-refund').evaluate((line) => {
+    const label = line.firstElementChild!;
+    const range = document.createRange();
+    range.setStart(label.firstChild!, 0);
+    range.setEnd(label.firstChild!, 'Hoàn:'.length);
+    return label.nextElementSibling!.getBoundingClientRect().left - range.getBoundingClientRect().right;
+  });
+  expect(gap).toBeGreaterThan(2);
 
   await card.locator('.kso-pkg-surface').click({ position: { x: 40, y: 40 } });
   await card.getByTestId('mps-button').click();
