@@ -50,10 +50,14 @@ test("on the demo page the SIM rows keep the store's own look: the host panel's 
   await scrollTo(page, 'sim-section');
   const row = page.getByTestId('sim-row').first();
   await expect(row).toBeVisible();
-  // The store's row: a 44 px tap target, flush with its neighbours, its parts spaced by their own margins.
+  // The store's row: as tall as its line, 8 px from the next, its parts spaced by their own margins.
+  const [first, second] = await page
+    .getByTestId('sim-row')
+    .evaluateAll((els) => els.slice(0, 2).map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+  expect(first!.height).toBeLessThan(30);
+  expect(second!.top - first!.bottom).toBe(8);
   for (const [property, value] of [
     ['display', 'flex'],
-    ['min-height', '44px'],
     ['margin-top', '0px'],
     ['margin-bottom', '0px'],
     ['column-gap', 'normal'],
