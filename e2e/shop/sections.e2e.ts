@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, hostCalls, openEntry, test } from '../fixtures';
+import { verticallyClippedTexts } from '../support/clipping';
 
 const SHOP = 'com.norvale.kestrio/shop';
 const SHOTS = 'test-results/shots';
@@ -283,4 +284,22 @@ test('the internet tabs follow the host setting', async ({ page, hostSim }) => {
     .click();
   const [all] = (await shopCalls(page, 'showAllInternetTVService')).map((a) => JSON.parse(a as string));
   expect(all).toEqual({ type: 'internet', dataGTGT: null, typeName: 'Camera' });
+});
+
+test('no Vietnamese text of the internet and TV cards is clipped vertically, on any tab', async ({
+  page,
+}) => {
+  await openShop(page);
+  const section = page.getByTestId('internet-section');
+  for (const tab of ['Internet', 'Truyền hình', 'Camera', 'Combo']) {
+    await section.getByRole('tab', { name: tab }).click();
+    await expect(section.locator('[data-testid="ftth-card"]:visible').first()).toBeVisible();
+    await expect.poll(() => verticallyClippedTexts(section), { message: tab }).toEqual([]);
+  }
+  await section.getByRole('tab', { name: 'Camera' }).click();
+  await scrollTo(page, 'internet-section');
+  await section
+    .locator('[data-testid="ftth-card"]:visible')
+    .first()
+    .screenshot({ path: `${SHOTS}/internet-card.png` });
 });
