@@ -303,3 +303,23 @@ test('no Vietnamese text of the internet and TV cards is clipped vertically, on 
     .first()
     .screenshot({ path: `${SHOTS}/internet-card.png` });
 });
+
+test('a promotion tag ends on its painted strip, cut with an ellipsis there', async ({ page }) => {
+  await openShop(page);
+  const tags = page.locator('.kso-pkg-head2-tag');
+  await expect(tags.first()).toBeVisible();
+  const boxes = await tags.evaluateAll((els) =>
+    els.map((e) => {
+      const head = e.closest('.kso-pkg-head')!.getBoundingClientRect();
+      const text = e.getBoundingClientRect().right - parseFloat(getComputedStyle(e).paddingRight);
+      return {
+        tag: e.textContent,
+        textEnd: (text - head.left) / head.width,
+        cut: e.scrollWidth > e.clientWidth,
+      };
+    }),
+  );
+  expect(boxes.length).toBeGreaterThan(0);
+  for (const b of boxes) expect(b.textEnd, b.tag ?? '').toBeLessThanOrEqual(0.886);
+  expect(boxes.some((b) => b.cut)).toBe(true);
+});
