@@ -81,6 +81,7 @@ export default defineConfig({
       'date-fns/format',
       'date-fns/locale',
       'date-fns/locale/vi',
+      'pdfjs-dist',
     ],
   },
   server: {

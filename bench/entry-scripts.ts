@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 interface ManifestChunk {
   file: string;
   src?: string;
+  name?: string;
   isEntry?: boolean;
   imports?: string[];
   dynamicImports?: string[];
@@ -41,8 +42,12 @@ export function entryScreenSources(root: string): Map<string, string | null> {
 export function entryScripts(root: string, outDir: string): EntryScripts[] {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Manifest;
   const byKey = (key: string) => manifest[key];
+  // A lazy screen that another chunk also imports statically becomes a shared chunk, keyed by its name only.
   const keyOfSource = (src: string) =>
-    Object.keys(manifest).find((k) => k === `${src}.tsx` || k === `${src}.ts` || k === src);
+    Object.keys(manifest).find((k) => k === `${src}.tsx` || k === `${src}.ts` || k === src) ??
+    Object.keys(manifest).find(
+      (k) => k.startsWith('_') && k.endsWith('.js') && manifest[k]!.name === src.split('/').pop(),
+    );
   const closure = (key: string, into: Set<string>) => {
     if (into.has(key)) return;
     const chunk = byKey(key);

@@ -2,6 +2,7 @@ import { AutoSizeText } from '../../src/ui/widgets/auto-size-text/auto-size-text
 import { CommonPackagePainter } from '../../src/ui/widgets/package/common-package-painter';
 import { HeaderPackageStyle1 } from '../../src/ui/widgets/package/header-package-style1';
 import { HeaderPackageStyle2 } from '../../src/ui/widgets/package/header-package-style2';
+import { InfoWidgetRow } from '../../src/ui/widgets/package/info-widget';
 import { GalleryPage, GallerySection } from './gallery-page';
 import { report } from './kit-page';
 import type { Family } from './story';
@@ -82,4 +83,25 @@ function Cards() {
 
 export const packageCards: Family = {
   cards: () => <Cards />,
+  'info-widget-row': () => (
+    <GalleryPage>
+      <GallerySection title="InfoWidgetRow">
+        <InfoWidgetRow
+          testId="info-row"
+          left={{ label: 'Giá gói cước', value: '250.000đ', image: 'assets/images/ic_wallet.png' }}
+          right={{ label: 'Thời gian', value: '7 ngày', image: 'assets/images/ic_calendar3.png' }}
+        />
+      </GallerySection>
+      <GallerySection title="Giá trị dài cuộn ngang">
+        <InfoWidgetRow
+          left={{
+            label: 'Giá gói cước',
+            value: '1.250.000đ / 30 ngày',
+            image: 'assets/images/ic_wallet.png',
+          }}
+          right={{ label: 'Thời gian', value: '--', image: 'assets/images/ic_calendar3.png' }}
+        />
+      </GallerySection>
+    </GalleryPage>
+  ),
 };

@@ -11,6 +11,7 @@ import { image } from './image';
 import { marquee } from './marquee';
 import { otp } from './otp';
 import { packageCards } from './package-cards';
+import { pdf } from './pdf';
 import { pickers } from './pickers';
 import { progress } from './progress';
 import { refresh } from './refresh';
@@ -36,6 +37,7 @@ const FAMILIES: ReadonlyArray<readonly [string, Family]> = [
   ['otp', otp],
   ['chips', chips],
   ['package-cards', packageCards],
+  ['pdf', pdf],
   ['grid', grid],
   ['expansion', expansion],
   ['tooltip', tooltip],

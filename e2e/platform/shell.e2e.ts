@@ -38,15 +38,15 @@ test.describe('module shell', () => {
 
   test('a row opens its screen as an unnamed page; back returns to the demo page', async ({ page }) => {
     await openEntry(page);
-    await page.getByRole('button', { name: 'Detail Voucher', exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'DetailVoucherScreen' })).toBeVisible();
-    await expect(page.getByTestId('screen-args')).toHaveText('{"isFromHost":true,"canUse":true}');
+    await page.getByRole('button', { name: 'Member Info', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'MemberInfoScreen' })).toBeVisible();
+    await expect(page.getByTestId('screen-args')).toHaveText('{"isOwnerGroup":false}');
     expect(await devRoutes(page)).toEqual([
       { name: null, kind: 'page' },
       { name: null, kind: 'page' },
     ]);
     await page.goBack();
-    await expect(page.getByRole('heading', { name: 'DetailVoucherScreen' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'MemberInfoScreen' })).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Screen Page' })).toBeVisible();
     expect(await devRoutes(page)).toHaveLength(1);
   });
@@ -74,7 +74,7 @@ test.describe('module shell', () => {
   for (const [entry, screen] of [
     ['bandwidth', 'BandwidthScreen'],
     ['walletVoucherScreen', 'WalletVoucherScreen'],
-    ['packageDetailScreen', 'RoamingScreen'],
+    ['openContractService', 'ContractServiceScreen'],
   ]) {
     test(`?entry=${entry} shows ${screen} as home`, async ({ page }) => {
       await openEntry(page, entry);
@@ -97,8 +97,8 @@ test.describe('module shell', () => {
   test('start-up makes no host call and no request beyond the module files', async ({ page }) => {
     const requests: string[] = [];
     page.on('request', (r) => requests.push(new URL(r.url()).pathname));
-    await openEntry(page, 'cdtCoDinhScreen');
-    await expect(page.getByRole('heading', { name: 'CdtCoDinhScreen' })).toBeVisible();
+    await openEntry(page, 'main');
+    await expect(page.getByRole('heading', { name: 'Screen Page' })).toBeVisible();
     await page.waitForTimeout(300);
     expect(await hostCalls(page)).toEqual([]);
     const foreign = requests.filter(

@@ -10,6 +10,15 @@ const jobs = [
   ['ic_launcher.svg', 192, 192],
   ['img_appbar_background.svg', 750, 340],
   ['img_appbar_border.svg', 750, 340],
+  ['wallet.svg', 104, 104],
+  ['norvale_plus.svg', 72, 72],
+  ['ic_wallet.svg', 156, 156],
+  ['ic_calendar3.svg', 156, 156],
+  ['dot_line.svg', 686, 4],
+  ['bottom_package.svg', 750, 72],
+  ['img_empty_voucher.svg', 222, 176],
+  ['ic_item_choose_voucher.svg', 204, 194],
+  ['banner_detail_voucher.svg', 1120, 586],
 ];
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
 const page = await browser.newPage();

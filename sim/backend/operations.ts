@@ -6,6 +6,10 @@ import { SHOP_OPERATIONS } from './ops/shop';
 import { GTGT_OPERATIONS } from './ops/gtgt';
 import { VOUCHER_OPERATIONS } from './ops/voucher';
 import { PACKAGE_VIEWED_OPERATIONS } from './ops/package-viewed';
+import { PURCHASE_POINTS_OPERATIONS } from './ops/purchase-points';
+import { APPOINTMENT_OPERATIONS } from './ops/appointment';
+import { CDT_CO_DINH_OPERATIONS } from './ops/cdt-co-dinh';
+import { ROAMING_OPERATIONS } from './ops/roaming';
 
 /** Every operation the simulated back end answers; each feature adds its own file's list here. */
 export const OPERATIONS: readonly Operation[] = [
@@ -16,4 +20,8 @@ export const OPERATIONS: readonly Operation[] = [
   ...GTGT_OPERATIONS,
   ...VOUCHER_OPERATIONS,
   ...PACKAGE_VIEWED_OPERATIONS,
+  ...PURCHASE_POINTS_OPERATIONS,
+  ...APPOINTMENT_OPERATIONS,
+  ...CDT_CO_DINH_OPERATIONS,
+  ...ROAMING_OPERATIONS,
 ];

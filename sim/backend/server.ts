@@ -6,10 +6,14 @@ import { fail, ok } from './envelope';
 import { maskSecrets } from './mask';
 import type { Operation, SimRequest } from './operation';
 import { OPERATIONS } from './operations';
+import { coveragePdf } from './fixtures/coverage-pdf';
+import { movedRoamingStarts } from './ops/roaming';
 import { SimState, type Scenario } from './state';
 
 /** The operator's API below its host: every operation is `POST <base><path>`. */
 export const API_PREFIX = '/kso-api/kestrio.php/';
+/** Files that answers link to, on the same host (GET). */
+export const FILES_PREFIX = '/kso-api/files/';
 
 const LOGGED_HEADERS = [
   'device_id',
@@ -95,6 +99,18 @@ export async function buildBackend(options: BackendOptions = {}) {
     return op.handler(req);
   });
 
+  // Documents the answers link to (roaming coverage); scenarios apply under the path after "/kso-api/".
+  app.get(`${FILES_PREFIX}*`, async (request, reply) => {
+    const state = stateOf(request);
+    const path = `files/${(request.params as { '*': string })['*']}`;
+    state.requests.push({ at: Date.now(), path, kind: 'none', headers: {}, fields: {} });
+    const scenario = state.takeScenario(path);
+    if (scenario) return answerScenario(scenario, reply);
+    const m = /^files\/roaming\/pham-vi-([A-Z0-9]{1,16})\.pdf$/.exec(path);
+    if (!m) return reply.code(404).type('text/plain').send('Not found');
+    return reply.type('application/pdf').send(coveragePdf(m[1]!));
+  });
+
   app.register(async (sim) => {
     sim.addHook('onRequest', async (request, reply) => {
       if (!isLoopback(request.ip)) return reply.code(403).send({ error: 'loopback only' });
@@ -123,6 +139,13 @@ export async function buildBackend(options: BackendOptions = {}) {
       if (b.reset) state.resetClock();
       else if (b.now !== undefined) state.setNow(b.now);
       return { ok: true, now: state.now().toISOString() };
+    });
+    // The host moved a booked roaming start (it talks to its own back end); later checks answer it.
+    sim.post('/__sim/roaming/start', async (request) => {
+      const { packCode, date } = (request.body ?? {}) as { packCode?: unknown; date?: unknown };
+      if (typeof packCode !== 'string' || typeof date !== 'string') return { ok: false };
+      movedRoamingStarts(stateOf(request)).set(packCode, date);
+      return { ok: true };
     });
     sim.get('/__sim/otp', async (request) => {
       const to = String((request.query as { to?: string }).to ?? '');

@@ -3,6 +3,11 @@ import { installAppChannel } from './channels/app-channel';
 import { installShopChannel } from './channels/shop';
 import { installAllGTGTChannel } from './channels/all-gtgt';
 import { installShopHomeChannel } from './channels/shop-home';
+import { installPurchasePointsChannel } from './channels/purchase-points';
+import { installAppointmentChannel } from './channels/appointment';
+import { installCdtCoDinhChannel } from './channels/cdt-co-dinh';
+import { installRoamingChannel } from './channels/roaming';
+import { installVoucherNorvaleChannel } from './channels/voucher-norvale';
 
 /** The host's side of each channel; each feature adds its own file's installer here. */
 const INSTALLERS: ReadonlyArray<(sim: HostSim) => void> = [
@@ -10,6 +15,11 @@ const INSTALLERS: ReadonlyArray<(sim: HostSim) => void> = [
   installShopChannel,
   installAllGTGTChannel,
   installShopHomeChannel,
+  installPurchasePointsChannel,
+  installAppointmentChannel,
+  installCdtCoDinhChannel,
+  installRoamingChannel,
+  installVoucherNorvaleChannel,
 ];
 
 export function installChannels(sim: HostSim): void {

@@ -33,3 +33,25 @@ export const SIGNED_OUT_USER: Record<string, unknown> = {
   subId: '',
   address: '',
 };
+
+/**
+ * A fixed-line (FTTH) customer: the account is the line's account name and the
+ * contact id the identity-card number; not an internal account, so the request
+ * hook sends an empty token and the back end serves the current subscriber.
+ */
+export const FIXED_LINE_SUBSCRIBER: Record<string, unknown> = {
+  token: 'sim-token-ftth-hni0245871',
+  phoneNumber: '0912708346',
+  serviceType: 'FTTH',
+  isMobile: false,
+  contactId: '001089012345',
+  account: 'hni_ftth_tranquochuy',
+  fullName: 'Trần Quốc Huy',
+  avatar: '',
+  isInternalAccount: false,
+  point_use: 3200,
+  contractPhone: '0912708346',
+  userType: 'FIXED',
+  subId: '2024118903',
+  address: '18 ngõ 95 Chùa Bộc, phường Kim Liên, Hà Nội',
+};

@@ -5,27 +5,29 @@ import { ENTRY_NAMES } from './entry-names';
 
 const EXPECTED: Record<string, string> = {
   main: 'Screen Page',
-  cdtCoDinhScreen: 'CdtCoDinhScreen',
+  cdtCoDinhScreen: '#cdt-co-dinh-screen',
   shareDataScreen: 'ShareDataScreen',
-  confirmRegisterScreen: 'ConfirmRegisterScreen',
+  confirmRegisterScreen: '#confirm-register-screen',
   detailWalletVoucherScreen: 'DetailWalletVoucherScreen',
   diyScreen: 'DIYScreen',
   bandwidth: 'BandwidthScreen',
   // Built screens are found by their test id, placeholders by their heading.
   shop: '#shop-view',
-  chooseVoucherScreen: 'ChooseVoucherScreen',
+  chooseVoucherScreen: '#choose-voucher-screen',
   packageChange: 'PackageChangeScreen',
   telecomOfferDetailScreen: 'TelecomOfferScreen',
-  packageDetailScreen: 'RoamingScreen',
+  packageDetailScreen: '#roaming-screen',
   supportService: 'SupportService',
   openContractService: 'ContractServiceScreen',
   allGTGT: 'Dịch vụ GTGT',
   packageViewedScreen: 'PackageViewedScreen',
-  purchasePointsScreen: 'PurchasePointsScreen',
-  appointmentScreen: 'AppointmentScreen',
+  purchasePointsScreen: '#purchase-points-screen',
+  appointmentScreen: '#appointment-screen',
   walletVoucherScreen: 'WalletVoucherScreen',
-  detailVoucherScreen: 'DetailVoucherScreen',
+  detailVoucherScreen: '#detail-voucher-screen',
 };
+
+const LOAD_MS = 15_000;
 
 describe('entry table', () => {
   it('holds exactly the twenty entry names', () => {
@@ -34,15 +36,19 @@ describe('entry table', () => {
     expect([...ENTRY_NAMES]).toEqual(Object.keys(ENTRIES));
   });
 
-  it.each(Object.entries(EXPECTED))('%s shows %s as home', async (name, title) => {
-    const entry = resolveEntry(name)!;
-    render(<App home={entry.home} args={entry.args} />);
-    const home = title.startsWith('#')
-      ? // A built screen's chunk takes longer to load than a placeholder's.
-        screen.findByTestId(title.slice(1), {}, { timeout: 5000 })
-      : screen.findByRole('heading', { name: title }, { timeout: 5000 });
-    expect(await home).toBeInTheDocument();
-  });
+  it.each(Object.entries(EXPECTED))(
+    '%s shows %s as home',
+    async (name, title) => {
+      const entry = resolveEntry(name)!;
+      render(<App home={entry.home} args={entry.args} />);
+      // A built screen's chunk is transformed on its first import, which a busy machine makes slow.
+      const home = title.startsWith('#')
+        ? screen.findByTestId(title.slice(1), {}, { timeout: LOAD_MS })
+        : screen.findByRole('heading', { name: title }, { timeout: LOAD_MS });
+      expect(await home).toBeInTheDocument();
+    },
+    LOAD_MS + 5000,
+  );
 
   it('main keeps its argument list; feature entries have none', () => {
     expect(resolveEntry('main', ['--flag', 'x'])?.args).toEqual(['--flag', 'x']);

@@ -65,13 +65,17 @@ export const DIYScreen = lazy(() =>
   import('../features/package-diy/diy-screen').then((m) => ({ default: m.DIYScreen })),
 );
 export const ChooseVoucherScreen = lazy(() =>
-  import('../features/voucher/choose-voucher-screen').then((m) => ({ default: m.ChooseVoucherScreen })),
+  import('../features/voucher/choose-voucher/choose-voucher-screen').then((m) => ({
+    default: m.ChooseVoucherScreen,
+  })),
 );
 export const WalletVoucherScreen = lazy(() =>
   import('../features/voucher/wallet-voucher-screen').then((m) => ({ default: m.WalletVoucherScreen })),
 );
 export const DetailVoucherScreen = lazy(() =>
-  import('../features/voucher/detail-voucher-screen').then((m) => ({ default: m.DetailVoucherScreen })),
+  import('../features/voucher/detail-voucher/detail-voucher-screen').then((m) => ({
+    default: m.DetailVoucherScreen,
+  })),
 );
 export const DetailWalletVoucherScreen = lazy(() =>
   import('../features/voucher/detail-wallet-voucher-screen').then((m) => ({

@@ -72,11 +72,11 @@ function tokenize(pattern: string): Token[] {
 }
 
 /**
- * The lenient parse of a numeric pattern: fields take one digit or more
- * (their width only when the next token is a field too), out-of-range values
- * roll over; literals must match and nothing may remain.
+ * Reads the fields of a numeric pattern: fields take one digit or more
+ * (their width only when the next token is a field too); literals must match
+ * and nothing may remain.
  */
-function parseLenient(text: string, pattern: string): Date {
+function readFields(text: string, pattern: string): Record<Field, number> {
   const tokens = tokenize(pattern);
   const values: Record<Field, number> = { y: 1970, M: 1, d: 1, H: 0, m: 0, s: 0 };
   let pos = 0;
@@ -98,8 +98,32 @@ function parseLenient(text: string, pattern: string): Date {
   if (pos !== text.length) {
     throw new FormatException(`Characters remaining after date parsing in "${text}"`, text);
   }
+  return values;
+}
+
+function localDate(values: Record<Field, number>): Date {
   const date = new Date(values.y, values.M - 1, values.d, values.H, values.m, values.s);
   if (values.y < 100) date.setFullYear(values.y);
+  return date;
+}
+
+/** The lenient parse: out-of-range values roll over (31/02 is 2 or 3 March). */
+function parseLenient(text: string, pattern: string): Date {
+  return localDate(readFields(text, pattern));
+}
+
+/** The strict parse: every field must lie in its range, so 31/02 or 24:00 fail. */
+function parseStrict(text: string, pattern: string): Date {
+  const values = readFields(text, pattern);
+  const date = localDate(values);
+  const same =
+    date.getFullYear() === values.y &&
+    date.getMonth() === values.M - 1 &&
+    date.getDate() === values.d &&
+    date.getHours() === values.H &&
+    date.getMinutes() === values.m &&
+    date.getSeconds() === values.s;
+  if (!same) throw new FormatException(`"${text}" is out of range for the pattern "${pattern}"`, text);
   return date;
 }
 
@@ -120,4 +144,6 @@ export const DateFormatUtils = {
     if (text === '') return new Date();
     return parseLenient(text, pattern);
   },
+  /** The text read with `pattern`, every field in its range and nothing left over; a mismatch throws. */
+  parseStrict,
 };

@@ -112,7 +112,8 @@ describe('customer codes', () => {
     const again = await api().getCodeVoucher('MOVIE_TICKET', '1201');
     expect(again.data).toBe(got.data);
     const codes = await api().getCustomerCodes({ skip: 0, limit: 50, infoType: 'MOVIE_TICKET' });
-    expect(codes.data.item1.map((v) => v.code)).toEqual([got.data]);
+    // Beside what every subscriber holds from the start, the code just collected is listed once.
+    expect(codes.data.item1.filter((v) => v.voucher === 1201).map((v) => v.code)).toEqual([got.data]);
     expect((await api().getListVoucher({ type: 'MOVIE_TICKET' })).data.item1.map((v) => v.voucher)).toEqual([
       1202,
     ]);
@@ -174,5 +175,40 @@ describe('details, codes and points', () => {
       message: 'Thành công',
     });
     expect((await api().getVoucherPoint('KPX9101', 9101)).message).toBe('Thành công');
+  });
+});
+
+describe('what the voucher choice is shown', () => {
+  it('the subscriber holds vouchers of every status from the start; a held ticket without code gets one', async () => {
+    be.host();
+    const held = await api().getCustomerCodes({ infoType: 'DISCOUNT', type: 'PAY_PACKAGE' });
+    expect(held.data.item1.map((v) => [v.voucher, v.status])).toEqual(
+      expect.arrayContaining([
+        [1302, 2],
+        [1303, 0],
+        [1304, null],
+        [1306, 1],
+      ]),
+    );
+    const movies = await api().getCustomerCodes({ infoType: 'MOVIE_TICKET' });
+    const code = (n: number) => movies.data.item1.find((v) => v.voucher === n)?.code;
+    expect([typeof code(1203), code(1204)]).toEqual(['string', null]);
+    const got = await api().getCodeVoucher('MOVIE_TICKET', '1204');
+    expect([got.state, got.data]).toEqual([ResponseState.success, 'NHCOMBO001000']);
+    const after = await api().getCustomerCodes({ infoType: 'MOVIE_TICKET' });
+    expect(after.data.item1.filter((v) => v.voucher === 1204).map((v) => v.code)).toEqual(['NHCOMBO001000']);
+  });
+
+  it('offers for a payment are listed only with an order code, with their points', async () => {
+    be.host();
+    const plain = await api().getListVoucher({ type: 'DISCOUNT' });
+    const forOrder = await api().getListVoucher({ orderCode: 'PAY_PACKAGE', type: 'DISCOUNT' });
+    expect(plain.data.item1.map((v) => v.voucher)).toEqual([1301, 1401]);
+    expect(forOrder.data.item1.map((v) => [v.voucher, v.exchangePoint])).toEqual([
+      [1301, 0],
+      [1401, 0],
+      [1307, 1500],
+      [1308, 0],
+    ]);
   });
 });

@@ -8,10 +8,14 @@ type Json = Record<string, unknown>;
 
 interface Collected {
   voucher: number;
-  code: string;
+  /** None for a held voucher whose code has not been asked for yet. */
+  code: string | null;
   at: Date;
+  /** The subscriber's number; EVERYONE for what every subscriber holds from the start. */
   owner: string;
 }
+
+const EVERYONE = '*';
 
 const COLLECTED_KEY = 'voucher.collected';
 const DAY_MS = 86_400_000;
@@ -20,7 +24,13 @@ const DAY_MS = 86_400_000;
 function collected(state: SimState): Collected[] {
   let list = state.store.get(COLLECTED_KEY) as Collected[] | undefined;
   if (!list) {
-    list = [];
+    const at = new Date(state.now().getTime() - 3 * DAY_MS);
+    list = VOUCHERS.filter((v) => v.heldAtStart).map((v) => ({
+      voucher: v.voucher,
+      code: v.heldAtStart === 'withCode' ? v.codes[0]! : null,
+      at,
+      owner: EVERYONE,
+    }));
     state.store.set(COLLECTED_KEY, list);
   }
   return list;
@@ -31,8 +41,11 @@ function stamp(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 const dateText = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
+/** Day-month-year with dashes, as the voucher platform writes its dates. */
+const dashedDate = (d: Date) => `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
 
 const owner = (req: SimRequest) => String(req.state.subscriber?.phoneNumber ?? '');
+const isMine = (req: SimRequest, c: Collected) => c.owner === owner(req) || c.owner === EVERYONE;
 const partnerOf = (v: SimVoucher) => PARTNERS.find((p) => p.id === v.partner)!;
 const available = (state: SimState, v: SimVoucher) =>
   v.codes.length - collected(state).filter((c) => c.voucher === v.voucher).length;
@@ -58,7 +71,7 @@ function listItem(state: SimState, v: SimVoucher, programCode?: string): Json {
     logo: partner.logo,
     voucherImages: [v.image],
     images: [v.image],
-    thumbnail: v.image,
+    thumbnail: v.thumbnail ?? v.image,
     voucherType: v.voucherType,
     infoType: v.infoType,
     type: v.infoType,
@@ -69,10 +82,10 @@ function listItem(state: SimState, v: SimVoucher, programCode?: string): Json {
     singleUse: v.singleUse,
     numberCodeAvailable: available(state, v),
     remainDay: v.days,
-    expiredAt: stamp(end),
+    expiredAt: dashedDate(end),
     expiredDate: dateText(end),
     endDate: stamp(end),
-    status: 1,
+    ...(v.status === null ? {} : { status: v.status ?? 1 }),
     processStatus: 1,
     used: false,
     isExpired: false,
@@ -97,7 +110,7 @@ function detail(state: SimState, v: SimVoucher, mine: Collected[]): Json {
       typeVoucher: v.infoType,
       processStatus: 1,
       startDate: dateText(now),
-      endDate: dateText(end),
+      endDate: dashedDate(end),
       startTime: stamp(now),
       partner: partner.id,
       name: v.name,
@@ -127,6 +140,7 @@ function detail(state: SimState, v: SimVoucher, mine: Collected[]): Json {
       remainDay: v.days,
       expiredDate: dateText(end),
       status: 1,
+      appDeeplink: `norvale://uu-dai/${v.voucher}`,
     },
     partnerInfo: { ...partner },
     shopInfos: SHOPS.filter((s) => v.shops.includes(s.id)).map((s) => ({
@@ -136,12 +150,14 @@ function detail(state: SimState, v: SimVoucher, mine: Collected[]): Json {
     })),
     isCaptcha: '0',
     isOtp: '0',
-    codes: mine.map((c, i) => ({
-      id: i + 1,
-      code: c.code,
-      expireAt: Math.floor((c.at.getTime() + v.days * DAY_MS) / 1000),
-      expireDay: v.days,
-    })),
+    codes: mine
+      .filter((c) => c.code !== null)
+      .map((c, i) => ({
+        id: i + 1,
+        code: c.code,
+        expireAt: Math.floor((c.at.getTime() + v.days * DAY_MS) / 1000),
+        expireDay: v.days,
+      })),
     status: 1,
   };
 }
@@ -150,6 +166,12 @@ function detail(state: SimState, v: SimVoucher, mine: Collected[]): Json {
 function handOut(req: SimRequest, v: SimVoucher): Collected | undefined {
   const all = collected(req.state);
   const taken = new Set(all.filter((c) => c.voucher === v.voucher).map((c) => c.code));
+  // A held voucher without a code gets the next free one.
+  const held = all.find((c) => c.voucher === v.voucher && c.code === null && isMine(req, c));
+  if (held) {
+    held.code = v.codes.find((c) => !taken.has(c)) ?? null;
+    return held.code === null ? undefined : held;
+  }
   const code = v.codes.find((c) => !taken.has(c));
   if (!code) return undefined;
   const entry = { voucher: v.voucher, code, at: req.state.now(), owner: owner(req) };
@@ -166,13 +188,17 @@ export const VOUCHER_OPERATIONS: Operation[] = [
     kind: 'form',
     handler: (req) => {
       const type = field(req, 'type');
+      const forOrder = field(req, 'orderCode') !== '';
       const mine = new Set(
         collected(req.state)
-          .filter((c) => c.owner === owner(req))
+          .filter((c) => isMine(req, c))
           .map((c) => c.voucher),
       );
       const items = VOUCHERS.filter(
-        (v) => (type === '' || type === 'ALL' || v.infoType === type) && !mine.has(v.voucher),
+        (v) =>
+          (type === '' || type === 'ALL' || v.infoType === type) &&
+          !mine.has(v.voucher) &&
+          (forOrder || !v.orderOnly),
       );
       return ok(
         page(req, items).map((v) => listItem(req.state, v)),
@@ -186,7 +212,7 @@ export const VOUCHER_OPERATIONS: Operation[] = [
     handler: (req) => {
       const infoType = field(req, 'infoType');
       const mine = collected(req.state)
-        .filter((c) => c.owner === owner(req))
+        .filter((c) => isMine(req, c))
         .map((c) => ({ c, v: VOUCHERS.find((v) => v.voucher === c.voucher) }))
         .filter((x): x is { c: Collected; v: SimVoucher } => x.v !== undefined)
         .filter(({ v }) => infoType === '' || infoType === 'ALL' || v.infoType === infoType);
@@ -209,7 +235,7 @@ export const VOUCHER_OPERATIONS: Operation[] = [
     handler: (req) => {
       const v = VOUCHERS.find((x) => String(x.voucher) === field(req, 'voucher'));
       if (!v) return NOT_FOUND();
-      const mine = collected(req.state).filter((c) => c.voucher === v.voucher && c.owner === owner(req));
+      const mine = collected(req.state).filter((c) => c.voucher === v.voucher && isMine(req, c));
       return ok(detail(req.state, v, mine));
     },
   },
@@ -219,7 +245,9 @@ export const VOUCHER_OPERATIONS: Operation[] = [
     handler: (req) => {
       const v = VOUCHERS.find((x) => String(x.voucher) === field(req, 'voucherId'));
       if (!v || (field(req, 'infoType') !== '' && field(req, 'infoType') !== v.infoType)) return NOT_FOUND();
-      const already = collected(req.state).find((c) => c.voucher === v.voucher && c.owner === owner(req));
+      const already = collected(req.state).find(
+        (c) => c.voucher === v.voucher && c.code !== null && isMine(req, c),
+      );
       if (already) return ok({ code: already.code }, { message: 'Quý khách đã nhận mã ưu đãi này.' });
       const entry = handOut(req, v);
       if (!entry) return SOLD_OUT();

@@ -1,6 +1,12 @@
-import { PlaceholderScreen } from '../../ui/widgets/placeholder-screen';
+import { CubitProvider } from '../../shared/cubit-react';
+import { AppointmentCubit } from './appointment-cubit';
+import { DetailAppointmentScreen } from './detail/detail-appointment-screen';
 
-/** Scaffolding until the feature lands: names the screen. */
+/** The order appointment, opened by the host, which then names the order on its channel. */
 export function AppointmentScreen() {
-  return <PlaceholderScreen name="AppointmentScreen" />;
+  return (
+    <CubitProvider create={() => new AppointmentCubit()}>
+      <DetailAppointmentScreen />
+    </CubitProvider>
+  );
 }

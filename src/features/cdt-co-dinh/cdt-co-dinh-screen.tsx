@@ -1,6 +1,12 @@
-import { PlaceholderScreen } from '../../ui/widgets/placeholder-screen';
+import { CubitProvider } from '../../shared/cubit-react';
+import { CdtCoDinhCubit } from './cdt-co-dinh-cubit';
+import { CdtCoDinhScreenView } from './cdt-co-dinh-screen-view';
 
-/** Scaffolding until the feature lands: names the screen. */
+/** Fixed-line prepaid charges: what is left of the prepayment, and the last prepayment periods. */
 export function CdtCoDinhScreen() {
-  return <PlaceholderScreen name="CdtCoDinhScreen" />;
+  return (
+    <CubitProvider create={() => new CdtCoDinhCubit()}>
+      <CdtCoDinhScreenView />
+    </CubitProvider>
+  );
 }

@@ -1,10 +1,17 @@
-import { PlaceholderScreen } from '../../ui/widgets/placeholder-screen';
+import { CubitProvider } from '../../shared/cubit-react';
+import { ConfirmRegisterCubit } from './confirm-register/confirm-register-cubit';
+import { ConfirmRegisterView } from './confirm-register/confirm-register-view';
 
 export interface ConfirmRegisterScreenProps {
+  /** True when the host opened it: its back arrow then closes the feature. */
   isFromHost: boolean;
 }
 
-/** Scaffolding until the feature lands: names the screen and shows its arguments. */
-export function ConfirmRegisterScreen(props: ConfirmRegisterScreenProps) {
-  return <PlaceholderScreen name="ConfirmRegisterScreen" args={props} />;
+/** "Xác nhận đăng ký": the start date of a booked roaming package. */
+export function ConfirmRegisterScreen({ isFromHost }: ConfirmRegisterScreenProps) {
+  return (
+    <CubitProvider create={() => new ConfirmRegisterCubit()}>
+      <ConfirmRegisterView isFromHost={isFromHost} />
+    </CubitProvider>
+  );
 }

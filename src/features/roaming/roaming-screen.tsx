@@ -1,6 +1,12 @@
-import { PlaceholderScreen } from '../../ui/widgets/placeholder-screen';
+import { CubitProvider } from '../../shared/cubit-react';
+import { RoamingCubit } from './detail/roaming-cubit';
+import { RoamingView } from './detail/roaming-view';
 
-/** Scaffolding until the feature lands: names the screen. */
+/** "Chi tiết gói cước": the package that the host hands over on the roaming channel. */
 export function RoamingScreen() {
-  return <PlaceholderScreen name="RoamingScreen" />;
+  return (
+    <CubitProvider create={() => new RoamingCubit()}>
+      <RoamingView />
+    </CubitProvider>
+  );
 }

@@ -56,7 +56,7 @@ export function InkWell({
   const active = useRef<number | null>(null);
 
   const start = (e: PointerEvent<HTMLElement>) => {
-    if (disabled) return;
+    if (disabled || (!asButton && !onTap)) return;
     const r = e.currentTarget.getBoundingClientRect();
     const x = e.clientX - r.left;
     const y = e.clientY - r.top;

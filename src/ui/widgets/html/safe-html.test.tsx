@@ -1,6 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { SafeHtml } from './safe-html';
+import { loadSanitizer, SafeHtml } from './safe-html';
 import { sanitizeHtml } from './sanitize-html';
 
 describe('sanitizeHtml', () => {
@@ -23,7 +23,15 @@ describe('sanitizeHtml', () => {
 });
 
 describe('SafeHtml', () => {
-  it('hands every link tap to the caller and never follows it', () => {
+  it('shows nothing until the sanitiser has arrived, then the sanitised markup', async () => {
+    const { container, findByText } = render(<SafeHtml html={'<p onclick="x()">Ưu đãi <b>hè</b></p>'} />);
+    expect(container.textContent).toBe('');
+    expect(await findByText('hè')).toBeInTheDocument();
+    expect(container.querySelector('p')!.getAttribute('onclick')).toBeNull();
+  });
+
+  it('hands every link tap to the caller and never follows it', async () => {
+    await loadSanitizer();
     const onLinkTap = vi.fn();
     const { container } = render(
       <SafeHtml

@@ -1,6 +1,18 @@
-import { useMemo, type CSSProperties, type MouseEvent } from 'react';
-import { sanitizeHtml } from './sanitize-html';
+import { useEffect, useMemo, useState, type CSSProperties, type MouseEvent } from 'react';
 import './safe-html.css';
+
+type Sanitize = (html: string) => string;
+let sanitizer: Sanitize | null = null;
+let loading: Promise<Sanitize> | null = null;
+
+/**
+ * The sanitiser comes in a chunk of its own, fetched when markup is first shown, so no screen waits for it
+ * before its first paint. Nothing is shown unsanitised meanwhile.
+ */
+export function loadSanitizer(): Promise<Sanitize> {
+  loading ??= import('./sanitize-html').then((m) => (sanitizer = m.sanitizeHtml));
+  return loading;
+}
 
 export interface SafeHtmlProps {
   /** Markup from the back end or the host; sanitised before it is shown. */
@@ -14,7 +26,18 @@ export interface SafeHtmlProps {
 
 /** Rich text from outside the module, sanitised, with every link tap handed to the caller. */
 export function SafeHtml({ html, onLinkTap, className, style, testId }: SafeHtmlProps) {
-  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  const [sanitize, setSanitize] = useState<Sanitize | null>(() => sanitizer);
+  useEffect(() => {
+    if (sanitize) return;
+    let alive = true;
+    void loadSanitizer().then((f) => {
+      if (alive) setSanitize(() => f);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [sanitize]);
+  const clean = useMemo(() => (sanitize ? sanitize(html) : ''), [sanitize, html]);
 
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const target = e.target instanceof Element ? e.target : null;
@@ -31,6 +54,7 @@ export function SafeHtml({ html, onLinkTap, className, style, testId }: SafeHtml
       className={className ? `kso-safe-html ${className}` : 'kso-safe-html'}
       style={style}
       data-testid={testId}
+      aria-busy={sanitize ? undefined : true}
       // Delegates the taps of its links, which the keyboard reaches as links.
       role="presentation"
       onClick={onClick}

@@ -1,0 +1,152 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { PurchasePointsApi } from '../../api/apis/purchase-points-api';
+import { ResponseModel } from '../../api/client/response-model';
+import { ResponseState } from '../../api/client/response-state';
+import { PurchasePointsModel } from '../../api/models/purchase-points/purchase-points-model';
+import { ItemDataPackage } from '../../api/models/shop/item-data-package';
+import { AppChannel } from '../../platform/channels/app-channel';
+import { PurchasePointsChannel } from '../../platform/channels/purchase-points-channel';
+import { PurchasePoints } from '../../platform/models/purchase-points';
+import { ConfigPurchasePoints } from '../../platform/models/config-purchase-points';
+import { UserModel } from '../../platform/models/user-model';
+import { LayerRoot } from '../../shared/layers';
+import { Navigator } from '../../shared/navigator/navigator';
+import { NavigatorView } from '../../shared/navigator/navigator-view';
+import { GlobalLoadingOverlay } from '../../ui/widgets/global-loading-overlay';
+import { PurchasePointsScreen } from './purchase-points-screen';
+
+type Step = ResponseModel<PurchasePointsModel | null>;
+
+const ok = (message: string, data: PurchasePointsModel | null = null): Step =>
+  new ResponseModel<PurchasePointsModel | null>(ResponseState.success, data, message, 0, 0, []);
+const backendError = (code: number, message: string): Step =>
+  new ResponseModel<PurchasePointsModel | null>(ResponseState.error, null, message, 0, code, []);
+
+/** The screen inside a navigator and the overlay, with a switch that takes it away. */
+function Harness() {
+  const [shown, setShown] = useState(true);
+  return (
+    <>
+      <button type="button" onClick={() => setShown(false)}>
+        leave
+      </button>
+      {shown && <PurchasePointsScreen />}
+    </>
+  );
+}
+
+function renderScreen() {
+  const navigator = new Navigator();
+  navigator.setRoot({ kind: 'page', build: () => <Harness /> });
+  render(
+    <LayerRoot>
+      <GlobalLoadingOverlay>
+        <NavigatorView navigator={navigator} />
+      </GlobalLoadingOverlay>
+    </LayerRoot>,
+  );
+}
+
+const input = new PurchasePoints(
+  new ConfigPurchasePoints(
+    0,
+    0,
+    [],
+    '',
+    '',
+    '',
+    '',
+    '',
+    '',
+    '',
+    '',
+    '',
+    100,
+    [],
+    50,
+    100,
+    undefined,
+    'Đã huỷ.',
+  ),
+  ItemDataPackage.fromJson({ pack_code: 'MXH150', price: 150000, norvaleIdPoints: 15000 }),
+);
+
+let pointMinus: ReturnType<typeof vi.spyOn>;
+let payMinus: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  vi.spyOn(PurchasePointsChannel, 'getPointsPackage').mockResolvedValue(input as never);
+  vi.spyOn(PurchasePointsChannel, 'logRegisterPackageSuccess').mockResolvedValue();
+  vi.spyOn(PurchasePointsChannel, 'backScreen').mockResolvedValue();
+  vi.spyOn(AppChannel, 'getUserInfo').mockResolvedValue(UserModel.of({ token: 't', pointUse: 12500 }));
+  pointMinus = vi.spyOn(PurchasePointsApi, 'pointMinus');
+  payMinus = vi.spyOn(PurchasePointsApi, 'payMinus');
+});
+
+// Generous waits: on a busy machine the first render and each host round trip can take seconds.
+const WAIT = { timeout: 8000 };
+
+async function loaded() {
+  renderScreen();
+  await screen.findByText('Số điểm tối đa được đổi: 7.500 điểm', {}, WAIT);
+}
+
+const tapRegister = () => fireEvent.click(screen.getByRole('button', { name: 'Đăng ký' }));
+
+describe('PurchasePointsScreen', { timeout: 30_000 }, () => {
+  it('a step that fails in transport hides the overlay and shows no dialog', async () => {
+    await loaded();
+    pointMinus.mockRejectedValue(new Error('Network Error'));
+    tapRegister();
+    await waitFor(() => expect(pointMinus).toHaveBeenCalled(), WAIT);
+    await waitFor(() => expect(screen.queryByTestId('global-loading-overlay')).toBeNull(), WAIT);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('an answer without data still confirms, and pays with an empty transaction and what is left to pay', async () => {
+    await loaded();
+    pointMinus.mockResolvedValue(ok('Giữ điểm'));
+    payMinus.mockResolvedValue(backendError(7, 'Hết hạn giao dịch'));
+    tapRegister();
+    const content = await screen.findByTestId('points-confirm-content', {}, WAIT);
+    expect(content.innerHTML).toBe('Giữ điểm<br>');
+    expect(pointMinus.mock.calls[0]![0]).toEqual({
+      actionCode: 'V2',
+      product_name: 'MXH150',
+      point: '100',
+      type: '1',
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Tiếp tục' }));
+    expect(await screen.findByText('Không thành công', {}, WAIT)).toBeInTheDocument();
+    expect(screen.getByText('Hết hạn giao dịch')).toBeInTheDocument();
+    expect(payMinus.mock.calls[0]![0]).toEqual({ actionCode: 'V2', charge_fee: '149900', tran_id: '' });
+    expect(PurchasePointsChannel.logRegisterPackageSuccess).not.toHaveBeenCalled();
+    expect(PurchasePointsChannel.backScreen).not.toHaveBeenCalled();
+  });
+
+  it('an answer that arrives after the screen has gone shows nothing', async () => {
+    await loaded();
+    let answer: (r: Step) => void = () => {};
+    pointMinus.mockReturnValue(new Promise<Step>((resolve) => (answer = resolve)));
+    tapRegister();
+    await waitFor(() => expect(pointMinus).toHaveBeenCalled(), WAIT);
+    fireEvent.click(screen.getByRole('button', { name: 'leave', hidden: true }));
+    await act(async () => answer(ok('Giữ điểm', new PurchasePointsModel('TX1', ''))));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByTestId('global-loading-overlay')).toBeNull();
+  });
+
+  it('the success dialog closes the screen through the host only once its button is pressed', async () => {
+    await loaded();
+    pointMinus.mockResolvedValue(ok('Giữ điểm', new PurchasePointsModel('TX1', 'Còn 12.400 điểm')));
+    payMinus.mockResolvedValue(ok('Đăng ký <b>MXH150</b> thành công'));
+    tapRegister();
+    fireEvent.click(await screen.findByRole('button', { name: 'Tiếp tục' }, WAIT));
+    expect(await screen.findByText('Thành công', {}, WAIT)).toBeInTheDocument();
+    expect(PurchasePointsChannel.logRegisterPackageSuccess).toHaveBeenCalledTimes(1);
+    expect(PurchasePointsChannel.backScreen).not.toHaveBeenCalled();
+    expect(payMinus.mock.calls[0]![0]).toMatchObject({ tran_id: 'TX1' });
+    fireEvent.click(screen.getAllByRole('button', { name: 'Đóng' }).at(-1)!);
+    await waitFor(() => expect(PurchasePointsChannel.backScreen).toHaveBeenCalledTimes(1), WAIT);
+  });
+});

@@ -1,0 +1,271 @@
+import { lazy, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { ItemDataPackage } from '../../../api/models/shop/item-data-package';
+import { AppChannel } from '../../../platform/channels/app-channel';
+import { RoamingChannel } from '../../../platform/channels/roaming-channel';
+import { useHostCallHandler } from '../../../platform/use-host-call-handler';
+import { useCubit, useCubitState } from '../../../shared/cubit-react';
+import { useNavigator } from '../../../shared/navigator/navigator-view';
+import { StringRes } from '../../../ui/resource/string-res';
+import { DateFormatUtils } from '../../../ui/utils/date-format-utils';
+import { NumberUtils } from '../../../ui/utils/number-utils';
+import { DialogConfirm } from '../../../ui/widgets/dialog/dialog-confirm';
+import { InfoWidgetRow } from '../../../ui/widgets/package/info-widget';
+import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
+import { KsoAppBarGradient } from '../../../ui/widgets/scaffold/appbar-gradient';
+import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
+import { PDFScreen } from '../pdf-view/pdf-screen';
+import { DateOnlyCompare } from './date-only-compare';
+import { PackageCycleSelectionWidget } from './package-cycle-selection-widget';
+import { registerStep, showsDateRow, type FooterAction } from './roaming-actions';
+import { RoamingBody } from './roaming-body';
+import { lookupCode, RoamingCubit } from './roaming-cubit';
+import { RoamingFooter } from './roaming-footer';
+import { ToastWidget, ToastWidgetLayer } from './toast-widget';
+import styles from './roaming.module.css';
+
+// The confirmation is an entry of its own too: it stays its own chunk, loaded when first opened here.
+const ConfirmRegisterScreen = lazy(() =>
+  import('../confirm-register-screen').then((m) => ({ default: m.ConfirmRegisterScreen })),
+);
+
+const NINETY_DAYS_MS = 90 * 24 * 60 * 60 * 1000;
+const SAME_DATE_MESSAGE = 'Quý khách vui lòng chọn ngày hiệu lực khác ngày hiệu lực hiện tại';
+
+/** The price the header shows: the promotion price from 1 up, else the list price. */
+export function headerPrice(item: ItemDataPackage): string {
+  const promo = item.promotionPrice ?? 0;
+  return NumberUtils.numberFormat(promo >= 1 ? promo : (item.price ?? 0), {
+    suffix: 'đ',
+    isNotSpacing: true,
+  });
+}
+
+/** The package's title: the short name of the operator's free packages, else its "pack_code". */
+export function packageTitle(item: ItemDataPackage): string {
+  return (item.packTypeReg === 'nvfree' ? item.shortName : item.packCode) ?? '';
+}
+
+const fmt = (d: Date, formatter = 'dd/MM/yyyy') => DateFormatUtils.formatDate(d, { formatter });
+
+/** "Chi tiết gói cước": one package the host handed over, with its actions. */
+export function RoamingView() {
+  const cubit = useCubit(RoamingCubit);
+  const state = useCubitState(cubit);
+  const navigator = useNavigator();
+  const [user, setUser] = useState({ token: '', isMobile: false, isPostPaid: false });
+  const [footerHeight, setFooterHeight] = useState(0);
+  const [handlerKey, setHandlerKey] = useState(0);
+  const footer = useRef<HTMLDivElement>(null);
+  const selectedDate = useRef(new Date());
+  const mounted = useRef(true);
+
+  const onChangeDate = (text: string) => {
+    if (text !== cubit.datePicker) cubit.onChangedDate(text);
+  };
+  const onChangeDateTime = (date: Date) => {
+    selectedDate.current = date;
+    if (date.getTime() !== cubit.state.initDate?.getTime()) cubit.onChangeDateTime(date);
+  };
+
+  // Each new key makes this screen's registration the latest on the channel again.
+  useHostCallHandler(
+    RoamingChannel.channel,
+    'refresh',
+    () => {
+      void cubit.onGetRoamingPackage();
+    },
+    handlerKey,
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    void cubit.onGetRoamingPackage();
+    const frame = requestAnimationFrame(() => {
+      const now = new Date();
+      void AppChannel.getUserInfo().then((u) => {
+        if (!mounted.current) return;
+        setUser({ token: u.token, isMobile: u.isMobile, isPostPaid: u.serviceType === 'POST_PAID' });
+        onChangeDate(fmt(now));
+        // A start date the check has already put in place stays.
+        if (cubit.state.initDate) selectedDate.current = now;
+        else onChangeDateTime(now);
+        setHandlerKey((k) => k + 1);
+      });
+    });
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+    };
+    // The start-up runs once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cubit]);
+
+  // The body keeps a gap as high as the footer; it rebuilds only when that height changed.
+  const item = state.itemDataPackage;
+  useLayoutEffect(() => {
+    const measure = () => {
+      const h = footer.current?.offsetHeight ?? 0;
+      setFooterHeight((old) => (old === h ? old : h));
+    };
+    measure();
+    const el = footer.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [item]);
+
+  const register = async (p: ItemDataPackage, isReRegister = false) => {
+    const step = registerStep(p, {
+      token: user.token,
+      isMobile: user.isMobile,
+      isReRegister,
+      selectedDate: selectedDate.current,
+      initDate: cubit.state.initDate,
+    });
+    if (step.kind === 'send') {
+      await RoamingChannel.registerPackage(step.date, {
+        isChange: step.isChange,
+        itemDataPackage: step.item,
+      });
+      return;
+    }
+    const result = await navigator.push<boolean>({
+      kind: 'page',
+      build: () => <ConfirmRegisterScreen isFromHost={false} />,
+    }).result;
+    if (result === true && mounted.current) setHandlerKey((k) => k + 1);
+  };
+
+  const onFooterAction = (p: ItemDataPackage, action: FooterAction) => {
+    if (action === 'register') void register(p);
+    else if (action === 'reRegister') void register(p, true);
+    else if (action === 'unregister') void RoamingChannel.unRegisterPackage();
+  };
+
+  const changeStartDate = async (p: ItemDataPackage) => {
+    const current = cubit.state.initDate;
+    if (!current) return;
+    const max = cubit.state.maxDate;
+    const last = new Date((max ?? new Date()).getTime() + NINETY_DAYS_MS);
+    const picked = await DateFormatUtils.onDatePicker(navigator, current, {
+      minDate: new Date(),
+      maxDate: last,
+    }).result;
+    if (!picked || !mounted.current) return;
+    if (DateOnlyCompare.isSameDay(picked, current)) {
+      void new ToastWidget(SAME_DATE_MESSAGE, 2000).show();
+      return;
+    }
+    const code = lookupCode(p);
+    const question = StringRes.contentChangeDate(code, fmt(current), fmt(picked));
+    const ok = await DialogConfirm.show(navigator, question, 'Thông báo', {
+      cancelTitle: 'Hủy',
+      okTitle: 'Đồng ý',
+    }).result;
+    if (ok !== true) return;
+    const answer = await RoamingChannel.changeDateFuture(fmt(picked, 'dd-MM-yyyy'));
+    if (answer !== true) return;
+    void cubit.getCheckPackage(code);
+    onChangeDate(fmt(picked));
+    onChangeDateTime(picked);
+  };
+
+  const dateRow = (p: ItemDataPackage) => {
+    if (!showsDateRow(state.checkPackage, state.initDate, new Date())) return null;
+    return (
+      <div className={styles.dateRow} data-testid="roaming-date-row">
+        <img src="assets/svg/ic_calendar.svg" width={24} height={24} alt="" />
+        <div className={styles.dateText}>
+          <span className={styles.dateLabel}>Ngày hiệu lực</span>
+          <span className={styles.dateValue} data-testid="roaming-start-date">
+            {fmt(state.initDate!)}
+          </span>
+        </div>
+        {state.checkPackage.data.changeDay === '1' && (
+          <button type="button" className={styles.changeDate} onClick={() => void changeStartDate(p)}>
+            <img src="assets/svg/ic_edit.svg" width={16} height={16} alt="" />
+            Đổi ngày khác
+          </button>
+        )}
+      </div>
+    );
+  };
+
+  const body = item ? (
+    <div className={styles.page}>
+      <h2 className={styles.title} data-testid="roaming-title">
+        {packageTitle(item)}
+      </h2>
+      <div className={styles.header}>
+        <InfoWidgetRow
+          testId="roaming-header"
+          left={{ label: 'Giá gói cước', value: headerPrice(item), image: 'assets/images/ic_wallet.png' }}
+          right={{ label: 'Thời gian', value: item.cycle || '--', image: 'assets/images/ic_calendar3.png' }}
+        />
+      </div>
+      <div
+        className={styles.scroll}
+        data-testid="roaming-scroll"
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling area must be reachable from the keyboard
+        tabIndex={0}
+      >
+        <RoamingBody
+          item={item}
+          detail={state.detailPackage.data.detail ?? ''}
+          dataPDF={state.dataPDF}
+          onOpenDocument={() =>
+            navigator.push({ kind: 'page', build: () => <PDFScreen link={state.dataPDF} /> })
+          }
+        />
+        {item.mainOffer
+          ? state.chargeCycleResponse.when({
+              loading: () => (
+                <div className={styles.cyclesLoading}>
+                  <ProgressRing size={32} />
+                </div>
+              ),
+              success: (cycles) =>
+                cycles.length >= 2 ? (
+                  <PackageCycleSelectionWidget
+                    cycles={cycles}
+                    onSelect={(c) => cubit.selectCycle(c)}
+                    selected={item}
+                  />
+                ) : null,
+              error: () => null,
+              empty: () => null,
+            })
+          : null}
+      </div>
+      {item.bookingTime === 1 && dateRow(item)}
+      <div style={{ height: footerHeight + 10, flex: 'none' }} />
+      <div className={styles.footer} ref={footer} data-testid="roaming-footer">
+        <RoamingFooter
+          item={item}
+          check={state.checkPackage.data}
+          isPostPaid={user.isPostPaid}
+          onAction={(action) => onFooterAction(item, action)}
+        />
+      </div>
+    </div>
+  ) : (
+    <div className={styles.loading} data-testid="roaming-progress">
+      <ProgressRing size={32} />
+    </div>
+  );
+
+  return (
+    <CommonScaffold
+      testId="roaming-screen"
+      backgroundColor="var(--kso-white)"
+      appBar={<KsoAppBarGradient title="Chi tiết gói cước" onBack={() => void RoamingChannel.backScreen()} />}
+      body={
+        <>
+          {body}
+          <ToastWidgetLayer />
+        </>
+      }
+    />
+  );
+}

@@ -1,0 +1,109 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import type { ItemVoucherInfo } from '../../../api/models/voucher/item-voucher-info';
+import { VoucherNorvaleChannel } from '../../../platform/channels/voucher-norvale-channel';
+import { useAppResume } from '../../../platform/use-app-resume';
+import { useHostCallHandler } from '../../../platform/use-host-call-handler';
+import { useCubit, useCubitState } from '../../../shared/cubit-react';
+import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
+import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
+import { RefreshWidget } from '../../../ui/widgets/refresh/refresh-widget';
+import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
+import { KsoAppBarGradientV2 } from '../../../ui/widgets/scaffold/kso-appbar-gradient-v2';
+import { VoucherEmptyView } from '../utils/voucher-empty-view';
+import styles from './choose-voucher.module.css';
+import { ItemVoucherUnCollected } from './component/item-voucher-un-collected';
+import { ChooseVoucherCubit } from './cubit/choose-voucher-cubit';
+import { VouchersState } from './cubit/choose-voucher-state';
+import { isSelectable, vouchersToApply } from './cubit/voucher-selection';
+import { ItemChooseVoucher } from './item-choose-voucher';
+
+function Section({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
+  return (
+    <section className={styles.section} data-testid={testId}>
+      <h2 className={styles.sectionTitle}>{title}</h2>
+      {children}
+    </section>
+  );
+}
+
+function rowsOrEmpty(list: readonly ItemVoucherInfo[], row: (v: ItemVoucherInfo, i: number) => ReactNode) {
+  if (list.length === 0) return <VoucherEmptyView text="Không có voucher nào" />;
+  return <ul className={styles.rows}>{list.map(row)}</ul>;
+}
+
+/** The choice's page: the gradient bar, the two sections by state, and the apply bar. */
+export function ChooseVoucherView() {
+  const cubit = useCubit(ChooseVoucherCubit);
+  const state = useCubitState(cubit);
+  // Each return to the foreground makes the choice's handler the channel's again.
+  const [resumes, setResumes] = useState(0);
+  useAppResume(() => setResumes((n) => n + 1));
+
+  useEffect(() => {
+    void cubit.getVouchers();
+  }, [cubit]);
+
+  useHostCallHandler(VoucherNorvaleChannel.channel, 'refresh', () => void cubit.getVouchers(), resumes);
+
+  const collected = state.vouchersCollected;
+  const panel =
+    state.state === VouchersState.loading ? (
+      <div className={styles.center} data-testid="choose-voucher-loading">
+        <ProgressRing />
+      </div>
+    ) : state.state === VouchersState.success ? (
+      <RefreshWidget onRefresh={() => cubit.getVouchers()}>
+        <div className={styles.lists} data-testid="choose-voucher-lists">
+          <Section title="Voucher đã thu thập" testId="vouchers-collected">
+            {rowsOrEmpty(collected, (v, i) => (
+              <ItemChooseVoucher
+                key={`${v.id}-${i}`}
+                voucher={v}
+                selectable={isSelectable(v, collected)}
+                cubit={cubit}
+              />
+            ))}
+          </Section>
+          <Section title="Voucher chưa thu thập" testId="vouchers-uncollected">
+            {rowsOrEmpty(state.vouchersUnCollected, (v, i) => (
+              <ItemVoucherUnCollected
+                key={`${v.id}-${i}`}
+                voucher={v}
+                onRefresh={() => void cubit.getVouchers()}
+              />
+            ))}
+          </Section>
+        </div>
+      </RefreshWidget>
+    ) : null;
+
+  return (
+    <CommonScaffold
+      backgroundColor="var(--kso-page-bg)"
+      resizeForKeyboard
+      testId="choose-voucher-screen"
+      body={
+        <div className={styles.page}>
+          <div className={styles.barBox}>
+            <KsoAppBarGradientV2 title="Chọn mã" onBack={() => VoucherNorvaleChannel.backScreen()} />
+          </div>
+          <div className={styles.panel}>{panel}</div>
+        </div>
+      }
+      bottomSheet={
+        state.state === VouchersState.success ? (
+          <div className={styles.applyBar}>
+            <KSOFilledButton
+              title="Áp dụng"
+              height={44}
+              testId="choose-voucher-apply"
+              onPressed={() =>
+                void VoucherNorvaleChannel.applyVoucher(vouchersToApply(state.vouchersCollected))
+              }
+            />
+          </div>
+        ) : undefined
+      }
+    />
+  );
+}
