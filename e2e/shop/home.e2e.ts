@@ -331,10 +331,10 @@ for (const [kind, reply, expected] of [
   }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await hostSim.beforeStart(
-      (sim, [channel, r]) => sim.answer(channel, 'getPaddingBottomAppend', r),
-      [APP, reply] as const,
-    );
+    await hostSim.beforeStart((sim, [channel, r]) => sim.answer(channel, 'getPaddingBottomAppend', r), [
+      APP,
+      reply,
+    ] as const);
     await openLoadedShop(page);
     const space = page.getByTestId('shop-bottom-space');
     await expect.poll(async () => (await space.boundingBox())?.height).toBe(expected);
