@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { simPorts } from './sim/ports';
+import { simPorts } from './sim/ports.ts';
 
 const CSP = [
   "default-src 'self'",

@@ -142,3 +142,18 @@ test.describe('buttons', () => {
     await expect.poll(async () => (await b.boundingBox())?.width).toBe(375);
   });
 });
+
+test.describe('button heights', () => {
+  for (const [story, height, expected] of [
+    ['buttons/filled', 28, 28],
+    ['buttons/outlined', 32, 32],
+    ['buttons/filled', undefined, 36],
+    ['buttons/outlined', undefined, 36],
+  ] as const) {
+    test(`${story} with height ${height ?? 'unset'} is ${expected} px tall`, async ({ page }) => {
+      await openStory(page, story, { title: 'Thu thập', width: 87, ...(height ? { height } : {}) });
+      const b = page.getByRole('button', { name: 'Thu thập' });
+      expect((await b.boundingBox())!.height).toBe(expected);
+    });
+  }
+});

@@ -85,3 +85,19 @@ test('KSOOutLineTextFormField locks a number that was left, offers its clear mar
   await expect(mark).toHaveCount(0);
   expect((await kitLog(page)).filter((e) => JSON.stringify(e) === '{"cleared":true}')).toHaveLength(1);
 });
+
+test("KSOTextInput: the theme's black outline at rest, green while focused, the bottom-left corner square", async ({
+  page,
+}) => {
+  await openStory(page, 'text-inputs/fields');
+  const phone = page.getByRole('textbox', { name: 'Số điện thoại' });
+  const box = page.locator('.kso-ti-box').first();
+  await expect(box).toHaveCSS('border-top-color', 'rgb(0, 0, 0)');
+  await expect(box).toHaveCSS('border-top-width', '1px');
+  await expect(box).toHaveCSS('border-radius', '8px 8px 8px 0px');
+  await phone.focus();
+  await expect(box).toHaveCSS('border-top-color', 'rgb(88, 184, 79)');
+  await box.screenshot({ path: 'test-results/shots/text-input-focused.png' });
+  await phone.blur();
+  await expect(box).toHaveCSS('border-top-color', 'rgb(0, 0, 0)');
+});

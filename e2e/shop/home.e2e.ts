@@ -318,3 +318,26 @@ test('a time-out keeps the placeholders and collapses the services, like a trans
   await page.getByRole('button', { name: 'Menu' }).tap();
   expect(names(await hostCalls(page))).toContain('shop:openLeftMenu');
 });
+
+for (const [kind, reply, expected] of [
+  ['a whole number', { value: 24 }, 24],
+  ['a text', { value: '8' }, 60],
+  ['a real', { value: 1.5 }, 60],
+  ['a host error', { error: { code: 'E', message: 'no' } }, 60],
+] as const) {
+  test(`"getPaddingBottomAppend" answering ${kind} leaves a ${expected} px bottom inset, quietly`, async ({
+    page,
+    hostSim,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await hostSim.beforeStart((sim, [channel, r]) => sim.answer(channel, 'getPaddingBottomAppend', r), [
+      APP,
+      reply,
+    ] as const);
+    await openLoadedShop(page);
+    const space = page.getByTestId('shop-bottom-space');
+    await expect.poll(async () => (await space.boundingBox())?.height).toBe(expected);
+    expect(errors).toEqual([]);
+  });
+}

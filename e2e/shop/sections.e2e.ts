@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, hostCalls, openEntry, test } from '../fixtures';
+import { verticallyClippedTexts } from '../support/clipping';
 
 const SHOP = 'com.norvale.kestrio/shop';
 const SHOTS = 'test-results/shots';
@@ -50,10 +51,14 @@ test("on the demo page the SIM rows keep the store's own look: the host panel's 
   await scrollTo(page, 'sim-section');
   const row = page.getByTestId('sim-row').first();
   await expect(row).toBeVisible();
-  // The store's row: a 44 px tap target, flush with its neighbours, its parts spaced by their own margins.
+  // The store's row: as tall as its line, 8 px from the next, its parts spaced by their own margins.
+  const [first, second] = await page
+    .getByTestId('sim-row')
+    .evaluateAll((els) => els.slice(0, 2).map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+  expect(first!.height).toBeLessThan(30);
+  expect(second!.top - first!.bottom).toBe(8);
   for (const [property, value] of [
     ['display', 'flex'],
-    ['min-height', '44px'],
     ['margin-top', '0px'],
     ['margin-bottom', '0px'],
     ['column-gap', 'normal'],
@@ -98,6 +103,15 @@ test('signed in: the chips in their order; a card with five field values unfolds
   await expect(card.getByTestId('mps-line')).toHaveCount(5);
   await expect(card.getByTestId('mps-icons')).toBeVisible();
   await expect(card.getByTestId('mps-refund')).toContainText('+20.000đ');
+  // The space of "Hoàn: " is drawn: the amount starts a space's width after the colon.
+  const gap = await card.getByTestId('mps-refund').evaluate((line) => {
+    const label = line.firstElementChild!;
+    const range = document.createRange();
+    range.setStart(label.firstChild!, 0);
+    range.setEnd(label.firstChild!, 'Hoàn:'.length);
+    return label.nextElementSibling!.getBoundingClientRect().left - range.getBoundingClientRect().right;
+  });
+  expect(gap).toBeGreaterThan(2);
 
   await card.locator('.kso-pkg-surface').click({ position: { x: 40, y: 40 } });
   await card.getByTestId('mps-button').click();
@@ -270,4 +284,42 @@ test('the internet tabs follow the host setting', async ({ page, hostSim }) => {
     .click();
   const [all] = (await shopCalls(page, 'showAllInternetTVService')).map((a) => JSON.parse(a as string));
   expect(all).toEqual({ type: 'internet', dataGTGT: null, typeName: 'Camera' });
+});
+
+test('no Vietnamese text of the internet and TV cards is clipped vertically, on any tab', async ({
+  page,
+}) => {
+  await openShop(page);
+  const section = page.getByTestId('internet-section');
+  for (const tab of ['Internet', 'Truyền hình', 'Camera', 'Combo']) {
+    await section.getByRole('tab', { name: tab }).click();
+    await expect(section.locator('[data-testid="ftth-card"]:visible').first()).toBeVisible();
+    await expect.poll(() => verticallyClippedTexts(section), { message: tab }).toEqual([]);
+  }
+  await section.getByRole('tab', { name: 'Camera' }).click();
+  await scrollTo(page, 'internet-section');
+  await section
+    .locator('[data-testid="ftth-card"]:visible')
+    .first()
+    .screenshot({ path: `${SHOTS}/internet-card.png` });
+});
+
+test('a promotion tag ends on its painted strip, cut with an ellipsis there', async ({ page }) => {
+  await openShop(page);
+  const tags = page.locator('.kso-pkg-head2-tag');
+  await expect(tags.first()).toBeVisible();
+  const boxes = await tags.evaluateAll((els) =>
+    els.map((e) => {
+      const head = e.closest('.kso-pkg-head')!.getBoundingClientRect();
+      const text = e.getBoundingClientRect().right - parseFloat(getComputedStyle(e).paddingRight);
+      return {
+        tag: e.textContent,
+        textEnd: (text - head.left) / head.width,
+        cut: e.scrollWidth > e.clientWidth,
+      };
+    }),
+  );
+  expect(boxes.length).toBeGreaterThan(0);
+  for (const b of boxes) expect(b.textEnd, b.tag ?? '').toBeLessThanOrEqual(0.886);
+  expect(boxes.some((b) => b.cut)).toBe(true);
 });

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { EchoServer, envelope } from '../../testing/echo-server';
 import { stubHost } from '../../testing/host-stub';
 import { DisplayTabConfig } from '../models/config/display-tab-config';
-import { ConfigApi } from './config-api';
+import { ConfigApi, failureText } from './config-api';
 
 const server = new EchoServer();
 let base = '';
@@ -121,5 +121,16 @@ describe('DisplayTabConfig', () => {
     expect(c.index).toBe(2);
     expect(() => (c.index = 3)).toThrow();
     expect(() => DisplayTabConfig.fromJson({ id: 5 })).toThrow(TypeError);
+  });
+});
+
+describe('failureText', () => {
+  it.each<[string, unknown, string]>([
+    ['an error', new TypeError('Failed to fetch'), 'TypeError: Failed to fetch'],
+    ['a host error object', { code: 'E1', message: 'no channel' }, 'no channel'],
+    ['an object without a message', { code: 'E1' }, '{"code":"E1"}'],
+    ['a text', 'boom', 'boom'],
+  ])('%s', (_name, error, text) => {
+    expect(failureText(error)).toBe(text);
   });
 });

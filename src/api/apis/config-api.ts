@@ -35,13 +35,24 @@ export class ConfigApi {
       );
       return listOf(response.data, DisplayTabConfig.fromJson);
     } catch (e) {
-      Log.d(`getDisplayTabConfig error ->? ${describe(e)}`);
+      Log.d(`getDisplayTabConfig error ->? ${failureText(e)}`);
       onFailure?.(e);
       return [];
     }
   }
 }
 
-function describe(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+/** The failure's own text: never "[object Object]". */
+export function failureText(e: unknown): string {
+  if (e instanceof Error) return `${e.name}: ${e.message}`;
+  if (typeof e === 'object' && e !== null) {
+    const message = (e as { message?: unknown }).message;
+    if (typeof message === 'string') return message;
+    try {
+      return JSON.stringify(e);
+    } catch {
+      return Object.prototype.toString.call(e);
+    }
+  }
+  return String(e);
 }

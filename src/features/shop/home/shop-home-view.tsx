@@ -53,9 +53,13 @@ export function ShopHomeView() {
   useEffect(() => {
     preloadSections();
     let alive = true;
-    void AppChannel.getPaddingBottomAppend().then((inset) => {
-      if (alive && inset !== 0) setPaddingBottom(inset);
-    });
+    // A failure or an answer of the wrong kind keeps the default quietly.
+    AppChannel.getPaddingBottomAppend().then(
+      (inset) => {
+        if (alive && inset !== 0) setPaddingBottom(inset);
+      },
+      () => undefined,
+    );
     return () => {
       alive = false;
       refreshController.dispose();

@@ -48,10 +48,18 @@ export function FTTHItem({ item, onRegister, onDetail, type }: FTTHItemProps) {
       onTap={onDetail}
       className={styles.ftthCard}
       testId="ftth-card"
+      presentational
     >
       <div className={styles.ftthHead}>
         <img src="assets/images/banner_internet_package.png" alt="" />
-        <div className={styles.ftthName}>
+        <div
+          className={styles.ftthName}
+          role="button"
+          tabIndex={0}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') onDetail();
+          }}
+        >
           <TextMarquee
             text={(item.name ?? '').trim()}
             textAlign="center"

@@ -27,6 +27,7 @@ export function GTGTCard({ item, onRegister, onDetail }: GTGTCardProps) {
       onTap={onDetail}
       className={styles.gtgtCard}
       testId="gtgt-card"
+      presentational
     >
       {broken || !item.image ? (
         <div className={`${styles.gtgtPicture} ${styles.gtgtPictureBlank}`} />
@@ -35,7 +36,14 @@ export function GTGTCard({ item, onRegister, onDetail }: GTGTCardProps) {
       )}
       <div className={styles.gtgtBody}>
         <div className={styles.gtgtRow}>
-          <div className={styles.gtgtName}>
+          <div
+            className={styles.gtgtName}
+            role="button"
+            tabIndex={0}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') onDetail();
+            }}
+          >
             <TextMarquee
               text={name}
               style={{

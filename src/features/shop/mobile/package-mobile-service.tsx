@@ -111,7 +111,7 @@ function RefundLine({ item, width }: { item: ItemDataPackage; width: number }) {
   if (amount === null) return null;
   return (
     <div className={styles.mpsRefund} style={{ width: width * 0.28 }} data-testid="mps-refund">
-      <span style={{ ...GREY, fontSize: 12, flex: 'none' }}>Hoàn: </span>
+      <span style={{ ...GREY, fontSize: 12, flex: 'none', whiteSpace: 'pre' }}>Hoàn: </span>
       <AutoSizeText
         text={`+${money(amount)}`}
         style={{ fontFamily: FAMILY, fontSize: 12, color: '#409C37', whiteSpace: 'nowrap' }}

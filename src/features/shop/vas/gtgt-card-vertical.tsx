@@ -48,9 +48,20 @@ export function GTGTCardVertical({
           boxShadow: `0 2px 8px ${AppColors.cardShadow}`,
         }}
         className={styles.vasCardBox}
-        label={service.serviceName ?? ''}
+        presentational
       >
-        <div className={styles.vasCardName} data-testid="gtgt-card-name">
+        <div
+          className={styles.vasCardName}
+          data-testid="gtgt-card-name"
+          role="button"
+          tabIndex={0}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') {
+              e.preventDefault();
+              onTap();
+            }
+          }}
+        >
           <span className={styles.vasClamp2}>{service.serviceName ?? ''}</span>
         </div>
         <div className={styles.vasCardDesc}>

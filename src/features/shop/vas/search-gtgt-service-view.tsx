@@ -93,7 +93,6 @@ export function SearchGTGTServiceView() {
         keyboardType="text"
         height={40}
         isExpanded
-        decoration={{ border: { border: 'none', background: 'transparent' } }}
         onChanged={(t) => cubit.searchGTGT(t)}
         onSubmitted={(t) => cubit.searchGTGT(t)}
       />

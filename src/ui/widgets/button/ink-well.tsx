@@ -29,6 +29,11 @@ export interface InkWellProps {
   /** Render as a native button (with `disabled`). */
   asButton?: boolean;
   disabled?: boolean;
+  /**
+   * A surface that holds its own controls: taps anywhere still reach `onTap`, but the surface is no
+   * control itself (a focusable element inside stands for it), so that controls never nest.
+   */
+  presentational?: boolean;
 }
 
 let nextRipple = 1;
@@ -45,6 +50,7 @@ export function InkWell({
   testId,
   asButton = false,
   disabled = false,
+  presentational = false,
 }: InkWellProps) {
   const [ripples, setRipples] = useState<Ripple[]>([]);
   const active = useRef<number | null>(null);
@@ -112,20 +118,35 @@ export function InkWell({
       </button>
     );
   }
+  // Without a tap there is no control either.
+  if (presentational || !onTap) {
+    return (
+      <div
+        {...common}
+        aria-label={undefined}
+        role="presentation"
+        onClick={(e) => {
+          e.stopPropagation();
+          onTap?.();
+        }}
+      >
+        {inner}
+      </div>
+    );
+  }
   return (
     <div
       {...common}
-      // Without a tap action it is a plain surface (a card around other controls), not a button.
-      role={onTap ? 'button' : undefined}
-      tabIndex={onTap ? 0 : undefined}
+      role="button"
+      tabIndex={0}
       onClick={(e) => {
         e.stopPropagation();
-        onTap?.();
+        onTap();
       }}
       onKeyDown={(e: KeyboardEvent) => {
         if (e.key === 'Enter' || e.key === ' ') {
           e.preventDefault();
-          onTap?.();
+          onTap();
         }
       }}
     >

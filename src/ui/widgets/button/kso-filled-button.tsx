@@ -17,6 +17,8 @@ export interface KSOFilledButtonProps {
   border?: string;
   roundBottomLeft?: boolean;
   wrapContent?: boolean;
+  /** The accessible name when the title is empty or says less than the action. */
+  label?: string;
   testId?: string;
 }
 
@@ -38,11 +40,14 @@ export function KSOFilledButton({
   border,
   roundBottomLeft = false,
   wrapContent = false,
+  label,
   testId,
 }: KSOFilledButtonProps) {
   const style: CSSProperties = {
     width: wrapContent ? undefined : (width ?? '100%'),
     height,
+    // The caller's height wins over the kit's default minimum.
+    minHeight: height,
     background: enabled ? backgroundColor : undefined,
     border: border ?? 'none',
     color: enabled ? (textColor ?? '#FFFFFF') : (disabledTextColor ?? '#4B4B4B'),
@@ -56,6 +61,7 @@ export function KSOFilledButton({
       className={`kso-filled-button${wrapContent ? ' kso-wrap' : ''}`}
       borderRadius={leafRadius(roundBottomLeft)}
       style={style}
+      label={label}
       testId={testId}
     >
       <span className="kso-button-label">{title}</span>

@@ -40,6 +40,8 @@ export function KSOOutlinedButton({
   const style: CSSProperties = {
     width: wrap ? undefined : (width ?? '100%'),
     height,
+    // The caller's height wins over the kit's default minimum.
+    minHeight: height,
     background: backgroundColor ?? 'transparent',
     boxShadow: `inset 0 0 0 1px ${borderColor ?? '#4B4B4B'}`,
     padding,

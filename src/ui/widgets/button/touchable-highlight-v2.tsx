@@ -11,6 +11,8 @@ export interface TouchableHighlightV2Props {
   className?: string;
   label?: string;
   testId?: string;
+  /** See `InkWell`: the surface holds its own controls. */
+  presentational?: boolean;
 }
 
 /** An ink-ripple tap target on a decoration. */
@@ -22,6 +24,7 @@ export function TouchableHighlightV2({
   className,
   label,
   testId,
+  presentational,
 }: TouchableHighlightV2Props) {
   return (
     <InkWell
@@ -32,6 +35,7 @@ export function TouchableHighlightV2({
       style={{ ...decoration, transition: 'border-radius 200ms' }}
       label={label}
       testId={testId}
+      presentational={presentational}
     >
       {children}
     </InkWell>

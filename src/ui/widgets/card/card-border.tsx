@@ -15,6 +15,8 @@ export interface CardBorderProps {
   onTap?: () => void;
   className?: string;
   testId?: string;
+  /** See `InkWell`: the card holds its own controls. */
+  presentational?: boolean;
 }
 
 export function cardMargin(margin: Insets | undefined, noMargin: boolean): string {
@@ -34,6 +36,7 @@ export function CardBorder({
   onTap,
   className,
   testId,
+  presentational,
 }: CardBorderProps) {
   return (
     <div
@@ -41,7 +44,13 @@ export function CardBorder({
       style={{ margin: cardMargin(margin, noMargin), padding }}
       data-testid={testId}
     >
-      <InkWell onTap={onTap} borderRadius={8} className="kso-card-ink" style={{ width, height }}>
+      <InkWell
+        onTap={onTap}
+        borderRadius={8}
+        className="kso-card-ink"
+        style={{ width, height }}
+        presentational={presentational}
+      >
         {children}
       </InkWell>
     </div>

@@ -17,15 +17,8 @@ export function ServiceCard({ model, onChanged, onTapDetail }: ServiceCardProps)
   const on = model.isReg === 1;
   return (
     <div className={`${styles.shopCard} ${styles.shopServiceCard}`} data-testid="shop-service-card">
-      <div
-        role="button"
-        tabIndex={0}
-        className={styles.shopServiceCardTap}
-        onClick={onTapDetail}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') onTapDetail();
-        }}
-      >
+      {/* A tap anywhere opens the detail; the name is the focusable target, beside the switch. */}
+      <div role="presentation" className={styles.shopServiceCardTap} onClick={onTapDetail}>
         <img
           className={styles.shopServiceBanner}
           src={model.bannerUrl ?? 'assets/images/img_gtgt_banner_default.svg'}
@@ -33,7 +26,16 @@ export function ServiceCard({ model, onChanged, onTapDetail }: ServiceCardProps)
         />
         <div className={styles.shopServiceBody}>
           <div className={styles.shopServiceRow}>
-            <span className={styles.shopServiceName}>{model.shortName}</span>
+            <span
+              role="button"
+              tabIndex={0}
+              className={styles.shopServiceName}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') onTapDetail();
+              }}
+            >
+              {model.shortName}
+            </span>
             <span className={styles.shopServicePrice}>
               {priced && (
                 <>

@@ -28,17 +28,14 @@ export function VoucherCard({ voucher, single = false }: { voucher: ItemVoucherI
     if (action.command) void AppChannel.sendLog(action.command, TRACKING_OBJECT, TRACKING_OBJECT);
   };
   return (
+    // A tap anywhere opens the voucher; the name is its focusable target, a sibling of the collect button.
     <div
-      role="button"
-      tabIndex={0}
+      role="presentation"
       className={
         single ? `${styles.shopVoucherCard} ${styles.shopVoucherCardSingle}` : styles.shopVoucherCard
       }
       data-testid="shop-voucher-card"
       onClick={() => void ShopChannel.onTapVoucher(voucher)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') void ShopChannel.onTapVoucher(voucher);
-      }}
     >
       <div className={styles.shopVoucherThumb}>
         {broken || (voucher.thumbnail ?? '') === '' ? (
@@ -48,7 +45,16 @@ export function VoucherCard({ voucher, single = false }: { voucher: ItemVoucherI
         )}
       </div>
       <div className={styles.shopVoucherPanel}>
-        <div className={styles.shopVoucherName}>{voucher.name ?? ''}</div>
+        <div
+          role="button"
+          tabIndex={0}
+          className={styles.shopVoucherName}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') void ShopChannel.onTapVoucher(voucher);
+          }}
+        >
+          {voucher.name ?? ''}
+        </div>
         <div className={styles.shopVoucherDesc}>{voucher.shortDescription ?? ''}</div>
         <div className={styles.shopVoucherBottom}>
           <span className={styles.shopVoucherTerms}>Điều kiện</span>
@@ -58,6 +64,7 @@ export function VoucherCard({ voucher, single = false }: { voucher: ItemVoucherI
               width={87}
               height={28}
               backgroundColor={AppColors.primary}
+              label={action.label || `Nhận ưu đãi ${voucher.name ?? ''}`.trim()}
               testId="shop-voucher-collect"
               onPressed={() => void collect()}
             />
