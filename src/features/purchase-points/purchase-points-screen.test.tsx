@@ -109,7 +109,8 @@ describe('PurchasePointsScreen', { timeout: 30_000 }, () => {
     payMinus.mockResolvedValue(backendError(7, 'Hết hạn giao dịch'));
     tapRegister();
     const content = await screen.findByTestId('points-confirm-content', {}, WAIT);
-    expect(content.innerHTML).toBe('Giữ điểm<br>');
+    // The sanitiser may still be on its way when the dialog opens.
+    await waitFor(() => expect(content.innerHTML).toBe('Giữ điểm<br>'), WAIT);
     expect(pointMinus.mock.calls[0]![0]).toEqual({
       actionCode: 'V2',
       product_name: 'MXH150',

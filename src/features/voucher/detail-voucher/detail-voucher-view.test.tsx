@@ -6,6 +6,7 @@ import { Navigator } from '../../../shared/navigator/navigator';
 import { NavigatorView } from '../../../shared/navigator/navigator-view';
 import { detailResult, FakeVoucherApi, voucher } from '../voucher-api.test-helper';
 import { pushDetailVoucher } from './push-detail-voucher';
+import { loadSanitizer } from '../../../ui/widgets/html/safe-html';
 
 vi.mock('../../../api/apis/voucher-norvale-api-impl', async () => {
   const { FakeVoucherApi: Fake } = await import('../voucher-api.test-helper');
@@ -24,6 +25,9 @@ beforeEach(() => {
 afterEach(() => removeFakeHost());
 
 async function pushed() {
+  // The detail and the HTML sanitiser come in chunks of their own: have them here before the screen opens.
+  await import('./detail-voucher-screen');
+  await loadSanitizer();
   const navigator = new Navigator();
   navigator.setRoot({ kind: 'page', build: () => <p>choice</p> });
   render(
