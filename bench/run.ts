@@ -57,14 +57,22 @@ async function main() {
     for (let round = 1; round <= rounds; round++) {
       process.stdout.write(`round ${round}/${rounds}…\n`);
       process.stdout.write('  floor\n');
-      push(loads, 'floor', await measureLoad(browser, `${base}/floor/`, FLOOR_READY, sizes, false));
+      push(
+        loads,
+        'floor',
+        await measureLoad(browser, `${base}/floor/`, FLOOR_READY, sizes, false).catch(missed),
+      );
       for (const entry of BENCH_ENTRIES) {
         process.stdout.write(`  ${entry.name}\n`);
-        push(loads, entry.name, await measureLoad(browser, entryUrl(base, entry), entry, sizes, true));
+        push(
+          loads,
+          entry.name,
+          await measureLoad(browser, entryUrl(base, entry), entry, sizes, true).catch(missed),
+        );
       }
       for (const tap of TAPS) {
         process.stdout.write(`  tap: ${tap.name}\n`);
-        push(taps, tap.name, await measureTap(browser, base, tap));
+        push(taps, tap.name, await measureTap(browser, base, tap).catch((e: unknown) => missed(e).fcp));
       }
       for (const list of LONG_LISTS) {
         process.stdout.write(`  5,000 items: ${list.name}\n`);
@@ -172,6 +180,13 @@ async function main() {
     console.log(`${over} figure(s) over budget`);
     process.exit(1);
   }
+}
+
+/** A page that never reaches its first screen is a figure too: no time, over budget. */
+function missed(e: unknown): LoadSample {
+  console.log(`    did not show: ${String(e).split('\n')[0]}`);
+  const none = { raw: NaN, gzip: NaN };
+  return { fcp: NaN, complete: NaN, scriptsBeforeFcp: none, scriptsBeforeComplete: none, longestTask: NaN };
 }
 
 function entryUrl(base: string, entry: BenchEntry): string {
