@@ -21,6 +21,17 @@ const quick = args.includes('--quick');
 const rounds = Number(args.find((a) => a.startsWith('--rounds='))?.split('=')[1]) || (quick ? 1 : 7);
 const CPU_THROTTLE = 4;
 const webPort = Number(process.env.BENCH_PORT) || 5473;
+/** A page busy with a long list may never answer again, not even to being closed. */
+const LONG_LIST_DEADLINE_MS = 120_000;
+
+function withDeadline<T>(work: Promise<T>, ms: number): Promise<T> {
+  return Promise.race([
+    work,
+    new Promise<T>((_, reject) =>
+      setTimeout(() => reject(new Error(`no answer within ${ms / 1000} s`)), ms).unref(),
+    ),
+  ]);
+}
 
 interface LoadSample {
   fcp: number;
@@ -76,11 +87,13 @@ async function main() {
       }
       for (const list of LONG_LISTS) {
         process.stdout.write(`  5,000 items: ${list.name}\n`);
-        const r = await measureLongList(base, chromiumPath, list).catch((e: unknown) => {
-          // A page that never shows the list (or dies of it) is a figure too: no time, over budget.
-          console.log(`    did not show: ${String(e).split('\n')[0]}`);
-          return { longest: NaN, shown: NaN };
-        });
+        const r = await withDeadline(measureLongList(base, chromiumPath, list), LONG_LIST_DEADLINE_MS).catch(
+          (e: unknown) => {
+            // A page that never shows the list (or dies of it) is a figure too: no time, over budget.
+            console.log(`    did not show: ${String(e).split('\n')[0]}`);
+            return { longest: NaN, shown: NaN };
+          },
+        );
         const cur = lists.get(list.name) ?? { longest: [], shown: [] };
         cur.longest.push(r.longest);
         cur.shown.push(r.shown);
@@ -88,8 +101,8 @@ async function main() {
       }
     }
   } finally {
-    await browser.close();
-    await server.close();
+    await withDeadline(browser.close(), 10_000).catch(() => undefined);
+    await withDeadline(server.close(), 10_000).catch(() => undefined);
   }
 
   const rows: Row[] = [];
@@ -176,10 +189,9 @@ async function main() {
     ),
   );
   console.log(`\nWritten to ${out}`);
-  if (!quick && over > 0) {
-    console.log(`${over} figure(s) over budget`);
-    process.exit(1);
-  }
+  if (!quick && over > 0) console.log(`${over} figure(s) over budget`);
+  // A browser left busy by a long list must not keep the run alive.
+  process.exit(!quick && over > 0 ? 1 : 0);
 }
 
 /** A page that never reaches its first screen is a figure too: no time, over budget. */

@@ -44,6 +44,8 @@ export async function startBenchServer(port: number): Promise<{ close(): Promise
   await new Promise<void>((ok) => server.listen(port, '127.0.0.1', ok));
   return {
     async close() {
+      // A browser left busy by a long list may still hold its connections open.
+      server.closeAllConnections();
       await new Promise((ok) => server.close(ok));
       await backend.close();
     },
