@@ -11,6 +11,7 @@ import { installSupportServiceChannel } from './channels/support-service';
 import { installPackageChangeChannel } from './channels/package-change';
 import { installShareDataChannel } from './channels/share-data';
 import { installVoucherNorvaleChannel } from './channels/voucher-norvale';
+import { installWalletVoucherChannel } from './channels/wallet-voucher';
 
 /** The host's side of each channel; each feature adds its own file's installer here. */
 const INSTALLERS: ReadonlyArray<(sim: HostSim) => void> = [
@@ -26,6 +27,7 @@ const INSTALLERS: ReadonlyArray<(sim: HostSim) => void> = [
   installPackageChangeChannel,
   installShareDataChannel,
   installVoucherNorvaleChannel,
+  installWalletVoucherChannel,
 ];
 
 export function installChannels(sim: HostSim): void {
