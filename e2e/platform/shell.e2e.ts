@@ -73,7 +73,7 @@ test.describe('module shell', () => {
 
   for (const [entry, screen] of [
     ['bandwidth', 'BandwidthScreen'],
-    ['walletVoucherScreen', 'WalletVoucherScreen'],
+    ['telecomOfferDetailScreen', 'TelecomOfferScreen'],
     ['openContractService', 'ContractServiceScreen'],
   ]) {
     test(`?entry=${entry} shows ${screen} as home`, async ({ page }) => {

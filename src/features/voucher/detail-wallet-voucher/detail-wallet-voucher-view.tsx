@@ -24,7 +24,12 @@ const channel = WalletVoucherChannel.channel;
 const ID = 'detail-wallet-voucher';
 
 /** The points-voucher detail's page: loads the detail, answers the host, and claims the points. */
-export function DetailWalletVoucherView({ isFromHost, voucherId, code, voucher }: DetailWalletVoucherScreenProps) {
+export function DetailWalletVoucherView({
+  isFromHost,
+  voucherId,
+  code,
+  voucher,
+}: DetailWalletVoucherScreenProps) {
   const cubit = useCubit(DetailWalletVoucherCubit);
   const state = useCubitState(cubit);
   const route = useOptionalRoute();

@@ -63,10 +63,18 @@ function Lists({ state, cubit }: { state: WalletVoucherState; cubit: WalletVouch
       )}
       {state.isShowVoucher && (
         <>
-          <Section title="Voucher đã thu thập" testId="wallet-voucher-collected-section" above={state.isShowVoucherKpx ? 20 : 1}>
-            {rowsOrEmpty(state.vouchersCollected, state.vouchersCollected.length === 0 ? NONE : null, (v, i) => (
-              <ItemChooseVoucher key={`${v.id}-${i}`} voucher={v} cubit={cubit} />
-            ))}
+          <Section
+            title="Voucher đã thu thập"
+            testId="wallet-voucher-collected-section"
+            above={state.isShowVoucherKpx ? 20 : 1}
+          >
+            {rowsOrEmpty(
+              state.vouchersCollected,
+              state.vouchersCollected.length === 0 ? NONE : null,
+              (v, i) => (
+                <ItemChooseVoucher key={`${v.id}-${i}`} voucher={v} cubit={cubit} />
+              ),
+            )}
           </Section>
           <Section title="Voucher chưa thu thập" testId="wallet-voucher-uncollected-section" above={20}>
             {rowsOrEmpty(

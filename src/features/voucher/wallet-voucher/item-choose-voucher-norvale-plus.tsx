@@ -15,7 +15,11 @@ export interface ItemChooseVoucherNorvalePlusProps {
 }
 
 /** A loyalty voucher that gives points: claim them here, or open its detail. */
-export function ItemChooseVoucherNorvalePlus({ voucher, cubit, onRefresh }: ItemChooseVoucherNorvalePlusProps) {
+export function ItemChooseVoucherNorvalePlus({
+  voucher,
+  cubit,
+  onRefresh,
+}: ItemChooseVoucherNorvalePlusProps) {
   const navigator = useNavigator();
   const look = loyaltyLook(voucher);
 

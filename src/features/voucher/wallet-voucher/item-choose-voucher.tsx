@@ -12,7 +12,13 @@ import styles from './wallet-voucher.module.css';
 export const TRACKED_OBJECT = 'VI_VOUCHER';
 
 /** A collected voucher of the wallet: get a movie ticket's code, or use the voucher now. */
-export function ItemChooseVoucher({ voucher, cubit }: { voucher: ItemVoucherInfo; cubit: WalletVoucherCubit }) {
+export function ItemChooseVoucher({
+  voucher,
+  cubit,
+}: {
+  voucher: ItemVoucherInfo;
+  cubit: WalletVoucherCubit;
+}) {
   const navigator = useNavigator();
   const look = collectedLook(voucher);
 

@@ -80,7 +80,10 @@ describe('the version gate', () => {
     ['the host app version', '7.24', ['7.12', '7.12.0', '7.12.1', '7.24']],
   ])('judges the tabs against %s', async (_case, version, expected) => {
     appVersion = version;
-    tabs = ['7.12', '7.12.0', '7.12.1', '7.24', '8', undefined].map((v) => ({ name: v ?? 'none', version: v }));
+    tabs = ['7.12', '7.12.0', '7.12.1', '7.24', '8', undefined].map((v) => ({
+      name: v ?? 'none',
+      version: v,
+    }));
     const cubit = new WalletVoucherCubit(api);
     await cubit.getListMenu();
     expect(names(cubit.state.listMenu)).toEqual(expected);
@@ -179,7 +182,9 @@ describe('the lists of a tab', () => {
 
   it('a tab without infoType asks for "DISCOUNT" codes and sends an empty "type"', async () => {
     const cubit = new WalletVoucherCubit(api);
-    cubit['emit'](WalletVoucherState.initial().copyWith({ tabSelected: tab({ tabCode: 'naptien_thanhtoan' }) }));
+    cubit['emit'](
+      WalletVoucherState.initial().copyWith({ tabSelected: tab({ tabCode: 'naptien_thanhtoan' }) }),
+    );
     await cubit.requestAPIList();
     expect(api.getCustomerCodes).toHaveBeenCalledWith({ skip: 0, limit: 50, infoType: 'DISCOUNT' });
     expect(api.getListVoucher).toHaveBeenCalledWith({ skip: 0, limit: 50, type: '' });
@@ -201,7 +206,9 @@ describe('the lists of a tab', () => {
     );
     await cubit.requestAPIList();
     const s = cubit.state;
-    expect([s.voucherKpx.length, s.vouchersCollected.length, s.vouchersUnCollected.length]).toEqual([1, 0, 1]);
+    expect([s.voucherKpx.length, s.vouchersCollected.length, s.vouchersUnCollected.length]).toEqual([
+      1, 0, 1,
+    ]);
     expect(s.state).toBe(VouchersState.error);
     expect(overlay).toEqual(['hide']);
   });
