@@ -269,8 +269,14 @@ test('the points-detail entry loads from "getVoucherInfor"; its back arrow sends
   await expect(detail.getByRole('heading', { name: 'Tặng 500 điểm khi nạp thẻ từ 100.000đ' })).toBeVisible();
   await expect(page.getByTestId('detail-wallet-voucher-action')).toHaveText('Nhận điểm ngay');
   expect(await walletCalls(hostSim, 'getVoucherInfor')).toHaveLength(1);
-  expect(await requestsTo(backend, 'getVoucherKPXInfo')).toEqual([]);
   await expectNoSeriousA11yViolations(page);
+  // Back from the background the detail still answers the host: a received voucher reloads it.
+  await hostSim.resume();
+  await hostSim.callModule(WALLET, 'receiveVoucherSuccess', JSON.stringify({ id: 9101, code: 'KPX9101' }));
+  await expect
+    .poll(async () => (await requestsTo(backend, 'getVoucherKPXInfo')).map((r) => r.fields))
+    .toEqual([expect.objectContaining({ code: 'KPX9101', id: '-1' })]);
+  await expect(page.getByTestId('detail-wallet-voucher-action')).toHaveText('Nhận điểm ngay');
   // The root stays: "backScreenChooseVoucher" answers null and closes nothing.
   expect(await hostSim.callModule(WALLET, 'backScreenChooseVoucher', true)).toEqual({ result: null });
   await hostSim.autoClose(false);
