@@ -18,7 +18,7 @@ import {
 import { canClaimPoints } from '../utils/points-status';
 import { DetailWalletVoucherCubit } from './cubit/detail-wallet-voucher-cubit';
 import type { DetailWalletVoucherScreenProps } from './detail-wallet-voucher-screen';
-import styles from './detail-wallet-voucher.module.css';
+import styles from '../detail-voucher/detail-voucher.module.css';
 
 const channel = WalletVoucherChannel.channel;
 const ID = 'detail-wallet-voucher';
@@ -85,7 +85,7 @@ export function DetailWalletVoucherView({
       res={state.itemInfoRes}
       content={() => (
         <div className={styles.content} data-testid={`${ID}-content`}>
-          <div className={styles.banner}>
+          <div className={styles.pointsBanner}>
             <ImageWidget
               url={info?.images[0] ?? null}
               placeholder="assets/images/banner_detail_voucher.png"
