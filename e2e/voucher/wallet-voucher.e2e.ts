@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openEntry, test, type BackendSim, type HostSimDriver } from '../fixtures';
 import { expectNoSeriousA11yViolations } from '../support/axe';
+import { Finger } from '../support/touch';
 import { requestsTo } from './voucher-sim';
 
 const WALLET = 'com.norvale.kestrio/wallet_voucher';
@@ -123,6 +124,19 @@ test('the wallet shows its three sections; a chip tap reloads the lists, the sel
   // The data tab shows no vouchers to collect, whatever the list holds.
   await page.getByRole('tab', { name: 'Data' }).tap();
   await expect(page.getByTestId('wallet-voucher-uncollected-section')).toContainText('Không có voucher nào.');
+});
+
+test('pulling the lists down reloads them and keeps the tab', async ({ page, backend, hostSim }) => {
+  await openWallet(page, '&tab=add_points');
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('Tích điểm');
+  const before = await loads(backend);
+  const finger = await Finger.on(page);
+  await finger.down(180, 260);
+  await finger.moveTo(180, 560, 20);
+  await finger.up();
+  await expect.poll(() => loads(backend)).toBe(before + 1);
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('Tích điểm');
+  expect(await hostSim.calls('getSelectedTab')).toHaveLength(1);
 });
 
 test('"Lấy mã" on a movie ticket gets its code: the toast, then the row dimmed with "Chưa sử dụng"', async ({
@@ -283,4 +297,24 @@ test('the points-detail entry loads from "getVoucherInfor"; its back arrow sends
   await detail.getByRole('button', { name: 'Quay lại' }).tap();
   await expect.poll(async () => (await walletCalls(hostSim, 'backScreen')).length).toBe(1);
   await expect(detail).toBeVisible();
+});
+
+test('other vouchers go to the host: "Dùng ngay" opens the link, a row tap its own detail', async ({
+  page,
+  hostSim,
+}) => {
+  await openWallet(page, '&tab=naptien_thanhtoan');
+  await expect(page.getByTestId('wallet-voucher-kpx-section')).toHaveCount(0);
+  const used = row(page, 'wallet-voucher-collected', 'Giảm 10.000đ khi thanh toán hóa đơn trả sau');
+  await expect(used.getByTestId('wallet-voucher-collected-button')).toBeDisabled();
+  await expect(used).toHaveAttribute('data-opacity', '0.6');
+  await row(page, 'wallet-voucher-collected', 'Giảm 5% khi nạp thẻ từ 200.000đ')
+    .getByRole('button', { name: 'Dùng ngay' })
+    .tap();
+  await expect.poll(async () => (await walletCalls(hostSim, 'clickDeepLink')).length).toBe(1);
+  await page.getByRole('button', { name: 'Giảm 10% khi nạp tiền qua Ví Xanh Pay, xem chi tiết' }).tap();
+  await expect.poll(async () => (await walletCalls(hostSim, 'goToDetailVoucher')).length).toBe(1);
+  const [detail] = await walletCalls(hostSim, 'goToDetailVoucher');
+  expect(JSON.parse(detail!.args as string)).toMatchObject({ voucher: 1601, infoType: 'TOPUP' });
+  await expect(page.getByTestId('wallet-voucher-screen')).toBeVisible();
 });
