@@ -291,6 +291,13 @@ test('the points-detail entry loads from "getVoucherInfor"; its back arrow sends
     .poll(async () => (await requestsTo(backend, 'getVoucherKPXInfo')).map((r) => r.fields))
     .toEqual([expect.objectContaining({ code: 'KPX9101', id: '-1' })]);
   await expect(page.getByTestId('detail-wallet-voucher-action')).toHaveText('Nhận điểm ngay');
+  // A claim without an id goes by the host's code; once granted, the detail asks the host again.
+  await page.getByTestId('detail-wallet-voucher-action').tap();
+  await expect.poll(async () => (await walletCalls(hostSim, 'getVoucherInfor')).length).toBe(2);
+  expect((await requestsTo(backend, 'getVoucherPoint')).map((r) => r.fields)).toEqual([
+    expect.objectContaining({ code: 'KPX9101', id: '-1' }),
+  ]);
+  expect(await walletCalls(hostSim, 'showToastMessage')).toHaveLength(1);
   // The root stays: "backScreenChooseVoucher" answers null and closes nothing.
   expect(await hostSim.callModule(WALLET, 'backScreenChooseVoucher', true)).toEqual({ result: null });
   await hostSim.autoClose(false);
