@@ -188,7 +188,7 @@ test('a description with a script and a javascript link runs nothing; taps go to
               {
                 id: '1',
                 subServiceCode: 'T1',
-                title: 'Gói thử',
+                title: 'Gói thử nghiệm ưu đãi nghe nhạc chờ không giới hạn cả tháng',
                 charges: 1000,
                 cycle: 'ngày',
                 isReg: 0,
@@ -210,8 +210,17 @@ test('a description with a script and a javascript link runs nothing; taps go to
   expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
   expect(page.url()).toContain('entry=allGTGT');
   expect((await hostSim.calls('openLink')).map((c) => c.args)).toEqual(['https://norvale.vn/uu-dai']);
-  // A sub-package that may not be registered shows "Chi tiết", which unfolds its description.
-  await page.getByTestId('service-pack-more').tap();
+  // A sub-package that may not be registered shows "Chi tiết" on one line beside its long title, which unfolds
+  // its description.
+  const more = page.getByTestId('service-pack-more');
+  expect(
+    await more.evaluate((e) => {
+      const range = document.createRange();
+      range.selectNodeContents(e);
+      return range.getClientRects().length;
+    }),
+  ).toBe(1);
+  await more.tap();
   await expect(page.getByTestId('service-pack')).toContainText('Chi tiết');
 });
 
