@@ -142,6 +142,8 @@ test('a pull reloads the configuration once and every block once, and tells the 
   expect(diff('blockData')).toBe(4);
   expect(diff('getServiceHome')).toBe(1);
   expect(diff('apiLumora/get-list-vouchers')).toBe(1);
+  // Each of the four internet and TV tabs reloads its own list once.
+  expect(diff('wViewListFtthV3')).toBe(4);
   await expect(page.getByTestId('refresh-header')).toBeAttached();
 });
 
