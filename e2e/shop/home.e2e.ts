@@ -71,6 +71,17 @@ test('nothing loads before "refreshAll"; then the blocks come in order and a sec
   expect(await hostSim.callModule(SHOP, 'noSuchMethod')).toEqual({ result: null });
 });
 
+test('the store opened from the demo page gets the host\'s "refreshAll" too, and loads', async ({
+  page,
+  backend,
+}) => {
+  await openEntry(page, 'main');
+  await page.getByRole('button', { name: 'Shop', exact: true }).tap();
+  await expect(page.getByTestId('shop-service-card').first()).toBeVisible();
+  await expect(page.getByTestId('shop-voucher-card').first()).toBeVisible();
+  expect(count(await paths(backend), 'collection/displayTabConfig')).toBe(1);
+});
+
 test('unknown block types are skipped and skipped entries keep their index', async ({ page, backend }) => {
   const block = (id: string, blockType: string, display: unknown) => ({
     id,
