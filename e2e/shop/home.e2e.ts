@@ -199,12 +199,14 @@ test('taps hand the records to the host: banner, highlight, promotions and servi
   await vouchers.nth(0).getByText('Điều kiện').tap();
   await page.getByTestId('shop-voucher-section').getByTestId('shop-section-all').tap();
 
-  // Services: the first card's switch.
+  // Services: the first card's switch; the host registers it and the reload shows it on.
   const firstCard = page.getByTestId('shop-service-card').first();
   await expect(firstCard).toContainText('1.000đ/ ngày');
+  await expect(firstCard.getByRole('switch')).toHaveAttribute('aria-checked', 'false');
   const servicesBefore = count(await paths(backend), 'getServiceHome');
   await firstCard.getByRole('switch').tap();
   await expect.poll(async () => count(await paths(backend), 'getServiceHome')).toBe(servicesBefore + 1);
+  await expect(firstCard.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('shop-service-card').nth(1).tap();
 
   await expect.poll(async () => names(await hostCalls(page))).toContain('shop:onTapGTGTService');

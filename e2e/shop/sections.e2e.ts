@@ -304,7 +304,9 @@ test('no Vietnamese text of the internet and TV cards is clipped vertically, on 
     .screenshot({ path: `${SHOTS}/internet-card.png` });
 });
 
-test('a promotion tag sits on its painted strip beside the art, cut with an ellipsis there', async ({ page }) => {
+test('a promotion tag sits on its painted strip beside the art, cut with an ellipsis there', async ({
+  page,
+}) => {
   await openShop(page);
   const tags = page.locator('.kso-pkg-head2-tag');
   await expect(tags.first()).toBeVisible();

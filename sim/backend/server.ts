@@ -8,6 +8,7 @@ import type { Operation, SimRequest } from './operation';
 import { OPERATIONS } from './operations';
 import { coveragePdf } from './fixtures/coverage-pdf';
 import { movedRoamingStarts } from './ops/roaming';
+import { toggleRegistrationByHost } from './ops/gtgt';
 import { SimState, type Scenario } from './state';
 
 /** The operator's API below its host: every operation is `POST <base><path>`. */
@@ -146,6 +147,12 @@ export async function buildBackend(options: BackendOptions = {}) {
       if (typeof packCode !== 'string' || typeof date !== 'string') return { ok: false };
       movedRoamingStarts(stateOf(request)).set(packCode, date);
       return { ok: true };
+    });
+    // The host registered (or cancelled) a value-added service through its own flow.
+    sim.post('/__sim/gtgt/host-register', async (request) => {
+      const { code } = (request.body ?? {}) as { code?: unknown };
+      const done = typeof code === 'string' ? toggleRegistrationByHost(stateOf(request), code) : null;
+      return done ? { ok: true, ...done } : { ok: false };
     });
     sim.get('/__sim/otp', async (request) => {
       const to = String((request.query as { to?: string }).to ?? '');
