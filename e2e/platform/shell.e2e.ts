@@ -145,7 +145,9 @@ test.describe('module shell', () => {
   });
 });
 
-test('on a phone-sized window the folded host panel is a handle in the status-bar strip', async ({ page }) => {
+test('on a phone-sized window the folded host panel is a handle in the status-bar strip', async ({
+  page,
+}) => {
   await openEntry(page, 'main');
   const handle = page.getByRole('complementary', { name: 'Host simulator' });
   const box = (await handle.boundingBox())!;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { RouteArgs, RouteName, RouteResolver } from '../shared/navigator/navigator';
+import { isJsonMap } from '../shared/json-readers';
 import { DemoPage } from './demo-page';
 import * as S from './screens';
 
@@ -47,7 +48,20 @@ export const ROUTE_TABLE: RouteBuilders = {
   '/ipcc': () => <S.IpccScreen />,
 };
 
-function isRouteName(name: string): name is RouteName {
+/**
+ * How a route reads the JSON argument that the host gives with its name (`Kestrio.openRoute`); a route
+ * without a reader takes no argument from the host. Readers load their records with the route's screen.
+ */
+export const HOST_ROUTE_ARGS: { readonly [N in RouteName]?: (json: unknown) => Promise<RouteArgs[N]> } = {
+  '/shop/vas/detail': async (json) => {
+    const service = isJsonMap(json) ? json.service : undefined;
+    if (!isJsonMap(service)) return undefined;
+    const { Service } = await import('../api/models/shop/service');
+    return { service: Service.fromJson(service) };
+  },
+};
+
+export function isRouteName(name: string): name is RouteName {
   return Object.prototype.hasOwnProperty.call(ROUTE_TABLE, name);
 }
 
