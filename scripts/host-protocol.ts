@@ -191,7 +191,7 @@ export function hostProtocol(): string {
     '  kept for `main` only. Entries: ' + ENTRY_NAMES.map((n) => `\`${n}\``).join(', ') + '.',
     '- `Kestrio.openRoute(name, args?)`, or `index.html?route=<name>&args=<JSON>`: starts the module at a named',
     '  route of the route table (`src/module/route-table.tsx`), for a screen that has a route but no entry;',
-    '  only routes with a reader in `HOST_ROUTE_ARGS` use `args` (`/shop/vas/detail`: `{"service": {…}}`, the',
+    '  only routes with a reader in `HOST_ROUTE_ARGS` (`src/module/route-address.ts`) use `args` (`/shop/vas/detail`: `{"service": {…}}`, the',
     "  service in the back end's keys; without it the screen asks the host for the service). An unknown name",
     '  rejects with an error that names it.',
     '',

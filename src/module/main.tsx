@@ -7,8 +7,6 @@ import '../ui/resource/base.css';
 import { applyStatusBarHeight } from '../ui/utils/apply-status-bar-height';
 import { App, createAppNavigator } from './app';
 import { resolveEntry } from './entries';
-import { routeOfAddress } from './route-address';
-import { HOST_ROUTE_ARGS, isRouteName, resolveRoute } from './route-table';
 
 let root: Root | undefined;
 let current: { name: string; args?: readonly string[]; navigator: Navigator } | undefined;
@@ -24,12 +22,12 @@ function run(name: string, args?: readonly string[]): void {
  * Starts the module at a named route of the route table, as its home; `args` is the route's JSON argument
  * (only routes that read one use it). The host's way to any screen that has a route name but no entry.
  */
+// Opening by route name is rare: its code loads with the first use.
+const loadRouteAddress = () => import('./route-address');
+
 async function openRoute(name: string, args?: unknown): Promise<void> {
-  if (!isRouteName(name)) throw new Error(`Kestrio.openRoute: no route named "${name}"`);
-  const read = HOST_ROUTE_ARGS[name] as ((json: unknown) => Promise<unknown>) | undefined;
-  const routeArgs = read && args !== undefined ? await read(args) : undefined;
-  const build = resolveRoute(name, routeArgs)!;
-  start('Kestrio.openRoute', name, build());
+  const { routeHome } = await loadRouteAddress();
+  start('Kestrio.openRoute', name, await routeHome(name, args));
 }
 
 function start(caller: string, name: string, home: ReactNode, args?: readonly string[]): void {
@@ -75,6 +73,9 @@ if (import.meta.env.DEV) {
 
 applyStatusBarHeight();
 const params = new URLSearchParams(window.location.search);
-const addressed = routeOfAddress(params);
-if (addressed) void openRoute(addressed.name, addressed.args);
-else run(params.get('entry') || 'main');
+if (params.has('route')) {
+  void loadRouteAddress().then(({ routeOfAddress }) => {
+    const addressed = routeOfAddress(params)!;
+    return openRoute(addressed.name, addressed.args);
+  });
+} else run(params.get('entry') || 'main');

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { RouteArgs, RouteName, RouteResolver } from '../shared/navigator/navigator';
-import { isJsonMap } from '../shared/json-readers';
-import { DemoPage } from './demo-page';
+import { DemoPage } from './demo-screen';
 import * as S from './screens';
 
 declare module '../shared/navigator/navigator' {
@@ -28,7 +27,9 @@ export const ROUTE_TABLE: RouteBuilders = {
   '/roaming': () => <S.RoamingScreen />,
   '/confirm-register': () => <S.ConfirmRegisterScreen isFromHost />,
   '/shop/vas': () => <S.AllGTGTServiceView />,
-  '/shop/vas/detail': (args) => <S.DetailGTGTServiceView service={args?.service} />,
+  '/shop/vas/detail': (args) => (
+    <S.DetailGTGTServiceView service={args?.service} serviceJson={args?.serviceJson} />
+  ),
   '/contract-service': () => <S.ContractServiceScreen />,
   '/package-change': () => <S.PackageChangeScreen />,
   '/member_info': () => <S.MemberInfoScreen isOwnerGroup={false} />,
@@ -46,19 +47,6 @@ export const ROUTE_TABLE: RouteBuilders = {
   '/appointment': () => <S.AppointmentScreen />,
   '/telecomOffer': () => <S.TelecomOfferScreen />,
   '/ipcc': () => <S.IpccScreen />,
-};
-
-/**
- * How a route reads the JSON argument that the host gives with its name (`Kestrio.openRoute`); a route
- * without a reader takes no argument from the host. Readers load their records with the route's screen.
- */
-export const HOST_ROUTE_ARGS: { readonly [N in RouteName]?: (json: unknown) => Promise<RouteArgs[N]> } = {
-  '/shop/vas/detail': async (json) => {
-    const service = isJsonMap(json) ? json.service : undefined;
-    if (!isJsonMap(service)) return undefined;
-    const { Service } = await import('../api/models/shop/service');
-    return { service: Service.fromJson(service) };
-  },
 };
 
 export function isRouteName(name: string): name is RouteName {
