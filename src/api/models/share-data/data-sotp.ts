@@ -1,4 +1,11 @@
-import { asJsonMap, readBool, readInt, readObjectList, readText, type JsonMap } from '../../../shared/json-readers';
+import {
+  asJsonMap,
+  readBool,
+  readInt,
+  readObjectList,
+  readText,
+  type JsonMap,
+} from '../../../shared/json-readers';
 
 /** A business process for which the Smart-OTP step may be hidden. */
 export class BusinessProcesses {
@@ -61,7 +68,8 @@ export class DataSOTP {
       accountStatus: this.accountStatus,
       pinAccountStatus: this.pinAccountStatus,
     };
-    if (this.businessProcesses !== null) json.businessProcesses = this.businessProcesses.map((p) => p.toJson());
+    if (this.businessProcesses !== null)
+      json.businessProcesses = this.businessProcesses.map((p) => p.toJson());
     return json;
   }
 }

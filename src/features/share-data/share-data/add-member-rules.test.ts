@@ -52,7 +52,15 @@ describe('the Smart-OTP decision', () => {
   });
 
   it('only hides Smart-OTP for the sharing process itself', () => {
-    const other = new DataSOTP(true, 6, 60, 5, null, [new BusinessProcesses('mua_the', null, null, '0')], true);
+    const other = new DataSOTP(
+      true,
+      6,
+      60,
+      5,
+      null,
+      [new BusinessProcesses('mua_the', null, null, '0')],
+      true,
+    );
     expect(usesSmartOtp(other, '7.30', '7.24')).toBe(true);
   });
 });
