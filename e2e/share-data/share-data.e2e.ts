@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openEntry, test, type HostSimDriver } from '../fixtures';
 import { expectNoSeriousA11yViolations } from '../support/axe';
+import { Finger } from '../support/touch';
 import { APP, callsOf, LOG, SHARE } from './share-data-helpers';
 
 // The host simulator's own sheets stand for the app's native ones, outside the module.
@@ -84,6 +85,8 @@ test.describe('the add-member screen', () => {
     await hostSim.clear();
     await addButton(page).click();
     await expect(smartOtpSheet(page)).toBeVisible();
+    // The progress dialog closed before the host's dialog opened.
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
     // The app version twice and the configured version once, in this order, after the configuration.
     const asked = (await hostSim.calls()).filter((c) => c.channel === APP).map((c) => c.method);
     expect(asked.slice(-4)).toEqual([
@@ -233,6 +236,27 @@ test.describe('the add-member screen', () => {
       await expect(page.getByTestId('share-data-screen')).toBeVisible();
     });
   }
+
+  test('pulling down reloads the group; a refused look-up shows its message and a fee of 0', async ({
+    page,
+    backend,
+  }) => {
+    await openShareData(page);
+    await backend.scenario({
+      path: 'viewGroupInfoDs',
+      errorCode: 7,
+      message: 'Thuê bao chưa đăng ký gói chia sẻ data.',
+      times: 1,
+    });
+    const finger = await Finger.on(page);
+    await finger.down(180, 250);
+    await finger.moveTo(180, 560, 14);
+    await finger.up();
+    await expect(page.getByTestId('share-toast')).toHaveText('Thuê bao chưa đăng ký gói chia sẻ data.');
+    await expect(page.getByTestId('share-fee')).toHaveText('Phí chia sẻ data là 0đ/thuê bao/chu kỳ');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    expect((await backend.requests()).filter((r) => r.path === 'viewGroupInfoDs')).toHaveLength(2);
+  });
 
   test('opened from its demo row: after one addition the system back sends onRefreshView, the arrow onBackPressed', async ({
     page,
