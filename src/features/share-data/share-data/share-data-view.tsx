@@ -11,7 +11,6 @@ import { useNavigator } from '../../../shared/navigator/navigator-view';
 import { ValueTypeError } from '../../../shared/value-readers';
 import { AppColors } from '../../../ui/resource/colors';
 import { NumberUtils } from '../../../ui/utils/number-utils';
-import { useKeyboardInset } from '../../../ui/utils/use-keyboard-inset';
 import { useStatusBarHeight } from '../../../ui/utils/use-status-bar-height';
 import { ViewUtils } from '../../../ui/utils/view-utils';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
@@ -67,7 +66,6 @@ export function ShareDataView({ packageType }: ShareDataViewProps) {
   const cubit = useOwnCubit(() => new ShareDataCubit());
   const navigator = useNavigator();
   const statusBar = useStatusBarHeight();
-  const keyboard = useKeyboardInset();
   const [refresh] = useState(() => new RefreshController());
   const [phone] = useState(() => new TextEditingController());
   const phoneText = useControllerText(phone);
@@ -346,10 +344,8 @@ export function ShareDataView({ packageType }: ShareDataViewProps) {
         </>
       }
       bottomBar={
-        <div
-          className={styles.bottom}
-          style={keyboard > 0 ? { transform: `translateY(-${keyboard}px)` } : undefined}
-        >
+        // The WebView shrinks the page above the keyboard, so the bar at its foot rises with it.
+        <div className={styles.bottom}>
           <p className={styles.fee} data-testid="share-fee">
             Phí chia sẻ data là {NumberUtils.numberFormat(fee)}đ/thuê bao/chu kỳ
           </p>
