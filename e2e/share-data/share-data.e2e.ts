@@ -280,12 +280,10 @@ test.describe('the add-member screen', () => {
     await expect(page.getByTestId('share-data-screen')).toBeVisible();
   });
 
-  test('before any addition the system back sends onBackPressed and the host closes the screen', async ({
+  test("opened as the entry's home, the system back before any addition sends onBackPressed and the host closes it", async ({
     page,
   }) => {
-    await openEntry(page);
-    await page.getByRole('button', { name: 'Share Data', exact: true }).click();
-    await expect(page.getByTestId('share-data-screen')).toBeVisible();
+    await openShareData(page);
     await page.goBack();
     await page.waitForURL(/entry=main/);
     await expect(page.getByRole('button', { name: 'Share Data', exact: true })).toBeVisible();
