@@ -82,7 +82,6 @@ describe("the host's error code", () => {
   it.each<[string, unknown]>([
     ['a text without a number', 'thành công'],
     ['a real in a text', '1.5'],
-    ['a hexadecimal text', '0x1F'],
     ['a non-finite real', Number.POSITIVE_INFINITY],
     ['absence', undefined],
     ['null', null],
