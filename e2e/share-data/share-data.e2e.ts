@@ -150,6 +150,27 @@ test.describe('the add-member screen', () => {
     expect(posts[0]!.fields).toMatchObject({ type: 'ctkm' });
   });
 
+  test('a PIN that the back end refuses shows its message in the error popup; the host dialog is not closed', async ({
+    page,
+    hostSim,
+  }) => {
+    await openShareData(page);
+    await smartOtpVersions(hostSim);
+    await field(page).fill('0977654321');
+    await addButton(page).click();
+    await smartOtpSheet(page).getByLabel('Mã PIN Smart OTP').fill('0000');
+    await smartOtpSheet(page).getByRole('button', { name: 'Xác nhận' }).click();
+    await expect(popup(page).getByRole('heading', { name: 'Không thành công' })).toBeVisible();
+    await expect(popup(page)).toContainText('Mã PIN Smart OTP không đúng. Quý khách vui lòng thử lại.');
+    await page.screenshot({ path: 'test-results/shots/share-data-error-popup.png' });
+    await expectNoSeriousA11yViolations(page, EXCLUDE);
+    // A tap beside the popup closes it and does nothing else.
+    await page.mouse.click(187, 760);
+    await expect(popup(page)).toHaveCount(0);
+    expect(await callsOf(page, APP, 'closeDialogSOTP')).toHaveLength(0);
+    await expect(field(page)).toHaveValue('0977654321');
+  });
+
   test('cancelling the Smart-OTP sheet adds nothing', async ({ page, hostSim, backend }) => {
     await openShareData(page);
     await smartOtpVersions(hostSim);

@@ -53,3 +53,34 @@ it("keeps the typed number when the host's package type arrives, and then shows 
   expect(field).toHaveValue('09776543');
   expect(screen.getByText('Số thuê bao không đúng định dạng.')).toBeInTheDocument();
 });
+
+it.each<[string, string, unknown]>([
+  ['a report that is no JSON', 'getResultAddMember', 'không phải JSON'],
+  ['a report that is no text', 'getResultAddMember', { errorCode: 0 }],
+  ['an error code without a number', 'getResultAddMember', '{"errorCode":"xong"}'],
+  ['no error code', 'getResultAddMember', '{"message":"Thành công"}'],
+  ['a message that is no text', 'getResultAddMember', '{"errorCode":1,"message":5}'],
+  ['a refusal that is no text', 'inValidPhoneNumber', 42],
+])('%s only writes the console line and is answered with null', async (_name, method, args) => {
+  vi.spyOn(ShareDataApi.instance, 'getViewGroupInfoDs').mockResolvedValue(new DataGroupInfo());
+  const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+  host.reply = () => ({ value: null });
+  const nav = new Navigator();
+  nav.setRoot({ kind: 'page', build: () => <ShareDataScreen /> });
+  render(
+    <LayerRoot>
+      <NavigatorView navigator={nav} />
+    </LayerRoot>,
+  );
+  await screen.findByTestId('share-data-screen');
+  let answer: Record<string, unknown> = {};
+  await act(async () => {
+    answer = await host.callModule('com.norvale.kestrio/share_data', method, args);
+  });
+  expect(answer).toMatchObject({ kind: 'result', value: null });
+  expect(debug.mock.calls.some(([line]) => String(line).includes('Received data from native error: '))).toBe(
+    true,
+  );
+  expect(nav.routes).toHaveLength(1);
+  expect(screen.queryByTestId('share-phone-error')).toBeNull();
+});
