@@ -139,9 +139,9 @@ test.describe('the add-member screen', () => {
     backend,
   }) => {
     await hostSim.beforeStart((sim) => sim.answer('com.norvale.kestrio/share_data', 'packageType', 'ctkm'));
-    await openEntry(page, 'shareDataScreen');
+    // The demo page's switch: a configured version above the app's 7.31.
+    await openEntry(page, 'shareDataScreen', '&smartOtpVersion=7.40');
     await expect(page.getByTestId('share-fee')).toHaveText('Phí chia sẻ data là 5.000đ/thuê bao/chu kỳ');
-    await smartOtpVersions(hostSim);
     await field(page).fill('0977654321');
     await addButton(page).click();
     await smartOtpSheet(page).getByRole('button', { name: 'Xác nhận' }).click();

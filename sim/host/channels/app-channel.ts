@@ -90,7 +90,11 @@ export function installAppChannel(sim: HostSim): void {
   // The host's Smart-OTP dialog: a sheet over the page that answers {"otp", "pinCode"}, or "" when cancelled.
   on('showDialogSOTP', (args) => showSmartOtpSheet(args));
   on('closeDialogSOTP', () => true);
-  on('getConfigVersionSmartOTP', () => '2');
+  // Below every app version, so Smart-OTP is off; `&smartOtpVersion=7.40` on the demo page switches it on.
+  on(
+    'getConfigVersionSmartOTP',
+    () => new URLSearchParams(window.location.search).get('smartOtpVersion') ?? '2',
+  );
   on('tokenExpired', () => null);
   on('getBaseURL', () => `${location.origin}/kso-api/kestrio.php/`);
   on('getShopConfigID', () => SIM_SHOP_CONFIG_ID);
