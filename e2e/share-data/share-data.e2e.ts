@@ -129,8 +129,7 @@ test.describe('the add-member screen', () => {
     await popup(page).getByRole('button', { name: 'Về trang chủ' }).click();
     await expect(popup(page)).toHaveCount(0);
     await expect.poll(async () => (await callsOf(page, SHARE, 'returnHome')).length).toBe(1);
-    await page.waitForTimeout(300);
-    expect(await callsOf(page, SHARE, 'returnHome')).toHaveLength(1);
+    expect(await callsOf(page, SHARE, 'onBackPressed')).toHaveLength(0);
   });
 
   test('with the host\'s type "ctkm" the fee comes from its block and the addition carries "ctkm"', async ({
@@ -221,6 +220,8 @@ test.describe('the add-member screen', () => {
     await expect(popup(page)).toContainText('Không thành công');
     await expect(popup(page)).toContainText('Thuê bao đã tham gia một nhóm chia sẻ khác.');
     await popup(page).getByRole('button', { name: 'Đóng', exact: true }).click();
+    // The host's dialog is closed after the success only.
+    expect(await callsOf(page, APP, 'closeDialogSOTP')).toHaveLength(1);
 
     // Unreadable reports change nothing and are still answered.
     expect(await report(JSON.stringify({ errorCode: 'xong' }))).toEqual({ result: null });
