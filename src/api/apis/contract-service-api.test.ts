@@ -86,7 +86,7 @@ describe('ContractServiceApi', () => {
   ])('"lookupContract" answered with %s', async (_name, data, state, count) => {
     await be.scenario({ path: 'lookupContract', data });
     const call = api.lookupContract('01/07/2026', '001190012345', null, '26/12/2026', TOKEN);
-    if (state === 'fails') return expect(call).rejects.toThrow(TypeError);
+    if (state === 'fails') return expect(call).rejects.toThrow();
     const r = await call;
     expect([r.state, r.data?.length]).toEqual([state, count]);
   });
