@@ -13,7 +13,7 @@ import type { SimState } from '../state';
 
 /** The password's validity and the wait before another may be sent, in seconds. */
 export const CONTRACT_OTP_VALID_S = 300;
-export const CONTRACT_OTP_RESEND_S = 60;
+export const CONTRACT_OTP_RESEND_S = 45;
 /** Wrong passwords before the look-up locks (code 7), and for how long. */
 export const CONTRACT_OTP_MAX_WRONG = 3;
 const LOCK_MS = 30 * 60 * 1000;

@@ -27,7 +27,7 @@ describe('ContractServiceApi', () => {
       ResponseState.success,
       0,
       '300',
-      '60',
+      '45',
     ]);
     const fields = await be.lastFields('getOTPCommon');
     expect(Object.keys(fields).slice(0, 6)).toEqual([
