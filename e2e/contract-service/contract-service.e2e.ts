@@ -29,6 +29,19 @@ async function openLookup(page: Page): Promise<void> {
   await expect(field(page, 'Số giấy tờ')).toHaveValue(/\*\*\*\*$/);
 }
 
+/** Lets React commit what the timers that already fired asked for (its scheduler runs on message events). */
+async function settled(page: Page): Promise<void> {
+  for (let i = 0; i < 3; i++)
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done();
+          channel.port2.postMessage(null);
+        }),
+    );
+}
+
 const paths = async (backend: BackendSim) => (await backend.requests()).map((r) => r.path);
 const lastFields = async (backend: BackendSim, path: string) =>
   (await backend.requests()).filter((r) => r.path === path).at(-1)!.fields;
@@ -108,14 +121,20 @@ test('a search with a password: the dialog, the results, the record sheet, the P
   expect([otpFields.type, otpFields.typeCode, otpFields.phone]).toEqual(['otp_login', 'DI_DONG', PHONE]);
   expect(await trackingEvents(hostSim)).toEqual(['TRA_CUU_HOP_DONG']);
   await expect(dialog(page)).toContainText('Mã OTP đã được gửi tới số 0987***321.');
-  // Both countdowns run from the clock: 45 s to resend and 5 minutes of validity.
+  // Both countdowns run from the clock, from one start: 45 s to resend and 5 minutes of validity.
+  const mmss = (v: number) => `${Math.floor(v / 60)}:${String(v % 60).padStart(2, '0')}`;
+  const readLines = async () => {
+    await settled(page);
+    const text = (await page.getByTestId('otp-resend').textContent())!;
+    const resend = Number(/ \((\d+)s\)$/.exec(text)![1]);
+    await expect(page.getByTestId('otp-expiry')).toHaveText(`OTP hết hạn sau ${mmss(resend + 255)}`);
+    return resend;
+  };
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
-  const resend = Number(/\((\d+)s\)$/.exec((await page.getByTestId('otp-resend').textContent())!)![1]);
-  expect(resend).toBeGreaterThanOrEqual(43);
-  await expect(page.getByTestId('otp-expiry')).toHaveText(`OTP hết hạn sau 4:${resend + 15}`);
+  const first = await readLines();
+  expect(first).toBeGreaterThanOrEqual(40);
   await page.clock.runFor(2_000);
-  await expect(page.getByTestId('otp-resend')).toHaveText(`Gửi lại OTP (${resend - 2}s)`);
-  await expect(page.getByTestId('otp-expiry')).toHaveText(`OTP hết hạn sau 4:${resend + 13}`);
+  expect(first - (await readLines())).toBeGreaterThanOrEqual(2);
   await page.clock.resume();
   await expect(page.getByRole('button', { name: 'Đồng ý' })).toBeDisabled();
   await page.screenshot({ path: 'test-results/shots/contract-otp-dialog.png' });

@@ -8,7 +8,7 @@ import {
   START_AFTER_END,
   startDateRule,
 } from './ground/date-rules';
-import { countdownValue, expiryText, progressAt, resendSeconds } from './otp/countdown';
+import { countdownValue, expiryText, nextStepMs, resendSeconds } from './otp/countdown';
 import { recordSheetHeight } from './results/record-sheet';
 
 describe('the date rules', () => {
@@ -62,14 +62,18 @@ describe('the countdowns', () => {
     expect(resendSeconds(v)).toBe(text);
   });
 
-  it('counts N − N·t rounded down, so the last second already reads 0 at its end; no duration is done at once', () => {
-    const start = 1_000;
-    expect(countdownValue(300, progressAt(start, start, 300_000))).toBe(300);
-    expect(countdownValue(300, progressAt(start + 1, start, 300_000))).toBe(299);
-    expect(countdownValue(300, progressAt(start + 299_500, start, 300_000))).toBe(0);
-    expect(countdownValue(300, progressAt(start, start, 0))).toBe(0);
+  it('counts N − N·t rounded down: N only at the very start; no duration has run out at once', () => {
+    expect(countdownValue(300, 0, 300_000)).toBe(300);
+    expect(countdownValue(300, 1, 300_000)).toBe(299);
+    expect(countdownValue(300, 298_999, 300_000)).toBe(1);
+    expect(countdownValue(300, 299_001, 300_000)).toBe(0);
+    expect(countdownValue(300, 0, 0)).toBe(0);
     // A later answer without a value counts from the default over the duration fixed at the opening.
-    expect(countdownValue(20, progressAt(start + 22_500, start, 45_000))).toBe(10);
+    expect(countdownValue(20, 22_500, 45_000)).toBe(10);
+    // The step after 299 comes just after the first whole second.
+    expect(nextStepMs(300, 299, 300_000)).toBe(1_001);
+    expect(countdownValue(300, 1_000, 300_000)).toBe(299);
+    expect(countdownValue(300, 1_001, 300_000)).toBe(298);
   });
 });
 

@@ -2,15 +2,19 @@ import { useEffect, useState } from 'react';
 import { minSecText } from '../../../ui/widgets/otp/otp-countdown';
 import styles from '../contract-service.module.css';
 
-/** The progress, from 0 to 1, of a run of `durationMs` started at `startedAt` (a zero duration is done). */
-export function progressAt(now: number, startedAt: number, durationMs: number): number {
-  if (durationMs <= 0) return 1;
-  return Math.min(1, Math.max(0, (now - startedAt) / durationMs));
+/**
+ * N − N·t rounded down, t being the share of `durationMs` run after `elapsedMs`: N at the start, 0 at the end
+ * (a zero duration has run out at once). Worked in whole milliseconds, so a step falls on its exact moment.
+ */
+export function countdownValue(start: number, elapsedMs: number, durationMs: number): number {
+  if (durationMs <= 0) return 0;
+  const e = Math.min(durationMs, Math.max(0, elapsedMs));
+  return Math.floor(start - (start * e) / durationMs);
 }
 
-/** N − N·t rounded down: N at the start, 0 at the end. */
-export function countdownValue(start: number, t: number): number {
-  return Math.floor(start - start * t);
+/** The first whole millisecond after which the value steps below `value`. */
+export function nextStepMs(start: number, value: number, durationMs: number): number {
+  return Math.floor(((start - value) * durationMs) / start) + 1;
 }
 
 /** The expiry line's text of a value. */
@@ -29,17 +33,26 @@ export function resendSeconds(v: number): string {
  */
 export function useCountdown(start: number, startedAt: number, durationMs: number, running: boolean): number {
   const [now, setNow] = useState(() => Date.now());
-  const value = countdownValue(start, progressAt(now, startedAt, durationMs));
   useEffect(() => {
-    if (!running || value <= 0 || durationMs <= 0 || start <= 0) return;
-    // The value steps when N·t reaches the next whole number.
-    const steps = start - value;
-    const at = startedAt + (steps / start) * durationMs;
-    const wait = Math.max(1, Math.ceil(at - Date.now()) + 1);
-    const timer = setTimeout(() => setNow(Date.now()), wait);
+    if (!running || durationMs <= 0 || start <= 0) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A chain of timers, each set for the moment the value next steps, independent of the renders.
+    const schedule = () => {
+      const at = Date.now();
+      const value = countdownValue(start, at - startedAt, durationMs);
+      if (value <= 0) return;
+      timer = setTimeout(
+        () => {
+          setNow(Date.now());
+          schedule();
+        },
+        Math.max(0, startedAt + nextStepMs(start, value, durationMs) - at),
+      );
+    };
+    schedule();
     return () => clearTimeout(timer);
-  }, [now, value, start, startedAt, durationMs, running]);
-  return value;
+  }, [start, startedAt, durationMs, running]);
+  return countdownValue(start, now - startedAt, durationMs);
 }
 
 export function Countdown({ value }: { value: number }) {
