@@ -237,13 +237,13 @@ test('a picture link zooms; a ".PNG" link goes to the PDF viewer, which cannot s
   await expect(picture).toBeVisible();
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(600);
   expect((await picture.boundingBox())!.width).toBe(375);
+  await page.screenshot({ path: 'test-results/shots/contract-picture.png' });
   const box = (await view.boundingBox())!;
   await page.mouse.move(box.x + 100, box.y + 100);
   await page.mouse.wheel(0, -400);
   await expect.poll(async () => Number(await view.getAttribute('data-scale'))).toBeGreaterThan(2);
   await page.mouse.wheel(0, -4000);
   await expect(view).toHaveAttribute('data-scale', '6.00');
-  await page.screenshot({ path: 'test-results/shots/contract-picture.png' });
   await expectNoSeriousA11yViolations(page);
 
   await page.goBack();
@@ -257,6 +257,7 @@ test('a wrong password toasts its message and stores no verified period', async 
   await startClocks(page);
   await openLookup(page);
   await page.getByRole('button', { name: 'Tra cứu', exact: true }).tap();
+  await expect(dialog(page)).toBeVisible();
   const otp = (await backend.otp(PHONE))!;
   await page.getByRole('textbox', { name: 'Nhập OTP' }).fill(otp === '1111' ? '2222' : '1111');
   await expect(toast(page)).toHaveText(
@@ -335,6 +336,7 @@ test('a business customer known by the permit number finds no contract', async (
   await page.getByRole('button', { name: 'Contracts', exact: true }).click();
   await expect(field(page, 'Số giấy tờ')).toHaveValue('410600****');
   await page.getByRole('button', { name: 'Tra cứu', exact: true }).tap();
+  await expect(dialog(page)).toBeVisible();
   await page.getByRole('textbox', { name: 'Nhập OTP' }).fill((await backend.otp('0868123456'))!);
   await expect(page.getByRole('heading', { name: 'Kết quả tra cứu (0)' })).toBeVisible();
   await expect(page.getByText('Không tìm thấy kết quả phù hợp')).toBeVisible();
