@@ -223,7 +223,12 @@ describe('AppChannel arguments', () => {
     ],
     ['getUserInfo', () => AppChannel.getUserInfo(), 'getUserInfo', null],
     ['getSettingKSO', () => AppChannel.getSettingKSO(SettingV3), 'getSettingKesV', null],
-    ['requestStoragePermission', () => AppChannel.requestStoragePermission(), 'requestStoragePermission', null],
+    [
+      'requestStoragePermission',
+      () => AppChannel.requestStoragePermission(),
+      'requestStoragePermission',
+      null,
+    ],
     ['openAppSettings', () => AppChannel.openAppSettings(), 'openAppSettings', null],
   ])('%s sends its method and argument', async (_name, call, method, args) => {
     answerWith({ value: null });
