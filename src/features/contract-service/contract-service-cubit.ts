@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import { ContractServiceApi } from '../../api/apis/contract-service-api';
 import { ResponseModel } from '../../api/client/response-model';
 import { ResponseState } from '../../api/client/response-state';
@@ -26,7 +25,6 @@ import {
   saveAsDownload,
 } from './document/document-file';
 import { showError } from './ground/contract-toasts';
-import { showOtpDialog } from './otp/otp-dialog';
 
 const TRACK_SEARCH = 'TRA_CUU_HOP_DONG';
 
@@ -47,6 +45,12 @@ export class OtpRequestFailure extends Error {
 /** A record document the back end refused; the message is the back end's. */
 export class RecordFetchFailure extends Error {
   override readonly name = 'RecordFetchFailure';
+}
+
+/** A failure of the HTTP exchange itself (the client's own error, with its message). */
+function httpFailureMessage(e: unknown): string | null {
+  const http = e instanceof Error && (e as { isAxiosError?: unknown }).isAxiosError === true;
+  return http && e.message !== '' ? e.message : null;
 }
 
 /** Whole seconds written as a decimal text; anything else is a format failure. */
@@ -119,6 +123,8 @@ export class ContractServiceCubit extends Cubit<ContractServiceState> {
         Log.d(`getOTPCommon: ${String(e)}`);
         return;
       }
+      // The dialog comes in a chunk of its own, after the request.
+      const { showOtpDialog } = await import('./otp/otp-dialog');
       this.change({ isShowOTPDialog: true });
       showOtpDialog(navigator, {
         cubit: this,
@@ -217,7 +223,8 @@ export class ContractServiceCubit extends Cubit<ContractServiceState> {
       if (answer.state === ResponseState.error) showError(answer.message);
       else await this.storeVerifiedPeriod();
     } catch (e) {
-      if (isAxiosError(e) && e.message) showError(e.message);
+      const message = httpFailureMessage(e);
+      if (message !== null) showError(message);
       throw e;
     } finally {
       this.loading.hide();

@@ -17,7 +17,6 @@ import { KSOTextInput } from '../../ui/widgets/text-input/kso-text-input';
 import { TextEditingController } from '../../ui/widgets/text-input/text-editing-controller';
 import { ContractServiceCubit } from './contract-service-cubit';
 import styles from './contract-service.module.css';
-import { showDocument } from './document/show-document';
 import { documentNumberOf, endDateRule, initialRange, startDateRule } from './ground/date-rules';
 import { showShortToast } from './ground/contract-toasts';
 import { ContractResults } from './results/contract-results';
@@ -169,6 +168,8 @@ export function ContractServiceView() {
       showShortToast(e instanceof Error ? e.message : String(e));
       return;
     }
+    // The viewer (and pdf.js behind it) comes in a chunk of its own.
+    const { showDocument } = await import('./document/show-document');
     showDocument(navigator, text(data?.link), text(data?.data));
   };
 
