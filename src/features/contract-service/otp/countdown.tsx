@@ -36,20 +36,17 @@ export function useCountdown(start: number, startedAt: number, durationMs: numbe
   useEffect(() => {
     if (!running || durationMs <= 0 || start <= 0) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    // A chain of timers, each set for the moment the value next steps, independent of the renders.
-    const schedule = () => {
+    // A chain of timers, each set for the moment the value next steps, independent of the renders; the
+    // first one at once, so a new start number or a restart shows at the present moment.
+    const tick = () => {
       const at = Date.now();
+      setNow(at);
       const value = countdownValue(start, at - startedAt, durationMs);
-      if (value <= 0) return;
-      timer = setTimeout(
-        () => {
-          setNow(Date.now());
-          schedule();
-        },
-        Math.max(0, startedAt + nextStepMs(start, value, durationMs) - at),
-      );
+      if (value > 0) {
+        timer = setTimeout(tick, Math.max(0, startedAt + nextStepMs(start, value, durationMs) - at));
+      }
     };
-    schedule();
+    timer = setTimeout(tick, 0);
     return () => clearTimeout(timer);
   }, [start, startedAt, durationMs, running]);
   return countdownValue(start, now - startedAt, durationMs);

@@ -54,6 +54,7 @@ describe('OTPDialog', () => {
     expect([resendLine(), expiryLine()]).toEqual(['Gửi lại OTP (34s)', 'OTP hết hạn sau 4:49']);
     fireEvent.click(screen.getByRole('button', { name: /Gửi lại OTP/ }));
     expect(props.onResend).toHaveBeenCalledTimes(1);
+    advance(0);
     expect([resendLine(), expiryLine()]).toEqual(['Gửi lại OTP (45s)', 'OTP hết hạn sau 5:00']);
     advance(45_000);
     expect(resendLine()).toBe('Gửi lại OTP');
@@ -65,6 +66,7 @@ describe('OTPDialog', () => {
     const { rerender } = setUp({ resendPeriod: 90, expiry: 90 });
     advance(45_000);
     rerender({ resendPeriod: undefined, expiry: undefined });
+    advance(0);
     // Half of each run: 20 − 10 and 300 − 150.
     expect([resendLine(), expiryLine()]).toEqual(['Gửi lại OTP (10s)', 'OTP hết hạn sau 2:30']);
   });
