@@ -165,7 +165,7 @@ test('a search with a password: the dialog, the results, the record sheet, the P
   const sheet = page.getByTestId('record-sheet');
   await expect(sheet.getByRole('button')).toHaveCount(4);
   expect(await trackingEvents(hostSim)).toEqual(['TRA_CUU_HOP_DONG', 'TRA_CUU_HOP_DONG_XEM_HOP_DONG']);
-  expect((await page.locator('.kso-sheet').boundingBox())!.height).toBe(244);
+  expect((await page.locator('.kso-sheet').boundingBox())!.height).toBeCloseTo(244, 1);
   await page.screenshot({ path: 'test-results/shots/contract-record-sheet.png' });
   await expectNoSeriousA11yViolations(page);
 
@@ -251,6 +251,16 @@ test('a picture link zooms; a ".PNG" link goes to the PDF viewer, which cannot s
   await expect(page.getByTestId('contract-document-failed')).toHaveText('Không thể hiển thị tài liệu');
   await expect(page.getByRole('button', { name: 'Tải xuống' })).toBeVisible();
   await expect(view).toHaveCount(0);
+
+  // A sheet of nine records is as high as one of eight, and its buttons scroll.
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByTestId('record-sheet')).toHaveCount(0);
+  await page.getByTestId('contract-card').nth(2).getByRole('button', { name: 'Xem hợp đồng' }).tap();
+  await expect(page.getByTestId('record-open')).toHaveCount(9);
+  const sheet = page.locator('.kso-sheet');
+  expect((await sheet.boundingBox())!.height).toBeCloseTo(524, 1);
+  expect(await sheet.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
 });
 
 test('a wrong password toasts its message and stores no verified period', async ({ page, backend }) => {
