@@ -102,6 +102,7 @@ test('the first screen: the masked number, the range, the date rules and the bac
   await picker.getByRole('button', { name: 'OK' }).tap();
   await expect(page.getByRole('alert')).toHaveText('Thời gian tra cứu không quá 6 tháng');
   await expect(page.getByRole('button', { name: 'Tra cứu', exact: true })).toBeDisabled();
+  await page.screenshot({ path: 'test-results/shots/contract-date-error.png' });
 
   await hostSim.autoClose(false);
   await page.getByRole('button', { name: 'Quay lại' }).tap();
@@ -321,6 +322,7 @@ test.describe('refused password requests', () => {
     await expect(dialog(page).getByRole('button', { name: /Gửi lại OTP/ })).toHaveCount(0);
     await expect(page.getByTestId('otp-expiry')).toHaveCount(0);
     await expect(toast(page)).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/shots/contract-otp-code9.png' });
     await expectNoSeriousA11yViolations(page);
   });
 
