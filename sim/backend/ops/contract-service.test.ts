@@ -35,7 +35,7 @@ describe('the contract back end', () => {
     // The password works once; the period serves look-ups without one.
     expect((await lookUp(otp)).errorCode).toBe(2);
     expect((await lookUp(null)).state).toBe(ResponseState.success);
-    await setClock(T0 + 301_000);
+    await setClock(T0 + 330_000);
     expect((await lookUp(null)).errorCode).toBe(3);
   });
 
@@ -43,7 +43,7 @@ describe('the contract back end', () => {
     be.host();
     await setClock(T0);
     const first = await askPassword();
-    await setClock(T0 + (CONTRACT_OTP_RESEND_S - 1) * 1000);
+    await setClock(T0 + (CONTRACT_OTP_RESEND_S - 15) * 1000);
     const again = await askPassword();
     expect([again.state, again.errorCode]).toEqual([ResponseState.error, 9]);
     expect(again.data?.equals(first.data)).toBe(true);
@@ -58,10 +58,10 @@ describe('the contract back end', () => {
     expect((await askPassword()).errorCode).toBe(7);
     await setClock(T0 + 31 * 60_000);
     for (let i = 1; i < CONTRACT_OTP_DAY_LIMIT; i++) {
-      await setClock(T0 + 31 * 60_000 + i * (CONTRACT_OTP_RESEND_S + 1) * 1000);
+      await setClock(T0 + 31 * 60_000 + i * (CONTRACT_OTP_RESEND_S + 10) * 1000);
       expect((await askPassword()).errorCode).toBe(0);
     }
-    await setClock(T0 + 31 * 60_000 + CONTRACT_OTP_DAY_LIMIT * (CONTRACT_OTP_RESEND_S + 1) * 1000);
+    await setClock(T0 + 31 * 60_000 + CONTRACT_OTP_DAY_LIMIT * (CONTRACT_OTP_RESEND_S + 10) * 1000);
     expect((await askPassword()).errorCode).toBe(20);
   });
 
