@@ -32,7 +32,12 @@ describe('DIYChannel', () => {
     ['backScreen by default', () => DIYChannel.backScreen(), 'backScreen', '0'],
     ['backScreen after an order', () => DIYChannel.backScreen({ isSuccess: '3' }), 'backScreen', '3'],
     ['onRecharge', () => DIYChannel.onRecharge(), 'onRecharge', null],
-    ['openUrl', () => DIYChannel.openUrl('https://norvale.vn/nhac-cho'), 'openUrl', 'https://norvale.vn/nhac-cho'],
+    [
+      'openUrl',
+      () => DIYChannel.openUrl('https://norvale.vn/nhac-cho'),
+      'openUrl',
+      'https://norvale.vn/nhac-cho',
+    ],
   ])('%s sends its argument and absorbs a missing handler', async (_name, call, method, args) => {
     host.reply = () => ({ notImplemented: true });
     await expect(call()).resolves.toBeUndefined();

@@ -10,7 +10,7 @@ afterEach(() => removeFakeHost());
 const read = (json: unknown) => ({ read: json });
 
 describe('TelecomOfferChannel', () => {
-  it('reads the JSON text with the caller\'s reader', async () => {
+  it("reads the JSON text with the caller's reader", async () => {
     host.reply = () => ({ value: '{"giftName":"Tặng 5GB","point":50000}' });
     await expect(TelecomOfferChannel.getTelecomOfferPackage(read)).resolves.toEqual({
       read: { giftName: 'Tặng 5GB', point: 50000 },

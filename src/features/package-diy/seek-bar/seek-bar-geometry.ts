@@ -107,7 +107,8 @@ export function labelBoxes(
   const boxes: LabelBox[] = [];
   const count = Math.max(sections, 0);
   for (let i = 0; i <= count; i++) {
-    const text = count === 0 ? labelText(0, labels, 1, minimum, maximum) : labelText(i, labels, count, minimum, maximum);
+    const text =
+      count === 0 ? labelText(0, labels, 1, minimum, maximum) : labelText(i, labels, count, minimum, maximum);
     const size = measure(text);
     const x = count === 0 ? 0 : (i * width) / count;
     let top = height / 2 + 10 - 45;

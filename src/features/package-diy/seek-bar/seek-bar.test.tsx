@@ -54,7 +54,7 @@ describe('SeekBar', () => {
     expect(seen).toEqual([0, 2, 4]);
   });
 
-  it('redraws at the owner\'s value without reporting it', () => {
+  it("redraws at the owner's value without reporting it", () => {
     const onChanged = vi.fn();
     const { area, rerender } = renderBar(1, onChanged);
     expect(area.dataset.progress).toBe('0.25');

@@ -1,12 +1,5 @@
-import {
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  type KeyboardEvent,
-  type PointerEvent,
-  type ReactNode,
-} from 'react';
-import { measureTextWidth, useElementSize, useFontsGeneration } from '../../../ui/utils/use-element-size';
+import { useMemo, useRef, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { useElementSize, useFontsGeneration } from '../../../ui/utils/use-element-size';
 import { ProgressValue } from './progress-value';
 import type { SectionTextModel } from './section-text-model';
 import {
@@ -29,7 +22,21 @@ import styles from './seek-bar.module.css';
 const TOUCH_SLOP = 18;
 const MOUSE_SLOP = 4;
 
-const LABEL_STYLE = { fontFamily: 'var(--kso-font-beausans)', fontSize: 12, fontWeight: 600, lineHeight: 1.4 };
+const LABEL_FONT = "600 12px 'FSPFBeauSansPro', system-ui, sans-serif";
+const LABEL_LINE_HEIGHT = 12 * 1.4;
+
+/** Measures labels in their own font with the browser's text layout; `generation` follows font loads. */
+function canvasMeasurer(generation: number): TextMeasurer {
+  void generation;
+  let context: CanvasRenderingContext2D | null | undefined;
+  return (text) => {
+    if (context === undefined) {
+      context = document.createElement('canvas').getContext('2d');
+      if (context) context.font = LABEL_FONT;
+    }
+    return { width: context && text !== '' ? context.measureText(text).width : 0, height: LABEL_LINE_HEIGHT };
+  };
+}
 
 export interface SeekBarProps {
   min: number;
@@ -59,7 +66,16 @@ interface BasicSeekbarProps {
 }
 
 /** The accessibility node around a bar's painted area: a slider that arrows move stop by stop. */
-export function BasicSeekbar({ label, valueText, min, max, now, disabled, onKeyDown, children }: BasicSeekbarProps) {
+export function BasicSeekbar({
+  label,
+  valueText,
+  min,
+  max,
+  now,
+  disabled,
+  onKeyDown,
+  children,
+}: BasicSeekbarProps) {
   return (
     <div
       className={styles.semantics}
@@ -108,16 +124,8 @@ export function SeekBar({
   // Taken from the owner at every render: the bar has no position of its own between renders.
   const progress = progressOf(value, min, max);
 
-  const measure = useMemo<TextMeasurer>(() => {
-    if (measureText) return measureText;
-    return (text) => {
-      const el = area.current;
-      if (!el || text === '') return { width: 0, height: 0 };
-      return { width: measureTextWidth(el, text, LABEL_STYLE), height: LABEL_STYLE.fontSize * LABEL_STYLE.lineHeight };
-    };
-    // Fonts that arrive late change the widths.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [measureText, fonts]);
+  // Fonts that arrive late change the widths.
+  const measure = useMemo<TextMeasurer>(() => measureText ?? canvasMeasurer(fonts), [measureText, fonts]);
 
   // Before the first layout the area has no width; labels are placed once it has one.
   const labels = useMemo(
@@ -131,7 +139,8 @@ export function SeekBar({
     onChanged(new ProgressValue(snapped.progress, valueOf(snapped.progress, min, max)));
   };
 
-  const localX = (e: PointerEvent<HTMLDivElement>) => e.clientX - e.currentTarget.getBoundingClientRect().left;
+  const localX = (e: PointerEvent<HTMLDivElement>) =>
+    e.clientX - e.currentTarget.getBoundingClientRect().left;
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (inert || gesture.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
@@ -170,7 +179,12 @@ export function SeekBar({
   const stop = Math.round(progress * sections);
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     if (inert || sections < 1) return;
-    const step = e.key === 'ArrowRight' || e.key === 'ArrowUp' ? 1 : e.key === 'ArrowLeft' || e.key === 'ArrowDown' ? -1 : 0;
+    const step =
+      e.key === 'ArrowRight' || e.key === 'ArrowUp'
+        ? 1
+        : e.key === 'ArrowLeft' || e.key === 'ArrowDown'
+          ? -1
+          : 0;
     if (step === 0) return;
     e.preventDefault();
     const next = Math.min(Math.max(stop + step, 0), sections);
