@@ -34,7 +34,9 @@ export function OptionWidget({ image, name, isSelected, onTap, onDetail }: Optio
         aria-label={name}
         onClick={onTap}
       >
-        <ImageWidget url={image} fit="contain" className={styles.optionImage} />
+        <span className={styles.optionImage}>
+          <ImageWidget url={image} fit="contain" />
+        </span>
         <span className={styles.optionName}>
           <TextMarquee text={name} style={NAME_STYLE} />
         </span>
