@@ -1,5 +1,6 @@
 import { expect, openEntry, test } from '../fixtures';
 import { expectNoSeriousA11yViolations } from '../support/axe';
+import { verticallyClippedTexts } from '../support/clipping';
 import { diyCalls, dragStop, openDiy, progressOf, STOPS, tapStop } from './diy-support';
 
 const SHOTS = 'test-results/shots';
@@ -26,6 +27,7 @@ test('the bars choose a package together; stop 0 leaves none chosen', async ({ p
   await expect(page.getByTestId('diy-total-price')).toContainText('70.000đ');
   await expect(page.getByTestId('diy-total-savings')).toContainText('15.000đ');
   await expect(register).toBeEnabled();
+  expect(await verticallyClippedTexts(page.getByTestId('diy-content'))).toEqual([]);
   await page.screenshot({ path: `${SHOTS}/diy-chosen.png` });
 
   // A tap on a call stop: the package of that many minutes, the data bar on the paired stop.
@@ -77,6 +79,7 @@ test('a gift, the confirmation and an accepted order', async ({ page, hostSim, b
     '•Ưu đãi tặng kèm: Nhạc chờ iMuzik',
   );
   await expect(confirm).toContainText('90.000đ');
+  await page.waitForTimeout(300);
   await page.screenshot({ path: `${SHOTS}/diy-confirm.png` });
   await expectNoSeriousA11yViolations(page);
 
@@ -163,6 +166,7 @@ test('a gift description runs no script, and its links go to the host', async ({
   const detail = page.getByRole('dialog', { name: 'Nhạc chờ' });
   await expect(detail.getByTestId('diy-gift-detail')).toContainText('Dòng một');
   await expect(detail.getByTestId('diy-gift-detail').locator('br')).toHaveCount(1);
+  await page.screenshot({ path: `${SHOTS}/diy-gift-detail.png` });
   // The outside markup's own picture has no alternative text; the dialog around it is checked.
   await expectNoSeriousA11yViolations(page, { exclude: ['[data-testid="diy-gift-detail"] img'] });
   await detail.getByText('Mở').tap();

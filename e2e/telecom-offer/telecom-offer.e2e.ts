@@ -1,5 +1,6 @@
 import { expect, openEntry, test, type HostSimDriver } from '../fixtures';
 import { expectNoSeriousA11yViolations } from '../support/axe';
+import { verticallyClippedTexts } from '../support/clipping';
 
 const OFFER = 'com.norvale.kestrio/telecom_offer';
 const SHOTS = 'test-results/shots';
@@ -32,6 +33,7 @@ test('the indicator until the host answers, then the offer; "Đăng ký" asks th
   await expect(page.getByTestId('telecom-offer-header-left')).toContainText('Giá gói cước135.000đ');
   await expect(page.getByTestId('telecom-offer-header-right')).toContainText('Thời gian30 ngày');
   await expect(page.getByTestId('telecom-offer-description')).toContainText('5GB mỗi ngày');
+  expect(await verticallyClippedTexts(page.getByTestId('telecom-offer-header'))).toEqual([]);
   await expectNoSeriousA11yViolations(page);
 
   await page.getByTestId('telecom-offer-register').tap();

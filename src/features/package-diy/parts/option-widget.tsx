@@ -27,19 +27,14 @@ export function OptionWidget({ image, name, isSelected, onTap, onDetail }: Optio
       data-testid="diy-option"
       data-selected={isSelected}
     >
-      <button
-        type="button"
-        className={styles.optionChoose}
-        aria-pressed={isSelected}
-        aria-label={name}
-        onClick={onTap}
-      >
+      <button type="button" className={styles.optionChoose} aria-pressed={isSelected} onClick={onTap}>
         <span className={styles.optionImage}>
           <ImageWidget url={image} fit="contain" />
         </span>
-        <span className={styles.optionName}>
+        <span className={styles.optionName} aria-hidden="true">
           <TextMarquee text={name} style={NAME_STYLE} />
         </span>
+        <span className={styles.screenReaderOnly}>{name}</span>
         <img
           src={isSelected ? 'assets/svg/ic_radio_button.svg' : 'assets/svg/ic_un_radio_button.svg'}
           width={18}
