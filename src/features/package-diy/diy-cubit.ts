@@ -1,4 +1,3 @@
-import { BUSY_MESSAGE } from '../../api/client/api-request-mixin';
 import type { KSResponse } from '../../api/client/ks-response';
 import { ResponseState } from '../../api/client/response-state';
 import { PackageDIYApi } from '../../api/apis/package-diy-api';
@@ -11,11 +10,15 @@ import { Log } from '../../shared/log';
 import type { Navigator } from '../../shared/navigator/navigator';
 import { NumberUtils } from '../../ui/utils/number-utils';
 import { LoadingController } from '../../ui/widgets/loading-controller';
-import { DiyDialogs } from './diy-dialogs';
 import { DiyState, noPackage } from './diy-state';
 
 /** The raw line breaks of the host's text are not valid inside JSON strings; the readers turn this back. */
 const LINE_BREAK_MARKER = '///n';
+
+/** The outcome dialogs come with the first order, not with the first screen. */
+async function dialogs() {
+  return (await import('./diy-dialogs')).DiyDialogs;
+}
 
 /** Where the order shows its dialogs, and whether the screen is still shown. */
 export interface DiyScreenContext {
@@ -133,11 +136,16 @@ export class DiyCubit extends Cubit<DiyState> {
       // No envelope (the connection, a time-out, an answer that is no envelope): the host is told nothing.
       Log.d(`createDIYv2 error -> ${describe(error)}`);
       loading.hide();
-      if (context.isMounted()) await DiyDialogs.failure(context.navigator, BUSY_MESSAGE);
+      if (context.isMounted()) await (await dialogs()).busy(context.navigator);
       return false;
     }
+    if (!context.isMounted()) {
+      loading.hide();
+      return false;
+    }
+    // Under the overlay, so nothing can be tapped before the outcome shows.
+    const DiyDialogs = await dialogs();
     loading.hide();
-    if (!context.isMounted()) return false;
 
     let result = false;
     if (response.errorCode === 0) {

@@ -1,4 +1,5 @@
-import { ResponseModel } from '../../api/client/response-model';
+import { startResult } from '../../api/client/api-operation';
+import type { ResponseModel } from '../../api/client/response-model';
 import { ResponseState } from '../../api/client/response-state';
 import { DetailDIYModel } from '../../api/models/package-diy/detail-diy-model';
 import { PackageListDIY } from '../../api/models/package-diy/package-list-diy';
@@ -32,7 +33,7 @@ export class DiyState {
   }
 
   static initial(): DiyState {
-    return new DiyState(-1, new ResponseModel(ResponseState.none, new DetailDIYModel()), 0, 0, noPackage());
+    return new DiyState(-1, startResult(new DetailDIYModel(), ResponseState.none), 0, 0, noPackage());
   }
 
   /** Omitted (or absent) values stay. */

@@ -8,9 +8,6 @@ import { useNavigator } from '../../shared/navigator/navigator-view';
 import { AppColors } from '../../ui/resource/colors';
 import { NumberUtils } from '../../ui/utils/number-utils';
 import { KSOFilledButton } from '../../ui/widgets/button/kso-filled-button';
-import { DialogSingleButton } from '../../ui/widgets/dialog/dialog-single-button';
-import { htmlWithLineBreaks } from '../../ui/widgets/html/html-line-breaks';
-import { SafeHtml } from '../../ui/widgets/html/safe-html';
 import { ProgressRing } from '../../ui/widgets/progress/progress-ring';
 import { CommonScaffold } from '../../ui/widgets/scaffold/common-scaffold';
 import { KsoAppBarImage } from '../../ui/widgets/scaffold/kso-appbar-image';
@@ -26,12 +23,6 @@ import styles from './diy.module.css';
 
 const PAGE_BACKGROUND = '#FBFBFB';
 const RED = 'var(--kso-primary)';
-const CONFIRM_STYLE = {
-  fontFamily: 'var(--kso-font-sf)',
-  fontSize: 14,
-  lineHeight: 1.45,
-  color: 'var(--kso-dark-grey)',
-};
 const SAVINGS_GREY = 'var(--kso-info-grey)';
 
 /** The framed price: the chosen package's price and cycle, or the settings' title while it has neither. */
@@ -92,48 +83,24 @@ export function DIYView() {
     else cubit.onChangeValueCall(k, label);
   };
 
-  const showDetail = (service: VasList) => {
-    DialogSingleButton.show(
-      navigator,
-      <div className={styles.detailBox} data-testid="diy-gift-detail">
-        <SafeHtml
-          html={htmlWithLineBreaks(service.description ?? '')}
-          onLinkTap={(link) => void DIYChannel.openUrl(link)}
-        />
-      </div>,
-      (dialog) => dialog.pop(),
-      service.name ?? '',
-      'Đóng',
-      { barrierDismissible: true },
-    );
+  // The dialogs' code comes when one is first opened, not with the first screen.
+  const showDetail = async (service: VasList) => {
+    const { DiyDialogs } = await import('./diy-dialogs');
+    if (mounted.current) DiyDialogs.giftDetail(navigator, service);
   };
 
-  const confirm = () => {
+  const confirm = async () => {
     // What the button showed when it was pressed.
     const pkg = state.packageDIYSelected;
     const gift = chosenGift(state);
-    DialogSingleButton.show(
-      navigator,
-      <div className={styles.confirm} data-testid="diy-confirm">
-        <BulletList items={confirmationLines(pkg, gift)} style={CONFIRM_STYLE} testId="diy-confirm-lines" />
-        <div className={styles.confirmTotal}>
-          <span>Tổng tiền</span>
-          <span className={styles.confirmPrice}>
-            {NumberUtils.numberFormat(pkg.price ?? 0, { suffix: 'đ', isNotSpacing: true })}
-          </span>
-        </div>
-      </div>,
-      (dialog) => {
-        dialog.pop();
-        void (async () => {
-          const done = await cubit.createDIYv2(context, pkg.code ?? '', gift?.code ?? '');
-          if (done && mounted.current) void DIYChannel.backScreen({ isSuccess: '1' });
-        })();
-      },
-      'Quý khách đang tạo gói cước',
-      'Đăng ký',
-      { barrierDismissible: false, paddingDialog: '0 16px 150px' },
-    );
+    const { DiyDialogs } = await import('./diy-dialogs');
+    if (!mounted.current) return;
+    DiyDialogs.confirm(navigator, confirmationLines(pkg, gift), pkg.price ?? 0, () => {
+      void (async () => {
+        const done = await cubit.createDIYv2(context, pkg.code ?? '', gift?.code ?? '');
+        if (done && mounted.current) void DIYChannel.backScreen({ isSuccess: '1' });
+      })();
+    });
   };
 
   const content = state.package.when({
@@ -198,7 +165,7 @@ export function DIYView() {
                       name={service.name ?? ''}
                       isSelected={i === state.typeChoose}
                       onTap={() => cubit.onChooseType(i)}
-                      onDetail={() => showDetail(service)}
+                      onDetail={() => void showDetail(service)}
                     />
                   ))}
                 </div>
@@ -233,7 +200,7 @@ export function DIYView() {
             title="Đăng ký"
             height={40}
             enabled={chosen.price !== null}
-            onPressed={confirm}
+            onPressed={() => void confirm()}
             testId="diy-register"
           />
         </div>

@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { TelecomOfferChannel } from '../../../platform/channels/telecom-offer-channel';
 import { useCubit, useCubitState } from '../../../shared/cubit-react';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
-import { htmlWithLineBreaks } from '../../../ui/widgets/html/html-line-breaks';
 import { SafeHtml } from '../../../ui/widgets/html/safe-html';
 import { InfoWidgetRow } from '../../../ui/widgets/package/info-widget';
 import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
@@ -69,7 +68,7 @@ export function TelecomOfferView() {
               // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling area must be reachable from the keyboard
               tabIndex={0}
             >
-              <SafeHtml html={htmlWithLineBreaks(offer.description)} />
+              <SafeHtml html={offer.description} keepLineBreaks />
             </div>
           </div>
           <img className={styles.bottomPicture} src="assets/images/bottom_telecom_offer_package.png" alt="" />
