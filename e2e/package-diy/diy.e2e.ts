@@ -56,7 +56,7 @@ test('a gift, the confirmation and an accepted order', async ({ page, hostSim, b
   await tapStop(page, page.getByTestId('diy-data-bar'), 2);
   await expect(page.getByTestId('diy-price')).toHaveText('90.000đ/30 ngày');
 
-  const tile = page.getByRole('button', { name: 'Nhạc chờ iMuzik', exact: true });
+  const tile = page.getByRole('button', { name: 'Nhạc chờ', exact: true });
   await tile.tap();
   await expect(tile).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('diy-option').first()).toHaveAttribute('data-selected', 'true');
@@ -76,7 +76,7 @@ test('a gift, the confirmation and an accepted order', async ({ page, hostSim, b
   await page.getByTestId('diy-register').tap();
   await expect(confirm.getByTestId('diy-confirm-lines').locator('li')).toHaveCount(3);
   await expect(confirm.getByTestId('diy-confirm-lines').locator('li').nth(2)).toHaveText(
-    '•Ưu đãi tặng kèm: Nhạc chờ iMuzik',
+    '•Ưu đãi tặng kèm: Nhạc chờ',
   );
   await expect(confirm).toContainText('90.000đ');
   await page.waitForTimeout(300);
@@ -85,7 +85,7 @@ test('a gift, the confirmation and an accepted order', async ({ page, hostSim, b
 
   await confirm.getByRole('button', { name: 'Đăng ký' }).tap();
   const result = page.getByRole('dialog', { name: 'Kết quả' });
-  await expect(result).toContainText('Đăng ký gói DIY_1GB_1000 kèm Nhạc chờ iMuzik thành công.');
+  await expect(result).toContainText('Đăng ký gói DIY_1GB_1000 kèm Nhạc chờ thành công.');
   // "3" went out before the dialog, nothing more while it is shown.
   expect(await diyCalls(hostSim, 'backScreen')).toEqual(['3']);
   const order = (await backend.requests()).filter((r) => r.path === 'createdDIYV2');

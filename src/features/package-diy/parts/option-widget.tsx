@@ -13,7 +13,7 @@ export interface OptionWidgetProps {
 
 const NAME_STYLE = {
   fontFamily: 'var(--kso-font-sf)',
-  fontSize: 13,
+  fontSize: 12,
   fontWeight: 600,
   lineHeight: 1.4,
   color: 'var(--kso-dark-grey)',
