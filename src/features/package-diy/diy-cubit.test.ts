@@ -182,8 +182,8 @@ describe('ordering', () => {
       [
         'overlay on',
         'post DIY_2 NC',
-        'overlay off',
         'backScreen 3',
+        'overlay off',
         'success "Đăng ký thành công"',
         'overlay off',
       ],

@@ -143,21 +143,24 @@ export class DiyCubit extends Cubit<DiyState> {
       loading.hide();
       return false;
     }
-    // Under the overlay, so nothing can be tapped before the outcome shows.
-    const DiyDialogs = await dialogs();
-    loading.hide();
-
+    // The host hears of an accepted order at once, before its dialog.
+    if (response.errorCode === 0) void DIYChannel.backScreen({ isSuccess: '3' });
     let result = false;
-    if (response.errorCode === 0) {
-      void DIYChannel.backScreen({ isSuccess: '3' });
-      await DiyDialogs.success(context.navigator, response.message);
-      result = true;
-    } else if (response.errorCode === 5) {
-      await DiyDialogs.topUp(context.navigator, response.message, () => void DIYChannel.onRecharge());
-    } else {
-      await DiyDialogs.failure(context.navigator, response.message);
+    try {
+      // Under the overlay, so nothing can be tapped before the outcome shows.
+      const DiyDialogs = await dialogs();
+      loading.hide();
+      if (response.errorCode === 0) {
+        await DiyDialogs.success(context.navigator, response.message);
+        result = true;
+      } else if (response.errorCode === 5) {
+        await DiyDialogs.topUp(context.navigator, response.message, () => void DIYChannel.onRecharge());
+      } else {
+        await DiyDialogs.failure(context.navigator, response.message);
+      }
+    } finally {
+      loading.hide();
     }
-    loading.hide();
     return result;
   }
 }
