@@ -31,6 +31,7 @@ export class DIYChannel {
     return send('onRecharge');
   }
 
+  /** A link tapped in a gift's description; the host opens it. */
   static openUrl(link: string): Promise<void> {
     return send('openUrl', link);
   }

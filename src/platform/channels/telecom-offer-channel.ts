@@ -36,6 +36,7 @@ export class TelecomOfferChannel {
     return send('registerPackage');
   }
 
+  /** The host closes the screen. */
   static backScreen(): Promise<void> {
     return send('backScreen');
   }
