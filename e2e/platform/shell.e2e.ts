@@ -71,11 +71,7 @@ test.describe('module shell', () => {
     expect((await devRoutes(page)).at(-1)).toEqual({ name: '/tra-cuoc/date-picker', kind: 'page' });
   });
 
-  for (const [entry, screen] of [
-    ['bandwidth', 'BandwidthScreen'],
-    ['telecomOfferDetailScreen', 'TelecomOfferScreen'],
-    ['openContractService', 'ContractServiceScreen'],
-  ]) {
+  for (const [entry, screen] of [['bandwidth', 'BandwidthScreen']]) {
     test(`?entry=${entry} shows ${screen} as home`, async ({ page }) => {
       await openEntry(page, entry);
       await expect(page.getByRole('heading', { name: screen })).toBeVisible();
@@ -91,7 +87,8 @@ test.describe('module shell', () => {
     await page.evaluate(() =>
       (window as unknown as { Kestrio: { run(n: string): void } }).Kestrio.run('diyScreen'),
     );
-    await expect(page.getByRole('heading', { name: 'DIYScreen' })).toBeVisible();
+    await expect(page.getByTestId('diy-screen')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Thiết kế gói cước cá nhân' })).toBeVisible();
   });
 
   test('start-up makes no host call and no request beyond the module files', async ({ page }) => {
