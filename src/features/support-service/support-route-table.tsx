@@ -3,6 +3,7 @@ import { AreaType } from '../../ui/enum/area-type';
 import { PlaceholderBox } from '../../ui/widgets/placeholder-box';
 import { PlaceholderScreen } from '../../ui/widgets/placeholder-screen';
 import { SupportServiceScreen } from './home/support-service-screen';
+import { IssueNeedSupportScreen } from './issue-need-support/issue-need-support-screen';
 import type { SupportRouteArgs, SupportRouteName } from './support-service-routes';
 
 type SupportRouteBuilders = { readonly [N in SupportRouteName]: (args: SupportRouteArgs[N]) => ReactNode };
@@ -16,7 +17,7 @@ export const SUPPORT_ROUTE_TABLE: SupportRouteBuilders = {
   '/support-service': () => <SupportServiceScreen />,
   '/create-support-request': (args) => <PlaceholderScreen name="CreateSupportRequestScreen" args={args} />,
   '/appeal-request': (args) => <PlaceholderScreen name="AppealRequestScreen" args={args} />,
-  '/issue-need-support': (args) => <PlaceholderScreen name="IssueNeedSupportScreen" args={args} />,
+  '/issue-need-support': ({ account, item }) => <IssueNeedSupportScreen account={account} item={item} />,
   '/contact-appointment': (args) => (
     <PlaceholderScreen
       name="ContactAppointmentScreen"
