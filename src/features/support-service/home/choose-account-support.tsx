@@ -140,7 +140,7 @@ function OtherNumberCard({ alone = false, onTap }: { alone?: boolean; onTap: () 
         className={styles.otherCard}
         testId="support-other-number"
       >
-        <img src="assets/svg/ic_add_subscriber.svg" alt="" width={24} height={24} />
+        <img src="assets/svg/ic_add_subscriber.svg" alt="" width={22} height={22} />
         <span className={styles.otherLabel}>Nhập số thuê bao khác</span>
       </TouchableOpacity>
     </div>
