@@ -158,7 +158,12 @@ test.describe('support home: accounts and issues', () => {
     expect(b!.x).toBeGreaterThan(a!.x + a!.width);
     expect(wide!.width).toBeGreaterThan(a!.width + b!.width);
     await expect
-      .poll(() => grid.first().locator('img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0))
+      .poll(() =>
+        grid
+          .first()
+          .locator('img')
+          .evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0),
+      )
       .toBe(true);
   });
 
@@ -239,7 +244,11 @@ test.describe('support home: accounts and issues', () => {
   test('an analysis error shows its toast and leaves the loading dialog open', async ({ page, backend }) => {
     await openHome(page);
     await selectAccount(page, POSTPAID_FAULT);
-    await backend.scenario({ path: 'analysErrorProblem', errorCode: 5, message: 'Không phân tích được sự cố.' });
+    await backend.scenario({
+      path: 'analysErrorProblem',
+      errorCode: 5,
+      message: 'Không phân tích được sự cố.',
+    });
     await page.getByTestId('support-hot-issue').tap();
     await expect(page.getByText('Không phân tích được sự cố.')).toBeVisible();
     await expect(page.getByTestId('analys-loading')).toBeVisible();
@@ -275,7 +284,9 @@ test.describe('support home: accounts and issues', () => {
     const tiles = screen.getByTestId('sub-issue');
     await expect(tiles).toHaveCount(5);
     // One snapshot of the five boxes, so the page's entry slide moves them all alike.
-    const boxes = await tiles.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+    const boxes = await tiles.evaluateAll((els) =>
+      els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect),
+    );
     expect(boxes[0]!.y).toBe(boxes[1]!.y);
     expect(boxes[2]!.y).toBe(boxes[3]!.y);
     expect(boxes[2]!.y).toBeGreaterThan(boxes[0]!.y);
@@ -327,7 +338,10 @@ test.describe('support home: accounts and issues', () => {
     page,
     hostSim,
   }) => {
-    await hostSim.beforeStart((sim, channel) => sim.answer(channel, 'getCodeDeepLink', 'G_MOBILE_SIM'), SUPPORT);
+    await hostSim.beforeStart(
+      (sim, channel) => sim.answer(channel, 'getCodeDeepLink', 'G_MOBILE_SIM'),
+      SUPPORT,
+    );
     await openEntry(page, 'supportService');
     await expect(page.locator('[data-screen="AppealRequestScreen"]')).toBeVisible();
     expect(await argsOf(page, 'AppealRequestScreen')).toMatchObject({ item: { id: 'G_MOBILE_SIM' } });
@@ -366,7 +380,10 @@ test.describe('support home: accounts and issues', () => {
     await expect(page.getByTestId('support-account')).toHaveCount(7);
   });
 
-  test('entering a listed number moves it to the front with its listed contact phone', async ({ page, backend }) => {
+  test('entering a listed number moves it to the front with its listed contact phone', async ({
+    page,
+    backend,
+  }) => {
     await backend.scenario({
       path: 'listReportAccount',
       data: [listed(OWN, '1'), listed(POSTPAID_FAULT, '2'), listed(DCOM_NO_FAULT, '3', '0911222333')],

@@ -1,10 +1,16 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { AreaType } from '../../ui/enum/area-type';
 import { PlaceholderBox } from '../../ui/widgets/placeholder-box';
 import { PlaceholderScreen } from '../../ui/widgets/placeholder-screen';
 import { SupportServiceScreen } from './home/support-service-screen';
-import { IssueNeedSupportScreen } from './issue-need-support/issue-need-support-screen';
 import type { SupportRouteArgs, SupportRouteName } from './support-service-routes';
+
+// The sub-issue screen comes in a chunk of its own: the entry's first screen is the home.
+const IssueNeedSupportScreen = lazy(() =>
+  import('./issue-need-support/issue-need-support-screen').then((m) => ({
+    default: m.IssueNeedSupportScreen,
+  })),
+);
 
 type SupportRouteBuilders = { readonly [N in SupportRouteName]: (args: SupportRouteArgs[N]) => ReactNode };
 
