@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { ResponseState } from '../../../api/client/response-state';
-import { useCubitListener } from '../../../shared/cubit-react';
 import type { Navigator, RouteHandle } from '../../../shared/navigator/navigator';
 import { DialogCloseIcon } from '../../../ui/widgets/dialog/dialog-parts';
 import { showDialog } from '../../../ui/widgets/dialog/show-dialog';
 import type { SupportServiceCubit } from '../home/support-service-cubit';
+import type { SupportServiceState } from '../home/support-service-state';
 import { DialogErrorStatus } from './dialog-error-status';
 import { JumpingDots } from './jumping-dots';
 import styles from './analysis.module.css';
@@ -36,22 +36,26 @@ function DialogAnalysLoadingView({
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  useCubitListener(
-    cubit,
-    (previous, next) => previous.analysErrorProblemResult.state !== next.analysErrorProblemResult.state,
-    ({ analysErrorProblemResult: result }) => {
+  useEffect(() => {
+    // Opened on a loading analysis; an answer that came while this code was loading counts as a change too.
+    let previous = ResponseState.loading;
+    const react = (state: SupportServiceState) => {
+      const result = state.analysErrorProblemResult;
+      if (result.state === previous) return;
+      previous = result.state;
       // Loading and errors are the chooser's; an error leaves this dialog for the subscriber to close.
       if (result.state !== ResponseState.success) return;
-      const problem = result.data;
       clearTimeout(timer.current);
       timer.current = setTimeout(() => {
         // Closed by the subscriber meanwhile: no result.
         if (!route.isActive) return;
         route.pop();
-        void DialogErrorStatus.show(navigator, problem);
+        void DialogErrorStatus.show(navigator, result.data);
       }, HAND_OVER_MS);
-    },
-  );
+    };
+    react(cubit.state);
+    return cubit.subscribe(react);
+  }, [cubit, navigator, route]);
 
   return (
     <div className={`kso-dialog ${styles.dialog}`} data-testid="analys-loading">

@@ -6,12 +6,10 @@ import { ToastUtils } from '../../../ui/utils/toast-utils';
 import { TouchableOpacity } from '../../../ui/widgets/button/touchable-opacity';
 import { TextMarquee } from '../../../ui/widgets/marquee/text-marquee';
 import { Shimmer } from '../../../ui/widgets/shimmer';
-import { DialogAnalysLoading } from '../analysis/dialog-analys-loading';
 import { useSupportNavigator } from '../ground/support-navigator';
 import { SubscriptionStatus } from '../ground/subscription-status';
 import { useAccountTypeName } from '../ground/type-account-utils';
 import { accountDots, ACCOUNT_CARD_WIDTH, OTHER_CARD_WIDTH } from './account-dots';
-import { showSubscriberNeedingSupport } from './subscriber-needing-support-dialog';
 import { SupportServiceCubit } from './support-service-cubit';
 import styles from './choose-account.module.css';
 
@@ -59,8 +57,12 @@ export function ChooseAccountSupport() {
     cubit,
     (previous, next) => previous.analysErrorProblemResult.state !== next.analysErrorProblemResult.state,
     ({ analysErrorProblemResult: result }) => {
-      if (result.state === ResponseState.loading) void DialogAnalysLoading.show(support.navigator, cubit);
-      else if (result.state === ResponseState.error) ToastUtils.show(result.message);
+      if (result.state === ResponseState.loading) {
+        // The dialogs come in a chunk of their own; the home's first screen does without them.
+        void import('../analysis/dialog-analys-loading').then(({ DialogAnalysLoading }) =>
+          DialogAnalysLoading.show(support.navigator, cubit),
+        );
+      } else if (result.state === ResponseState.error) ToastUtils.show(result.message);
     },
   );
 
@@ -70,6 +72,7 @@ export function ChooseAccountSupport() {
   const openOther = () =>
     later(OPEN_DIALOG_DELAY_MS, () => {
       void (async () => {
+        const { showSubscriberNeedingSupport } = await import('./subscriber-needing-support-dialog');
         let account = await showSubscriberNeedingSupport(support.navigator).result;
         if (!account) return;
         if (cubit.checkAccountExist(account)) account = cubit.changePositionItem(account);

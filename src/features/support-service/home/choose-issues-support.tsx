@@ -6,7 +6,6 @@ import { SupportServiceChannel } from '../../../platform/channels/support-servic
 import { useCubit, useCubitListener, useCubitState } from '../../../shared/cubit-react';
 import { DialogType } from '../../../ui/enum/dialog-type';
 import { TouchableOpacity } from '../../../ui/widgets/button/touchable-opacity';
-import { DialogAlert } from '../../../ui/widgets/dialog/dialog-alert';
 import { DynamicHeightGridView } from '../../../ui/widgets/dynamic-height-grid-view';
 import { Shimmer } from '../../../ui/widgets/shimmer';
 import { useSupportNavigator } from '../ground/support-navigator';
@@ -56,10 +55,13 @@ export function ChooseIssuesSupport() {
     ({ accountSelected: account }) => {
       if (!account) return;
       if (account.allowReport === '0') {
-        DialogAlert.show(support.navigator, account.messageReport ?? '', 'Thông báo', {
-          type: DialogType.error,
-          buttonText: 'Đồng ý',
-        });
+        // A rare notice: its dialog comes in a chunk of its own.
+        void import('../../../ui/widgets/dialog/dialog-alert').then(({ DialogAlert }) =>
+          DialogAlert.show(support.navigator, account.messageReport ?? '', 'Thông báo', {
+            type: DialogType.error,
+            buttonText: 'Đồng ý',
+          }),
+        );
       } else if (account.allowReport === '1') {
         void cubit.getSubjectGroupComplain();
       }
