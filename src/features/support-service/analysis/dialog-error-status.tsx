@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { AnalysErrorProblem } from '../../../api/models/support/analys-error-problem';
 import { DateFormatUtils } from '../../../shared/date-format-utils';
 import type { Navigator, RouteHandle } from '../../../shared/navigator/navigator';
+import { AppColors } from '../../../ui/resource/colors';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
 import { KSOOutlinedButton } from '../../../ui/widgets/button/kso-outlined-button';
 import { DialogCloseIcon } from '../../../ui/widgets/dialog/dialog-parts';
@@ -100,14 +101,14 @@ function DialogErrorStatusView({
           title="Đóng"
           height={44}
           backgroundColor="transparent"
-          borderColor="#4B4B4B"
-          textColor="#4B4B4B"
+          borderColor={AppColors.disabledText}
+          textColor={AppColors.disabledText}
           onPressed={() => route.pop()}
         />
         <KSOFilledButton
           title="Tiếp tục báo lỗi"
           height={44}
-          backgroundColor="#EE0033"
+          backgroundColor={AppColors.primary}
           onPressed={onContinue}
         />
       </div>
