@@ -91,6 +91,7 @@ test.describe('support home: accounts and issues', () => {
     const row = page.getByTestId('support-accounts');
     await row.evaluate((el) => el.scrollTo({ left: 440 }));
     await expect(dots.nth(1)).toHaveAttribute('data-active', 'true');
+    await page.screenshot({ path: 'test-results/shots/support-chooser-scrolled.png' });
     await row.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
     await expect(dots.nth(2)).toHaveAttribute('data-active', 'true');
   });
