@@ -353,6 +353,25 @@ test.describe('support home: accounts and issues', () => {
     expect((await hostSim.calls('getCodeDeepLink')).length).toBe(1);
   });
 
+  for (const [what, answer] of [
+    ['an id of no tile', 'NO_SUCH_TILE'],
+    ['an answer that is not a text', 42],
+  ] as const) {
+    test(`a deep link with ${what} opens nothing and is not asked again`, async ({ page, hostSim }) => {
+      await hostSim.beforeStart((sim, [channel, reply]) => sim.answer(channel, 'getCodeDeepLink', reply), [
+        SUPPORT,
+        answer,
+      ] as const);
+      await openHome(page);
+      await expect(page.getByTestId('support-hot-issue')).toBeVisible();
+      await selectAccount(page, DCOM_NO_FAULT);
+      await expect(page.getByTestId('support-hot-issue')).toContainText('Mất sóng, không gọi được');
+      expect((await hostSim.calls('getCodeDeepLink')).length).toBe(1);
+      await expect(page.locator('[data-screen]')).toHaveCount(0);
+      await expect(page.getByTestId('analys-loading')).toHaveCount(0);
+    });
+  }
+
   test('the other-number dialog: disabled while empty, the code-2 text until typing, a new number in front', async ({
     page,
   }) => {
