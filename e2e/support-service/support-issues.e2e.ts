@@ -400,6 +400,26 @@ test.describe('support home: accounts and issues', () => {
     await expect(page.getByTestId('support-account')).toHaveCount(7);
   });
 
+  test('a check that gets no answer says so under the input; closing the dialog changes nothing', async ({
+    page,
+    backend,
+  }) => {
+    await openHome(page);
+    await backend.scenario({ path: 'checkReportAccount', status: 503 });
+    await page.getByTestId('support-other-number').tap();
+    const dialog = page.getByTestId('subscriber-needing-support');
+    await dialog.getByRole('textbox', { name: 'Thuê bao báo lỗi' }).fill('0868123456');
+    await dialog.getByRole('button', { name: 'Tiếp tục' }).tap();
+    await expect(dialog.getByText('Hệ thống đang bận. Vui lòng thử lại sau!')).toBeVisible();
+    await expect(page.getByTestId('global-loading-overlay')).toHaveCount(0);
+    await dialog.getByTestId('dialog-close').tap();
+    await expect(dialog).toHaveCount(0);
+    const cards = page.getByTestId('support-account');
+    await expect(cards).toHaveCount(6);
+    await expect(cards.first()).toContainText(OWN);
+    await expect(cards.first().locator('[data-selected]')).toHaveCount(1);
+  });
+
   test('entering a listed number moves it to the front with its listed contact phone', async ({
     page,
     backend,
