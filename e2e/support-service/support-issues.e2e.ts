@@ -257,7 +257,7 @@ test.describe('support home: accounts and issues', () => {
     await expectNoSeriousA11yViolations(page);
   });
 
-  test('a prepaid account opens the sub-issues: two rows of two and a wide fifth; "Tiếp tục" pushes three entries', async ({
+  test('a prepaid account opens the sub-issues: two rows of two and a wide fifth; "Tiếp tục" pushes three entries; icons fall back to the logo', async ({
     page,
     backend,
     hostSim,
@@ -274,9 +274,17 @@ test.describe('support home: accounts and issues', () => {
           icon: '/assets/images/support/ic-signal.svg',
           subGroup: [1, 2, 3, 4, 5].map(subject),
         },
+        { id: 'G_BROKEN', title: 'Biểu tượng hỏng', type: 3, icon: '/assets/images/support/missing.svg' },
+        { id: 'G_NONE', title: 'Không biểu tượng', type: 3 },
       ],
     });
     await openHome(page);
+    for (const title of ['Biểu tượng hỏng', 'Không biểu tượng']) {
+      await expect(tileTitled(page, title).locator('img')).toHaveAttribute(
+        'src',
+        /assets\/images\/logo\.png$/,
+      );
+    }
     await tileTitled(page, 'Sự cố mạng di động').tap();
     const screen = page.getByTestId('issue-need-support');
     await expect(screen.getByRole('heading', { name: 'Sự cố mạng di động' })).toBeVisible();
