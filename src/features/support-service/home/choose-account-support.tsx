@@ -88,7 +88,7 @@ export function ChooseAccountSupport() {
     row = (
       <div className={styles.strip} data-testid="support-accounts-loading" aria-busy="true">
         {[0, 1, 2].map((i) => (
-          <Shimmer key={i} width={ACCOUNT_CARD_WIDTH - 8} height={60} radius={8} className={styles.outline} />
+          <Shimmer key={i} width={ACCOUNT_CARD_WIDTH} height={60} radius={8} className={styles.outline} />
         ))}
       </div>
     );
