@@ -271,10 +271,9 @@ test.describe('support home: accounts and issues', () => {
           title: 'Sự cố mạng di động',
           type: 2,
           isHot: 0,
-          icon: '/assets/images/support/ic-signal.svg',
           subGroup: [1, 2, 3, 4, 5].map(subject),
         },
-        { id: 'G_BROKEN', title: 'Biểu tượng hỏng', type: 3, icon: '/assets/images/support/missing.svg' },
+        { id: 'G_BROKEN', title: 'Biểu tượng hỏng', type: 3, icon: '/assets/images/no-such-icon.svg' },
         { id: 'G_NONE', title: 'Không biểu tượng', type: 3 },
       ],
     });
