@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { SupportServiceApi } from '../../../api/apis/support-service-api';
 import { ResponseState } from '../../../api/client/response-state';
 import type { SubscribeAccount } from '../../../api/models/support/subscribe-account';
 import { useCubit, useCubitListener, useCubitState } from '../../../shared/cubit-react';
@@ -73,7 +74,8 @@ export function ChooseAccountSupport() {
     later(OPEN_DIALOG_DELAY_MS, () => {
       void (async () => {
         const { showSubscriberNeedingSupport } = await import('./subscriber-needing-support-dialog');
-        let account = await showSubscriberNeedingSupport(support.navigator).result;
+        let account = await showSubscriberNeedingSupport(support.navigator, SupportServiceApi.instance)
+          .result;
         if (!account) return;
         if (cubit.checkAccountExist(account)) account = cubit.changePositionItem(account);
         else cubit.addItemToFirst(account);

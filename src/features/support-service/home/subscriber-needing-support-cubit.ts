@@ -1,4 +1,4 @@
-import { SupportServiceApi } from '../../../api/apis/support-service-api';
+import type { SupportServiceApi } from '../../../api/apis/support-service-api';
 import { ResponseModel } from '../../../api/client/response-model';
 import { ResponseState } from '../../../api/client/response-state';
 import type { SubscribeAccount } from '../../../api/models/support/subscribe-account';
@@ -45,9 +45,12 @@ export class SubscriberNeedingSupportState implements SubscriberNeedingSupportFi
 export const UNRELATED_NUMBER_CODE = 2;
 export const UNRELATED_NUMBER_MESSAGE = 'Thông tin thuê bao không hợp lệ.';
 
-/** Checks another subscriber's number; the device never judges the number itself. */
+/**
+ * Checks another subscriber's number; the device never judges the number
+ * itself. The API comes from the home, so this chunk does not carry it.
+ */
 export class SubscriberNeedingSupportCubit extends Cubit<SubscriberNeedingSupportState> {
-  constructor(private readonly api: SupportServiceApi = SupportServiceApi.instance) {
+  constructor(private readonly api: SupportServiceApi) {
     super(SubscriberNeedingSupportState.initial());
   }
 

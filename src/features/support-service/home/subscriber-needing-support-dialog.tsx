@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
+import type { SupportServiceApi } from '../../../api/apis/support-service-api';
 import { ResponseState } from '../../../api/client/response-state';
 import type { SubscribeAccount } from '../../../api/models/support/subscribe-account';
 import { useCubitListener, useCubitState, useOwnCubit } from '../../../shared/cubit-react';
@@ -20,18 +21,27 @@ import styles from './choose-account.module.css';
 const TITLE_ID = 'subscriber-needing-support-title';
 
 /** Opens the dialog; its result is the checked account, or none when it was closed. */
-export function showSubscriberNeedingSupport(navigator: Navigator): RouteHandle<SubscribeAccount> {
+export function showSubscriberNeedingSupport(
+  navigator: Navigator,
+  api: SupportServiceApi,
+): RouteHandle<SubscribeAccount> {
   return showDialog<SubscribeAccount>(
     navigator,
-    (route) => <SubscriberNeedingSupportScreen route={route} />,
+    (route) => <SubscriberNeedingSupportScreen route={route} api={api} />,
     {
       labelledBy: TITLE_ID,
     },
   );
 }
 
-function SubscriberNeedingSupportScreen({ route }: { route: RouteHandle<SubscribeAccount> }) {
-  const cubit = useOwnCubit(() => new SubscriberNeedingSupportCubit());
+function SubscriberNeedingSupportScreen({
+  route,
+  api,
+}: {
+  route: RouteHandle<SubscribeAccount>;
+  api: SupportServiceApi;
+}) {
+  const cubit = useOwnCubit(() => new SubscriberNeedingSupportCubit(api));
   const state = useCubitState(cubit);
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
