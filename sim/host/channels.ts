@@ -11,6 +11,7 @@ import { installSupportServiceChannel } from './channels/support-service';
 import { installPackageChangeChannel } from './channels/package-change';
 import { installShareDataChannel } from './channels/share-data';
 import { installVoucherNorvaleChannel } from './channels/voucher-norvale';
+import { installIpccChannel } from './channels/ipcc';
 
 /** The host's side of each channel; each feature adds its own file's installer here. */
 const INSTALLERS: ReadonlyArray<(sim: HostSim) => void> = [
@@ -26,6 +27,7 @@ const INSTALLERS: ReadonlyArray<(sim: HostSim) => void> = [
   installPackageChangeChannel,
   installShareDataChannel,
   installVoucherNorvaleChannel,
+  installIpccChannel,
 ];
 
 export function installChannels(sim: HostSim): void {
