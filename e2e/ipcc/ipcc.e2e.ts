@@ -143,3 +143,35 @@ test('the twelve service icons are served under their paths', async ({ page }) =
   expect(loaded).toEqual(names.map(() => true));
   await page.screenshot({ path: 'test-results/shots/ipcc-icons.png' });
 });
+
+test('an answer without an access token starts the service in account mode', async ({ page, backend }) => {
+  await backend.scenario({ path: 'callMeBackGetToken', variant: 'account' });
+  await openIpcc(page);
+  await expect(listPage(page)).toBeVisible();
+});
+
+test("the call-centre simulator answers the demo page's preflighted requests on the session's address", async ({
+  page,
+  backend,
+  callCentre,
+}) => {
+  await openEntry(page);
+  const base = `${callCentre.origin}/s/${backend.session}`;
+  const answer = await page.evaluate(async (url) => {
+    const r = await fetch(`${url}/chat-service/api/v1/domains/by-domain-code/NORVALE_CSKH`, {
+      headers: {
+        Authorization: 'Bearer not-issued',
+        'Content-Type': 'application/json',
+        'Accept-Language': 'vi',
+      },
+    });
+    return { status: r.status, body: (await r.json()) as Record<string, unknown> };
+  }, base);
+  expect(answer.status).toBe(401);
+  expect(answer.body).toMatchObject({ error: 401, message: 'Token không hợp lệ' });
+  const log = await callCentre.requests();
+  expect(log.map((r) => [r.method, r.path])).toEqual([
+    ['GET', '/chat-service/api/v1/domains/by-domain-code/NORVALE_CSKH'],
+  ]);
+  expect(log[0]!.headers.authorization).toBe('***');
+});
