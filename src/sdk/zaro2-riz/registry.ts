@@ -1,9 +1,8 @@
-import type { AxiosInstance } from 'axios';
 import { Broadcast } from './broadcast';
 import { CMBClient } from './data/cmb-client';
 import { CMBRepository, type ICMBRepository } from './data/cmb-repository';
 import { CMBTokenClient } from './data/cmb-token-client';
-import { RestClientModule } from './data/rest-client-module';
+import { RestClientModule, type HttpClient } from './data/rest-client-module';
 import { IPCCConfig } from './ipcc-config';
 import { CMBService } from './service/cmb-service';
 
@@ -64,7 +63,7 @@ export class SurveyService {
 }
 
 export const Registry = {
-  httpClient: new RegistryKey<AxiosInstance>('HttpClient'),
+  httpClient: new RegistryKey<HttpClient>('HttpClient'),
   boolBroadcast: new RegistryKey<Broadcast<boolean>>('Broadcast<bool>'),
   intBroadcast: new RegistryKey<Broadcast<number>>('Broadcast<int>'),
   cmbService: new RegistryKey<CMBService>('CMBService'),

@@ -1,4 +1,4 @@
-import type { AxiosInstance, RawAxiosRequestHeaders } from 'axios';
+import type { RawAxiosRequestHeaders } from 'axios';
 import {
   CBMTicket,
   CBMTicketListResponse,
@@ -13,6 +13,7 @@ import { CMBTicketSourceResponse } from '../model/call-me-back/cmb-ticket-source
 import { CMBUser } from '../model/call-me-back/cmb-user';
 import { decodeBody } from './answer-body';
 import { requestAddress, segment } from './base-address';
+import type { HttpClient } from './rest-client-module';
 
 const TICKETS = '/ticket-service/api/v1';
 const CHAT = '/chat-service/api/v1';
@@ -33,7 +34,7 @@ interface Call {
 /** The ten ticket and chat requests of the call-centre; each throws on a failure. */
 export class CMBClient {
   constructor(
-    private readonly http: AxiosInstance,
+    private readonly http: HttpClient,
     readonly baseUrl: string,
   ) {}
 
@@ -42,7 +43,7 @@ export class CMBClient {
     if (call.language !== undefined) headers['Accept-Language'] = call.language;
     if (call.bearer !== undefined) headers.Authorization = call.bearer;
     if (call.contentType !== undefined) headers['Content-Type'] = call.contentType;
-    const response = await this.http.request<unknown>({
+    const response = await this.http.request({
       method: call.method,
       url: requestAddress(this.baseUrl, call.path, call.query),
       headers,

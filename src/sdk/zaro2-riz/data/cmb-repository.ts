@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import { FALLBACK_ERROR_TEXT, textOf } from '../resources/ipcc-assets';
 import type {
   CBMTicket,
@@ -17,6 +16,7 @@ import type { CMBUser } from '../model/call-me-back/cmb-user';
 import { decodeBody } from './answer-body';
 import type { CMBClient } from './cmb-client';
 import type { CMBTokenClient } from './cmb-token-client';
+import { isHttpFailure } from './rest-client-module';
 import { failure, success, UnknownFailure, type RepositoryResult } from './unknown-failure';
 
 type Op<T> = Promise<RepositoryResult<T>>;
@@ -112,7 +112,7 @@ async function ticketCall<T>(call: () => Promise<T>): Op<T> {
   try {
     return success(await call());
   } catch (e) {
-    if (!isAxiosError(e)) throw e;
+    if (!isHttpFailure(e)) throw e;
     const response = e.response;
     const body: unknown = response?.data;
     if (!response || response.status === 403 || body === undefined || body === null || body === '') {
@@ -127,7 +127,7 @@ async function tokenCall<T>(call: () => Promise<T>): Op<T> {
   try {
     return success(await call());
   } catch (e) {
-    if (!isAxiosError(e) || !e.response) throw e;
+    if (!isHttpFailure(e) || !e.response) throw e;
     return failure(fromErrorBody(e.response.data));
   }
 }
