@@ -7,6 +7,7 @@ import { AppChannel } from '../../platform/channels/app-channel';
 import { IPCCChannel } from '../../platform/channels/ipcc-channel';
 import { Ipcc2Sdk } from '../../sdk/zaro2-riz/ipcc2-sdk';
 import { LayerRoot } from '../../shared/layers';
+import { Log } from '../../shared/log';
 import { Navigator } from '../../shared/navigator/navigator';
 import { NavigatorView } from '../../shared/navigator/navigator-view';
 import { userRecord } from '../../testing/host-stub';
@@ -140,5 +141,14 @@ describe('the hand-over', () => {
       'hide',
     ]);
     expect(Ipcc2Sdk.instance.onExit).toBe(before);
+  });
+
+  it('a sign-in answer of the wrong kind stops the hand-over with the overlay hidden', async () => {
+    const steps = recordSteps(Promise.reject(new TypeError('not a JSON text')));
+    vi.spyOn(Log, 'e').mockImplementation(() => {});
+    answer(new IpccToken('at-1', 'rt-1', CONFIG));
+    mount();
+    await flush();
+    expect(steps.map((s) => s[0])).toEqual(['show', 'setup', 'setConfig', 'getUserInfo', 'hide']);
   });
 });

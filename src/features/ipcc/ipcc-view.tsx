@@ -1,9 +1,11 @@
 import { useEffect, useRef } from 'react';
 import type { IpccToken } from '../../api/models/ipcc/ipcc-token';
 import { AppChannel } from '../../platform/channels/app-channel';
+import type { UserModel } from '../../platform/models/user-model';
 import { IPCCChannel } from '../../platform/channels/ipcc-channel';
 import { Ipcc2Sdk } from '../../sdk/zaro2-riz/ipcc2-sdk';
 import { useCubit, useCubitListener } from '../../shared/cubit-react';
+import { Log } from '../../shared/log';
 import { useNavigator } from '../../shared/navigator/navigator-view';
 import { ToastUtils } from '../../ui/utils/toast-utils';
 import { KSOFilledButtonV2 } from '../../ui/widgets/button/kso-filled-button-v2';
@@ -34,21 +36,26 @@ export function IpccView() {
 
   const handOver = async (token: IpccToken) => {
     const sdk = Ipcc2Sdk.instance;
-    await sdk.setup();
-    const c = token.sdkConfig;
-    sdk.setConfig(
-      c?.baseUrlCMB ?? '',
-      c?.baseUrlCMBToken ?? '',
-      c?.clientId ?? '',
-      c?.clientSecret ?? '',
-      c?.createdBy ?? '',
-      c?.domainCode ?? '',
-      c?.grantType ?? '',
-      c?.realmName ?? '',
-    );
-    const user = await AppChannel.getUserInfo();
-    sdk.setUsername(user.phoneNumber);
-    LoadingController.instance.hide();
+    let user: UserModel;
+    try {
+      await sdk.setup();
+      const c = token.sdkConfig;
+      sdk.setConfig(
+        c?.baseUrlCMB ?? '',
+        c?.baseUrlCMBToken ?? '',
+        c?.clientId ?? '',
+        c?.clientSecret ?? '',
+        c?.createdBy ?? '',
+        c?.domainCode ?? '',
+        c?.grantType ?? '',
+        c?.realmName ?? '',
+      );
+      user = await AppChannel.getUserInfo();
+      sdk.setUsername(user.phoneNumber);
+    } finally {
+      // Whatever happened, the overlay never stays over the page.
+      LoadingController.instance.hide();
+    }
     if (!mounted.current) return;
     sdk.startCallMeBack(navigator, user.phoneNumber, token.refreshToken ?? '', token.accessToken ?? '');
     sdk.onExit = backToHost;
@@ -64,7 +71,7 @@ export function IpccView() {
           LoadingController.instance.hide();
           ToastUtils.show(message);
         },
-        success: (token) => void handOver(token),
+        success: (token) => void handOver(token).catch((e: unknown) => Log.e(e, 'IpccView.handOver')),
       }),
   );
 
