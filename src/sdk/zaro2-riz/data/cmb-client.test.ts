@@ -49,7 +49,7 @@ const ticket = () => new CBMTicket({ callBackId: 'cb-1', externalId: '0987654321
 
 function headersOf(r: CapturedRequest) {
   const h = r.headers;
-  return { language: h['accept-language'], auth: h.authorization, type: h['content-type'] };
+  return { language: h['accept-language'], auth: h.authorization, type: h['content-type'], accept: h.accept };
 }
 
 const A = 'vi';
@@ -156,7 +156,7 @@ describe('the ticket and chat requests', () => {
     await call(service());
     const r = server.last;
     expect([r.method, r.url]).toEqual([method, url]);
-    expect(headersOf(r)).toEqual({ language: A, auth: BEARER, type });
+    expect(headersOf(r)).toEqual({ language: A, auth: BEARER, type, accept: undefined });
     if (body) {
       const sent = EchoServer.json(r);
       expect(Object.keys(sent)).toHaveLength(21);
@@ -204,6 +204,7 @@ describe('the token requests', () => {
       language: undefined,
       auth: undefined,
       type: 'application/x-www-form-urlencoded',
+      accept: undefined,
     });
   });
 

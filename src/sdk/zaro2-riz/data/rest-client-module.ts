@@ -17,13 +17,16 @@ export const RestClientModule = {
   client(): HttpClient {
     let instance: Promise<AxiosInstance> | undefined;
     const load = () =>
-      (instance ??= import('axios').then(({ default: axios }) =>
-        axios.create({
+      (instance ??= import('axios').then(({ default: axios }) => {
+        const http = axios.create({
           timeout: REQUEST_LIMIT_MS,
           responseType: 'text',
           transformResponse: [(data: unknown) => data],
-        }),
-      ));
+        });
+        // The requests carry only the headers their operation names.
+        delete http.defaults.headers.common.Accept;
+        return http;
+      }));
     return { request: async (config) => (await load()).request<unknown>(config) };
   },
 };
