@@ -39,7 +39,9 @@ export const text: FieldKind<string> = {
 /** A JSON number; a real number is cut toward zero. */
 export const integer: FieldKind<number> = {
   name: 'integer',
-  read: (v, key) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : wrong(key, 'an int', v)),
+  // `+ 0` turns the -0 of a tiny negative real into the integer 0.
+  read: (v, key) =>
+    typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) + 0 : wrong(key, 'an int', v),
   write: (v) => v,
   show: (v) => String(v),
 };

@@ -98,6 +98,7 @@ describe('call-centre records', () => {
   it.each([
     [12.9, 12],
     [-12.9, -12],
+    [-0.5, 0],
     [1767225600000, 1767225600000],
   ])('an integer key cuts the real %d toward zero: %d', (value, expected) => {
     expect(CBMTicket.fromJson({ callBackTime: value }).callBackTime).toBe(expected);
