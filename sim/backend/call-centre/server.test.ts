@@ -94,7 +94,7 @@ describe('the call-centre simulator', () => {
     };
     const list = await s.call('GET', LIST(domain.data.domainId), { bearer: s.at });
     const tickets = ((await list.json()) as { data: Array<{ externalId: string }> }).data;
-    expect(tickets.length).toBe(3);
+    expect(tickets.length).toBe(4);
     expect(tickets.every((t) => t.externalId === '0987654321')).toBe(true);
     // Another subscriber's list is refused.
     expect((await s.call('GET', LIST(domain.data.domainId, '0912000111'), { bearer: s.at })).status).toBe(
@@ -183,10 +183,38 @@ describe('the call-centre simulator', () => {
       bearer: s.at,
     });
     expect(((await done.json()) as { error: number }).error).toBe(4016);
-    const open = await s.call('DELETE', `/chat-service/api/v1/callback/${tickets[1]!.callBackId}`, {
+    const open = await s.call('DELETE', `/chat-service/api/v1/callback/${tickets[2]!.callBackId}`, {
       bearer: s.at,
     });
     expect(((await open.json()) as { data: boolean }).data).toBe(true);
+  });
+
+  it("refuses a change or deletion of another subscriber's ticket", async () => {
+    const s = await session();
+    const domainId = '6f1c2a9e-3b4d-4e55-9a10-7c2d8e4f5a61';
+    const mine = (
+      (await (await s.call('GET', LIST(domainId), { bearer: s.at })).json()) as {
+        data: Array<Record<string, unknown>>;
+      }
+    ).data[2]!;
+    // The same session, now signed in as another subscriber.
+    await fetch(`${backendOrigin}/__sim/subscriber`, {
+      method: 'POST',
+      headers: { cookie: s.cookie, 'content-type': 'application/json' },
+      body: JSON.stringify({ user: { phoneNumber: '0912708346', token: 'other' } }),
+    });
+    const res = await fetch(`${backendOrigin}/kso-api/kestrio.php/callMeBackGetToken`, {
+      method: 'POST',
+      headers: { ...DEVICE, cookie: s.cookie, 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(COMMON).toString(),
+    });
+    const other = String(((await res.json()) as { data: { access_token: string } }).data.access_token);
+    const del = await s.call('DELETE', `/chat-service/api/v1/callback/${mine.callBackId}`, { bearer: other });
+    const put = await s.call('PUT', '/chat-service/api/v1/callback', {
+      bearer: other,
+      body: { ...mine, description: 'x' },
+    });
+    expect([del.status, put.status]).toEqual([403, 403]);
   });
 
   it('answers CORS preflights for the page origins only', async () => {
