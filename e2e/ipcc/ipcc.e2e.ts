@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { COMMON_FIELDS } from '../../sim/backend/common-checks';
 import { SAMPLE_SUBSCRIBER } from '../../sim/shared/sample-users';
-import { expect, openEntry, test, type HostSimDriver } from '../fixtures';
+import { devRoutes, expect, openEntry, test, type HostSimDriver } from '../fixtures';
 import { expectNoSeriousA11yViolations } from '../support/axe';
 
 const IPCC = 'com.norvale.kestrio/ipcc';
@@ -174,4 +174,25 @@ test("the call-centre simulator answers the demo page's preflighted requests on 
     ['GET', '/chat-service/api/v1/domains/by-domain-code/NORVALE_CSKH'],
   ]);
   expect(log[0]!.headers.authorization).toBe('***');
+});
+
+test('opening the screen again in the same page hands over again and pushes a second list', async ({
+  page,
+  backend,
+}) => {
+  await openIpcc(page);
+  await expect(listPage(page)).toBeVisible();
+  // The user name is noted once, as it stood at the first setup: empty in this screen's order.
+  expect(await page.evaluate(() => localStorage.getItem('current_user'))).toBe('');
+  // Pushed without waiting: the push completes only when the route is popped.
+  await page.evaluate(() => {
+    void (window.__kestrioDev as { navigator(): { pushNamed(n: string): Promise<unknown> } })
+      .navigator()
+      .pushNamed('/ipcc');
+  });
+  await expect
+    .poll(async () => (await devRoutes(page)).map((r) => r.name))
+    .toEqual([null, null, null, '/ipcc', null]);
+  await expect(listPage(page).last()).toBeVisible();
+  expect((await backend.requests()).filter((r) => r.path === 'callMeBackGetToken')).toHaveLength(2);
 });
