@@ -192,10 +192,8 @@ function tokenGrant(store: CallCentreStore, path: string, request: FastifyReques
   if (text(f.client_secret) !== CALL_CENTRE_CLIENT_SECRET) {
     return oidcError(401, 'unauthorized_client', 'Invalid client secret');
   }
-  if (text(f.username) === '' || text(f.password) === '') {
-    return oidcError(401, 'invalid_grant', 'Invalid user credentials');
-  }
-  // The simulator knows no passwords: a login is only ever forced through a scenario.
+  // An empty user name or password is refused, and the simulator knows no passwords: a login is only
+  // ever forced through a scenario.
   return oidcError(401, 'invalid_grant', 'Invalid user credentials');
 }
 
