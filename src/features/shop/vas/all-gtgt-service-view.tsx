@@ -1,4 +1,5 @@
 import { lazy, useEffect, useReducer, useRef, useState } from 'react';
+import type { Service } from '../../../api/models/shop/service';
 import type { ServiceData } from '../../../api/models/shop/service-data';
 import { AllGTGTChannel } from '../../../platform/channels/all-gtgt-channel';
 import { ShopChannel } from '../../../platform/channels/shop-channel';
@@ -10,6 +11,7 @@ import { useNavigator } from '../../../shared/navigator/navigator-view';
 import { AppColors } from '../../../ui/resource/colors';
 import { useAppDimen } from '../../../ui/resource/use-app-dimen';
 import { useStatusBarHeight } from '../../../ui/utils/use-status-bar-height';
+import { useHorizontalWindow } from '../../../ui/utils/use-horizontal-window';
 import { ChipSelectV2Controller } from '../../../ui/widgets/chip/chip-select-v2-controller';
 import { ListChipSelectV2 } from '../../../ui/widgets/chip/list-chip-select-v2';
 import { MaterialClassicHeader } from '../../../ui/widgets/refresh/material-classic-header';
@@ -18,8 +20,6 @@ import { KsoScaffold } from '../../../ui/widgets/scaffold/kso-scaffold';
 import { SmartRefresher } from '../../../ui/widgets/refresh/smart-refresher';
 import { AllGTGTServiceCubit } from './all-gtgt-service-cubit';
 import type { AllGTGTServiceState } from './all-gtgt-service-state';
-import { filterGTGT } from './filter-gtgt';
-import { GTGTCardVertical } from './gtgt-card-vertical';
 
 // Pages opened by a tap come in chunks of their own.
 const MoreGTGTServiceView = lazy(() =>
@@ -29,9 +29,8 @@ const SearchGTGTServiceView = lazy(() =>
   import('./search-gtgt-service-view').then((m) => ({ default: m.SearchGTGTServiceView })),
 );
 import { SearchIconAction } from './search-icon-action';
-import { TypeBtnGTGT } from './type-btn-gtgt';
 import { VasSection } from './vas-section';
-import { pushDetail } from './push-detail';
+import { ServiceCard } from './service-card';
 import { responseLoadState } from '../../../ui/widgets/progress/load-state-view';
 import styles from './vas.module.css';
 
@@ -232,24 +231,38 @@ function CategorySection({
       sectionRef={sectionRef}
       style={{ paddingBottom: bottomSpace }}
     >
-      <div className={styles.vasCardRow}>
-        {(group.services ?? []).map((service, j) => {
-          const kind = filterGTGT(service);
-          return (
-            <GTGTCardVertical
-              key={j}
-              service={service}
-              typeBtn={kind}
-              onTap={() => pushDetail(navigator, service)}
-              onTapButton={() =>
-                kind === TypeBtnGTGT.details
-                  ? pushDetail(navigator, service)
-                  : cubit.registerBtnClick(navigator, service)
-              }
-            />
-          );
-        })}
-      </div>
+      <CardRow services={group.services ?? []} cubit={cubit} />
     </VasSection>
+  );
+}
+
+// Cards are 164 wide, 8 apart, the first 16 in: a long category draws only the cards near the view.
+const CARD_STRIDE = 164 + 8;
+const CARD_LEAD = 16;
+const CARD_GAP = 8;
+
+function CardRow({ services, cubit }: { services: readonly Service[]; cubit: AllGTGTServiceCubit }) {
+  const row = useRef<HTMLDivElement>(null);
+  const { start, end } = useHorizontalWindow(row, services.length, CARD_STRIDE, CARD_LEAD);
+  const cards = [];
+  for (let j = start; j < end; j++) {
+    cards.push(
+      <ServiceCard
+        key={j}
+        service={services[j]!}
+        onRegister={(nav, service) => cubit.registerBtnClick(nav, service)}
+      />,
+    );
+  }
+  // A spacer and the gap after it stand for the cards not drawn.
+  const spacer = (n: number) => (
+    <div className={styles.vasCardSpacer} style={{ width: n * CARD_STRIDE - CARD_GAP }} />
+  );
+  return (
+    <div className={styles.vasCardRow} ref={row}>
+      {start > 0 && spacer(start)}
+      {cards}
+      {end < services.length && spacer(services.length - end)}
+    </div>
   );
 }
