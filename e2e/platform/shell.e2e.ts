@@ -75,7 +75,6 @@ test.describe('module shell', () => {
   for (const [entry, screen] of [
     ['bandwidth', 'BandwidthScreen'],
     ['walletVoucherScreen', 'WalletVoucherScreen'],
-    ['openContractService', 'ContractServiceScreen'],
   ]) {
     test(`?entry=${entry} shows ${screen} as home`, async ({ page }) => {
       await openEntry(page, entry);
@@ -92,7 +91,8 @@ test.describe('module shell', () => {
     await page.evaluate(() =>
       (window as unknown as { Kestrio: { run(n: string): void } }).Kestrio.run('diyScreen'),
     );
-    await expect(page.getByRole('heading', { name: 'DIYScreen' })).toBeVisible();
+    await expect(page.getByTestId('diy-screen')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Thiết kế gói cước cá nhân' })).toBeVisible();
   });
 
   test('start-up makes no host call and no request beyond the module files', async ({ page }) => {

@@ -16,6 +16,7 @@ const jobs = [
   ['ic_calendar3.svg', 156, 156],
   ['dot_line.svg', 686, 4],
   ['bottom_package.svg', 750, 72],
+  ['bottom_telecom_offer_package.svg', 750, 176],
   ['img_empty_voucher.svg', 222, 176],
   ['ic_item_choose_voucher.svg', 204, 194],
   ['banner_detail_voucher.svg', 1120, 586],
@@ -23,6 +24,7 @@ const jobs = [
   ['empty_package_change.svg', 363, 321],
   ['change_package.svg', 267, 273],
   ['no_package_watched.svg', 333, 264],
+  ['img_empty.svg', 351, 351],
 ];
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
 const page = await browser.newPage();

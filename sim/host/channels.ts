@@ -11,6 +11,8 @@ import { installSupportServiceChannel } from './channels/support-service';
 import { installPackageChangeChannel } from './channels/package-change';
 import { installShareDataChannel } from './channels/share-data';
 import { installVoucherNorvaleChannel } from './channels/voucher-norvale';
+import { installDIYChannel } from './channels/diy';
+import { installTelecomOfferChannel } from './channels/telecom-offer';
 import { installIpccChannel } from './channels/ipcc';
 
 /** The host's side of each channel; each feature adds its own file's installer here. */
@@ -27,6 +29,8 @@ const INSTALLERS: ReadonlyArray<(sim: HostSim) => void> = [
   installPackageChangeChannel,
   installShareDataChannel,
   installVoucherNorvaleChannel,
+  installDIYChannel,
+  installTelecomOfferChannel,
   installIpccChannel,
 ];
 

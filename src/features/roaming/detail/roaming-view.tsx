@@ -8,12 +8,10 @@ import { useNavigator } from '../../../shared/navigator/navigator-view';
 import { StringRes } from '../../../ui/resource/string-res';
 import { DateFormatUtils } from '../../../ui/utils/date-format-utils';
 import { NumberUtils } from '../../../ui/utils/number-utils';
-import { DialogConfirm } from '../../../ui/widgets/dialog/dialog-confirm';
 import { InfoWidgetRow } from '../../../ui/widgets/package/info-widget';
 import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
 import { KsoAppBarGradient } from '../../../ui/widgets/scaffold/appbar-gradient';
 import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
-import { PDFScreen } from '../pdf-view/pdf-screen';
 import { DateOnlyCompare } from './date-only-compare';
 import { PackageCycleSelectionWidget } from './package-cycle-selection-widget';
 import { registerStep, showsDateRow, type FooterAction } from './roaming-actions';
@@ -159,6 +157,9 @@ export function RoamingView() {
     }
     const code = lookupCode(p);
     const question = StringRes.contentChangeDate(code, fmt(current), fmt(picked));
+    // Only a change of the start date asks: the dialog's code stays out of the first screen.
+    const { DialogConfirm } = await import('../../../ui/widgets/dialog/dialog-confirm');
+    if (!mounted.current) return;
     const ok = await DialogConfirm.show(navigator, question, 'Thông báo', {
       cancelTitle: 'Hủy',
       okTitle: 'Đồng ý',
@@ -214,9 +215,13 @@ export function RoamingView() {
           item={item}
           detail={state.detailPackage.data.detail ?? ''}
           dataPDF={state.dataPDF}
-          onOpenDocument={() =>
-            navigator.push({ kind: 'page', build: () => <PDFScreen link={state.dataPDF} /> })
-          }
+          onOpenDocument={() => {
+            const link = state.dataPDF;
+            // The document page (and the PDF viewer it shares with the contract look-up) loads on first use.
+            void import('../pdf-view/pdf-screen').then(({ PDFScreen }) =>
+              navigator.push({ kind: 'page', build: () => <PDFScreen link={link} /> }),
+            );
+          }}
         />
         {item.mainOffer
           ? state.chargeCycleResponse.when({
