@@ -31,6 +31,21 @@ for (const feature of features) {
   });
 }
 
+// The call-back SDK is a unit of its own beside the layers: it may use shared, platform and ui, never the
+// API client, a feature or the module; the layers below the features never reach it.
+zones.push(
+  ...['api', 'features', 'module'].map((higher) => ({
+    target: './src/sdk',
+    from: `./src/${higher}`,
+    message: `src/sdk must not import src/${higher}`,
+  })),
+  ...['shared', 'platform', 'api', 'ui'].map((lower) => ({
+    target: `./src/${lower}`,
+    from: './src/sdk',
+    message: `src/${lower} must not import src/sdk`,
+  })),
+);
+
 // The product never reaches the simulators or the dev-only pages.
 zones.push(
   { target: './src', from: './sim', message: 'the module never imports the simulators' },

@@ -7,7 +7,11 @@ export type { HostSimApi, ModuleAnswer, RecordedCall };
 
 /** The back-end simulator of this test (its own session, so tests run in parallel). */
 export class BackendSim {
-  constructor(private readonly page: Page) {}
+  constructor(
+    private readonly page: Page,
+    /** The test's session (its `kso_sim` cookie), which the call-centre simulator shares. */
+    readonly session = '',
+  ) {}
 
   async scenario(s: Record<string, unknown>): Promise<void> {
     const r = await this.page.request.post('/__sim/scenario', { data: s });
@@ -30,6 +34,54 @@ export class BackendSim {
         otp: string | null;
       }
     ).otp;
+  }
+}
+
+/** One request that reached the call-centre simulator (secrets masked). */
+export interface CallCentreRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, unknown>;
+  fields: unknown;
+}
+
+/**
+ * The call-centre simulator of this test, on its own port (the page's + 2): the same session as the back
+ * end, named by the cookie sent with each control.
+ */
+export class CallCentreSim {
+  readonly origin: string;
+
+  constructor(
+    private readonly page: Page,
+    baseURL: string,
+    private readonly session: string,
+  ) {
+    const web = new URL(baseURL);
+    this.origin = `http://127.0.0.1:${Number(web.port) + 2}`;
+  }
+
+  private get headers() {
+    return { cookie: `kso_sim=${this.session}` };
+  }
+
+  /** The next answers of a path (after the base address) and, optionally, one method. */
+  async scenario(s: Record<string, unknown>): Promise<void> {
+    const r = await this.page.request.post(`${this.origin}/__sim/scenario`, {
+      data: s,
+      headers: this.headers,
+    });
+    expect(r.ok()).toBe(true);
+  }
+
+  async requests(): Promise<CallCentreRequest[]> {
+    return (await this.page.request.get(`${this.origin}/__sim/requests`, { headers: this.headers })).json();
+  }
+
+  async clock(now: string | number | { reset: true }): Promise<void> {
+    const data = typeof now === 'object' ? now : { now };
+    await this.page.request.post(`${this.origin}/__sim/clock`, { data, headers: this.headers });
   }
 }
 
@@ -125,18 +177,22 @@ export class HostSimDriver {
   }
 }
 
-export const test = base.extend<{ backend: BackendSim; hostSim: HostSimDriver }>({
+export const test = base.extend<{ backend: BackendSim; hostSim: HostSimDriver; callCentre: CallCentreSim }>({
   // Automatic: every test talks to a back-end session of its own, even when it never names `backend`,
   // so tests running in parallel never share scenarios or the request log.
   backend: [
     async ({ page, context, baseURL }, use) => {
-      await context.addCookies([{ name: 'kso_sim', value: randomUUID(), url: baseURL! }]);
-      await use(new BackendSim(page));
+      const session = randomUUID();
+      await context.addCookies([{ name: 'kso_sim', value: session, url: baseURL! }]);
+      await use(new BackendSim(page, session));
     },
     { auto: true },
   ],
   hostSim: async ({ page }, use) => {
     await use(new HostSimDriver(page));
+  },
+  callCentre: async ({ page, backend, baseURL }, use) => {
+    await use(new CallCentreSim(page, baseURL!, backend.session));
   },
 });
 

@@ -54,13 +54,14 @@ test.describe('module shell', () => {
   test('the covered demo page keeps its scroll position under a pushed screen', async ({ page }) => {
     await openEntry(page);
     const body = page.locator('.demo-body');
-    await page.getByRole('button', { name: 'IPCC', exact: true }).scrollIntoViewIfNeeded();
+    const row = page.getByRole('button', { name: 'Tra cuoc Date picker', exact: true });
+    await row.scrollIntoViewIfNeeded();
     const scrolled = await body.evaluate((el) => el.scrollTop);
     expect(scrolled).toBeGreaterThan(0);
-    await page.getByRole('button', { name: 'IPCC', exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'IpccScreen' })).toBeVisible();
-    await page.getByRole('button', { name: 'Quay lại' }).click();
-    await expect(page.getByRole('heading', { name: 'IpccScreen' })).toHaveCount(0);
+    await row.click();
+    await expect(page.getByRole('heading', { name: 'BottomSheetDatePicker' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'BottomSheetDatePicker' })).toHaveCount(0);
     expect(await body.evaluate((el) => el.scrollTop)).toBe(scrolled);
   });
 

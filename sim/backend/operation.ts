@@ -9,6 +9,12 @@ export interface SimRequest {
   /** Form fields as texts (files as Buffers), or the JSON body. */
   body: Record<string, unknown>;
   state: SimState;
+  /** The test's session (its cookie), which the call-centre's addresses name. */
+  sessionId: string;
+  /** Where the call-centre simulator answers. */
+  callCentreOrigin: string;
+  /** Another of the operation's answers, chosen by a scenario. */
+  variant?: string;
 }
 
 export type OperationHandler = (req: SimRequest) => Envelope | Promise<Envelope>;

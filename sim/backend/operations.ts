@@ -13,6 +13,7 @@ import { ROAMING_OPERATIONS } from './ops/roaming';
 import { SUPPORT_OPERATIONS } from './ops/support';
 import { SHARE_DATA_OPERATIONS } from './ops/share-data';
 import { CONTRACT_SERVICE_OPERATIONS } from './ops/contract-service';
+import { IPCC_OPERATIONS } from './ops/ipcc';
 
 /** Every operation the simulated back end answers; each feature adds its own file's list here. */
 export const OPERATIONS: readonly Operation[] = [
@@ -30,4 +31,5 @@ export const OPERATIONS: readonly Operation[] = [
   ...SUPPORT_OPERATIONS,
   ...SHARE_DATA_OPERATIONS,
   ...CONTRACT_SERVICE_OPERATIONS,
+  ...IPCC_OPERATIONS,
 ];

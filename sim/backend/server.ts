@@ -1,6 +1,7 @@
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { simPorts } from '../ports';
 import { checkCommon, checkToken } from './common-checks';
 import { fail, ok } from './envelope';
 import { maskSecrets } from './mask';
@@ -36,7 +37,8 @@ export function isLoopback(ip: string): boolean {
 export const SESSION_COOKIE = 'kso_sim';
 const MAX_SESSIONS = 200;
 
-class Sessions {
+/** One store of session states, shared by the back end and the call-centre. */
+export class Sessions {
   private map = new Map<string, SimState>();
   constructor(private readonly create: () => SimState) {}
   get(id: string): SimState {
@@ -52,7 +54,7 @@ class Sessions {
   }
 }
 
-function sessionId(request: FastifyRequest): string {
+export function sessionId(request: FastifyRequest): string {
   const cookie = String(request.headers.cookie ?? '');
   const m = new RegExp(`(?:^|;\\s*)${SESSION_COOKIE}=([A-Za-z0-9_-]{1,64})`).exec(cookie);
   return m?.[1] ?? 'default';
@@ -63,10 +65,13 @@ export interface BackendOptions {
   createState?: () => SimState;
   operations?: readonly Operation[];
   logger?: boolean;
+  /** Where the call-centre simulator answers; its addresses are handed out by "callMeBackGetToken". */
+  callCentreOrigin?: string;
 }
 
 export async function buildBackend(options: BackendOptions = {}) {
   const sessions = new Sessions(options.createState ?? (() => new SimState()));
+  const callCentreOrigin = options.callCentreOrigin ?? `http://127.0.0.1:${simPorts().callCentre}`;
   const stateOf = (request: FastifyRequest) => sessions.get(sessionId(request));
   const ops = new Map((options.operations ?? OPERATIONS).map((op) => [op.path, op]));
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
@@ -93,10 +98,20 @@ export async function buildBackend(options: BackendOptions = {}) {
       fields: maskSecrets(body),
     });
     const scenario = state.takeScenario(path);
-    if (scenario) return answerScenario(scenario, reply);
+    // A scenario with a variant asks the operation for another of its answers.
+    if (scenario && scenario.variant === undefined) return answerScenario(scenario, reply);
     const op = ops.get(path);
     if (!op) return reply.code(404).send(fail(404, `Không tìm thấy chức năng ${path}`));
-    const req: SimRequest = { path, kind, headers: request.headers, body, state };
+    const req: SimRequest = {
+      path,
+      kind,
+      headers: request.headers,
+      body,
+      state,
+      sessionId: sessionId(request),
+      callCentreOrigin,
+      variant: scenario?.variant,
+    };
     const denied = checkCommon(req, op) ?? checkToken(req, op);
     if (denied) return denied;
     return op.handler(req);
@@ -125,34 +140,7 @@ export async function buildBackend(options: BackendOptions = {}) {
   });
 
   app.register(async (sim) => {
-    sim.addHook('onRequest', async (request, reply) => {
-      if (!isLoopback(request.ip)) return reply.code(403).send({ error: 'loopback only' });
-    });
-    sim.post('/__sim/scenario', async (request) => {
-      const state = stateOf(request);
-      const s = request.body as Scenario;
-      if (!s || typeof s.path !== 'string') return { ok: false, error: 'path is required' };
-      state.addScenario(s);
-      return { ok: true };
-    });
-    sim.get('/__sim/requests', async (request) => stateOf(request).requests);
-    sim.post('/__sim/reset', async (request) => {
-      stateOf(request).reset();
-      return { ok: true };
-    });
-    sim.post('/__sim/subscriber', async (request) => {
-      const state = stateOf(request);
-      const { user } = (request.body ?? {}) as { user?: Record<string, unknown> | null };
-      state.subscriber = user ?? null;
-      return { ok: true };
-    });
-    sim.post('/__sim/clock', async (request) => {
-      const state = stateOf(request);
-      const b = (request.body ?? {}) as { now?: string | number; reset?: boolean };
-      if (b.reset) state.resetClock();
-      else if (b.now !== undefined) state.setNow(b.now);
-      return { ok: true, now: state.now().toISOString() };
-    });
+    registerSimControls(sim, stateOf, (state) => state.requests);
     // The host moved a booked roaming start (it talks to its own back end); later checks answer it.
     sim.post('/__sim/roaming/start', async (request) => {
       const { packCode, date } = (request.body ?? {}) as { packCode?: unknown; date?: unknown };
@@ -173,6 +161,46 @@ export async function buildBackend(options: BackendOptions = {}) {
   });
 
   return Object.assign(app, { sessions });
+}
+
+/**
+ * The loopback-only `/__sim/` controls that both simulators offer, on the
+ * session of the request's cookie: scenarios, the request log, reset, the
+ * current subscriber and the clock.
+ */
+export function registerSimControls(
+  sim: FastifyInstance,
+  stateOf: (request: FastifyRequest) => SimState,
+  requestsOf: (state: SimState) => unknown,
+): void {
+  sim.addHook('onRequest', async (request, reply) => {
+    if (!isLoopback(request.ip)) return reply.code(403).send({ error: 'loopback only' });
+  });
+  sim.post('/__sim/scenario', async (request) => {
+    const state = stateOf(request);
+    const s = request.body as Scenario;
+    if (!s || typeof s.path !== 'string') return { ok: false, error: 'path is required' };
+    state.addScenario(s);
+    return { ok: true };
+  });
+  sim.get('/__sim/requests', async (request) => requestsOf(stateOf(request)));
+  sim.post('/__sim/reset', async (request) => {
+    stateOf(request).reset();
+    return { ok: true };
+  });
+  sim.post('/__sim/subscriber', async (request) => {
+    const state = stateOf(request);
+    const { user } = (request.body ?? {}) as { user?: Record<string, unknown> | null };
+    state.subscriber = user ?? null;
+    return { ok: true };
+  });
+  sim.post('/__sim/clock', async (request) => {
+    const state = stateOf(request);
+    const b = (request.body ?? {}) as { now?: string | number; reset?: boolean };
+    if (b.reset) state.resetClock();
+    else if (b.now !== undefined) state.setNow(b.now);
+    return { ok: true, now: state.now().toISOString() };
+  });
 }
 
 function bodyKind(request: FastifyRequest): SimRequest['kind'] {

@@ -9,6 +9,8 @@ export interface Scenario {
   status?: number;
   rawBody?: string;
   delayMs?: number;
+  /** Not an answer of its own: the operation gives its answer of this name instead. */
+  variant?: string;
   /** How many answers it applies to; all when absent. */
   times?: number;
 }

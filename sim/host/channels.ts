@@ -14,6 +14,7 @@ import { installVoucherNorvaleChannel } from './channels/voucher-norvale';
 import { installDIYChannel } from './channels/diy';
 import { installTelecomOfferChannel } from './channels/telecom-offer';
 import { installWalletVoucherChannel } from './channels/wallet-voucher';
+import { installIpccChannel } from './channels/ipcc';
 
 /** The host's side of each channel; each feature adds its own file's installer here. */
 const INSTALLERS: ReadonlyArray<(sim: HostSim) => void> = [
@@ -32,6 +33,7 @@ const INSTALLERS: ReadonlyArray<(sim: HostSim) => void> = [
   installDIYChannel,
   installTelecomOfferChannel,
   installWalletVoucherChannel,
+  installIpccChannel,
 ];
 
 export function installChannels(sim: HostSim): void {

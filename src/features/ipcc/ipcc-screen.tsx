@@ -1,6 +1,12 @@
-import { PlaceholderScreen } from '../../ui/widgets/placeholder-screen';
+import { CubitProvider } from '../../shared/cubit-react';
+import { IpccCubit } from './ipcc-cubit';
+import { IpccView } from './ipcc-view';
 
-/** Scaffolding until the feature lands: names the screen. */
+/** The call-centre screen: fetches the call-back service's tokens and hands over to it. */
 export function IpccScreen() {
-  return <PlaceholderScreen name="IpccScreen" />;
+  return (
+    <CubitProvider create={() => new IpccCubit()}>
+      <IpccView />
+    </CubitProvider>
+  );
 }
