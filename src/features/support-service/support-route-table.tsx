@@ -3,6 +3,8 @@ import { AreaType } from '../../ui/enum/area-type';
 import { PlaceholderBox } from '../../ui/widgets/placeholder-box';
 import { PlaceholderScreen } from '../../ui/widgets/placeholder-screen';
 import { SupportServiceScreen } from './home/support-service-screen';
+import { AppealRequestScreen } from './request-form/appeal-request-screen';
+import { CreateSupportRequestScreen } from './request-form/create-support-request-screen';
 import type { SupportRouteArgs, SupportRouteName } from './support-service-routes';
 
 type SupportRouteBuilders = { readonly [N in SupportRouteName]: (args: SupportRouteArgs[N]) => ReactNode };
@@ -14,8 +16,16 @@ type SupportRouteBuilders = { readonly [N in SupportRouteName]: (args: SupportRo
  */
 export const SUPPORT_ROUTE_TABLE: SupportRouteBuilders = {
   '/support-service': () => <SupportServiceScreen />,
-  '/create-support-request': (args) => <PlaceholderScreen name="CreateSupportRequestScreen" args={args} />,
-  '/appeal-request': (args) => <PlaceholderScreen name="AppealRequestScreen" args={args} />,
+  '/create-support-request': (args) => (
+    <CreateSupportRequestScreen
+      account={args.account}
+      groupComplain={args.groupComplain}
+      selectedItem={args.selectedItem}
+      sendTeam={args.sendTeam}
+      hasError={args.hasError}
+    />
+  ),
+  '/appeal-request': (args) => <AppealRequestScreen account={args.account} item={args.item} />,
   '/issue-need-support': (args) => <PlaceholderScreen name="IssueNeedSupportScreen" args={args} />,
   '/contact-appointment': (args) => (
     <PlaceholderScreen

@@ -117,7 +117,13 @@ export class CreateSupportRequestCubit extends Cubit<CreateSupportRequestState> 
       address = new AddressInformation({
         province: new Area(provinceId, account.provinceName, provinceId),
         district: new Area(`${provinceId}${districtId}`, account.districtName, null, districtId),
-        ward: new Area(`${provinceId}${districtId}${precinctId}`, account.precinctName, null, null, precinctId),
+        ward: new Area(
+          `${provinceId}${districtId}${precinctId}`,
+          account.precinctName,
+          null,
+          null,
+          precinctId,
+        ),
         detailedAddress: account.address,
       });
     } else {
