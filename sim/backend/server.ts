@@ -8,6 +8,7 @@ import type { Operation, SimRequest } from './operation';
 import { OPERATIONS } from './operations';
 import { coveragePdf } from './fixtures/coverage-pdf';
 import { movedRoamingStarts } from './ops/roaming';
+import { setAddressSwitches } from './ops/support';
 import { SimState, type Scenario } from './state';
 
 /** The operator's API below its host: every operation is `POST <base><path>`. */
@@ -66,9 +67,16 @@ export async function buildBackend(options: BackendOptions = {}) {
   const sessions = new Sessions(options.createState ?? (() => new SimState()));
   const stateOf = (request: FastifyRequest) => sessions.get(sessionId(request));
   const ops = new Map((options.operations ?? OPERATIONS).map((op) => [op.path, op]));
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 24 * 1024 * 1024 });
   await app.register(formbody);
-  await app.register(multipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: 10 * 1024 * 1024 } });
+  await app.register(multipart, {
+    attachFieldsToBody: 'keyValues',
+    limits: {
+      fileSize: 10 * 1024 * 1024,
+      // A photo travels as a Base64 text field; the parser's own limit (1 MB) is below a phone photo.
+      fieldSize: 16 * 1024 * 1024,
+    },
+  });
   // The module reads answers as text; some clients send JSON as text/plain.
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
 
@@ -145,6 +153,11 @@ export async function buildBackend(options: BackendOptions = {}) {
       const { packCode, date } = (request.body ?? {}) as { packCode?: unknown; date?: unknown };
       if (typeof packCode !== 'string' || typeof date !== 'string') return { ok: false };
       movedRoamingStarts(stateOf(request)).set(packCode, date);
+      return { ok: true };
+    });
+    // The support forms' address switches, or an error for their look-up.
+    sim.post('/__sim/support/address-switches', async (request) => {
+      setAddressSwitches(stateOf(request), (request.body ?? {}) as Parameters<typeof setAddressSwitches>[1]);
       return { ok: true };
     });
     sim.get('/__sim/otp', async (request) => {
