@@ -33,6 +33,15 @@ describe('the form look-ups', () => {
     expect((await api.getTemplate('G_UNKNOWN')).data).toEqual([]);
   });
 
+  it('blocked words in their text forms; templates without data are an empty list', async () => {
+    be.host();
+    await be.scenario({ path: 'getListWordsBlocked', data: [12, 'abc', null] });
+    expect((await api.getListWordsBlocked()).data).toEqual(['12', 'abc', 'null']);
+    await be.scenario({ path: 'getTemplate', data: null });
+    const r = await api.getTemplate('S_NO_SIGNAL');
+    expect([r.state, r.data]).toEqual([ResponseState.success, []]);
+  });
+
   it('the address switches: the defaults, what a test sets, and an error it asks for', async () => {
     be.host();
     const set = (body: unknown) =>

@@ -32,24 +32,6 @@ function shown(name: string, args: unknown): { screen: string | null; args: unkn
 
 describe('the support route table', () => {
   it.each<[SupportRouteName, unknown, string, unknown]>([
-    [
-      '/create-support-request',
-      { account, groupComplain: group, selectedItem: subgroup, sendTeam: 2, hasError: true },
-      'CreateSupportRequestScreen',
-      {
-        account: { account: '0912345678' },
-        groupComplain: { id: 'G1' },
-        selectedItem: { subjectId: 'S1' },
-        sendTeam: 2,
-        hasError: true,
-      },
-    ],
-    [
-      '/appeal-request',
-      { account, item: group },
-      'AppealRequestScreen',
-      { account: { accType: '2' }, item: { title: 'Sự cố sóng' } },
-    ],
     ['/issue-need-support', { account, item: group }, 'IssueNeedSupportScreen', { item: { id: 'G1' } }],
     [
       '/contact-appointment',
@@ -76,6 +58,29 @@ describe('the support route table', () => {
   it('the home route builds the support home', () => {
     const element = SUPPORT_ROUTE_TABLE['/support-service'](undefined) as ReactElement;
     expect((element.type as { name: string }).name).toBe('SupportServiceScreen');
+  });
+
+  it('the two forms get their typed arguments', () => {
+    const report = SUPPORT_ROUTE_TABLE['/create-support-request']({
+      account,
+      groupComplain: group,
+      selectedItem: subgroup,
+      sendTeam: 2,
+      hasError: true,
+    }) as ReactElement<Record<string, unknown>>;
+    expect((report.type as { name: string }).name).toBe('CreateSupportRequestScreen');
+    expect(report.props).toEqual({
+      account,
+      groupComplain: group,
+      selectedItem: subgroup,
+      sendTeam: 2,
+      hasError: true,
+    });
+    const appeal = SUPPORT_ROUTE_TABLE['/appeal-request']({ account, item: group }) as ReactElement<
+      Record<string, unknown>
+    >;
+    expect((appeal.type as { name: string }).name).toBe('AppealRequestScreen');
+    expect(appeal.props).toEqual({ account, item: group });
   });
 
   it.each(['/nope', 'toString', ''])('the unknown name %j builds the placeholder box', (name) => {
