@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Area } from '../../../api/models/area/area';
-import { useCubit, useCubitListener } from '../../../shared/cubit-react';
+import { useCubit, useCubitListener, useCubitState } from '../../../shared/cubit-react';
 import { ToastUtils } from '../../../ui/utils/toast-utils';
 import { LoadingController } from '../../../ui/widgets/loading-controller';
 import { KSOSecondaryTextInput } from '../../../ui/widgets/text-input/kso-secondary-text-input';
@@ -40,12 +40,17 @@ export function PickField({
   );
 }
 
-/** The detailed address, stored trimmed; its text starts from what the form state holds. */
+/**
+ * The detailed address, stored trimmed. Its text starts from what the form
+ * state holds and follows a value set there from outside (the pre-fill).
+ */
 export function DetailedAddressField() {
   const cubit = useCubit(CreateSupportRequestCubit);
-  const [controller] = useState(
-    () => new TextEditingController(cubit.state.addressInformation?.detailedAddress ?? ''),
-  );
+  const held = useCubitState(cubit, (s) => s.addressInformation?.detailedAddress ?? '');
+  const [controller] = useState(() => new TextEditingController(held));
+  useEffect(() => {
+    if (controller.text.trim() !== held) controller.setText(held);
+  }, [controller, held]);
   return (
     <KSOSecondaryTextInput
       controller={controller}
