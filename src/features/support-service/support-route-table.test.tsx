@@ -9,6 +9,7 @@ import { NavigatorView } from '../../shared/navigator/navigator-view';
 import { PlaceholderBox } from '../../ui/widgets/placeholder-box';
 import type { SupportNavigator } from './ground/support-navigator';
 import { buildSupportRoute, SUPPORT_ROUTE_TABLE } from './support-route-table';
+import * as Screens from './support-screens';
 import type { SupportRouteName } from './support-service-routes';
 
 const account = SubscribeAccount.fromJson({ account: '0912345678', accType: '2' });
@@ -68,7 +69,7 @@ describe('the support route table', () => {
       sendTeam: 2,
       hasError: true,
     }) as ReactElement<Record<string, unknown>>;
-    expect((report.type as { name: string }).name).toBe('CreateSupportRequestScreen');
+    expect(report.type).toBe(Screens.CreateSupportRequestScreen);
     expect(report.props).toEqual({
       account,
       groupComplain: group,
@@ -79,7 +80,7 @@ describe('the support route table', () => {
     const appeal = SUPPORT_ROUTE_TABLE['/appeal-request']({ account, item: group }) as ReactElement<
       Record<string, unknown>
     >;
-    expect((appeal.type as { name: string }).name).toBe('AppealRequestScreen');
+    expect(appeal.type).toBe(Screens.AppealRequestScreen);
     expect(appeal.props).toEqual({ account, item: group });
   });
 

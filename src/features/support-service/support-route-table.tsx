@@ -3,8 +3,7 @@ import { AreaType } from '../../ui/enum/area-type';
 import { PlaceholderBox } from '../../ui/widgets/placeholder-box';
 import { PlaceholderScreen } from '../../ui/widgets/placeholder-screen';
 import { SupportServiceScreen } from './home/support-service-screen';
-import { AppealRequestScreen } from './request-form/appeal-request-screen';
-import { CreateSupportRequestScreen } from './request-form/create-support-request-screen';
+import * as Screens from './support-screens';
 import type { SupportRouteArgs, SupportRouteName } from './support-service-routes';
 
 type SupportRouteBuilders = { readonly [N in SupportRouteName]: (args: SupportRouteArgs[N]) => ReactNode };
@@ -17,7 +16,7 @@ type SupportRouteBuilders = { readonly [N in SupportRouteName]: (args: SupportRo
 export const SUPPORT_ROUTE_TABLE: SupportRouteBuilders = {
   '/support-service': () => <SupportServiceScreen />,
   '/create-support-request': (args) => (
-    <CreateSupportRequestScreen
+    <Screens.CreateSupportRequestScreen
       account={args.account}
       groupComplain={args.groupComplain}
       selectedItem={args.selectedItem}
@@ -25,7 +24,7 @@ export const SUPPORT_ROUTE_TABLE: SupportRouteBuilders = {
       hasError={args.hasError}
     />
   ),
-  '/appeal-request': (args) => <AppealRequestScreen account={args.account} item={args.item} />,
+  '/appeal-request': (args) => <Screens.AppealRequestScreen account={args.account} item={args.item} />,
   '/issue-need-support': (args) => <PlaceholderScreen name="IssueNeedSupportScreen" args={args} />,
   '/contact-appointment': (args) => (
     <PlaceholderScreen

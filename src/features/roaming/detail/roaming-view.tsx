@@ -8,7 +8,6 @@ import { useNavigator } from '../../../shared/navigator/navigator-view';
 import { StringRes } from '../../../ui/resource/string-res';
 import { DateFormatUtils } from '../../../ui/utils/date-format-utils';
 import { NumberUtils } from '../../../ui/utils/number-utils';
-import { DialogConfirm } from '../../../ui/widgets/dialog/dialog-confirm';
 import { InfoWidgetRow } from '../../../ui/widgets/package/info-widget';
 import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
 import { KsoAppBarGradient } from '../../../ui/widgets/scaffold/appbar-gradient';
@@ -159,6 +158,9 @@ export function RoamingView() {
     }
     const code = lookupCode(p);
     const question = StringRes.contentChangeDate(code, fmt(current), fmt(picked));
+    // The confirmation comes with its own chunk: the detail's first screen never shows it.
+    const { DialogConfirm } = await import('../../../ui/widgets/dialog/dialog-confirm');
+    if (!mounted.current) return;
     const ok = await DialogConfirm.show(navigator, question, 'Thông báo', {
       cancelTitle: 'Hủy',
       okTitle: 'Đồng ý',
