@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from '../support/axe';
 import { Finger } from '../support/touch';
 import { expect, test, type BackendSim } from '../fixtures';
-import { accountJson, addressSwitches, groupJson, openHome, photo, pushForm, subJson } from './support-forms';
+import {
+  accountJson,
+  addressSwitches,
+  APP,
+  groupJson,
+  openHome,
+  photo,
+  pushForm,
+  subJson,
+} from './support-forms';
 
 const MOBILE = accountJson('84987654321');
 const FTTH = accountJson('hni_ftth_anhntm');
@@ -239,6 +248,26 @@ test.describe('error-report form', () => {
         detailedAddress: '25 Lý Thường Kiệt',
       },
     });
+  });
+
+  test('the hint comes from the host setting; the back arrow leaves the form for the home', async ({
+    page,
+    hostSim,
+  }) => {
+    await openHome(page);
+    const settingV3 = {
+      data: { hintTextBaoLoi: JSON.stringify({ text: 'Mô tả thời gian và vị trí mất sóng.' }) },
+    };
+    await hostSim.answer(APP, 'getSettingKesV', JSON.stringify({ getSettingV3: JSON.stringify(settingV3) }));
+    await pushForm(page, '/create-support-request', {
+      account: MOBILE,
+      group: NETWORK,
+      sub: subJson('1', 'S_NO_DATA', { addressInfoNeed: 0 }),
+    });
+    await expect(form(page).getByText('Mô tả thời gian và vị trí mất sóng.')).toBeVisible();
+    await form(page).getByTestId('appbar-back').tap();
+    await expect(form(page)).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Hỗ trợ khách hàng' })).toBeVisible();
   });
 
   test('a blocked word is refused with the toast and nothing is pushed', async ({ page }) => {
