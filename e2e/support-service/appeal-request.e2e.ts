@@ -51,6 +51,8 @@ test.describe('complaint form', () => {
     await expect(phone).toHaveValue('0987654321');
     await phone.fill('09876543');
     await expect(form.getByText('Số điện thoại từ 9-12 ký tự')).toBeVisible();
+    await form.getByRole('textbox', { name: 'Chi tiết', exact: true }).fill('Dòng một\nDòng hai\nDòng ba gặp lỗi');
+    await page.screenshot({ path: 'test-results/shots/support-appeal-phone-error.png' });
     await phone.fill('');
     await expect(form.getByText('Vui lòng nhập số điện thoại')).toBeVisible();
     await phone.fill('0987654321');

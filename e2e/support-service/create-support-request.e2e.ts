@@ -175,6 +175,40 @@ test.describe('error-report form', () => {
     });
   });
 
+  for (const [what, scenario, toast] of [
+    [
+      'refused by the back end',
+      { errorCode: 1, message: 'Không tìm thấy địa bàn mới.' },
+      'Không tìm thấy địa bàn mới.',
+    ],
+    ['lost in transport', { status: 502 }, 'Hệ thống đang bận. Vui lòng thử lại sau!'],
+  ] as const) {
+    test(`a mapping ${what}: its toast, the overlay gone, an empty mapping line`, async ({
+      page,
+      backend,
+    }) => {
+      await backend.scenario({ path: 'mappingArea', ...scenario });
+      await openHome(page);
+      await pushForm(page, '/create-support-request', {
+        account: FTTH,
+        group: FIXED,
+        sub: subJson('4', 'S_FTTH_DOWN'),
+      });
+      await form(page).getByRole('button', { name: 'Địa giới hành chính cũ' }).tap();
+      await field(page, 'Thành phố').tap();
+      await choose(page, 'Thành phố Hà Nội');
+      await field(page, 'Quận').tap();
+      await choose(page, 'Quận Cầu Giấy');
+      await field(page, 'Phường').tap();
+      await choose(page, 'Phường Nghĩa Đô');
+      await expect(page.getByTestId('toast')).toHaveText(toast);
+      await expect(page.getByTestId('global-loading-overlay')).toHaveCount(0);
+      await expect(form(page).getByTestId('mapping-line')).toHaveText(
+        'Địa chỉ theo địa giới hành chính mới:',
+      );
+    });
+  }
+
   test('with the switch off: the old division pre-filled from the account, no links, no mapping', async ({
     page,
     backend,
