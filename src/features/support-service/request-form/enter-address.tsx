@@ -19,14 +19,18 @@ import {
 import { CreateSupportRequestCubit } from './create-support-request-cubit';
 import styles from './request-form.module.css';
 
-/** Opens a picker, waits for it, closes the keyboard if the block is still shown; the chosen area or none. */
+/**
+ * Opens a picker and waits for it; `done` closes the keyboard afterwards if
+ * the block is still shown (after the mapping, when one is asked for).
+ */
 function usePick() {
   const mounted = useMounted();
-  return async (open: () => RouteHandle<Area>): Promise<Area | undefined> => {
-    const area = await open().result;
+  const pick = async (open: () => RouteHandle<Area>): Promise<Area | undefined> =>
+    (await open().result) ?? undefined;
+  const done = () => {
     if (mounted.current) ViewUtils.hideKeyboard();
-    return area ?? undefined;
   };
+  return { pick, done };
 }
 
 /** The address in the old division: province, district, ward and village, and the new-division mapping. */
@@ -34,7 +38,7 @@ export function EnterAddress() {
   const cubit = useCubit(CreateSupportRequestCubit);
   const navigator = useNavigator();
   const state = useCubitState(cubit);
-  const pick = usePick();
+  const { pick, done } = usePick();
   useMappingFeedback(cubit);
   const address = state.addressInformation;
   const enableSwitch = cubit.enableSwitch;
@@ -42,6 +46,7 @@ export function EnterAddress() {
   const selectProvince = async () => {
     const area = await pick(() => AddressPicker.show(navigator, address?.province, AddressType.province));
     if (area) cubit.onChangeProvince(area);
+    done();
   };
   const selectDistrict = async () => {
     const province = cubit.state.addressInformation?.province;
@@ -50,6 +55,7 @@ export function EnterAddress() {
       AddressPicker.show(navigator, address?.district, AddressType.district, { parentCode: province.code }),
     );
     if (area) cubit.onChangeDistrict(area);
+    done();
   };
   const selectWard = async () => {
     const district = cubit.state.addressInformation?.district;
@@ -57,9 +63,11 @@ export function EnterAddress() {
     const area = await pick(() =>
       AddressPicker.show(navigator, address?.ward, AddressType.ward, { parentCode: district.code }),
     );
-    if (!area) return;
-    cubit.onChangeWard(area);
-    if (cubit.enableSwitch) await cubit.mappingArea(area.code ?? '');
+    if (area) {
+      cubit.onChangeWard(area);
+      if (cubit.enableSwitch) await cubit.mappingArea(area.code ?? '');
+    }
+    done();
   };
   const selectVillage = async () => {
     const ward = cubit.state.addressInformation?.ward;
@@ -67,9 +75,11 @@ export function EnterAddress() {
     const area = await pick(() =>
       AddressPicker.show(navigator, address?.village, AddressType.village, { parentCode: ward.code }),
     );
-    if (!area) return;
-    cubit.onChangeVillage(area);
-    if (cubit.enableSwitch) await cubit.mappingArea(area.code ?? '');
+    if (area) {
+      cubit.onChangeVillage(area);
+      if (cubit.enableSwitch) await cubit.mappingArea(area.code ?? '');
+    }
+    done();
   };
   const toNewDivision = () => {
     cubit.resetAddressInformation();
@@ -133,7 +143,7 @@ export function EnterAddressNew() {
   const cubit = useCubit(CreateSupportRequestCubit);
   const navigator = useNavigator();
   const state = useCubitState(cubit);
-  const pick = usePick();
+  const { pick, done } = usePick();
   useMappingFeedback(cubit);
   const address = state.addressInformation;
   const enableSwitch = cubit.enableSwitch;
@@ -143,6 +153,7 @@ export function EnterAddressNew() {
       AddressPickerNew.show(navigator, new AreaRequest(), address?.province, AddressType.province),
     );
     if (area) cubit.onChangeProvince(area);
+    done();
   };
   const selectWard = async () => {
     const province = cubit.state.addressInformation?.province?.province;
@@ -151,6 +162,7 @@ export function EnterAddressNew() {
       AddressPickerNew.show(navigator, new AreaRequest(province), address?.ward, AddressType.ward),
     );
     if (area) cubit.onChangeWard(area);
+    done();
   };
   const selectVillage = async () => {
     const held = cubit.state.addressInformation;
@@ -161,6 +173,7 @@ export function EnterAddressNew() {
       AddressPickerNew.show(navigator, request, address?.village, AddressType.village),
     );
     if (area) cubit.onChangeVillage(area);
+    done();
   };
   const toOldDivision = () => {
     cubit.resetAddressInformation();
