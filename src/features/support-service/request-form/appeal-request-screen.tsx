@@ -4,7 +4,6 @@ import type { GroupComplain } from '../../../api/models/support/group-complain';
 import type { SubscribeAccount } from '../../../api/models/support/subscribe-account';
 import { AppChannel } from '../../../platform/channels/app-channel';
 import { SupportServiceChannel } from '../../../platform/channels/support-service-channel';
-import { UserModel } from '../../../platform/models/user-model';
 import { CubitProvider, useCubit, useCubitState } from '../../../shared/cubit-react';
 import { KSOObserver } from '../../../shared/kso-observer';
 import { KSOObserverState } from '../../../shared/kso-observer-state';
@@ -62,7 +61,6 @@ export function AppealRequestView({ account, item }: AppealRequestScreenProps) {
   const [photo, setPhoto] = useState<File | null>(null);
   const [formValid, setFormValid] = useState(false);
   const [phoneError, setPhoneError] = useState<string | undefined>(undefined);
-  const [, setUser] = useState(() => new UserModel());
   const [phoneReadOnly, setPhoneReadOnly] = useState(false);
   const [hint, setHint] = useState('');
 
@@ -76,7 +74,6 @@ export function AppealRequestView({ account, item }: AppealRequestScreenProps) {
     const loadData = async () => {
       const user = await AppChannel.getUserInfo();
       if (!mounted.current) return;
-      setUser(user);
       setHint(await handleGetSettingV3().catch(() => ''));
       const filled = fillNameAndPhone(user, account);
       name.setText(filled.name);

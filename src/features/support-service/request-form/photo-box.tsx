@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ChangeEvent, type ReactNode } from 'react';
 import { useNavigator } from '../../../shared/navigator/navigator-view';
 import { DashedBorderPainter } from '../ground/dashed-border-painter';
 import { ImageUtils } from '../ground/image-utils';
@@ -19,7 +19,7 @@ export function usePhotoChooser(onPicked: (file: File) => void): { choose: () =>
     latest.current = onPicked;
   });
 
-  const onChange = (e: React.ChangeEvent<HTMLInputElement>) => {
+  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
     const file = e.currentTarget.files?.[0];
     // Emptied, so the same photo can be picked again after a delete.
     e.currentTarget.value = '';
