@@ -51,7 +51,9 @@ test.describe('complaint form', () => {
     await expect(phone).toHaveValue('0987654321');
     await phone.fill('09876543');
     await expect(form.getByText('Số điện thoại từ 9-12 ký tự')).toBeVisible();
-    await form.getByRole('textbox', { name: 'Chi tiết', exact: true }).fill('Dòng một\nDòng hai\nDòng ba gặp lỗi');
+    await form
+      .getByRole('textbox', { name: 'Chi tiết', exact: true })
+      .fill('Dòng một\nDòng hai\nDòng ba gặp lỗi');
     await page.screenshot({ path: 'test-results/shots/support-appeal-phone-error.png' });
     await phone.fill('');
     await expect(form.getByText('Vui lòng nhập số điện thoại')).toBeVisible();
@@ -123,11 +125,17 @@ test.describe('complaint form', () => {
     await expect(page.getByTestId('support-requests-loading')).toHaveCount(0);
   });
 
-  test('"Đóng" of the success dialog asks the host to close the feature', async ({ page, hostSim }) => {
+  test('a photo picked and deleted is not sent; "Đóng" of the success dialog asks the host to close', async ({
+    page,
+    hostSim,
+    backend,
+  }) => {
     await hostSim.beforeStart((sim) => sim.autoClose(false));
     await openHome(page);
     await pushForm(page, '/appeal-request', { account: MOBILE, group: CHARGE });
     const form = page.getByTestId('appeal-request');
+    await form.getByTestId('photo-input').setInputFiles(photo());
+    await form.getByRole('button', { name: 'Xoá ảnh' }).tap();
     await form.getByRole('textbox', { name: 'Chi tiết', exact: true }).fill(DESCRIPTION);
     await form.getByRole('button', { name: 'Gửi yêu cầu' }).tap();
     await page
@@ -136,6 +144,8 @@ test.describe('complaint form', () => {
       .filter({ hasText: 'Đóng' })
       .tap();
     await expect.poll(async () => (await callsOf(hostSim, SUPPORT, 'backScreen')).length).toBe(1);
+    const sent = (await backend.requests()).filter((r) => r.path === 'createComplainKRMV2');
+    expect(sent.map((r) => r.fields.fileContent)).toEqual(['']);
     expect(await callsOf(hostSim, APP, 'backScreen')).toEqual([]);
   });
 

@@ -109,8 +109,11 @@ test.describe('error-report form', () => {
       await expect(summary.getByText('Loại yêu cầu')).toHaveCount(0);
       if (hasError) await expect(summary.getByText('Tình trạng lỗi')).toHaveCount(0);
       await describe(page).fill(DESCRIPTION);
+      // A photo picked and deleted is not handed on.
+      await form(page).getByTestId('photo-input').setInputFiles(photo());
+      await form(page).getByRole('button', { name: 'Xoá ảnh' }).tap();
       await continueButton(page).tap();
-      expect(await pushedArgs(page)).toMatchObject({ sendTeam: 1 });
+      expect(await pushedArgs(page)).toMatchObject({ sendTeam: 1, selectedImage: '' });
     });
   }
 
