@@ -1,4 +1,5 @@
 import { expectNoSeriousA11yViolations } from '../support/axe';
+import { verticallyClippedTexts } from '../support/clipping';
 import { expect, test, type HostSimDriver } from '../fixtures';
 import { accountJson, APP, groupJson, openHome, photo, pushForm, SUPPORT } from './support-forms';
 
@@ -36,6 +37,8 @@ test.describe('complaint form', () => {
     await expect(phone).toHaveAttribute('readonly', '');
     await expect(form.getByText('Vui lòng nhập số điện thoại')).toHaveCount(0);
     await expect(form.getByRole('button', { name: 'Gửi yêu cầu' })).toBeDisabled();
+    expect(await verticallyClippedTexts(summary)).toEqual([]);
+    expect(await verticallyClippedTexts(form.getByRole('region', { name: 'Thông tin liên hệ' }))).toEqual([]);
     await expectNoSeriousA11yViolations(page);
     await page.screenshot({ path: 'test-results/shots/support-appeal-form.png', fullPage: true });
   });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from '../support/axe';
+import { verticallyClippedTexts } from '../support/clipping';
 import { Finger } from '../support/touch';
 import { expect, test, type BackendSim } from '../fixtures';
 import {
@@ -154,6 +155,8 @@ test.describe('error-report form', () => {
     await field(page, 'Địa chỉ chi tiết').fill('  Số 12 Hàng Bạc  ');
     await describe(page).fill(DESCRIPTION);
     await expect(continueButton(page)).toBeEnabled();
+    await old.scrollIntoViewIfNeeded();
+    expect(await verticallyClippedTexts(old)).toEqual([]);
     await expectNoSeriousA11yViolations(page);
     await page.screenshot({ path: 'test-results/shots/support-report-address-old.png', fullPage: true });
 
