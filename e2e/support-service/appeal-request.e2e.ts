@@ -176,6 +176,8 @@ test.describe('complaint form', () => {
       if (check === 'dialog-alert')
         await expect(dialog.getByRole('heading', { name: 'Thông báo' })).toBeVisible();
       else await expect(dialog.getByRole('img', { name: 'Không thành công' })).toBeVisible();
+      await expectNoSeriousA11yViolations(page);
+      await page.screenshot({ path: `test-results/shots/support-appeal-${check}.png` });
       await dialog.getByRole('button', { name: 'Đóng' }).filter({ hasText: 'Đóng' }).tap();
       await expect(dialog).toHaveCount(0);
       await expect(form.getByRole('textbox', { name: 'Chi tiết', exact: true })).toHaveValue(DESCRIPTION);
