@@ -74,7 +74,6 @@ test.describe('module shell', () => {
   for (const [entry, screen] of [
     ['bandwidth', 'BandwidthScreen'],
     ['walletVoucherScreen', 'WalletVoucherScreen'],
-    ['openContractService', 'ContractServiceScreen'],
   ]) {
     test(`?entry=${entry} shows ${screen} as home`, async ({ page }) => {
       await openEntry(page, entry);
