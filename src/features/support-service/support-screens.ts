@@ -1,13 +1,10 @@
 import { lazy } from 'react';
 
-// The forms come in chunks of their own, so the support entry's first screen loads only the home.
+// The forms come in a chunk of their own, so the support entry's first screen loads only the home.
+const forms = () => import('./request-form/request-form-screens');
 
 export const CreateSupportRequestScreen = lazy(() =>
-  import('./request-form/create-support-request-screen').then((m) => ({
-    default: m.CreateSupportRequestScreen,
-  })),
+  forms().then((m) => ({ default: m.CreateSupportRequestScreen })),
 );
 
-export const AppealRequestScreen = lazy(() =>
-  import('./request-form/appeal-request-screen').then((m) => ({ default: m.AppealRequestScreen })),
-);
+export const AppealRequestScreen = lazy(() => forms().then((m) => ({ default: m.AppealRequestScreen })));

@@ -4,7 +4,7 @@ import type { GroupComplain } from '../../../api/models/support/group-complain';
 import type { SubscribeAccount } from '../../../api/models/support/subscribe-account';
 import { AppChannel } from '../../../platform/channels/app-channel';
 import { SupportServiceChannel } from '../../../platform/channels/support-service-channel';
-import { CubitProvider, useCubit, useCubitState } from '../../../shared/cubit-react';
+import { useCubit, useCubitState } from '../../../shared/cubit-react';
 import { KSOObserver } from '../../../shared/kso-observer';
 import { KSOObserverState } from '../../../shared/kso-observer-state';
 import { Log } from '../../../shared/log';
@@ -35,15 +35,6 @@ import { checkWordsBlocked, WORDS_BLOCKED_MESSAGE } from './words-blocked';
 export interface AppealRequestScreenProps {
   account: SubscribeAccount;
   item: GroupComplain;
-}
-
-/** The complaint form: it files the complaint itself and shows the outcome. */
-export function AppealRequestScreen(props: AppealRequestScreenProps) {
-  return (
-    <CubitProvider create={() => new CreateSupportRequestCubit()}>
-      <AppealRequestView {...props} />
-    </CubitProvider>
-  );
 }
 
 const DIGITS = [FilteringTextInputFormatter.digitsOnly];

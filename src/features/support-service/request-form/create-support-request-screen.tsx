@@ -3,7 +3,7 @@ import { ResponseState } from '../../../api/client/response-state';
 import type { GroupComplain } from '../../../api/models/support/group-complain';
 import type { Subgroup } from '../../../api/models/support/subgroup';
 import type { SubscribeAccount } from '../../../api/models/support/subscribe-account';
-import { CubitProvider, useCubit, useCubitState } from '../../../shared/cubit-react';
+import { useCubit, useCubitState } from '../../../shared/cubit-react';
 import { KSOObserver } from '../../../shared/kso-observer';
 import { KSOObserverState } from '../../../shared/kso-observer-state';
 import { useNavigator } from '../../../shared/navigator/navigator-view';
@@ -35,16 +35,6 @@ export interface CreateSupportRequestScreenProps {
   selectedItem: Subgroup;
   sendTeam?: number;
   hasError?: boolean;
-}
-
-/** The error-report form: its own state holder, with the address when the sub-issue needs one. */
-export function CreateSupportRequestScreen(props: CreateSupportRequestScreenProps) {
-  const needAddressInfo = props.selectedItem.addressInfoNeed === 1;
-  return (
-    <CubitProvider create={() => new CreateSupportRequestCubit({ needAddressInfo })}>
-      <CreateSupportRequestView {...props} addressInfoNeed={props.selectedItem.addressInfoNeed ?? 0} />
-    </CubitProvider>
-  );
 }
 
 /** The description block of the error report: the text goes to the state holder trimmed. */
