@@ -157,7 +157,7 @@ export function RoamingView() {
     }
     const code = lookupCode(p);
     const question = StringRes.contentChangeDate(code, fmt(current), fmt(picked));
-    // The confirmation comes with its own chunk: the detail's first screen never shows it.
+    // Only a change of the start date asks: the dialog's code stays out of the first screen.
     const { DialogConfirm } = await import('../../../ui/widgets/dialog/dialog-confirm');
     if (!mounted.current) return;
     const ok = await DialogConfirm.show(navigator, question, 'Thông báo', {
