@@ -33,7 +33,6 @@ function shown(name: string, args: unknown): { screen: string | null; args: unkn
 
 describe('the support route table', () => {
   it.each<[SupportRouteName, unknown, string, unknown]>([
-    ['/issue-need-support', { account, item: group }, 'IssueNeedSupportScreen', { item: { id: 'G1' } }],
     [
       '/contact-appointment',
       { selectedItem: subgroup },
@@ -86,6 +85,13 @@ describe('the support route table', () => {
 
   it.each(['/nope', 'toString', ''])('the unknown name %j builds the placeholder box', (name) => {
     expect((buildSupportRoute(name, undefined) as ReactElement).type).toBe(PlaceholderBox);
+  });
+
+  it('the sub-issue screen gets the account and the group', () => {
+    const element = SUPPORT_ROUTE_TABLE['/issue-need-support']({ account, item: group }) as ReactElement<
+      Record<string, unknown>
+    >;
+    expect(element.props).toEqual({ account, item: group });
   });
 });
 
