@@ -152,6 +152,29 @@ test.describe('complaint form', () => {
     expect(await callsOf(hostSim, APP, 'backScreen')).toEqual([]);
   });
 
+  test('from a real tile: the complaint tile of the home opens the form, which files the complaint', async ({
+    page,
+    backend,
+  }) => {
+    await openHome(page);
+    await page
+      .getByTestId('support-issues')
+      .getByRole('button', { name: 'Cước thoại và tin nhắn', exact: true })
+      .tap();
+    const form = page.getByTestId('appeal-request');
+    await expect(form.getByTestId('request-summary')).toContainText('84987654321');
+    await expect(form.getByTestId('templates')).toHaveText(
+      'Cước gọi cao bất thường/Bị trừ tiền tin nhắn không gửi',
+    );
+    await form.getByRole('textbox', { name: 'Chi tiết', exact: true }).fill(DESCRIPTION);
+    await form.getByRole('button', { name: 'Gửi yêu cầu' }).tap();
+    await expect(page.getByTestId('submit-success')).toBeVisible();
+    const sent = (await backend.requests()).filter((r) => r.path === 'createComplainKRMV2');
+    expect(sent.map((r) => [r.fields.complainId, r.fields.creator])).toEqual([
+      ['S_CHARGE_CALL', '84987654321'],
+    ]);
+  });
+
   for (const [what, scenario, check] of [
     [
       'a refusal (code 1) shows "Thông báo"',
