@@ -13,6 +13,7 @@ import { installShareDataChannel } from './channels/share-data';
 import { installVoucherNorvaleChannel } from './channels/voucher-norvale';
 import { installDIYChannel } from './channels/diy';
 import { installTelecomOfferChannel } from './channels/telecom-offer';
+import { installWalletVoucherChannel } from './channels/wallet-voucher';
 
 /** The host's side of each channel; each feature adds its own file's installer here. */
 const INSTALLERS: ReadonlyArray<(sim: HostSim) => void> = [
@@ -30,6 +31,7 @@ const INSTALLERS: ReadonlyArray<(sim: HostSim) => void> = [
   installVoucherNorvaleChannel,
   installDIYChannel,
   installTelecomOfferChannel,
+  installWalletVoucherChannel,
 ];
 
 export function installChannels(sim: HostSim): void {
