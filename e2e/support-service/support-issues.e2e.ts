@@ -27,10 +27,29 @@ async function selectAccount(page: Page, number: string): Promise<void> {
   await expect(page.getByTestId('global-loading-overlay')).toHaveCount(0);
 }
 
-/** The arguments that a pushed route received, as the screen shows them. */
+/** The forms' pages, by the screen that a tile opens. */
+const FORM_PAGES: Record<string, string> = {
+  AppealRequestScreen: 'appeal-request',
+  CreateSupportRequestScreen: 'create-support-request',
+};
+
+/**
+ * The arguments that a pushed form received: once its page shows, the records on the support navigator's
+ * top page, as JSON.
+ */
 async function argsOf(page: Page, screen: string): Promise<Record<string, unknown>> {
-  const text = await page.locator(`[data-screen="${screen}"]`).getByTestId('screen-args').textContent();
-  return JSON.parse(text ?? '{}') as Record<string, unknown>;
+  await expect(page.getByTestId(FORM_PAGES[screen]!)).toBeVisible();
+  return page.evaluate(() => {
+    const support = (
+      window as unknown as {
+        __kestrioSupport: { navigator: { routes: Array<{ spec: { args?: unknown } }> } };
+      }
+    ).__kestrioSupport;
+    return JSON.parse(JSON.stringify(support.navigator.routes.at(-1)!.spec.args ?? {})) as Record<
+      string,
+      unknown
+    >;
+  });
 }
 
 async function trackingLogs(hostSim: HostSimDriver) {
@@ -351,7 +370,7 @@ test.describe('support home: accounts and issues', () => {
       SUPPORT,
     );
     await openEntry(page, 'supportService');
-    await expect(page.locator('[data-screen="AppealRequestScreen"]')).toBeVisible();
+    await expect(page.getByTestId('appeal-request')).toBeVisible();
     expect(await argsOf(page, 'AppealRequestScreen')).toMatchObject({ item: { id: 'G_MOBILE_SIM' } });
     expect(await trackingLogs(hostSim)).toEqual([]);
     await page.goBack();

@@ -59,10 +59,16 @@ describe('area operations with sample data', () => {
     const provinces = await AreasApi.instance.getAreasByParentCode();
     expect(provinces.data.map((a) => a.name)).toContain('Thành phố Hà Nội');
     const districts = await AreasApi.instance.getAreasByParentCode('01');
-    expect(districts.data.find((a) => a.code === '002')?.name).toBe('Quận Hoàn Kiếm');
-    const wards = await AreasApi.instance.getAreasByParentCode('002');
-    expect(wards.data.map((a) => a.name)).toContain('Phường Hàng Bạc');
-    const none = await AreasApi.instance.getAreasByParentCode('007');
+    // Each level's code begins with its parent's.
+    expect(districts.data.find((a) => a.code === '01002')?.name).toBe('Quận Hoàn Kiếm');
+    const wards = await AreasApi.instance.getAreasByParentCode('01002');
+    expect(wards.data.find((a) => a.name === 'Phường Hàng Bạc')?.code).toBe('0100200061');
+    const villages = await AreasApi.instance.getAreasByParentCode('0100200061');
+    expect(villages.data.map((a) => [a.code, a.name]).slice(0, 2)).toEqual([
+      ['010020006101', 'Tổ dân phố số 1'],
+      ['010020006102', 'Tổ dân phố số 2'],
+    ]);
+    const none = await AreasApi.instance.getAreasByParentCode('01007');
     expect([none.state, none.data]).toEqual([ResponseState.success, []]);
   });
 

@@ -10,6 +10,7 @@ import { OPERATIONS } from './operations';
 import { coveragePdf } from './fixtures/coverage-pdf';
 import { contractDocument } from './ops/contract-service';
 import { movedRoamingStarts } from './ops/roaming';
+import { setAddressSwitches } from './ops/support';
 import { toggleRegistrationByHost } from './ops/gtgt';
 import { sampleImage } from './sample-image-files';
 import { SimState, type Scenario } from './state';
@@ -74,9 +75,16 @@ export async function buildBackend(options: BackendOptions = {}) {
   const callCentreOrigin = options.callCentreOrigin ?? `http://127.0.0.1:${simPorts().callCentre}`;
   const stateOf = (request: FastifyRequest) => sessions.get(sessionId(request));
   const ops = new Map((options.operations ?? OPERATIONS).map((op) => [op.path, op]));
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 24 * 1024 * 1024 });
   await app.register(formbody);
-  await app.register(multipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: 10 * 1024 * 1024 } });
+  await app.register(multipart, {
+    attachFieldsToBody: 'keyValues',
+    limits: {
+      fileSize: 10 * 1024 * 1024,
+      // A photo travels as a Base64 text field; the parser's own limit (1 MB) is below a phone photo.
+      fieldSize: 16 * 1024 * 1024,
+    },
+  });
   // The module reads answers as text; some clients send JSON as text/plain.
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
 
@@ -146,6 +154,11 @@ export async function buildBackend(options: BackendOptions = {}) {
       const { packCode, date } = (request.body ?? {}) as { packCode?: unknown; date?: unknown };
       if (typeof packCode !== 'string' || typeof date !== 'string') return { ok: false };
       movedRoamingStarts(stateOf(request)).set(packCode, date);
+      return { ok: true };
+    });
+    // The support forms' address switches, or an error for their look-up.
+    sim.post('/__sim/support/address-switches', async (request) => {
+      setAddressSwitches(stateOf(request), (request.body ?? {}) as Parameters<typeof setAddressSwitches>[1]);
       return { ok: true };
     });
     // The host registered (or cancelled) a value-added service through its own flow.

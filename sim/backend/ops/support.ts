@@ -15,6 +15,12 @@ import {
 } from '../fixtures/support';
 import { field, type Operation, type SimRequest } from '../operation';
 import type { SimState } from '../state';
+import {
+  DEFAULT_ADDRESS_SWITCHES,
+  REQUEST_FILED_MESSAGE,
+  SUPPORT_TEMPLATES,
+  SUPPORT_WORDS_BLOCKED,
+} from '../fixtures/support-request-forms';
 
 /** The code with which the back end refuses a number outside the subscriber's contract and papers. */
 export const NOT_RELATED_CODE = 2;
@@ -98,6 +104,7 @@ export const SUPPORT_OPERATIONS: Operation[] = [
     kind: 'form',
     handler: (req) => {
       const key = field(req, 'key');
+      if (key === ADDRESS_SWITCHES_KEY) return addressSwitchesAnswer(req.state);
       if (!(key in SUPPORT_SETTINGS)) return fail(1, `Không tìm thấy cấu hình ${key}.`);
       return ok(SUPPORT_SETTINGS[key]);
     },
@@ -130,9 +137,122 @@ export const SUPPORT_OPERATIONS: Operation[] = [
       }
       const page = field(req, 'page');
       if (!/^[1-9]\d*$/.test(page)) return fail(1, 'Số trang không hợp lệ.');
-      const all = c.sample ? SUPPORT_REQUESTS : [];
+      const all = [...filedOf(req.state, c), ...(c.sample ? SUPPORT_REQUESTS : [])];
       const from = (Number(page) - 1) * REQUESTS_PAGE_SIZE;
       return ok(all.slice(from, from + REQUESTS_PAGE_SIZE));
     }),
   },
+  // The request forms: templates, blocked words and filing.
+  {
+    path: 'getTemplate',
+    kind: 'form',
+    handler: (req) => ok(SUPPORT_TEMPLATES[field(req, 'type')] ?? []),
+  },
+  {
+    path: 'getListWordsBlocked',
+    kind: 'form',
+    handler: () => ok(SUPPORT_WORDS_BLOCKED),
+  },
+  {
+    path: 'createComplainKRMV2',
+    kind: 'form',
+    handler: asSubscriber((req, c) => {
+      const creator = field(req, 'creator');
+      const found = findOf(c, creator);
+      if (!found) {
+        return fail(1, `Thuê bao ${creator} không thuộc hợp đồng hoặc giấy tờ của Quý khách.`);
+      }
+      if (field(req, 'problemContent').trim().length < 10) {
+        return fail(4, 'Nội dung yêu cầu cần ít nhất 10 ký tự.');
+      }
+      if (!/^\d{9,12}$/.test(field(req, 'complainerPhone'))) {
+        return fail(4, 'Số điện thoại liên hệ không hợp lệ.');
+      }
+      const photo = field(req, 'fileContent');
+      if (photo !== '' && !/^[A-Za-z0-9+/]+={0,2}$/.test(photo)) return fail(4, 'Ảnh đính kèm không hợp lệ.');
+      filedOf(req.state, c).unshift(filedRequest(req, found));
+      return ok(null, { message: REQUEST_FILED_MESSAGE });
+    }),
+  },
 ];
+
+// The address switches of the forms, per session; a test sets them (or an error) with
+// POST /__sim/support/address-switches.
+
+const ADDRESS_SWITCHES_KEY = 'enable_old_address';
+const SWITCHES_STORE = 'support.addressSwitches';
+
+interface AddressSwitches {
+  switches: Record<string, unknown>;
+  errorCode?: number;
+  message?: string;
+}
+
+export function setAddressSwitches(state: SimState, body: Partial<AddressSwitches>): void {
+  state.store.set(SWITCHES_STORE, {
+    switches: { ...DEFAULT_ADDRESS_SWITCHES, ...(body.switches ?? {}) },
+    errorCode: body.errorCode,
+    message: body.message,
+  });
+}
+
+function addressSwitchesAnswer(state: SimState) {
+  const set = state.store.get(SWITCHES_STORE) as AddressSwitches | undefined;
+  if (set?.errorCode) return fail(set.errorCode, set.message ?? 'Không lấy được cấu hình địa chỉ.');
+  return ok(set?.switches ?? DEFAULT_ADDRESS_SWITCHES);
+}
+
+// Filed requests, newest first, per subscriber of the session.
+
+function filedOf(state: SimState, c: Customer): Array<Record<string, unknown>> {
+  let all = state.store.get('support.filed') as Map<string, Array<Record<string, unknown>>> | undefined;
+  if (!all) state.store.set('support.filed', (all = new Map()));
+  let list = all.get(c.subId);
+  if (!list) all.set(c.subId, (list = []));
+  return list;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+function filedRequest(req: SimRequest, account: SupportSubscription): Record<string, unknown> {
+  const now = req.state.now();
+  const created =
+    `${two(now.getDate())}/${two(now.getMonth() + 1)}/${now.getFullYear()} ` +
+    `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
+  const id = field(req, 'complainId');
+  const groups = groupsFor(account.accType);
+  const group = groups.find((g) => g.id === id);
+  const sub = groups
+    .flatMap((g) => (g.subGroup as Array<Record<string, unknown>> | undefined) ?? [])
+    .find((x) => x.subjectId === id);
+  const subject = String(group?.title ?? sub?.subjectName ?? 'Yêu cầu hỗ trợ');
+  const reportId = `YC${String(now.getFullYear()).slice(2)}${two(now.getMonth() + 1)}${two(now.getDate())}${two(
+    filedCount++ % 100,
+  )}`;
+  return {
+    title: subject,
+    subject,
+    content: field(req, 'problemContent'),
+    contactPhone: field(req, 'complainerPhone'),
+    isdn: account.account,
+    creationDate: created,
+    expireTime: '',
+    creator: field(req, 'complainerPhone'),
+    status: '0',
+    statusName: 'Chờ tiếp nhận',
+    isEditing: 1,
+    bookTime: field(req, 'timeBook'),
+    bookDate: field(req, 'dateBook'),
+    accountType: account.accType,
+    reportId,
+    note: '',
+    lstProblemProcess: [{ status: '0', statusName: 'Tiếp nhận yêu cầu', time: created }],
+    staffPhone: '',
+    staffName: '',
+    staffCode: '',
+    staffHanding: null,
+    fullAddress: field(req, 'complainerAddress'),
+  };
+}
+
+let filedCount = 0;

@@ -1,6 +1,13 @@
 import { AppChannel } from '../../platform/channels/app-channel';
 import { FormatException } from '../../shared/format-exception';
-import { answerMap, answerObjects, keepDataOnBackendError, post, startResult } from '../client/api-operation';
+import {
+  answerList,
+  answerMap,
+  answerObjects,
+  keepDataOnBackendError,
+  post,
+  startResult,
+} from '../client/api-operation';
 import { ApiRequestMixin } from '../client/api-request-mixin';
 import type { ResponseModel } from '../client/response-model';
 import { ResponseState } from '../client/response-state';
@@ -9,6 +16,10 @@ import { AnalysErrorProblem } from '../models/support/analys-error-problem';
 import { GroupComplain } from '../models/support/group-complain';
 import { Problem } from '../models/support/problem';
 import { SubscribeAccount } from '../models/support/subscribe-account';
+import type { JsonMap } from '../../shared/json-readers';
+import { textForms } from '../../shared/json-readers';
+import { Area } from '../models/area/area';
+import { SettingByKey } from '../models/support/setting-by-key';
 
 /** The latest-requests limit: the whole post, the request hook's host calls included. */
 export const FIND_PROBLEMS_LIMIT_MS = 12_000;
@@ -133,6 +144,75 @@ export class SupportServiceApi extends ApiRequestMixin {
         return result.copyWith({ state: ResponseState.error, message: DATA_FORMAT_MESSAGE, errorCode: 1 });
       }
       return keepDataOnBackendError(result, e);
+    }
+  }
+
+  // The request forms: templates, blocked words, address switches, area mapping and filing.
+
+  /** The description templates of an issue; an answer without data gives the empty list. */
+  async getTemplate(type: string): Promise<ResponseModel<unknown[]>> {
+    const result = startResult<unknown[]>([]);
+    try {
+      const response = await post('getTemplate', { type });
+      const data = response.data === null || response.data === undefined ? [] : answerList(response.data);
+      return result.copyWith({ state: ResponseState.success, data });
+    } catch (e) {
+      return keepDataOnBackendError(result, e);
+    }
+  }
+
+  /** The words the forms refuse, each in its text form (a number as its digits, none as "null"). */
+  async getListWordsBlocked(): Promise<ResponseModel<string[]>> {
+    const result = startResult<string[]>([]);
+    try {
+      const response = await post('getListWordsBlocked');
+      return result.copyWith({ state: ResponseState.success, data: textForms(answerList(response.data)) });
+    } catch (e) {
+      return keepDataOnBackendError(result, e);
+    }
+  }
+
+  /** The address switches of the forms (the setting "enable_old_address"). */
+  async getSettingByKey(): Promise<ResponseModel<SettingByKey | null>> {
+    const result = startResult<SettingByKey | null>(null);
+    try {
+      const response = await post('getSettingByKey', { key: 'enable_old_address' });
+      return result.copyWith({
+        state: ResponseState.success,
+        data: SettingByKey.fromJson(answerMap(response.data)),
+      });
+    } catch (e) {
+      return keepDataOnBackendError(result, e);
+    }
+  }
+
+  /** The new-division areas that an old-division area became. */
+  async mappingArea(areaCode: string): Promise<ResponseModel<Area | null>> {
+    const result = startResult<Area | null>(null);
+    try {
+      const response = await post('mappingArea', { areaCode });
+      return result.copyWith({ state: ResponseState.success, data: Area.fromJson(answerMap(response.data)) });
+    } catch (e) {
+      return keepDataOnBackendError(result, e);
+    }
+  }
+
+  /**
+   * Files a request with the caller's fields, unchanged. Code 1 is the back
+   * end refusing it with a message (a success carrying no); a body that is
+   * not JSON is an error without a message.
+   */
+  async createComplainKRMV2(form: JsonMap): Promise<ResponseModel<boolean>> {
+    const result = startResult<boolean>(false);
+    try {
+      const response = await post('createComplainKRMV2', form);
+      return result.copyWith({ state: ResponseState.success, data: true, message: response.message });
+    } catch (e) {
+      if (e instanceof FormatException) {
+        return result.copyWith({ state: ResponseState.error, message: '', errorCode: -1 });
+      }
+      const refused = keepDataOnBackendError(result, e);
+      return refused.errorCode === 1 ? refused.copyWith({ state: ResponseState.success }) : refused;
     }
   }
 }

@@ -9,6 +9,7 @@ import { NavigatorView } from '../../shared/navigator/navigator-view';
 import { PlaceholderBox } from '../../ui/widgets/placeholder-box';
 import type { SupportNavigator } from './ground/support-navigator';
 import { buildSupportRoute, SUPPORT_ROUTE_TABLE } from './support-route-table';
+import * as Screens from './support-screens';
 import type { SupportRouteName } from './support-service-routes';
 
 const account = SubscribeAccount.fromJson({ account: '0912345678', accType: '2' });
@@ -32,24 +33,6 @@ function shown(name: string, args: unknown): { screen: string | null; args: unkn
 
 describe('the support route table', () => {
   it.each<[SupportRouteName, unknown, string, unknown]>([
-    [
-      '/create-support-request',
-      { account, groupComplain: group, selectedItem: subgroup, sendTeam: 2, hasError: true },
-      'CreateSupportRequestScreen',
-      {
-        account: { account: '0912345678' },
-        groupComplain: { id: 'G1' },
-        selectedItem: { subjectId: 'S1' },
-        sendTeam: 2,
-        hasError: true,
-      },
-    ],
-    [
-      '/appeal-request',
-      { account, item: group },
-      'AppealRequestScreen',
-      { account: { accType: '2' }, item: { title: 'Sự cố sóng' } },
-    ],
     [
       '/contact-appointment',
       { selectedItem: subgroup },
@@ -75,6 +58,29 @@ describe('the support route table', () => {
   it('the home route builds the support home', () => {
     const element = SUPPORT_ROUTE_TABLE['/support-service'](undefined) as ReactElement;
     expect((element.type as { name: string }).name).toBe('SupportServiceScreen');
+  });
+
+  it('the two forms get their typed arguments', () => {
+    const report = SUPPORT_ROUTE_TABLE['/create-support-request']({
+      account,
+      groupComplain: group,
+      selectedItem: subgroup,
+      sendTeam: 2,
+      hasError: true,
+    }) as ReactElement<Record<string, unknown>>;
+    expect(report.type).toBe(Screens.CreateSupportRequestScreen);
+    expect(report.props).toEqual({
+      account,
+      groupComplain: group,
+      selectedItem: subgroup,
+      sendTeam: 2,
+      hasError: true,
+    });
+    const appeal = SUPPORT_ROUTE_TABLE['/appeal-request']({ account, item: group }) as ReactElement<
+      Record<string, unknown>
+    >;
+    expect(appeal.type).toBe(Screens.AppealRequestScreen);
+    expect(appeal.props).toEqual({ account, item: group });
   });
 
   it.each(['/nope', 'toString', ''])('the unknown name %j builds the placeholder box', (name) => {

@@ -3,6 +3,7 @@ import { AreaType } from '../../ui/enum/area-type';
 import { PlaceholderBox } from '../../ui/widgets/placeholder-box';
 import { PlaceholderScreen } from '../../ui/widgets/placeholder-screen';
 import { SupportServiceScreen } from './home/support-service-screen';
+import * as Screens from './support-screens';
 import type { SupportRouteArgs, SupportRouteName } from './support-service-routes';
 
 // The sub-issue screen comes in a chunk of its own: the entry's first screen is the home.
@@ -21,8 +22,16 @@ type SupportRouteBuilders = { readonly [N in SupportRouteName]: (args: SupportRo
  */
 export const SUPPORT_ROUTE_TABLE: SupportRouteBuilders = {
   '/support-service': () => <SupportServiceScreen />,
-  '/create-support-request': (args) => <PlaceholderScreen name="CreateSupportRequestScreen" args={args} />,
-  '/appeal-request': (args) => <PlaceholderScreen name="AppealRequestScreen" args={args} />,
+  '/create-support-request': (args) => (
+    <Screens.CreateSupportRequestScreen
+      account={args.account}
+      groupComplain={args.groupComplain}
+      selectedItem={args.selectedItem}
+      sendTeam={args.sendTeam}
+      hasError={args.hasError}
+    />
+  ),
+  '/appeal-request': (args) => <Screens.AppealRequestScreen account={args.account} item={args.item} />,
   '/issue-need-support': ({ account, item }) => <IssueNeedSupportScreen account={account} item={item} />,
   '/contact-appointment': (args) => (
     <PlaceholderScreen

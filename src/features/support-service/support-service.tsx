@@ -37,6 +37,16 @@ export function SupportService() {
     return () => root.setBackInterceptor(undefined);
   }, [support]);
 
+  useEffect(() => {
+    if (!import.meta.env.DEV) return;
+    // Browser tests open a support page with its arguments through this, before a tile leads there.
+    const dev = window as { __kestrioSupport?: SupportNavigator };
+    dev.__kestrioSupport = support;
+    return () => {
+      if (dev.__kestrioSupport === support) delete dev.__kestrioSupport;
+    };
+  }, [support]);
+
   // The page closed: the navigator's history entries go with it.
   useEffect(() => () => support.navigator.dispose(), [support]);
 

@@ -29,4 +29,29 @@ export class AddressInformation {
   copyWith({ detailedAddress }: { detailedAddress?: string | null } = {}): AddressInformation {
     return new AddressInformation({ ...this, detailedAddress: detailedAddress ?? this.detailedAddress });
   }
+
+  /** The old division's address is complete: all four levels and a detailed address. */
+  get isCompleted(): boolean {
+    return (
+      this.province !== null &&
+      this.district !== null &&
+      this.ward !== null &&
+      this.village !== null &&
+      hasText(this.detailedAddress)
+    );
+  }
+
+  /** The new division's address is complete; it has no district, and the village only when required. */
+  handleIsCompletedNew(requireVillage: boolean): boolean {
+    return (
+      this.province !== null &&
+      this.ward !== null &&
+      (!requireVillage || this.village !== null) &&
+      hasText(this.detailedAddress)
+    );
+  }
+}
+
+function hasText(text: string | null): boolean {
+  return text !== null && text !== '';
 }

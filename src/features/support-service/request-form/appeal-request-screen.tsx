@@ -1,0 +1,188 @@
+import { useEffect, useState } from 'react';
+import { ResponseState } from '../../../api/client/response-state';
+import type { GroupComplain } from '../../../api/models/support/group-complain';
+import type { SubscribeAccount } from '../../../api/models/support/subscribe-account';
+import { AppChannel } from '../../../platform/channels/app-channel';
+import { SupportServiceChannel } from '../../../platform/channels/support-service-channel';
+import { useCubit, useCubitState } from '../../../shared/cubit-react';
+import { KSOObserver } from '../../../shared/kso-observer';
+import { KSOObserverState } from '../../../shared/kso-observer-state';
+import { Log } from '../../../shared/log';
+import { useNavigator } from '../../../shared/navigator/navigator-view';
+import { DialogType } from '../../../ui/enum/dialog-type';
+import { AppColors } from '../../../ui/resource/colors';
+import { ToastUtils } from '../../../ui/utils/toast-utils';
+import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
+import { DialogAlert } from '../../../ui/widgets/dialog/dialog-alert';
+import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
+import { KsoAppBarGradient } from '../../../ui/widgets/scaffold/appbar-gradient';
+import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
+import { FilteringTextInputFormatter } from '../../../ui/widgets/text-input/input-formatters';
+import { KSOSecondaryTextInput } from '../../../ui/widgets/text-input/kso-secondary-text-input';
+import { TextEditingController } from '../../../ui/widgets/text-input/text-editing-controller';
+import { SubmitSuccess } from '../ground/submit-success';
+import { useSupportNavigator } from '../ground/support-navigator';
+import { useMounted } from './address-fields';
+import { fillNameAndPhone, validateAppeal } from './appeal-request-rules';
+import { CreateSupportRequestCubit } from './create-support-request-cubit';
+import { DescriptionBlock } from './description-block';
+import { fileToBase64 } from './photo-base64';
+import { SummaryCard, SummaryRow, TypeThenNumber } from './request-support';
+import styles from './request-form.module.css';
+import { handleGetSettingV3 } from './support-hint';
+import { checkWordsBlocked, WORDS_BLOCKED_MESSAGE } from './words-blocked';
+
+export interface AppealRequestScreenProps {
+  account: SubscribeAccount;
+  item: GroupComplain;
+}
+
+const DIGITS = [FilteringTextInputFormatter.digitsOnly];
+
+export function AppealRequestView({ account, item }: AppealRequestScreenProps) {
+  const cubit = useCubit(CreateSupportRequestCubit);
+  const wordsLoading = useCubitState(cubit, (s) => s.listWordsBlocked.state === ResponseState.loading);
+  const templates = useCubitState(cubit, (s) => s.templates.data);
+  const navigator = useNavigator();
+  const support = useSupportNavigator();
+  const mounted = useMounted();
+  const [description] = useState(() => new TextEditingController());
+  const [name] = useState(() => new TextEditingController());
+  const [phone] = useState(() => new TextEditingController());
+  const [photo, setPhoto] = useState<File | null>(null);
+  const [formValid, setFormValid] = useState(false);
+  const [phoneError, setPhoneError] = useState<string | undefined>(undefined);
+  const [phoneReadOnly, setPhoneReadOnly] = useState(false);
+  const [hint, setHint] = useState('');
+
+  useEffect(() => {
+    const detach: Array<() => void> = [];
+    const listenOnChange = () => {
+      const checked = validateAppeal(description.text, name.text, phone.text);
+      setPhoneError(checked.phoneError);
+      setFormValid(checked.valid);
+    };
+    const loadData = async () => {
+      const user = await AppChannel.getUserInfo();
+      if (!mounted.current) return;
+      setHint(await handleGetSettingV3().catch(() => ''));
+      const filled = fillNameAndPhone(user, account);
+      name.setText(filled.name);
+      phone.setText(filled.phone);
+      setPhoneReadOnly(filled.phoneReadOnly);
+      await Promise.all([cubit.getTemplate(item.id ?? ''), cubit.getListWordsBlocked()]);
+      if (!mounted.current) return;
+      // Only now: the pre-fill alone neither validates nor shows an error.
+      for (const c of [description, name, phone]) detach.push(c.addListener(listenOnChange));
+    };
+    loadData().catch((e: unknown) => Log.e(e, 'AppealRequestView'));
+    return () => {
+      for (const d of detach) d();
+    };
+  }, [account, cubit, description, item, mounted, name, phone]);
+
+  const handleSendRequest = async () => {
+    const fileContent = photo ? await fileToBase64(photo) : '';
+    if (!mounted.current) return;
+    if (checkWordsBlocked(description.text, cubit.state.listWordsBlocked.data)) {
+      ToastUtils.show(WORDS_BLOCKED_MESSAGE);
+      return;
+    }
+    const result = await cubit.createComplainKRMV2(
+      fileContent,
+      phone.text,
+      account,
+      description.text,
+      item.id ?? '',
+      name.text,
+    );
+    if (!mounted.current) return;
+    if (result.state === ResponseState.success && result.errorCode === 0) {
+      void SubmitSuccess.show(
+        navigator,
+        result.message,
+        formValid,
+        () => {
+          support.popUntilHome();
+          KSOObserver.instance.notify(KSOObserverState.refreshSupportService);
+        },
+        () => void SupportServiceChannel.backScreen(),
+      );
+    } else if (result.state === ResponseState.success && result.errorCode === 1) {
+      void DialogAlert.show(navigator, result.message, 'Thông báo', { type: DialogType.none });
+    } else {
+      void SubmitSuccess.show(navigator, result.message, false);
+    }
+  };
+
+  const body = wordsLoading ? (
+    <div className={styles.centred}>
+      <ProgressRing />
+    </div>
+  ) : (
+    <div className={styles.page}>
+      <SummaryCard>
+        <TypeThenNumber accType={account.accType} account={account.account} />
+        <div className={styles.divider} />
+        <SummaryRow label="Loại yêu cầu" value={item.title ?? ''} />
+      </SummaryCard>
+      <DescriptionBlock
+        controller={description}
+        hint={hint}
+        templates={templates}
+        photo={photo}
+        onPicked={setPhoto}
+        onDelete={() => setPhoto(null)}
+      />
+      <section className={styles.section} aria-label="Thông tin liên hệ">
+        <h2 className={styles.heading}>Thông tin liên hệ *</h2>
+        <div className={styles.fields}>
+          <KSOSecondaryTextInput
+            controller={name}
+            label="Họ và tên"
+            hintText="Họ và tên"
+            maxLines={1}
+            height={56}
+            readOnly
+          />
+          <KSOSecondaryTextInput
+            controller={phone}
+            label="Số điện thoại"
+            hintText="Số điện thoại"
+            keyboardType="number"
+            inputFormatters={DIGITS}
+            maxLines={1}
+            height={56}
+            readOnly={phoneReadOnly}
+            errorText={phoneError}
+          />
+        </div>
+      </section>
+      <div className={styles.button}>
+        <KSOFilledButton
+          title="Gửi yêu cầu"
+          height={44}
+          enabled={formValid}
+          onPressed={() => void handleSendRequest()}
+        />
+      </div>
+      <div className={styles.bottomGap} />
+    </div>
+  );
+
+  return (
+    <CommonScaffold
+      backgroundColor={AppColors.pageBackground}
+      unfocusOnTap
+      testId="appeal-request"
+      appBar={
+        <KsoAppBarGradient
+          title="Tạo yêu cầu hỗ trợ"
+          stripColor={AppColors.pageBackground}
+          onBack={() => navigator.pop()}
+        />
+      }
+      body={body}
+    />
+  );
+}

@@ -1,0 +1,192 @@
+import { useEffect, useState } from 'react';
+import { ResponseState } from '../../../api/client/response-state';
+import type { GroupComplain } from '../../../api/models/support/group-complain';
+import type { Subgroup } from '../../../api/models/support/subgroup';
+import type { SubscribeAccount } from '../../../api/models/support/subscribe-account';
+import { useCubit, useCubitState } from '../../../shared/cubit-react';
+import { KSOObserver } from '../../../shared/kso-observer';
+import { KSOObserverState } from '../../../shared/kso-observer-state';
+import { useNavigator } from '../../../shared/navigator/navigator-view';
+import { AreaType } from '../../../ui/enum/area-type';
+import { AppColors } from '../../../ui/resource/colors';
+import { ToastUtils } from '../../../ui/utils/toast-utils';
+import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
+import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
+import { MaterialClassicHeader } from '../../../ui/widgets/refresh/material-classic-header';
+import { RefreshController } from '../../../ui/widgets/refresh/refresh-controller';
+import { SmartRefresher } from '../../../ui/widgets/refresh/smart-refresher';
+import { KsoAppBarGradient } from '../../../ui/widgets/scaffold/appbar-gradient';
+import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
+import { TextEditingController } from '../../../ui/widgets/text-input/text-editing-controller';
+import { useSupportNavigator } from '../ground/support-navigator';
+import { useMounted } from './address-fields';
+import { CreateSupportRequestCubit } from './create-support-request-cubit';
+import { DescriptionBlock } from './description-block';
+import { EnterAddress, EnterAddressNew } from './enter-address';
+import { RequestSupport } from './request-support';
+import styles from './request-form.module.css';
+import { handleGetSettingV3 } from './support-hint';
+import { checkWordsBlocked, WORDS_BLOCKED_MESSAGE } from './words-blocked';
+import { canContinue } from './create-support-request-rules';
+
+export interface CreateSupportRequestScreenProps {
+  account: SubscribeAccount;
+  groupComplain: GroupComplain;
+  selectedItem: Subgroup;
+  sendTeam?: number;
+  hasError?: boolean;
+}
+
+/** The description block of the error report: the text goes to the state holder trimmed. */
+function DetailDescription() {
+  const cubit = useCubit(CreateSupportRequestCubit);
+  const templates = useCubitState(cubit, (s) => s.templates.data);
+  const [controller] = useState(() => new TextEditingController());
+  const [photo, setPhoto] = useState<File | null>(null);
+  const [hint, setHint] = useState('');
+  const mounted = useMounted();
+
+  useEffect(() => {
+    handleGetSettingV3().then(
+      (text) => mounted.current && setHint(text),
+      () => undefined,
+    );
+    return () => controller.dispose();
+  }, [controller, mounted]);
+
+  return (
+    <DescriptionBlock
+      controller={controller}
+      onChanged={(text) => cubit.onChangeDetailDescription(text.trim())}
+      hint={hint}
+      templates={templates}
+      photo={photo}
+      onPicked={(file) => {
+        setPhoto(file);
+        void cubit.onPickedImage(file);
+      }}
+      onDelete={() => {
+        setPhoto(null);
+        cubit.removeImage();
+      }}
+    />
+  );
+}
+
+export function CreateSupportRequestView({
+  account,
+  groupComplain,
+  selectedItem,
+  sendTeam,
+  hasError,
+  addressInfoNeed,
+}: CreateSupportRequestScreenProps & { addressInfoNeed: number }) {
+  const cubit = useCubit(CreateSupportRequestCubit);
+  const state = useCubitState(cubit);
+  const navigator = useNavigator();
+  const support = useSupportNavigator();
+  const [refresh] = useState(() => new RefreshController());
+  const mounted = useMounted();
+  const needAddress = addressInfoNeed === 1;
+
+  useEffect(() => {
+    void cubit.getTemplate(selectedItem.subjectId ?? '');
+    void cubit.getListWordsBlocked();
+    void (async () => {
+      if (needAddress) await cubit.getSettingByKey();
+      if (mounted.current) cubit.handleFillAddress(account);
+    })();
+    return () => refresh.dispose();
+    // Once, when the page starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRefresh = async () => {
+    await cubit.getTemplate(groupComplain.id ?? '');
+    refresh.refreshCompleted();
+    KSOObserver.instance.notify(KSOObserverState.refresh);
+  };
+
+  const onTapContinues = () => {
+    const current = cubit.state;
+    if (checkWordsBlocked(current.detailDescription, current.listWordsBlocked.data)) {
+      ToastUtils.show(WORDS_BLOCKED_MESSAGE);
+      return;
+    }
+    void support.pushNamed('/contact-appointment', {
+      account,
+      selectedImage: current.imageBase64,
+      addressInformation: current.addressInformation ?? undefined,
+      subjectId: groupComplain.id ?? undefined,
+      detailDescription: current.detailDescription,
+      selectedItem,
+      sendTeam,
+      areaType: current.areaType,
+    });
+  };
+
+  const loading =
+    state.templates.state === ResponseState.loading ||
+    state.listWordsBlocked.state === ResponseState.loading ||
+    (needAddress && state.settingByKey.state === ResponseState.loading);
+
+  let body;
+  if (loading) {
+    body = (
+      <div className={styles.centred}>
+        <ProgressRing />
+      </div>
+    );
+  } else if (state.templates.state === ResponseState.success) {
+    body = (
+      <div className={styles.page}>
+        <RequestSupport
+          account={account.account}
+          subjectName={selectedItem.subjectName}
+          title={groupComplain.title}
+          accType={account.accType}
+          hasError={hasError}
+          address={account.address}
+        />
+        <DetailDescription />
+        {needAddress && (state.areaType === AreaType.areaNew ? <EnterAddressNew /> : <EnterAddress />)}
+        <div className={styles.button}>
+          <KSOFilledButton
+            title="Tiếp tục"
+            height={44}
+            enabled={canContinue(state, needAddress)}
+            onPressed={onTapContinues}
+          />
+        </div>
+        <div className={styles.bottomGap} />
+      </div>
+    );
+  } else {
+    body = (
+      <SmartRefresher
+        controller={refresh}
+        header={<MaterialClassicHeader distance={100} />}
+        onRefresh={() => void onRefresh()}
+        className={styles.refresh}
+      >
+        <div className={styles.refreshEmpty} data-testid="templates-refresh" />
+      </SmartRefresher>
+    );
+  }
+
+  return (
+    <CommonScaffold
+      backgroundColor={AppColors.pageBackground}
+      unfocusOnTap
+      testId="create-support-request"
+      appBar={
+        <KsoAppBarGradient
+          title="Tạo yêu cầu hỗ trợ"
+          stripColor={AppColors.pageBackground}
+          onBack={() => navigator.pop()}
+        />
+      }
+      body={body}
+    />
+  );
+}
