@@ -12,6 +12,7 @@ import { CDT_CO_DINH_OPERATIONS } from './ops/cdt-co-dinh';
 import { ROAMING_OPERATIONS } from './ops/roaming';
 import { SUPPORT_OPERATIONS } from './ops/support';
 import { SHARE_DATA_OPERATIONS } from './ops/share-data';
+import { BANDWIDTH_OPERATIONS } from './ops/bandwidth';
 
 /** Every operation the simulated back end answers; each feature adds its own file's list here. */
 export const OPERATIONS: readonly Operation[] = [
@@ -28,4 +29,5 @@ export const OPERATIONS: readonly Operation[] = [
   ...ROAMING_OPERATIONS,
   ...SUPPORT_OPERATIONS,
   ...SHARE_DATA_OPERATIONS,
+  ...BANDWIDTH_OPERATIONS,
 ];

@@ -11,6 +11,8 @@ import { installSupportServiceChannel } from './channels/support-service';
 import { installPackageChangeChannel } from './channels/package-change';
 import { installShareDataChannel } from './channels/share-data';
 import { installVoucherNorvaleChannel } from './channels/voucher-norvale';
+import { installBandwidthChannel } from './channels/bandwidth';
+import { installTraCuocChannel } from './channels/tra-cuoc';
 
 /** The host's side of each channel; each feature adds its own file's installer here. */
 const INSTALLERS: ReadonlyArray<(sim: HostSim) => void> = [
@@ -26,6 +28,8 @@ const INSTALLERS: ReadonlyArray<(sim: HostSim) => void> = [
   installPackageChangeChannel,
   installShareDataChannel,
   installVoucherNorvaleChannel,
+  installBandwidthChannel,
+  installTraCuocChannel,
 ];
 
 export function installChannels(sim: HostSim): void {

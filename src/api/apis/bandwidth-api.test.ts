@@ -121,7 +121,8 @@ describe('BandWidthAPI purchase', () => {
     ],
   ] as const)('a %s order carries its own fields', async (_name, args, own, absent) => {
     answer({ message: 'Đổi điểm thành công' });
-    const r = await api.orderChangeNorvalePlus(...args);
+    const [bandwidth, dateActive, point, type, vasCode] = args;
+    const r = await api.orderChangeNorvalePlus(bandwidth, dateActive, point, type, vasCode);
     const sent = await fields();
     expect(sent).toMatchObject(own);
     for (const key of absent) expect(sent).not.toHaveProperty(key);
