@@ -11,7 +11,9 @@ export const BANDWIDTH_CHANNEL = 'com.norvale.kestrio/bandwidth';
 export function installBandwidthChannel(sim: HostSim): void {
   sim.handle(BANDWIDTH_CHANNEL, 'isShowPopup', () => null);
   sim.handle(BANDWIDTH_CHANNEL, 'researchDetailInfo', () => null);
-  sim.onEntryOpen('bandwidth', [{ channel: BANDWIDTH_CHANNEL, method: 'getTypeBandwidth', args: 'bandwidth' }]);
+  sim.onEntryOpen('bandwidth', [
+    { channel: BANDWIDTH_CHANNEL, method: 'getTypeBandwidth', args: 'bandwidth' },
+  ]);
   // For the screen opened from its demo row, which no entry call reaches.
   for (const type of ['bandwidth', 'device']) {
     sim.addPanelAction({

@@ -100,17 +100,32 @@ describe('BandWidthAPI purchase', () => {
     answer({ data: null });
     const okAnswer = await api.validateConditionBuyBandwidthV2('05/12/2025 10:02:00', 'BW50');
     expect([okAnswer.errorCode, okAnswer.message]).toEqual([0, 'Thành công']);
-    expect(await fields()).toMatchObject({ dateActive: '05/12/2025 10:02:00', vasCode: 'BW50', token: 'tok-1' });
+    expect(await fields()).toMatchObject({
+      dateActive: '05/12/2025 10:02:00',
+      vasCode: 'BW50',
+      token: 'tok-1',
+    });
     refuse(4, 'Quý khách đang dùng gói khác');
     const refused = await api.validateConditionBuyBandwidthV2('05/12/2025 10:02:00', 'BW50');
-    expect([refused.errorCode, refused.message, refused.data]).toEqual([4, 'Quý khách đang dùng gói khác', null]);
+    expect([refused.errorCode, refused.message, refused.data]).toEqual([
+      4,
+      'Quý khách đang dùng gói khác',
+      null,
+    ]);
   });
 
   it.each([
     [
       'bandwidth',
       ['100', '05/12/2025 10:02:00', '300', 'bandwidth', 'BW50'],
-      { token: 'tok-1', type: 'bandwidth', bandwidth: '100', point: '300', vasCode: 'BW50', dateActive: '05/12/2025 10:02:00' },
+      {
+        token: 'tok-1',
+        type: 'bandwidth',
+        bandwidth: '100',
+        point: '300',
+        vasCode: 'BW50',
+        dateActive: '05/12/2025 10:02:00',
+      },
       [],
     ],
     [

@@ -61,7 +61,11 @@ export class BandWidthAPI {
   /** The envelope in both outcomes: a refusal comes back as its code and message, not as a failure. */
   async validateConditionBuyBandwidthV2(dateActive: string, vasCode: string): Promise<KSResponse> {
     try {
-      return await post('validateConditionBuyBandwidthV2', { dateActive, vasCode, ...(await withUserToken()) });
+      return await post('validateConditionBuyBandwidthV2', {
+        dateActive,
+        vasCode,
+        ...(await withUserToken()),
+      });
     } catch (error) {
       if (!(error instanceof KSOApiException)) throw error;
       return new KSResponse(error.errorCode, error.message ?? '');
@@ -78,10 +82,7 @@ export class BandWidthAPI {
   ): Promise<ResponseModel<boolean>> {
     const result = startResult(false, ResponseState.none);
     try {
-      const body =
-        type === 'bandwidth'
-          ? { type, bandwidth, point, vasCode, dateActive }
-          : { type, point };
+      const body = type === 'bandwidth' ? { type, bandwidth, point, vasCode, dateActive } : { type, point };
       const response = await post('orderChangeNorvalePlus', await withUserToken(body));
       return result.copyWith({ state: ResponseState.success, message: response.message });
     } catch (error) {

@@ -23,7 +23,16 @@ import { BandwidthState, ValidateBuyBandWidthType } from './bandwidth-state';
 
 const api = BandWidthAPI.instance;
 const options = (...prices: Array<string | null>) =>
-  prices.map((p, i) => new Bandwidth({ nvPoint: p, vasCode: `BW${i}`, bandwidth: `${(i + 1) * 50}`, cycle: '1', cycleUnit: '2' }));
+  prices.map(
+    (p, i) =>
+      new Bandwidth({
+        nvPoint: p,
+        vasCode: `BW${i}`,
+        bandwidth: `${(i + 1) * 50}`,
+        cycle: '1',
+        cycleUnit: '2',
+      }),
+  );
 const devices = (...points: number[]) => points.map((p) => new Device(p, 1, 'thiết bị'));
 const page = (bandwidth: Bandwidth[] | null, device: Device[] | null = null) =>
   new BandwidthModel({ title: 'Đổi điểm', unit: 'Mbps', bandwidth, device });
@@ -60,7 +69,8 @@ describe('the initial option', () => {
 describe('the booking', () => {
   const now = new Date(2025, 11, 5, 10, 25, 0);
   const today = new Date(2025, 11, 5);
-  const inDays = (n: number, hour = 12) => [new Date(2025, 11, 5 + n), new Date(2025, 11, 5 + n, hour)] as const;
+  const inDays = (n: number, hour = 12) =>
+    [new Date(2025, 11, 5 + n), new Date(2025, 11, 5 + n, hour)] as const;
 
   it.each([
     ['no day', null, new Date(2025, 11, 6, 9), CHOOSE_BOOKING],
@@ -77,7 +87,9 @@ describe('the booking', () => {
 
   it('at once, 23:59:30 on 31 December takes effect at 00:01:00 on 1 January', () => {
     const state = BandwidthState.initial();
-    expect(effectiveTime(state, new Date(2025, 11, 31, 23, 59, 30, 500))).toEqual(new Date(2026, 0, 1, 0, 1, 0));
+    expect(effectiveTime(state, new Date(2025, 11, 31, 23, 59, 30, 500))).toEqual(
+      new Date(2026, 0, 1, 0, 1, 0),
+    );
     const booked = state.copyWith({ typeChoose: 1, initTime: new Date(2026, 0, 3, 8) });
     expect(effectiveTime(booked, now)).toEqual(new Date(2026, 0, 3, 8));
     expect(effectiveTime(state.copyWith({ typeChoose: 1 }), now)).toBe(now);
@@ -88,7 +100,11 @@ describe('the booking', () => {
     cubit.changeType(1);
     const day = new Date(new Date().getFullYear(), new Date().getMonth(), new Date().getDate() + 2);
     cubit.changeInitDate(day);
-    expect([cubit.state.initDate, cubit.state.initTime, cubit.state.validateDateText]).toEqual([day, null, CHOOSE_BOOKING]);
+    expect([cubit.state.initDate, cubit.state.initTime, cubit.state.validateDateText]).toEqual([
+      day,
+      null,
+      CHOOSE_BOOKING,
+    ]);
     cubit.changeInitTime(9);
     expect(cubit.state.initTime).toEqual(new Date(day.getFullYear(), day.getMonth(), day.getDate(), 9));
     expect(cubit.state.validateDateText).toBe('');
@@ -104,7 +120,11 @@ describe('the booking', () => {
     expect(cubit.state).toBe(before);
     cubit.changeType(0);
     cubit.changeType(1);
-    expect([cubit.state.initDate, cubit.state.initTime, cubit.state.validateDateText]).toEqual([null, null, '']);
+    expect([cubit.state.initDate, cubit.state.initTime, cubit.state.validateDateText]).toEqual([
+      null,
+      null,
+      '',
+    ]);
   });
 
   it('an hour without a day books today at that hour', () => {
@@ -168,7 +188,11 @@ describe('BandwidthCubit emissions', () => {
     ['selectBandwidth', (c: BandwidthCubit) => c.selectBandwidth(2), [true]],
     ['changeValidateDateText', (c: BandwidthCubit) => c.changeValidateDateText('x'), [true]],
     ['the purchase check', (c: BandwidthCubit) => c.validateConditionBuyBandwidthV2(), [true, true]],
-    ['the order: loading, then the result', (c: BandwidthCubit) => c.orderChangeNorvalePlus('bandwidth'), [true, false]],
+    [
+      'the order: loading, then the result',
+      (c: BandwidthCubit) => c.orderChangeNorvalePlus('bandwidth'),
+      [true, false],
+    ],
     ['the offer page', (c: BandwidthCubit) => c.getPackageChangeNorvalePlus('bandwidth'), [false]],
     ['the device count', (c: BandwidthCubit) => c.getCountDeviceWf(), [false]],
     ['changeType', (c: BandwidthCubit) => c.changeType(0), [false]],
@@ -188,7 +212,10 @@ describe('BandwidthCubit emissions', () => {
   });
 
   it.each([
-    ['a back-end error (empty page)', () => Promise.resolve(new ResponseModel(ResponseState.error, new BandwidthModel(), 'Lỗi', 0, 1))],
+    [
+      'a back-end error (empty page)',
+      () => Promise.resolve(new ResponseModel(ResponseState.error, new BandwidthModel(), 'Lỗi', 0, 1)),
+    ],
     ['a transport failure', () => Promise.reject(new Error('Network Error'))],
   ])('%s emits nothing and hides the overlay', async (_name, answer) => {
     const cubit = await bookedCubit();
@@ -211,7 +238,9 @@ describe('BandwidthCubit emissions', () => {
     const cubit = await bookedCubit();
     vi.mocked(api.validateConditionBuyBandwidthV2).mockResolvedValue(new KSResponse(code, 'Thông điệp'));
     const verdicts: string[] = [];
-    cubit.subscribe((s) => verdicts.push(`${String(s.validateBuyBandWidthState.item1)} ${s.validateBuyBandWidthState.item2}`));
+    cubit.subscribe((s) =>
+      verdicts.push(`${String(s.validateBuyBandWidthState.item1)} ${s.validateBuyBandWidthState.item2}`),
+    );
     await cubit.validateConditionBuyBandwidthV2();
     expect(verdicts).toEqual(['ValidateBuyBandWidthType.none ', `${String(verdict)} Thông điệp`]);
     expect(api.validateConditionBuyBandwidthV2).toHaveBeenCalledWith('02/01/2099 09:00:00', 'BW1');

@@ -33,7 +33,8 @@ function describe(failure: unknown): string {
  */
 export function getSelectedBandwidth(page: BandwidthModel, points: number): number {
   let prices: number[];
-  if (page.bandwidth && page.bandwidth.length > 0) prices = page.bandwidth.map((b) => decimalInt(b.nvPoint ?? '0'));
+  if (page.bandwidth && page.bandwidth.length > 0)
+    prices = page.bandwidth.map((b) => decimalInt(b.nvPoint ?? '0'));
   else if (page.device) prices = page.device.map((d) => d.point ?? 0);
   else throw new ValueTypeError('a list of bandwidth options or devices', null);
   let best = -1;
@@ -58,7 +59,11 @@ export function effectiveTime(state: BandwidthState, now = new Date()): Date {
 }
 
 /** The booking's message: "" when it may be sent. */
-export function checkValidateTime(day: Date | null | undefined, time: Date | null | undefined, now = new Date()): string {
+export function checkValidateTime(
+  day: Date | null | undefined,
+  time: Date | null | undefined,
+  now = new Date(),
+): string {
   if (!day || !time) return CHOOSE_BOOKING;
   if (whole(time.getTime() - now.getTime(), MINUTE_MS) < 0) return PAST_TIME;
   if (whole(day.getTime() - now.getTime(), DAY_MS) > 5) return TOO_FAR;
@@ -179,10 +184,16 @@ export class BandwidthCubit extends Cubit<BandwidthState> {
           ...this.state.booking,
         }),
       );
-      const answer = await this.api.validateConditionBuyBandwidthV2(this.effectiveTimeText(), this.serviceCode());
+      const answer = await this.api.validateConditionBuyBandwidthV2(
+        this.effectiveTimeText(),
+        this.serviceCode(),
+      );
       this.emit(
         this.state.copyWith({
-          validateBuyBandWidthState: new Tuple2(ValidateBuyBandWidthType.fromErrorCode(answer.errorCode), answer.message),
+          validateBuyBandWidthState: new Tuple2(
+            ValidateBuyBandWidthType.fromErrorCode(answer.errorCode),
+            answer.message,
+          ),
           ...this.state.booking,
         }),
       );

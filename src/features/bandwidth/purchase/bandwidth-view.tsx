@@ -164,7 +164,8 @@ export function BandwidthView() {
       if (result.state === ResponseState.success) {
         void (async () => {
           const closed = await popup(
-            () => DialogAlert.show(navigator, result.message, 'Thành công', { type: DialogType.success }).result,
+            () =>
+              DialogAlert.show(navigator, result.message, 'Thành công', { type: DialogType.success }).result,
           );
           if (closed === true) await cubit.updatePointUse();
         })();
@@ -240,8 +241,12 @@ export function BandwidthView() {
             alt=""
           />
           <span className={styles.choiceText}>
-            <span className={state.typeChoose === 0 ? styles.choiceChosen : styles.choiceLabel}>Áp dụng ngay</span>
-            <span className={styles.choiceNote}>Gói cước có hiệu lực sau 2 phút từ thời điểm đăng ký thành công</span>
+            <span className={state.typeChoose === 0 ? styles.choiceChosen : styles.choiceLabel}>
+              Áp dụng ngay
+            </span>
+            <span className={styles.choiceNote}>
+              Gói cước có hiệu lực sau 2 phút từ thời điểm đăng ký thành công
+            </span>
           </span>
         </button>
         <button
@@ -269,14 +274,18 @@ export function BandwidthView() {
           <div className={styles.timeButtons}>
             <ButtonTimeWidget
               text={state.initDate ? DateFormatUtils.formatDate(state.initDate) : 'Chọn ngày'}
-              label={state.initDate ? `Ngày đặt trước ${DateFormatUtils.formatDate(state.initDate)}` : undefined}
+              label={
+                state.initDate ? `Ngày đặt trước ${DateFormatUtils.formatDate(state.initDate)}` : undefined
+              }
               icon="assets/svg/ic_calendar2.svg"
               testId="bandwidth-day"
               onTap={() => void pickDay()}
             />
             <ButtonTimeWidget
               text={state.initTime ? DateFormatUtils.formatTime(state.initTime) : 'Chọn giờ'}
-              label={state.initTime ? `Giờ đặt trước ${DateFormatUtils.formatTime(state.initTime)}` : undefined}
+              label={
+                state.initTime ? `Giờ đặt trước ${DateFormatUtils.formatTime(state.initTime)}` : undefined
+              }
               icon="assets/svg/ic_clock_2.svg"
               testId="bandwidth-hour"
               onTap={() => void pickHour()}
@@ -303,7 +312,11 @@ export function BandwidthView() {
           </p>
         )}
         <h1 className={styles.title}>{page.title ?? ''}</h1>
-        <SafeHtml html={page.description ?? ''} className={styles.description} testId="bandwidth-description" />
+        <SafeHtml
+          html={page.description ?? ''}
+          className={styles.description}
+          testId="bandwidth-description"
+        />
         {options}
         {type === 'bandwidth' && booking}
         <button

@@ -20,7 +20,15 @@ export interface ItemBandwidthProps {
 const TEXT = { fontSize: 14, fontWeight: 700, lineHeight: 1.43, color: 'inherit' } as const;
 
 /** One option row: the price, the exchange icon and what it gives, on one line. */
-export function ItemBandwidth({ bandwidth, device, type, unit, selected, disabled, onTap }: ItemBandwidthProps) {
+export function ItemBandwidth({
+  bandwidth,
+  device,
+  type,
+  unit,
+  selected,
+  disabled,
+  onTap,
+}: ItemBandwidthProps) {
   const option = { bandwidth, device };
   const look = disabled ? styles.itemDisabled : selected ? styles.itemSelected : styles.item;
   return (
