@@ -29,7 +29,7 @@ async function openScreen(page: Page, hostSim: HostSimDriver, points?: number): 
 }
 
 /** Sends "getTypeBandwidth" as a host does: again while the screen has not registered yet. */
-async function sendType(page: Page, hostSim: HostSimDriver, type: unknown): Promise<void> {
+async function sendType(hostSim: HostSimDriver, type: unknown): Promise<void> {
   await expect.poll(() => hostSim.callModule(CHANNEL, 'getTypeBandwidth', type)).toEqual({ result: null });
 }
 
@@ -54,7 +54,7 @@ test('nothing to buy until the host names the type; then the dearest affordable 
 
   // A type that is no text is ignored.
   expect(await hostSim.callModule(CHANNEL, 'getTypeBandwidth', 5)).toEqual({ result: null });
-  await sendType(page, hostSim, 'bandwidth');
+  await sendType(hostSim, 'bandwidth');
   await expect(rows(page)).toHaveCount(5);
   await expect(page.getByRole('heading', { name: 'Đổi điểm lấy băng thông' })).toBeVisible();
   await expect(page.getByTestId('bandwidth-description')).toContainText('tăng tốc đường truyền');
@@ -85,7 +85,7 @@ test('a booking seven days ahead is refused under the buttons; six days ahead is
   backend,
 }) => {
   await openScreen(page, hostSim, 500);
-  await sendType(page, hostSim, 'bandwidth');
+  await sendType(hostSim, 'bandwidth');
   await expect(rows(page)).toHaveCount(5);
   await page.getByRole('radio', { name: /Áp dụng theo lịch đặt trước/ }).tap();
   await expect(page.getByRole('radio', { name: /Áp dụng theo lịch đặt trước/ })).toHaveAttribute(
@@ -128,7 +128,7 @@ test('a conflicting package asks first; "Hủy" stops, "Tiếp tục" leads to t
   backend,
 }) => {
   await openScreen(page, hostSim, 500);
-  await sendType(page, hostSim, 'bandwidth');
+  await sendType(hostSim, 'bandwidth');
   await expect(rows(page).nth(1)).toHaveAttribute('aria-pressed', 'true');
   await backend.scenario({
     path: 'validateConditionBuyBandwidthV2',
@@ -186,7 +186,7 @@ test('an order that fails in transport reports the busy text, not an earlier suc
   backend,
 }) => {
   await openScreen(page, hostSim, 500);
-  await sendType(page, hostSim, 'bandwidth');
+  await sendType(hostSim, 'bandwidth');
   await expect(rows(page).nth(1)).toHaveAttribute('aria-pressed', 'true');
   await backend.scenario({ path: 'orderChangeNorvalePlus', status: 500 });
   await confirm(page).tap();
@@ -206,7 +206,7 @@ test('devices: the count and the device rows, straight to the points confirmatio
   backend,
 }) => {
   await openScreen(page, hostSim);
-  await sendType(page, hostSim, 'device');
+  await sendType(hostSim, 'device');
   await expect(page.getByTestId('bandwidth-device-count')).toHaveText(
     'Số lượng thiết bị còn lại: 5 thiết bị',
   );

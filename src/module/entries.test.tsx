@@ -10,7 +10,7 @@ const EXPECTED: Record<string, string> = {
   confirmRegisterScreen: '#confirm-register-screen',
   detailWalletVoucherScreen: 'DetailWalletVoucherScreen',
   diyScreen: 'DIYScreen',
-  bandwidth: 'BandwidthScreen',
+  bandwidth: '#bandwidth-screen',
   // Built screens are found by their test id, placeholders by their heading.
   shop: '#shop-view',
   chooseVoucherScreen: '#choose-voucher-screen',
