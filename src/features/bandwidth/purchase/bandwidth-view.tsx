@@ -7,7 +7,7 @@ import { useHostCallHandler } from '../../../platform/use-host-call-handler';
 import { useCubit, useCubitListener, useCubitState } from '../../../shared/cubit-react';
 import { useNavigator } from '../../../shared/navigator/navigator-view';
 import { DialogType } from '../../../ui/enum/dialog-type';
-import { DateFormatUtils } from '../../../ui/utils/date-format-utils';
+import { DateFormatUtils } from '../../../shared/date-format-utils';
 import { ViewUtils } from '../../../ui/utils/view-utils';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
 import { DialogAlert } from '../../../ui/widgets/dialog/dialog-alert';
@@ -25,6 +25,8 @@ import { ItemBandwidth } from './item-bandwidth';
 import styles from './bandwidth.module.css';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+// The pickers open on a tap: they stay out of the first screen's scripts.
+const pickers = () => import('../../../ui/utils/date-format-utils').then((m) => m.DateFormatUtils);
 const HOUR_MS = 60 * 60 * 1000;
 const FAIL_ICON = 'assets/svg/ic_fail2.svg';
 
@@ -183,7 +185,7 @@ export function BandwidthView() {
 
   const pickDay = async () => {
     const now = new Date();
-    const day = await DateFormatUtils.onDatePicker(navigator, cubit.state.initDate ?? now, {
+    const day = await (await pickers()).onDatePicker(navigator, cubit.state.initDate ?? now, {
       minDate: now,
       maxDate: new Date(now.getTime() + 73_000 * DAY_MS),
     }).result;
@@ -191,7 +193,7 @@ export function BandwidthView() {
   };
 
   const pickHour = async () => {
-    const hour = await DateFormatUtils.onTimePicker(navigator, initialHour(cubit.state)).result;
+    const hour = await (await pickers()).onTimePicker(navigator, initialHour(cubit.state)).result;
     cubit.changeInitTime(hour);
   };
 
