@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { BUSY_MESSAGE } from '../../src/api/client/api-request-mixin';
 import { SAMPLE_SUBSCRIBER } from '../../sim/shared/sample-users';
-import { expect, openEntry, test, type BackendSim, type HostSimDriver } from '../fixtures';
+import { expect, noAutoCalls, openEntry, test, type BackendSim, type HostSimDriver } from '../fixtures';
 import { expectNoSeriousA11yViolations } from '../support/axe';
 
 const CHANNEL = 'com.norvale.kestrio/bandwidth';
@@ -17,13 +17,12 @@ const dialog = (page: Page) => page.getByRole('dialog');
 async function openScreen(page: Page, hostSim: HostSimDriver, points?: number): Promise<void> {
   await page.clock.install({ time: new Date(NOW) });
   expect((await page.request.post('/__sim/clock', { data: { now: NOW } })).ok()).toBe(true);
-  await hostSim.beforeStart(
-    (sim, user) => {
-      sim.autoCalls(false);
-      if (user) void sim.signIn(user);
-    },
-    points === undefined ? null : { ...SAMPLE_SUBSCRIBER, point_use: points },
-  );
+  await noAutoCalls(hostSim);
+  if (points !== undefined)
+    await hostSim.beforeStart((sim, user) => void sim.signIn(user), {
+      ...SAMPLE_SUBSCRIBER,
+      point_use: points,
+    });
   await openEntry(page, 'bandwidth');
   await expect(page.getByTestId('bandwidth-screen')).toBeVisible();
 }
