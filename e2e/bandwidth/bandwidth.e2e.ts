@@ -104,7 +104,6 @@ test('a booking seven days ahead is refused under the buttons; six days ahead is
   await expect(page.getByTestId('bandwidth-validate')).toHaveText(
     'Vui lòng chọn khoảng thời gian hiệu lực không quá 7 ngày tính từ ngày hiện tại!',
   );
-  await page.getByTestId('bandwidth-validate').scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${SHOTS}/bandwidth-booking.png` });
   await expectNoSeriousA11yViolations(page);
   expect(await requestsTo(backend, 'validateConditionBuyBandwidthV2')).toEqual([]);

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ResponseState } from '../../../api/client/response-state';
 import type { BandwidthModel } from '../../../api/models/bandwidth/bandwidth-model';
 import { BandwidthChannel } from '../../../platform/channels/bandwidth-channel';
@@ -55,6 +55,7 @@ export function BandwidthView() {
   const typeRef = useRef(type);
   const bar = useRef<HTMLDivElement>(null);
   const [barHeight, setBarHeight] = useState(0);
+  const validate = useRef<HTMLParagraphElement>(null);
 
   useHostCallHandler(BandwidthChannel.channel, 'getTypeBandwidth', (args) => {
     if (typeof args !== 'string') return null;
@@ -185,7 +186,9 @@ export function BandwidthView() {
 
   const pickDay = async () => {
     const now = new Date();
-    const day = await (await pickers()).onDatePicker(navigator, cubit.state.initDate ?? now, {
+    const day = await (
+      await pickers()
+    ).onDatePicker(navigator, cubit.state.initDate ?? now, {
       minDate: now,
       maxDate: new Date(now.getTime() + 73_000 * DAY_MS),
     }).result;
@@ -196,6 +199,11 @@ export function BandwidthView() {
     const hour = await (await pickers()).onTimePicker(navigator, initialHour(cubit.state)).result;
     cubit.changeInitTime(hour);
   };
+
+  // A refused booking is brought into view above the bottom bar.
+  useEffect(() => {
+    if (state.validateDateText) validate.current?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
+  }, [state.validateDateText]);
 
   const page = state.bandwidthInfo.data;
   const points = state.pointUse ?? 0;
@@ -294,7 +302,13 @@ export function BandwidthView() {
             />
           </div>
           {state.validateDateText ? (
-            <p className={styles.validate} role="alert" data-testid="bandwidth-validate">
+            <p
+              ref={validate}
+              className={styles.validate}
+              style={{ scrollMarginBottom: barHeight + 12 }}
+              role="alert"
+              data-testid="bandwidth-validate"
+            >
               {state.validateDateText}
             </p>
           ) : null}
