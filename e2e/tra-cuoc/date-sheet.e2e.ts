@@ -62,7 +62,7 @@ test('the current month up to today; two taps make a range that "Xong" hands ove
   await expect(page.getByRole('heading', { name: 'Chọn ngày' })).toBeVisible();
 });
 
-test('a long press chooses one day alone, not also a tap', async ({ page, hostSim }) => {
+test('a long press replaces the range with one day alone', async ({ page, hostSim }) => {
   await openSheet(page, hostSim);
   await day(page, '2025-12-03').tap();
   const box = (await day(page, '2025-12-08').boundingBox())!;
