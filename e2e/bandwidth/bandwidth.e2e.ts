@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import { BUSY_MESSAGE } from '../../src/api/client/api-request-mixin';
 import { SAMPLE_SUBSCRIBER } from '../../sim/shared/sample-users';
-import { expect, noAutoCalls, openEntry, test, type BackendSim, type HostSimDriver } from '../fixtures';
+import {
+  devRoutes,
+  expect,
+  noAutoCalls,
+  openEntry,
+  test,
+  type BackendSim,
+  type HostSimDriver,
+} from '../fixtures';
 import { expectNoSeriousA11yViolations } from '../support/axe';
 
 const CHANNEL = 'com.norvale.kestrio/bandwidth';
@@ -232,4 +240,17 @@ test('devices: the count and the device rows, straight to the points confirmatio
   await dialog(page).getByTestId('dialog-close').tap();
   await expect(rows(page).nth(0)).toBeDisabled();
   await expect(confirm(page)).toBeDisabled();
+});
+
+test("as the entry's home, the host names the type itself once the screen listens", async ({
+  page,
+  backend,
+}) => {
+  await openEntry(page, 'bandwidth');
+  await expect(rows(page)).toHaveCount(5);
+  // The sample subscriber's 12,500 points choose the dearest option.
+  await expect(rows(page).nth(4)).toHaveAttribute('aria-pressed', 'true');
+  const [load] = await requestsTo(backend, 'getPackageChangeNorvalePlus');
+  expect(load!.fields).toMatchObject({ type: 'bandwidth' });
+  expect(await devRoutes(page)).toHaveLength(1);
 });
