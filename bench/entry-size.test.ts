@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
@@ -55,4 +55,10 @@ test('every entry of the entry table is found in the build', () => {
   expect(entries).toContain('main');
   expect(entries).toContain('shop');
   expect(entries.length).toBe(20);
+});
+
+test("the build holds none of the simulator's sample pictures", () => {
+  const samples = readdirSync(join(root, 'sim/backend/files/images'));
+  expect(samples.length).toBeGreaterThan(0);
+  expect(samples.filter((dir) => existsSync(join(outDir, 'assets/images', dir)))).toEqual([]);
 });

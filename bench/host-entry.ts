@@ -12,4 +12,7 @@ installChannels(sim);
 (window as unknown as { KestrioHost: unknown }).KestrioHost = sim.port;
 const entry = new URL(window.location.href).searchParams.get('entry') || 'main';
 // What a real host sends once the screen is shown; retried until the screen has registered.
-window.addEventListener('load', () => void sim.sendEntryCalls(entry));
+window.addEventListener('DOMContentLoaded', () => sim.watchScreens(document.body));
+window.addEventListener('load', () => {
+  if (!sim.sendsOnScreen(entry)) void sim.sendEntryCalls(entry);
+});

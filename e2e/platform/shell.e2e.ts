@@ -143,3 +143,16 @@ test.describe('module shell', () => {
     await expect(page.getByRole('heading', { name: 'LinkSocialNetworkScreen' })).toBeVisible();
   });
 });
+
+test('on a phone-sized window the folded host panel is a handle in the status-bar strip', async ({
+  page,
+}) => {
+  await openEntry(page, 'main');
+  const handle = page.getByRole('complementary', { name: 'Host simulator' });
+  const box = (await handle.boundingBox())!;
+  // The module leaves the top 24 px to the status bar.
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(24);
+  await handle.getByText('Host simulator').tap();
+  await expect(handle.getByRole('combobox')).toBeVisible();
+});

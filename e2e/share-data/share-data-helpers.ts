@@ -36,3 +36,6 @@ export async function openGroupData(page: Page): Promise<void> {
   await openRow(page, 'Group Data');
   await expect(page.getByTestId('group-data-content')).toBeVisible();
 }
+
+export const SHARE = 'com.norvale.kestrio/share_data';
+export const APP = 'com.norvale.kestrio/app';

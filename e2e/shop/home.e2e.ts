@@ -71,6 +71,17 @@ test('nothing loads before "refreshAll"; then the blocks come in order and a sec
   expect(await hostSim.callModule(SHOP, 'noSuchMethod')).toEqual({ result: null });
 });
 
+test('the store opened from the demo page gets the host\'s "refreshAll" too, and loads', async ({
+  page,
+  backend,
+}) => {
+  await openEntry(page, 'main');
+  await page.getByRole('button', { name: 'Shop', exact: true }).tap();
+  await expect(page.getByTestId('shop-service-card').first()).toBeVisible();
+  await expect(page.getByTestId('shop-voucher-card').first()).toBeVisible();
+  expect(count(await paths(backend), 'collection/displayTabConfig')).toBe(1);
+});
+
 test('unknown block types are skipped and skipped entries keep their index', async ({ page, backend }) => {
   const block = (id: string, blockType: string, display: unknown) => ({
     id,
@@ -142,6 +153,8 @@ test('a pull reloads the configuration once and every block once, and tells the 
   expect(diff('blockData')).toBe(4);
   expect(diff('getServiceHome')).toBe(1);
   expect(diff('apiLumora/get-list-vouchers')).toBe(1);
+  // Each of the four internet and TV tabs reloads its own list once.
+  expect(diff('wViewListFtthV3')).toBe(4);
   await expect(page.getByTestId('refresh-header')).toBeAttached();
 });
 
@@ -186,12 +199,14 @@ test('taps hand the records to the host: banner, highlight, promotions and servi
   await vouchers.nth(0).getByText('Điều kiện').tap();
   await page.getByTestId('shop-voucher-section').getByTestId('shop-section-all').tap();
 
-  // Services: the first card's switch.
+  // Services: the first card's switch; the host registers it and the reload shows it on.
   const firstCard = page.getByTestId('shop-service-card').first();
   await expect(firstCard).toContainText('1.000đ/ ngày');
+  await expect(firstCard.getByRole('switch')).toHaveAttribute('aria-checked', 'false');
   const servicesBefore = count(await paths(backend), 'getServiceHome');
   await firstCard.getByRole('switch').tap();
   await expect.poll(async () => count(await paths(backend), 'getServiceHome')).toBe(servicesBefore + 1);
+  await expect(firstCard.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('shop-service-card').nth(1).tap();
 
   await expect.poll(async () => names(await hostCalls(page))).toContain('shop:onTapGTGTService');

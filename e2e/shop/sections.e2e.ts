@@ -304,22 +304,31 @@ test('no Vietnamese text of the internet and TV cards is clipped vertically, on 
     .screenshot({ path: `${SHOTS}/internet-card.png` });
 });
 
-test('a promotion tag ends on its painted strip, cut with an ellipsis there', async ({ page }) => {
+test('a promotion tag sits on its painted strip beside the art, cut with an ellipsis there', async ({
+  page,
+}) => {
   await openShop(page);
   const tags = page.locator('.kso-pkg-head2-tag');
   await expect(tags.first()).toBeVisible();
   const boxes = await tags.evaluateAll((els) =>
     els.map((e) => {
       const head = e.closest('.kso-pkg-head')!.getBoundingClientRect();
-      const text = e.getBoundingClientRect().right - parseFloat(getComputedStyle(e).paddingRight);
+      const box = e.getBoundingClientRect();
+      const style = getComputedStyle(e);
+      const art = e.closest('.kso-pkg-head')!.querySelector('.kso-pkg-head-icon')!.getBoundingClientRect();
       return {
         tag: e.textContent,
-        textEnd: (text - head.left) / head.width,
+        textStart: box.left + parseFloat(style.paddingLeft) - art.right,
+        textEnd: (box.right - parseFloat(style.paddingRight) - head.left) / head.width,
         cut: e.scrollWidth > e.clientWidth,
       };
     }),
   );
   expect(boxes.length).toBeGreaterThan(0);
-  for (const b of boxes) expect(b.textEnd, b.tag ?? '').toBeLessThanOrEqual(0.886);
+  for (const b of boxes) {
+    // The strip's right side is at 0.93 of the header where the text stands.
+    expect(b.textEnd, b.tag ?? '').toBeLessThanOrEqual(0.935);
+    expect(b.textStart, b.tag ?? '').toBeGreaterThanOrEqual(-0.5);
+  }
   expect(boxes.some((b) => b.cut)).toBe(true);
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openEntry, test } from '../fixtures';
+import { Finger } from '../support/touch';
 
 const SHOTS = 'test-results/shop-vas';
 
@@ -188,7 +189,7 @@ test('a description with a script and a javascript link runs nothing; taps go to
               {
                 id: '1',
                 subServiceCode: 'T1',
-                title: 'Gói thử',
+                title: 'Gói thử nghiệm ưu đãi nghe nhạc chờ không giới hạn cả tháng',
                 charges: 1000,
                 cycle: 'ngày',
                 isReg: 0,
@@ -210,8 +211,17 @@ test('a description with a script and a javascript link runs nothing; taps go to
   expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
   expect(page.url()).toContain('entry=allGTGT');
   expect((await hostSim.calls('openLink')).map((c) => c.args)).toEqual(['https://norvale.vn/uu-dai']);
-  // A sub-package that may not be registered shows "Chi tiết", which unfolds its description.
-  await page.getByTestId('service-pack-more').tap();
+  // A sub-package that may not be registered shows "Chi tiết" on one line beside its long title, which unfolds
+  // its description.
+  const more = page.getByTestId('service-pack-more');
+  expect(
+    await more.evaluate((e) => {
+      const range = document.createRange();
+      range.selectNodeContents(e);
+      return range.getClientRects().length;
+    }),
+  ).toBe(1);
+  await more.tap();
   await expect(page.getByTestId('service-pack')).toContainText('Chi tiết');
 });
 
@@ -234,3 +244,40 @@ test('search filters in memory by the lower-cased name', async ({ page }) => {
   await page.getByRole('button', { name: 'Xoá' }).tap();
   await expect(names).toHaveCount(all);
 });
+
+for (const [failure, scenario] of [
+  ['an answer that is not JSON', { rawBody: '<html>Bảo trì</html>' }],
+  ['a transport failure', { status: 502 }],
+] as const) {
+  test(`all services and search: after ${failure} the busy text fills the panel and a pull retries`, async ({
+    page,
+    backend,
+  }) => {
+    await backend.scenario({ path: 'getServiceHome', ...scenario, times: 1 });
+    await openEntry(page, 'allGTGT');
+    const panel = page.getByTestId('vas-panel');
+    await expect(panel).toContainText('Xin lỗi, hệ thống đang bận. Quý khách vui lòng thử lại sau.');
+    const box = (await panel.boundingBox())!;
+    expect(box.y + box.height).toBeGreaterThanOrEqual(811);
+    await pull(page);
+    await expect(page.getByTestId('gtgt-card').first()).toBeVisible();
+
+    await backend.scenario({ path: 'getServiceHome', ...scenario, times: 1 });
+    await page.getByTestId('vas-search-action').tap();
+    const search = page.getByTestId('search-panel');
+    await expect(search).toContainText('Xin lỗi, hệ thống đang bận.');
+    const searchBox = (await search.boundingBox())!;
+    expect(searchBox.y + searchBox.height).toBeGreaterThanOrEqual(811);
+    await pull(page, 'search-gtgt-screen');
+    await expect(page.getByTestId('search-grid').getByTestId('gtgt-card').first()).toBeVisible();
+  });
+}
+
+async function pull(page: Page, screen = 'all-gtgt-screen') {
+  const scroll = page.getByTestId(screen).getByTestId('refresher-scroll');
+  const at = (await scroll.boundingBox())!;
+  const finger = await Finger.on(page);
+  await finger.down(180, at.y + 40);
+  await finger.moveTo(180, at.y + 400, 14);
+  await finger.up();
+}

@@ -18,7 +18,9 @@ export function verticallyClippedTexts(root: Locator): Promise<string[]> {
         if (line.width === 0) continue;
         for (let a = n.parentElement; a && a !== el.parentElement; a = a.parentElement) {
           const cs = getComputedStyle(a);
-          if (cs.overflowY === 'visible') continue;
+          // A mask hides what lies outside its box, as overflow does.
+          const masked = (cs.maskImage || cs.webkitMaskImage || 'none') !== 'none';
+          if (cs.overflowY === 'visible' && !masked) continue;
           const box = a.getBoundingClientRect();
           // Only lines inside the box horizontally: a marquee or a clamp hides the rest on purpose.
           if (line.left >= box.right || line.right <= box.left) break;

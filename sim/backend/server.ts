@@ -8,6 +8,8 @@ import type { Operation, SimRequest } from './operation';
 import { OPERATIONS } from './operations';
 import { coveragePdf } from './fixtures/coverage-pdf';
 import { movedRoamingStarts } from './ops/roaming';
+import { toggleRegistrationByHost } from './ops/gtgt';
+import { sampleImage } from './sample-image-files';
 import { SimState, type Scenario } from './state';
 
 /** The operator's API below its host: every operation is `POST <base><path>`. */
@@ -101,8 +103,15 @@ export async function buildBackend(options: BackendOptions = {}) {
 
   // Documents the answers link to (roaming coverage); scenarios apply under the path after "/kso-api/".
   app.get(`${FILES_PREFIX}*`, async (request, reply) => {
+    const rest = (request.params as { '*': string })['*'];
+    // The sample data's pictures: not logged, so they never count as the module's requests.
+    if (rest.startsWith('images/')) {
+      const image = await sampleImage(rest.slice('images/'.length));
+      if (!image) return reply.code(404).type('text/plain').send('Not found');
+      return reply.type(image.type).header('cache-control', 'public, max-age=3600').send(image.body);
+    }
     const state = stateOf(request);
-    const path = `files/${(request.params as { '*': string })['*']}`;
+    const path = `files/${rest}`;
     state.requests.push({ at: Date.now(), path, kind: 'none', headers: {}, fields: {} });
     const scenario = state.takeScenario(path);
     if (scenario) return answerScenario(scenario, reply);
@@ -146,6 +155,12 @@ export async function buildBackend(options: BackendOptions = {}) {
       if (typeof packCode !== 'string' || typeof date !== 'string') return { ok: false };
       movedRoamingStarts(stateOf(request)).set(packCode, date);
       return { ok: true };
+    });
+    // The host registered (or cancelled) a value-added service through its own flow.
+    sim.post('/__sim/gtgt/host-register', async (request) => {
+      const { code } = (request.body ?? {}) as { code?: unknown };
+      const done = typeof code === 'string' ? toggleRegistrationByHost(stateOf(request), code) : null;
+      return done ? { ok: true, ...done } : { ok: false };
     });
     sim.get('/__sim/otp', async (request) => {
       const to = String((request.query as { to?: string }).to ?? '');

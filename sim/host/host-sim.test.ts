@@ -51,3 +51,30 @@ describe('HostSim closing calls', () => {
     expect(sim.calls().map((c) => c.method)).toEqual(['backScreen']);
   });
 });
+
+describe('HostSim opening calls', () => {
+  it('sends them each time the screen appears, not on every change inside it', async () => {
+    const sim = new HostSim();
+    sim.onEntryOpen('shop', [{ channel: 'com.norvale.kestrio/shop', method: 'refreshAll' }], '#store');
+    const sent = vi.spyOn(sim, 'sendEntryCalls').mockResolvedValue();
+    const root = document.createElement('div');
+    const stop = sim.watchScreens(root);
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+
+    const store = Object.assign(document.createElement('section'), { id: 'store' });
+    root.append(store);
+    await settle();
+    store.append(document.createElement('p'));
+    await settle();
+    expect(sent).toHaveBeenCalledTimes(1);
+
+    store.remove();
+    await settle();
+    root.append(store);
+    await settle();
+    expect(sent).toHaveBeenCalledTimes(2);
+    expect(sent).toHaveBeenCalledWith('shop');
+    expect(sim.sendsOnScreen('shop')).toBe(true);
+    stop();
+  });
+});

@@ -56,6 +56,8 @@ export class HostSim {
   private readonly overrides = new Map<string, HostReply>();
   private readonly closers = new Map<string, (args: unknown) => boolean>();
   private readonly entryCalls = new Map<string, AutoCall[]>();
+  /** The screen root by which the host sees an entry's screen shown, however it was opened. */
+  private readonly entryScreens = new Map<string, string>();
   readonly panelActions: PanelAction[] = [];
   private recorded: RecordedCall[] = [];
   private traffic: TrafficLine[] = [];
@@ -95,9 +97,36 @@ export class HostSim {
     return this.closers.get(key(channel, method))?.(args) === true;
   }
 
-  /** Calls a real host sends when an entry's screen opens. */
-  onEntryOpen(entry: string, calls: AutoCall[]): void {
+  /**
+   * Calls a real host sends when an entry's screen opens. With `screen` (a selector of the screen's root) they
+   * are sent each time that screen appears, whether its entry, a demo row or a route opened it.
+   */
+  onEntryOpen(entry: string, calls: AutoCall[], screen?: string): void {
     this.entryCalls.set(entry, [...(this.entryCalls.get(entry) ?? []), ...calls]);
+    if (screen) this.entryScreens.set(entry, screen);
+  }
+
+  /** Sends an entry's calls whenever its screen root appears in `root` (it was absent before). */
+  watchScreens(root: Element): () => void {
+    const shown = new Set<string>();
+    const check = () => {
+      for (const [entry, selector] of this.entryScreens) {
+        const present = root.querySelector(selector) !== null;
+        if (present && !shown.has(entry)) {
+          shown.add(entry);
+          void this.sendEntryCalls(entry);
+        } else if (!present) shown.delete(entry);
+      }
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(root, { childList: true, subtree: true });
+    check();
+    return () => observer.disconnect();
+  }
+
+  /** Whether the entry's calls wait for its screen to appear (see `watchScreens`). */
+  sendsOnScreen(entry: string): boolean {
+    return this.entryScreens.has(entry);
   }
 
   addPanelAction(action: PanelAction): void {

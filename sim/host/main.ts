@@ -69,5 +69,9 @@ if (root) {
 // A page that shows no host (the kit gallery) keeps the panel hidden: `<html data-hostsim-panel="hidden">`.
 mountPanel(sim, entry).hidden = document.documentElement.dataset.hostsimPanel === 'hidden';
 
-// What a real host sends once the screen is shown; retried until the screen has registered.
-window.addEventListener('load', () => void sim.sendEntryCalls(entry));
+// What a real host sends once the screen is shown; retried until the screen has registered. A screen the
+// host recognises gets its calls however it was opened (entry, demo row, route).
+sim.watchScreens(document.body);
+window.addEventListener('load', () => {
+  if (!sim.sendsOnScreen(entry)) void sim.sendEntryCalls(entry);
+});

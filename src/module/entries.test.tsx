@@ -6,7 +6,7 @@ import { ENTRY_NAMES } from './entry-names';
 const EXPECTED: Record<string, string> = {
   main: 'Screen Page',
   cdtCoDinhScreen: '#cdt-co-dinh-screen',
-  shareDataScreen: 'ShareDataScreen',
+  shareDataScreen: '#share-data-screen',
   confirmRegisterScreen: '#confirm-register-screen',
   detailWalletVoucherScreen: 'DetailWalletVoucherScreen',
   diyScreen: 'DIYScreen',

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { DemoPage } from './demo-page';
 import { isEntryName, type EntryName } from './entry-names';
+import { DemoPage } from './demo-screen';
 import * as S from './screens';
 
 export interface EntryHome {

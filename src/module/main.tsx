@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import '../platform/start-platform';
 import type { Navigator } from '../shared/navigator/navigator';
@@ -14,24 +15,40 @@ let current: { name: string; args?: readonly string[]; navigator: Navigator } | 
 function run(name: string, args?: readonly string[]): void {
   const entry = resolveEntry(name, args);
   if (!entry) throw new Error(`Kestrio.run: no entry named "${name}"`);
+  start('Kestrio.run', name, entry.home, entry.args);
+}
+
+/**
+ * Starts the module at a named route of the route table, as its home; `args` is the route's JSON argument
+ * (only routes that read one use it). The host's way to any screen that has a route name but no entry.
+ */
+// Opening by route name is rare: its code loads with the first use.
+const loadRouteAddress = () => import('./route-address');
+
+async function openRoute(name: string, args?: unknown): Promise<void> {
+  const { routeHome } = await loadRouteAddress();
+  start('Kestrio.openRoute', name, await routeHome(name, args));
+}
+
+function start(caller: string, name: string, home: ReactNode, args?: readonly string[]): void {
   const container = document.getElementById('root');
-  if (!container) throw new Error('Kestrio.run: the page has no #root element');
+  if (!container) throw new Error(`${caller}: the page has no #root element`);
   root?.unmount();
   root = createRoot(container);
   const navigator = createAppNavigator();
-  current = { name, args: entry.args, navigator };
+  current = { name, args, navigator };
   // No StrictMode: its doubled effects would double host calls that the host counts.
-  root.render(<App home={entry.home} args={entry.args} navigator={navigator} />);
+  root.render(<App home={home} args={args} navigator={navigator} />);
 }
 
 declare global {
   interface Window {
-    Kestrio?: { run: typeof run };
+    Kestrio?: { run: typeof run; openRoute: typeof openRoute };
     __kestrioDev?: unknown;
   }
 }
 
-window.Kestrio = { run };
+window.Kestrio = { run, openRoute };
 
 if (import.meta.env.DEV) {
   // Test and demo hooks; not in the production build.
@@ -56,4 +73,9 @@ if (import.meta.env.DEV) {
 
 applyStatusBarHeight();
 const params = new URLSearchParams(window.location.search);
-run(params.get('entry') || 'main');
+if (params.has('route')) {
+  void loadRouteAddress().then(({ routeOfAddress }) => {
+    const addressed = routeOfAddress(params)!;
+    return openRoute(addressed.name, addressed.args);
+  });
+} else run(params.get('entry') || 'main');

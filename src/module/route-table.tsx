@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { RouteArgs, RouteName, RouteResolver } from '../shared/navigator/navigator';
-import { DemoPage } from './demo-page';
+import { DemoPage } from './demo-screen';
 import * as S from './screens';
 
 declare module '../shared/navigator/navigator' {
@@ -27,7 +27,9 @@ export const ROUTE_TABLE: RouteBuilders = {
   '/roaming': () => <S.RoamingScreen />,
   '/confirm-register': () => <S.ConfirmRegisterScreen isFromHost />,
   '/shop/vas': () => <S.AllGTGTServiceView />,
-  '/shop/vas/detail': (args) => <S.DetailGTGTServiceView service={args?.service} />,
+  '/shop/vas/detail': (args) => (
+    <S.DetailGTGTServiceView service={args?.service} serviceJson={args?.serviceJson} />
+  ),
   '/contract-service': () => <S.ContractServiceScreen />,
   '/package-change': () => <S.PackageChangeScreen />,
   '/member_info': () => <S.MemberInfoScreen isOwnerGroup={false} />,
@@ -47,7 +49,7 @@ export const ROUTE_TABLE: RouteBuilders = {
   '/ipcc': () => <S.IpccScreen />,
 };
 
-function isRouteName(name: string): name is RouteName {
+export function isRouteName(name: string): name is RouteName {
   return Object.prototype.hasOwnProperty.call(ROUTE_TABLE, name);
 }
 

@@ -131,6 +131,19 @@ function cancel(req: SimRequest, t: Target): ReturnType<typeof ok> | ReturnType<
   return ok({ need_otp: 0 }, { message: `Quý khách đã hủy thành công ${nameOf(t)}.` });
 }
 
+/**
+ * The host's own registration flow (payment and confirmation on its screens), as its back end ends it: the
+ * service or sub-package is registered, or cancelled when it already was. Unknown codes change nothing.
+ */
+export function toggleRegistrationByHost(state: SimState, code: string): { registered: boolean } | null {
+  const t = findTarget(code);
+  if (!t) return null;
+  const codes = registrations(state);
+  if (codes.has(t.code)) codes.delete(t.code);
+  else codes.add(t.code);
+  return { registered: codes.has(t.code) };
+}
+
 export const GTGT_OPERATIONS: Operation[] = [
   {
     path: 'norvaleid/registerVas',

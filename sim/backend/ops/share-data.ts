@@ -1,5 +1,12 @@
+import { SAMPLE_SMART_OTP } from '../../shared/sample-smart-otp';
 import { fail, ok } from '../envelope';
-import { SHARE_PACKAGES, startingGroups, type SimGroup } from '../fixtures/share-data';
+import {
+  SHARE_PACKAGES,
+  SMART_OTP_CONFIG,
+  startingGroups,
+  waitingMember,
+  type SimGroup,
+} from '../fixtures/share-data';
 import { field, type Operation, type SimRequest } from '../operation';
 
 const GROUPS_KEY = 'share-data.groups';
@@ -106,6 +113,38 @@ export const SHARE_DATA_OPERATIONS: readonly Operation[] = [
       }
       group.joinedGroup = null;
       return ok(null, { message: 'Dừng nhận chia sẻ thành công' });
+    },
+  },
+  {
+    path: 'get-config-SOTP',
+    kind: 'form',
+    needsToken: true,
+    handler: (req) => {
+      if (field(req, 'deviceId') === '') return fail(1, 'Thiếu thông tin thiết bị (deviceId).');
+      return ok(SMART_OTP_CONFIG);
+    },
+  },
+  {
+    path: 'registerMemberDs',
+    kind: 'form',
+    needsToken: true,
+    handler: (req) => {
+      const group = groupOf(req);
+      if (!group) return BAD_TYPE();
+      if (field(req, 'otp') !== SAMPLE_SMART_OTP.otp)
+        return fail(7, 'Mã xác thực Smart OTP không đúng. Quý khách vui lòng thử lại.');
+      if (field(req, 'pin_code') !== SAMPLE_SMART_OTP.pinCode)
+        return fail(8, 'Mã PIN Smart OTP không đúng. Quý khách vui lòng thử lại.');
+      const phone = national(field(req, 'memberList'));
+      if (!/^0\d{9}$/.test(phone)) return fail(9, 'Số thuê bao không đúng định dạng.');
+      if (phone === national(String(req.state.subscriber?.phoneNumber ?? '')))
+        return fail(10, 'Quý khách không thể chia sẻ data cho chính thuê bao của mình.');
+      if (group.memberList.some((m) => national(m.phone) === phone))
+        return fail(11, `Thuê bao ${phone} đã có trong nhóm chia sẻ của Quý khách.`);
+      group.memberList.push(
+        waitingMember(phone, { effect: dateText(req.state.now()), reset: group.resetDate }),
+      );
+      return ok(null, { message: 'Gửi lời mời thành công' });
     },
   },
 ];

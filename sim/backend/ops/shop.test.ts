@@ -303,7 +303,7 @@ describe('home blocks', () => {
     const result = await api.getBlockData('6505');
     expect(result.state).toBe(ResponseState.success);
     expect(result.data.length).toBeGreaterThan(1);
-    expect(result.data[0]!.image).toMatch(/^\/assets\/images\//);
+    expect(result.data[0]!.image).toMatch(/^\/kso-api\/files\/images\//);
     const req = (await requests()).find((r) => r.path === 'blockData')!;
     expect(req.kind).toBe('json');
     expect(Object.keys(req.fields)).toEqual([

@@ -1,5 +1,6 @@
 import { GTGT_GROUPS } from '../../backend/fixtures/gtgt';
 import type { HostSim } from '../host-sim';
+import { registerWithHostFlow } from './host-registration';
 
 /** The host's side of "com.norvale.kestrio/allGTGT", for the value-added-service screens' own entry. */
 export const ALL_GTGT_CHANNEL = 'com.norvale.kestrio/allGTGT';
@@ -13,7 +14,7 @@ export function installAllGTGTChannel(sim: HostSim): void {
   const on = (method: string, handler: Parameters<HostSim['handle']>[2]) =>
     sim.handle(ALL_GTGT_CHANNEL, method, handler);
   on('listenDataVas', () => JSON.stringify(SIM_DATA_VAS));
-  on('registerGTGTService', () => true);
+  on('registerGTGTService', (args) => registerWithHostFlow(args));
   on('backScreenAllGTGT', () => null);
   sim.closesScreen(ALL_GTGT_CHANNEL, 'backScreenAllGTGT');
 }

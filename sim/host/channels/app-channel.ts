@@ -1,5 +1,6 @@
 import type { HostSim } from '../host-sim';
 import { SIGNED_OUT_USER } from '../../shared/sample-users';
+import { showSmartOtpSheet } from '../host-sheets';
 
 /**
  * The host's side of "com.norvale.kestrio/app". Answers are what an Android
@@ -86,12 +87,14 @@ export function installAppChannel(sim: HostSim): void {
   );
   on('getListContact', () => JSON.stringify(SIM_CONTACTS));
   on('sendTrackingLog', () => true);
-  on('showDialogSOTP', (args) => {
-    const pin = typeof args === 'string' && args.includes('"pinAccountStatus":true');
-    return JSON.stringify({ otp: '246810', pinCode: pin ? '1357' : '' });
-  });
+  // The host's Smart-OTP dialog: a sheet over the page that answers {"otp", "pinCode"}, or "" when cancelled.
+  on('showDialogSOTP', (args) => showSmartOtpSheet(args));
   on('closeDialogSOTP', () => true);
-  on('getConfigVersionSmartOTP', () => '2');
+  // Below every app version, so Smart-OTP is off; `&smartOtpVersion=7.40` on the demo page switches it on.
+  on(
+    'getConfigVersionSmartOTP',
+    () => new URLSearchParams(window.location.search).get('smartOtpVersion') ?? '2',
+  );
   on('tokenExpired', () => null);
   on('getBaseURL', () => `${location.origin}/kso-api/kestrio.php/`);
   on('getShopConfigID', () => SIM_SHOP_CONFIG_ID);

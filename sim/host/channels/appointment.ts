@@ -11,6 +11,6 @@ export function installAppointmentChannel(sim: HostSim): void {
   sim.handle(APPOINTMENT_CHANNEL, 'backScreen', () => null);
   sim.closesScreen(APPOINTMENT_CHANNEL, 'backScreen');
   const call = { channel: APPOINTMENT_CHANNEL, method: 'getOrderCode', args: SAMPLE_ORDER_CODE };
-  sim.onEntryOpen('appointmentScreen', [call]);
+  sim.onEntryOpen('appointmentScreen', [call], '[data-testid="appointment-screen"]');
   sim.addPanelAction({ label: `Appointment: getOrderCode ${SAMPLE_ORDER_CODE}`, ...call });
 }

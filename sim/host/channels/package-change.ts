@@ -26,10 +26,12 @@ export function installPackageChangeChannel(sim: HostSim): void {
   for (const method of VIEWED_METHODS) sim.handle(PACKAGE_VIEWED_CHANNEL, method, () => null);
   sim.closesScreen(PACKAGE_CHANGE_CHANNEL, 'backScreen');
   sim.closesScreen(PACKAGE_VIEWED_CHANNEL, 'backScreen');
-  sim.onEntryOpen('packageChange', [
-    { channel: PACKAGE_CHANGE_CHANNEL, method: 'tabType', args: SAMPLE_TAB_TYPE },
-  ]);
-  // For the screen opened from its demo row, which no entry call reaches.
+  sim.onEntryOpen(
+    'packageChange',
+    [{ channel: PACKAGE_CHANGE_CHANNEL, method: 'tabType', args: SAMPLE_TAB_TYPE }],
+    '[data-testid="package-change-screen"]',
+  );
+  // The other tabs, on demand.
   for (const tab of [SAMPLE_TAB_TYPE, 'nvfree', 'roaming']) {
     sim.addPanelAction({
       label: `Plan change: tabType "${tab}"`,

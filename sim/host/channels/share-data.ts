@@ -1,4 +1,5 @@
 import type { HostSim } from '../host-sim';
+import { showPhoneBookSheet } from '../host-sheets';
 
 export const SHARE_DATA_CHANNEL = 'com.norvale.kestrio/share_data';
 export const GROUP_DATA_CHANNEL = 'com.norvale.kestrio/group_data';
@@ -10,6 +11,34 @@ const PHONE_BOOK: Record<string, string> = {
   '0912345678': 'Anh Hùng',
   '0356789012': 'Hà em',
 };
+
+/** The add-member phone book holds numbers as people save them: with spaces and with the country code. */
+const CONTACTS = [
+  { name: 'Trần Văn Bình', phoneNumber: '0912345678' },
+  { name: 'Lê Thu Hà', phoneNumber: '0983 112 233' },
+  { name: 'Phạm Quốc Huy', phoneNumber: '+84977654321' },
+  { name: 'Hoàng Thị Lan', phoneNumber: '0868001122' },
+  { name: 'Mẹ', phoneNumber: '0388 667 755' },
+];
+
+const INVALID_NUMBER = 'Số thuê bao không thuộc mạng Norvale. Quý khách vui lòng kiểm tra lại.';
+const ADDED = 'Gửi lời mời thành công';
+
+/** What the host reports after it performed an addition: a Norvale mobile number is invited. */
+function reportAddition(sim: HostSim, args: unknown): void {
+  const phone =
+    typeof args === 'object' && args !== null ? (args as { phoneNumber?: unknown }).phoneNumber : '';
+  const valid = typeof phone === 'string' && /^0(3|5|7|8|9)\d{8}$/.test(phone);
+  setTimeout(() => {
+    if (valid)
+      void sim.callModule(
+        SHARE_DATA_CHANNEL,
+        'getResultAddMember',
+        JSON.stringify({ errorCode: 0, message: ADDED }),
+      );
+    else void sim.callModule(SHARE_DATA_CHANNEL, 'inValidPhoneNumber', INVALID_NUMBER);
+  }, 300);
+}
 
 const LOG_EVENTS = [
   'viewShareData',
@@ -48,8 +77,33 @@ const HOST_MEMBER = {
  */
 export function installShareDataChannel(sim: HostSim): void {
   sim.handle(SHARE_DATA_CHANNEL, 'packageType', () => 'data');
-  sim.handle(SHARE_DATA_CHANNEL, 'showPhonebook', () => '0912345678');
-  sim.handle(SHARE_DATA_CHANNEL, 'clickAddMember', () => null);
+  sim.handle(SHARE_DATA_CHANNEL, 'showPhonebook', (args) => {
+    const current =
+      typeof args === 'object' && args !== null ? (args as { phoneNumber?: unknown }).phoneNumber : '';
+    return showPhoneBookSheet(CONTACTS, typeof current === 'string' ? current : '');
+  });
+  // The host adds the member itself, then reports back; a test's `answer` replaces both.
+  sim.handle(SHARE_DATA_CHANNEL, 'clickAddMember', (args, s) => {
+    reportAddition(s, args);
+    return null;
+  });
+  const result = (label: string, outcome: Record<string, unknown>) =>
+    sim.addPanelAction({
+      label: `Share data: ${label}`,
+      channel: SHARE_DATA_CHANNEL,
+      method: 'getResultAddMember',
+      args: JSON.stringify(outcome),
+    });
+  result('added (0)', { errorCode: 0, message: ADDED });
+  result('added ("0")', { errorCode: '0', message: ADDED });
+  result('refused (true)', { errorCode: true, message: 'Thuê bao đã tham gia một nhóm chia sẻ khác.' });
+  result('refused (2.5)', { errorCode: 2.5, message: 'Nhóm đã đủ số thành viên tối đa.' });
+  sim.addPanelAction({
+    label: 'Share data: inValidPhoneNumber',
+    channel: SHARE_DATA_CHANNEL,
+    method: 'inValidPhoneNumber',
+    args: INVALID_NUMBER,
+  });
   for (const method of ['returnHome', 'onRefreshView', 'onBackPressed']) {
     sim.handle(SHARE_DATA_CHANNEL, method, () => null);
     sim.closesScreen(SHARE_DATA_CHANNEL, method);

@@ -1,4 +1,5 @@
 import type { HostSim } from '../host-sim';
+import { registerWithHostFlow } from './host-registration';
 import { SIM_CONTACTS } from './app-channel';
 
 /**
@@ -51,7 +52,7 @@ export function installShopChannel(sim: HostSim): void {
   // The payment page finished well; tests answer {"errorCode":"0"} or an error to see the other results.
   on('webviewNorvalePay', () => JSON.stringify({ errorCode: 0, message: 'Giao dịch thành công' }));
   on('openLink', () => '');
-  on('registerGTGTService', () => true);
+  on('registerGTGTService', (args) => registerWithHostFlow(args));
   on('onTapInternetPackage', () => null);
   on('onTapContact', (args) => pickContact(args));
   on('onTapItemSim', () => true);

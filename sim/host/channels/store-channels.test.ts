@@ -1,5 +1,5 @@
 // The store channels' wire texts and defaults, against the host simulator's own answers.
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AllGTGTChannel } from '../../../src/platform/channels/all-gtgt-channel';
 import { HostBridge } from '../../../src/platform/host-bridge';
 import { Contact } from '../../../src/platform/models/contact';
@@ -19,6 +19,13 @@ beforeAll(() => {
   HostBridge.instance.attach();
 });
 afterEach(() => sim.reset());
+// The host's registration flow records the service with the back-end simulator.
+const hostRegistered = vi.fn(async (_url: string, _init: RequestInit) => Response.json({ ok: true }));
+beforeEach(() => {
+  hostRegistered.mockClear();
+  vi.stubGlobal('fetch', hostRegistered);
+});
+afterEach(() => vi.unstubAllGlobals());
 
 const rec = (map: Record<string, unknown>) => ({ toJson: () => ({ ...map }) });
 const plan = rec({
@@ -316,6 +323,12 @@ describe('AllGTGTChannel', () => {
     expect(lastCall()).toEqual({ channel: ALL, method: 'listenDataVas', args: null });
     expect(await AllGTGTChannel.registerGTGTService(rec({ service_code: 'MXH' }), 0)).toBe(true);
     expect(lastCall().args).toBe('{"service":{"service_code":"MXH"},"subIndex":0}');
+    expect(hostRegistered).toHaveBeenCalledWith(
+      '/__sim/gtgt/host-register',
+      expect.objectContaining({ body: '{"code":"MXH"}' }),
+    );
+    hostRegistered.mockResolvedValueOnce(Response.json({ ok: false }));
+    expect(await AllGTGTChannel.registerGTGTService(rec({ service_code: 'NONE' }), 0)).toBe(false);
     sim.autoClose(false);
     await AllGTGTChannel.backScreen();
     expect(lastCall()).toEqual({ channel: ALL, method: 'backScreenAllGTGT', args: null });

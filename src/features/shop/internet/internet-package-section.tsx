@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import type { DisplayTabConfig } from '../../../api/models/config/display-tab-config';
 import { ShopChannel } from '../../../platform/channels/shop-channel';
 import { CubitProvider, useCubit, useCubitState } from '../../../shared/cubit-react';
@@ -10,6 +11,7 @@ import { ShopSection } from '../ground/shop-section';
 import { runLoad } from '../ground/use-section-reload';
 import { InternetPackageCubit } from './internet-package-cubit';
 import { InternetPackageType } from './internet-package-type';
+import type { ListInternetPackageCubit } from './list-internet-package-cubit';
 import { ListFFTHView } from './list-ffth-view';
 import styles from './internet.module.css';
 
@@ -36,6 +38,8 @@ export function InternetPackageSection({ config }: { config: DisplayTabConfig })
 export function InternetPackageSectionView({ config }: { config: DisplayTabConfig }) {
   const cubit = useCubit(InternetPackageCubit);
   const state = useCubitState(cubit);
+  // The holder each tab view kept, by position: a pull makes new holders, which existing views never take.
+  const viewHolders = useRef(new Map<number, ListInternetPackageCubit>());
   useKSOObserver((event) => {
     if (event === KSOObserverState.refresh) runLoad(cubit.getTabs(), 'internet tabs');
   });
@@ -44,7 +48,7 @@ export function InternetPackageSectionView({ config }: { config: DisplayTabConfi
   const onTapAll = () => {
     const isGTGT = selected === InternetPackageType.gtgt;
     const gtgtAt = state.tabs.indexOf(InternetPackageType.gtgt);
-    const holder = gtgtAt >= 0 ? state.itemsCubit[gtgtAt] : undefined;
+    const holder = gtgtAt >= 0 ? (viewHolders.current.get(gtgtAt) ?? state.itemsCubit[gtgtAt]) : undefined;
     void ShopChannel.showAllInternetTVService({
       type: isGTGT ? 'gtgt' : 'internet',
       dataGTGT: isGTGT ? (holder?.state.gtgtResult.data ?? []) : null,
@@ -67,19 +71,18 @@ export function InternetPackageSectionView({ config }: { config: DisplayTabConfi
         {state.itemsCubit.map((holder, i) => {
           const type = state.tabs[i];
           if (!type) return null;
-          return <ListFFTHView key={itemKey(holder)} type={type} cubit={holder} hidden={type !== selected} />;
+          return (
+            <ListFFTHView
+              key={i}
+              type={type}
+              cubit={holder}
+              hidden={type !== selected}
+              onHolder={(kept) => viewHolders.current.set(i, kept)}
+            />
+          );
         })}
       </div>
     </div>
   );
   return <ShopSection title={config.displayConfig?.title ?? ''} showAll onTapAll={onTapAll} child={body} />;
-}
-
-// Each list holder keeps its own view: a new set of holders (after a pull) builds new views.
-const keys = new WeakMap<object, number>();
-let nextKey = 1;
-function itemKey(holder: object): number {
-  let k = keys.get(holder);
-  if (k === undefined) keys.set(holder, (k = nextKey++));
-  return k;
 }

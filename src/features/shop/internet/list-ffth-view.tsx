@@ -22,11 +22,18 @@ export interface ListFFTHViewProps {
   type: InternetPackageType;
   cubit: ListInternetPackageCubit;
   hidden: boolean;
+  /** Told the holder this view keeps for its lifetime. */
+  onHolder?: (kept: ListInternetPackageCubit) => void;
 }
 
 /** One tab's row of offer or service cards. */
-export function ListFFTHView({ type, cubit, hidden }: ListFFTHViewProps) {
+export function ListFFTHView({ type, cubit: given, hidden, onHolder }: ListFFTHViewProps) {
   const tabs = useCubit(InternetPackageCubit);
+  // The holder given when the view was first built stays its own; a pull reloads it rather than a new one.
+  const [cubit] = useState(() => given);
+  useEffect(() => {
+    onHolder?.(cubit);
+  }, [cubit, onHolder]);
   const [tabIndex] = useState(() => Math.max(0, tabs.state.tabs.indexOf(type)));
   const state = useCubitState(cubit);
   const isGTGT = type === InternetPackageType.gtgt;

@@ -10,17 +10,27 @@ import { AllGTGTServiceState } from './all-gtgt-service-state';
 import { Cubit } from '../../../shared/cubit';
 import type { Navigator } from '../../../shared/navigator/navigator';
 import { startRegisterGTGT } from './register-flow';
+import { busyResult } from './busy-result';
 
 export class AllGTGTServiceCubit extends Cubit<AllGTGTServiceState> {
   constructor() {
     super(new AllGTGTServiceState(new ResponseModel<ServiceData[]>(ResponseState.none, [])));
   }
 
-  /** Loads the categories; a transport failure reaches the caller and the state stays loading. */
+  /**
+   * Loads the categories. A transport failure or an unreadable answer shows the busy text (a pull retries) and
+   * still reaches the caller, so the pull's header ends as failed.
+   */
   async getGTGTService(): Promise<void> {
     const current = this.state.result;
     this.emit(this.state.copyWith(current.copyWith({ state: ResponseState.loading })));
-    const answer = await GTGTServiceApi.instance.getServiceHome();
+    let answer: ResponseModel<ServiceData[]>;
+    try {
+      answer = await GTGTServiceApi.instance.getServiceHome();
+    } catch (error) {
+      this.emit(this.state.copyWith(busyResult(this.state.result)));
+      throw error;
+    }
     const base = this.state.result;
     const kept =
       answer.state === ResponseState.success

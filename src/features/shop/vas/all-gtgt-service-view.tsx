@@ -144,7 +144,8 @@ export function AllGTGTServiceView() {
   };
 
   const result = state.result;
-  let content = responseLoadState(result, { className: styles.vasLoadState });
+  let content = responseLoadState(result, { className: styles.vasLoadState, fill: true });
+  const panelClass = content === null ? styles.vasPanel : `${styles.vasPanel} ${styles.vasPanelState}`;
   if (content === null) {
     content = (
       <>
@@ -199,7 +200,7 @@ export function AllGTGTServiceView() {
           scrollRef={scrollEl}
           className={styles.vasRefresher}
         >
-          <div className={styles.vasPanel} data-testid="vas-panel">
+          <div className={panelClass} data-testid="vas-panel">
             {content}
           </div>
         </SmartRefresher>

@@ -1,5 +1,6 @@
-import { useEffect } from 'react';
-import type { Service } from '../../../api/models/shop/service';
+import { useEffect, useState } from 'react';
+import { Service } from '../../../api/models/shop/service';
+import type { JsonMap } from '../../../shared/json-readers';
 import { useCubitState, useOwnCubit } from '../../../shared/cubit-react';
 import { useNavigator } from '../../../shared/navigator/navigator-view';
 import { AppColors } from '../../../ui/resource/colors';
@@ -16,11 +17,14 @@ import styles from './vas.module.css';
 export interface DetailGTGTServiceViewProps {
   /** Without one, the service is asked from the host. */
   service?: Service;
+  /** The service in the back end's keys, as a host gives it when it opens the route by name. */
+  serviceJson?: JsonMap;
 }
 
 /** One value-added service: banner, description and sub-packages with their switches. */
-export function DetailGTGTServiceView({ service: arg }: DetailGTGTServiceViewProps) {
-  const given = arg ?? null;
+export function DetailGTGTServiceView({ service: arg, serviceJson }: DetailGTGTServiceViewProps) {
+  const [fromHost] = useState(() => (serviceJson ? Service.fromJson(serviceJson) : null));
+  const given = arg ?? fromHost;
   useAppDimen();
   const cubit = useOwnCubit(() => new DetailGTGTServiceCubit());
   const state = useCubitState(cubit);

@@ -8,6 +8,7 @@ import { Cubit } from '../../../shared/cubit';
 import type { Navigator } from '../../../shared/navigator/navigator';
 import { TextEditingController } from '../../../ui/widgets/text-input/text-editing-controller';
 import { startRegisterGTGT } from './register-flow';
+import { busyResult } from './busy-result';
 
 /** The services whose name holds the text, lower-cased; an empty text keeps them all. */
 export function filterByName(services: readonly Service[], text: string): Service[] {
@@ -29,7 +30,15 @@ export class SearchGTGTServiceCubit extends Cubit<SearchGTGTServiceState> {
   async getGTGTService(): Promise<void> {
     const shown = this.state.filteredList;
     this.emit(this.state.copyWith(shown.copyWith({ state: ResponseState.loading })));
-    const answer = await GTGTServiceApi.instance.getServiceHome();
+    let answer;
+    try {
+      answer = await GTGTServiceApi.instance.getServiceHome();
+    } catch (error) {
+      // The busy text until a pull retries; the failure still reaches the caller.
+      this.all = busyResult(this.all);
+      this.emit(this.state.copyWith(busyResult(this.state.filteredList)));
+      throw error;
+    }
     let services = this.all.data;
     if (answer.state === ResponseState.success) {
       services = answer.data.flatMap((g) => (g.services && g.services.length > 0 ? g.services : []));

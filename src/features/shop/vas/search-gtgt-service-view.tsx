@@ -44,7 +44,8 @@ export function SearchGTGTServiceView() {
     }
   };
 
-  let content = responseLoadState(list, { className: styles.vasLoadState });
+  let content = responseLoadState(list, { className: styles.vasLoadState, fill: true });
+  const panelClass = `${styles.vasPanel} ${styles.vasPanelInset}${content === null ? '' : ` ${styles.vasPanelState}`}`;
   if (content === null) {
     const services = list.data;
     content = (
@@ -112,7 +113,9 @@ export function SearchGTGTServiceView() {
           onRefresh={() => void onRefresh()}
           className={styles.vasRefresher}
         >
-          <div className={`${styles.vasPanel} ${styles.vasPanelInset}`}>{content}</div>
+          <div className={panelClass} data-testid="search-panel">
+            {content}
+          </div>
         </SmartRefresher>
       }
     />

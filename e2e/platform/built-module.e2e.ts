@@ -1,0 +1,49 @@
+import { expect, test } from '@playwright/test';
+import { resolve } from 'node:path';
+import { buildAll, OUT } from '../../bench/build';
+import { startBenchServer } from '../../bench/server';
+import { SERVICE_HOME } from '../../sim/backend/fixtures/shop-home';
+import { expectNoSeriousA11yViolations } from '../support/axe';
+
+// The production module as a host loads it: built, with its Content-Security-Policy, the simulated host
+// injected before it starts and the back-end simulator on the same origin.
+test.describe.configure({ mode: 'serial' });
+const port = (Number(process.env.E2E_PORT) || 5273) + 3;
+let server: { close(): Promise<void> } | undefined;
+
+test.beforeAll(async () => {
+  test.setTimeout(240_000);
+  await buildAll();
+  server = await startBenchServer(port);
+});
+test.afterAll(async () => server?.close());
+test.beforeEach(async ({ context }) => {
+  await context.addInitScript({ path: resolve(OUT, 'host', 'host-sim.js') });
+});
+
+const base = `http://localhost:${port}/index.html`;
+const service = (SERVICE_HOME[0] as { services: Array<Record<string, unknown>> }).services[0]!;
+
+test('a route opens by its name and JSON argument in the page address', async ({ page }) => {
+  const args = encodeURIComponent(JSON.stringify({ service }));
+  await page.goto(`${base}?route=/shop/vas/detail&args=${args}`);
+  await expect(page.getByRole('heading', { name: String(service.service_name) })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+});
+
+test('Kestrio.openRoute starts another route in place; an unknown name is refused by name', async ({
+  page,
+}) => {
+  await page.goto(`${base}?entry=shop`);
+  await expect(page.getByTestId('shop-view')).toBeVisible();
+  await page.evaluate(() => window.Kestrio!.openRoute('/shop/vas'));
+  await expect(page.getByTestId('all-gtgt-screen')).toBeVisible();
+  await expect(page.getByTestId('gtgt-card').first()).toBeVisible();
+  const refused = await page.evaluate(() =>
+    window.Kestrio!.openRoute('/nope').then(
+      () => '',
+      (e: unknown) => String(e),
+    ),
+  );
+  expect(refused).toContain('no route named "/nope"');
+});
