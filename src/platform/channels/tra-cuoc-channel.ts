@@ -34,7 +34,10 @@ export class TraCuocChannel {
     );
   }
 
-  /** Hands over {"start", "end"} in this order, end null when there is none; not awaited. */
+  /**
+   * Hands over {"start", "end"} in this order as local ISO texts ("2025-12-05T00:00:00.000"), end null when
+   * there is none; not awaited.
+   */
   static async selectDateRange(start: Date, end: Date | null = null): Promise<void> {
     const text = JSON.stringify({ start: localIsoText(start), end: end ? localIsoText(end) : null });
     HostCall.notify(channel, 'onDone', text);
