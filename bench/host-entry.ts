@@ -12,7 +12,7 @@ installChannels(sim);
 (window as unknown as { KestrioHost: unknown }).KestrioHost = sim.port;
 const entry = new URL(window.location.href).searchParams.get('entry') || 'main';
 // What a real host sends once the screen is shown; retried until the screen has registered.
-window.addEventListener('DOMContentLoaded', () => sim.watchScreens(document.body));
 window.addEventListener('load', () => {
-  if (!sim.sendsOnScreen(entry)) void sim.sendEntryCalls(entry);
+  void sim.sendEntryCalls(entry);
+  sim.watchScreens(document.body, entry);
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, hostCalls, openEntry, test } from '../fixtures';
 import { verticallyClippedTexts } from '../support/clipping';
+import { SIM_NUMBERS } from '../../sim/backend/fixtures/shop-home';
 
 const SHOP = 'com.norvale.kestrio/shop';
 const SHOTS = 'test-results/shots';
@@ -331,4 +332,27 @@ test('a promotion tag sits on its painted strip beside the art, cut with an elli
     expect(b.textStart, b.tag ?? '').toBeGreaterThanOrEqual(-0.5);
   }
   expect(boxes.some((b) => b.cut)).toBe(true);
+});
+
+test('5,000 SIM numbers: only the columns near the view are drawn, and a scroll reaches the last number', async ({
+  page,
+  backend,
+}) => {
+  const base = SIM_NUMBERS.filter((s) => s.isdn_type === 2);
+  const sim = Array.from({ length: 5000 }, (_, i) => ({
+    ...base[i % base.length],
+    isdn: `98${String(i).padStart(7, '0')}`,
+  }));
+  await backend.scenario({ path: 'getShopHomeV2', data: { sim } });
+  await openShop(page);
+  await scrollTo(page, 'sim-list-after');
+  const list = page.getByTestId('sim-list-after');
+  await expect(list.getByTestId('sim-row').first()).toContainText('0980 000 000');
+  expect(await list.getByTestId('sim-row').count()).toBeLessThan(60);
+  const widths = await list.evaluate((el) => ({ scroll: el.scrollWidth, view: el.clientWidth }));
+  // 1,667 columns, each 0.7 × 375 wide plus 13 of gap and line.
+  expect(widths.scroll).toBeGreaterThan(1666 * (0.7 * 375 + 13));
+  await list.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+  await expect(list.getByTestId('sim-row').last()).toContainText('0980 004 999');
+  expect(await list.getByTestId('sim-row').count()).toBeLessThan(60);
 });

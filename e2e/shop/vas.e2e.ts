@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openEntry, test } from '../fixtures';
 import { Finger } from '../support/touch';
+import { SERVICE_HOME } from '../../sim/backend/fixtures/shop-home';
 
 const SHOTS = 'test-results/shop-vas';
 
@@ -281,3 +282,23 @@ async function pull(page: Page, screen = 'all-gtgt-screen') {
   await finger.moveTo(180, at.y + 400, 14);
   await finger.up();
 }
+
+test('a category of 2,000 services draws only the cards near the view; a scroll reaches the last', async ({
+  page,
+  backend,
+}) => {
+  const base = (SERVICE_HOME[0] as { services: Array<Record<string, unknown>> }).services[0]!;
+  const services = Array.from({ length: 2000 }, (_, i) => ({
+    ...base,
+    service_code: `S${i}`,
+    service_name: `Dịch vụ số ${i + 1}`,
+  }));
+  await backend.scenario({ path: 'getServiceHome', data: [{ name: 'Giải trí', type: 'vas', services }] });
+  await openEntry(page, 'allGTGT');
+  await expect(card(page, 'Dịch vụ số 1').first()).toBeVisible();
+  expect(await page.getByTestId('gtgt-card').count()).toBeLessThan(20);
+  const row = page.getByTestId('vas-section-list').locator('[class*="vas-card-row"]');
+  await row.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+  await expect(card(page, 'Dịch vụ số 2000')).toBeVisible();
+  expect(await page.getByTestId('gtgt-card').count()).toBeLessThan(20);
+});

@@ -74,7 +74,24 @@ describe('HostSim opening calls', () => {
     await settle();
     expect(sent).toHaveBeenCalledTimes(2);
     expect(sent).toHaveBeenCalledWith('shop');
-    expect(sim.sendsOnScreen('shop')).toBe(true);
+    stop();
+  });
+
+  it("skips the first appearance of the opened entry's screen, whose calls the start sent", async () => {
+    const sim = new HostSim();
+    sim.onEntryOpen('shop', [{ channel: 'com.norvale.kestrio/shop', method: 'refreshAll' }], '#store');
+    const sent = vi.spyOn(sim, 'sendEntryCalls').mockResolvedValue();
+    const root = document.createElement('div');
+    const store = Object.assign(document.createElement('section'), { id: 'store' });
+    root.append(store);
+    const stop = sim.watchScreens(root, 'shop');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(sent).not.toHaveBeenCalled();
+    store.remove();
+    await new Promise((r) => setTimeout(r, 0));
+    root.append(store);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(sent).toHaveBeenCalledTimes(1);
     stop();
   });
 });

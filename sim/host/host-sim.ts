@@ -106,15 +106,20 @@ export class HostSim {
     if (screen) this.entryScreens.set(entry, screen);
   }
 
-  /** Sends an entry's calls whenever its screen root appears in `root` (it was absent before). */
-  watchScreens(root: Element): () => void {
+  /**
+   * Sends an entry's calls whenever its screen root appears in `root` (it was absent before). The first
+   * appearance of `openedEntry`'s screen is skipped: the page's start sent its calls already.
+   */
+  watchScreens(root: Element, openedEntry?: string): () => void {
     const shown = new Set<string>();
+    let skip = openedEntry;
     const check = () => {
       for (const [entry, selector] of this.entryScreens) {
         const present = root.querySelector(selector) !== null;
         if (present && !shown.has(entry)) {
           shown.add(entry);
-          void this.sendEntryCalls(entry);
+          if (entry === skip) skip = undefined;
+          else void this.sendEntryCalls(entry);
         } else if (!present) shown.delete(entry);
       }
     };
@@ -122,11 +127,6 @@ export class HostSim {
     observer.observe(root, { childList: true, subtree: true });
     check();
     return () => observer.disconnect();
-  }
-
-  /** Whether the entry's calls wait for its screen to appear (see `watchScreens`). */
-  sendsOnScreen(entry: string): boolean {
-    return this.entryScreens.has(entry);
   }
 
   addPanelAction(action: PanelAction): void {

@@ -71,7 +71,7 @@ mountPanel(sim, entry).hidden = document.documentElement.dataset.hostsimPanel ==
 
 // What a real host sends once the screen is shown; retried until the screen has registered. A screen the
 // host recognises gets its calls however it was opened (entry, demo row, route).
-sim.watchScreens(document.body);
 window.addEventListener('load', () => {
-  if (!sim.sendsOnScreen(entry)) void sim.sendEntryCalls(entry);
+  void sim.sendEntryCalls(entry);
+  sim.watchScreens(document.body, entry);
 });

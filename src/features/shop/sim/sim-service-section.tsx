@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { ResponseModel } from '../../../api/client/response-model';
 import { ResponseState } from '../../../api/client/response-state';
 import type { DisplayTabConfig } from '../../../api/models/config/display-tab-config';
@@ -19,10 +19,10 @@ import { ShopBlockContainer } from '../ground/shop-block-container';
 import { ShopSection } from '../ground/shop-section';
 import { runLoad } from '../ground/use-section-reload';
 import { ItemSim } from './item-sim';
+import { SimColumns } from './sim-columns';
 import { groupSims, SimServiceCubit } from './sim-service-cubit';
 import { SimType } from './sim-type';
 import styles from './sim.module.css';
-import common from '../ground/shop-common.module.css';
 
 /** The store's "blk_sim" block. */
 export function SimServiceSection({ config }: { config: DisplayTabConfig }) {
@@ -168,13 +168,28 @@ function SimList({
       </div>
     );
   }
+  return <SimColumnList list={result.data} isPre={isPre} onTap={onTap} testId={testId} />;
+}
+
+function SimColumnList({
+  list,
+  isPre,
+  onTap,
+  testId,
+}: {
+  list: SimServiceModel[];
+  isPre: boolean;
+  onTap: (sim: SimServiceModel, isPre: boolean) => void;
+  testId: string;
+}) {
+  const dimen = useAppDimen();
+  const columns = useMemo(() => groupSims(list), [list]);
   return (
-    <div className={`${common.shopHscroll} ${styles.simColumns}`} data-testid={testId} data-state="success">
-      {groupSims(result.data).map((column, i) => (
-        <div key={i} className={styles.simColumnCell}>
-          <ItemSim list={column} isPre={isPre} onTap={(sim) => onTap(sim, isPre)} />
-        </div>
-      ))}
-    </div>
+    <SimColumns
+      count={columns.length}
+      columnWidth={dimen.width * 0.7}
+      testId={testId}
+      renderColumn={(i) => <ItemSim list={columns[i]!} isPre={isPre} onTap={(sim) => onTap(sim, isPre)} />}
+    />
   );
 }

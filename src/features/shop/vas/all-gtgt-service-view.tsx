@@ -1,4 +1,5 @@
 import { lazy, useEffect, useReducer, useRef, useState } from 'react';
+import type { Service } from '../../../api/models/shop/service';
 import type { ServiceData } from '../../../api/models/shop/service-data';
 import { AllGTGTChannel } from '../../../platform/channels/all-gtgt-channel';
 import { ShopChannel } from '../../../platform/channels/shop-channel';
@@ -10,6 +11,7 @@ import { useNavigator } from '../../../shared/navigator/navigator-view';
 import { AppColors } from '../../../ui/resource/colors';
 import { useAppDimen } from '../../../ui/resource/use-app-dimen';
 import { useStatusBarHeight } from '../../../ui/utils/use-status-bar-height';
+import { useHorizontalWindow } from '../../../ui/utils/use-horizontal-window';
 import { ChipSelectV2Controller } from '../../../ui/widgets/chip/chip-select-v2-controller';
 import { ListChipSelectV2 } from '../../../ui/widgets/chip/list-chip-select-v2';
 import { MaterialClassicHeader } from '../../../ui/widgets/refresh/material-classic-header';
@@ -232,24 +234,54 @@ function CategorySection({
       sectionRef={sectionRef}
       style={{ paddingBottom: bottomSpace }}
     >
-      <div className={styles.vasCardRow}>
-        {(group.services ?? []).map((service, j) => {
-          const kind = filterGTGT(service);
-          return (
-            <GTGTCardVertical
-              key={j}
-              service={service}
-              typeBtn={kind}
-              onTap={() => pushDetail(navigator, service)}
-              onTapButton={() =>
-                kind === TypeBtnGTGT.details
-                  ? pushDetail(navigator, service)
-                  : cubit.registerBtnClick(navigator, service)
-              }
-            />
-          );
-        })}
-      </div>
+      <CardRow services={group.services ?? []} navigator={navigator} cubit={cubit} />
     </VasSection>
+  );
+}
+
+// Cards are 164 wide, 8 apart, the first 16 in: a long category draws only the cards near the view.
+const CARD_STRIDE = 164 + 8;
+const CARD_LEAD = 16;
+const CARD_GAP = 8;
+
+function CardRow({
+  services,
+  navigator,
+  cubit,
+}: {
+  services: readonly Service[];
+  navigator: Navigator;
+  cubit: AllGTGTServiceCubit;
+}) {
+  const row = useRef<HTMLDivElement>(null);
+  const { start, end } = useHorizontalWindow(row, services.length, CARD_STRIDE, CARD_LEAD);
+  const cards = [];
+  for (let j = start; j < end; j++) {
+    const service = services[j]!;
+    const kind = filterGTGT(service);
+    cards.push(
+      <GTGTCardVertical
+        key={j}
+        service={service}
+        typeBtn={kind}
+        onTap={() => pushDetail(navigator, service)}
+        onTapButton={() =>
+          kind === TypeBtnGTGT.details
+            ? pushDetail(navigator, service)
+            : cubit.registerBtnClick(navigator, service)
+        }
+      />,
+    );
+  }
+  // A spacer and the gap after it stand for the cards not drawn.
+  const spacer = (n: number) => (
+    <div className={styles.vasCardSpacer} style={{ width: n * CARD_STRIDE - CARD_GAP }} />
+  );
+  return (
+    <div className={styles.vasCardRow} ref={row}>
+      {start > 0 && spacer(start)}
+      {cards}
+      {end < services.length && spacer(services.length - end)}
+    </div>
   );
 }
