@@ -254,3 +254,9 @@ test("as the entry's home, the host names the type itself once the screen listen
   expect(load!.fields).toMatchObject({ type: 'bandwidth' });
   expect(await devRoutes(page)).toHaveLength(1);
 });
+
+test("opened from its demo row, the screen also gets the host's type when it appears", async ({ page }) => {
+  await openEntry(page);
+  await page.getByRole('button', { name: 'Bandwidth', exact: true }).tap();
+  await expect(rows(page)).toHaveCount(5);
+});

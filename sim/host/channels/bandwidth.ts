@@ -11,10 +11,12 @@ export const BANDWIDTH_CHANNEL = 'com.norvale.kestrio/bandwidth';
 export function installBandwidthChannel(sim: HostSim): void {
   sim.handle(BANDWIDTH_CHANNEL, 'isShowPopup', () => null);
   sim.handle(BANDWIDTH_CHANNEL, 'researchDetailInfo', () => null);
-  sim.onEntryOpen('bandwidth', [
-    { channel: BANDWIDTH_CHANNEL, method: 'getTypeBandwidth', args: 'bandwidth' },
-  ]);
-  // For the screen opened from its demo row, which no entry call reaches.
+  sim.onEntryOpen(
+    'bandwidth',
+    [{ channel: BANDWIDTH_CHANNEL, method: 'getTypeBandwidth', args: 'bandwidth' }],
+    '[data-testid="bandwidth-screen"]',
+  );
+  // The other type, and the call again, from the panel.
   for (const type of ['bandwidth', 'device']) {
     sim.addPanelAction({
       label: `Bandwidth: getTypeBandwidth "${type}"`,
