@@ -10,7 +10,6 @@ import { AllGTGTServiceState } from './all-gtgt-service-state';
 import { Cubit } from '../../../shared/cubit';
 import type { Navigator } from '../../../shared/navigator/navigator';
 import { startRegisterGTGT } from './register-flow';
-import { busyResult } from './busy-result';
 
 export class AllGTGTServiceCubit extends Cubit<AllGTGTServiceState> {
   constructor() {
@@ -28,6 +27,8 @@ export class AllGTGTServiceCubit extends Cubit<AllGTGTServiceState> {
     try {
       answer = await GTGTServiceApi.instance.getServiceHome();
     } catch (error) {
+      // Loaded with the first failure: no first screen carries it.
+      const { busyResult } = await import('./busy-result');
       this.emit(this.state.copyWith(busyResult(this.state.result)));
       throw error;
     }

@@ -20,8 +20,6 @@ import { KsoScaffold } from '../../../ui/widgets/scaffold/kso-scaffold';
 import { SmartRefresher } from '../../../ui/widgets/refresh/smart-refresher';
 import { AllGTGTServiceCubit } from './all-gtgt-service-cubit';
 import type { AllGTGTServiceState } from './all-gtgt-service-state';
-import { filterGTGT } from './filter-gtgt';
-import { GTGTCardVertical } from './gtgt-card-vertical';
 
 // Pages opened by a tap come in chunks of their own.
 const MoreGTGTServiceView = lazy(() =>
@@ -31,9 +29,8 @@ const SearchGTGTServiceView = lazy(() =>
   import('./search-gtgt-service-view').then((m) => ({ default: m.SearchGTGTServiceView })),
 );
 import { SearchIconAction } from './search-icon-action';
-import { TypeBtnGTGT } from './type-btn-gtgt';
 import { VasSection } from './vas-section';
-import { pushDetail } from './push-detail';
+import { ServiceCard } from './service-card';
 import { responseLoadState } from '../../../ui/widgets/progress/load-state-view';
 import styles from './vas.module.css';
 
@@ -234,7 +231,7 @@ function CategorySection({
       sectionRef={sectionRef}
       style={{ paddingBottom: bottomSpace }}
     >
-      <CardRow services={group.services ?? []} navigator={navigator} cubit={cubit} />
+      <CardRow services={group.services ?? []} cubit={cubit} />
     </VasSection>
   );
 }
@@ -244,32 +241,16 @@ const CARD_STRIDE = 164 + 8;
 const CARD_LEAD = 16;
 const CARD_GAP = 8;
 
-function CardRow({
-  services,
-  navigator,
-  cubit,
-}: {
-  services: readonly Service[];
-  navigator: Navigator;
-  cubit: AllGTGTServiceCubit;
-}) {
+function CardRow({ services, cubit }: { services: readonly Service[]; cubit: AllGTGTServiceCubit }) {
   const row = useRef<HTMLDivElement>(null);
   const { start, end } = useHorizontalWindow(row, services.length, CARD_STRIDE, CARD_LEAD);
   const cards = [];
   for (let j = start; j < end; j++) {
-    const service = services[j]!;
-    const kind = filterGTGT(service);
     cards.push(
-      <GTGTCardVertical
+      <ServiceCard
         key={j}
-        service={service}
-        typeBtn={kind}
-        onTap={() => pushDetail(navigator, service)}
-        onTapButton={() =>
-          kind === TypeBtnGTGT.details
-            ? pushDetail(navigator, service)
-            : cubit.registerBtnClick(navigator, service)
-        }
+        service={services[j]!}
+        onRegister={(nav, service) => cubit.registerBtnClick(nav, service)}
       />,
     );
   }

@@ -8,7 +8,6 @@ import { Cubit } from '../../../shared/cubit';
 import type { Navigator } from '../../../shared/navigator/navigator';
 import { TextEditingController } from '../../../ui/widgets/text-input/text-editing-controller';
 import { startRegisterGTGT } from './register-flow';
-import { busyResult } from './busy-result';
 
 /** The services whose name holds the text, lower-cased; an empty text keeps them all. */
 export function filterByName(services: readonly Service[], text: string): Service[] {
@@ -35,6 +34,7 @@ export class SearchGTGTServiceCubit extends Cubit<SearchGTGTServiceState> {
       answer = await GTGTServiceApi.instance.getServiceHome();
     } catch (error) {
       // The busy text until a pull retries; the failure still reaches the caller.
+      const { busyResult } = await import('./busy-result');
       this.all = busyResult(this.all);
       this.emit(this.state.copyWith(busyResult(this.state.filteredList)));
       throw error;

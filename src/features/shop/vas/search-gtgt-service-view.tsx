@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { useCubitState, useOwnCubit } from '../../../shared/cubit-react';
 import { KSOObserver } from '../../../shared/kso-observer';
 import { KSOObserverState } from '../../../shared/kso-observer-state';
-import { useNavigator } from '../../../shared/navigator/navigator-view';
 import { AppColors } from '../../../ui/resource/colors';
 import { useAppDimen } from '../../../ui/resource/use-app-dimen';
 import { useStatusBarHeight } from '../../../ui/utils/use-status-bar-height';
@@ -12,12 +11,9 @@ import { RefreshController } from '../../../ui/widgets/refresh/refresh-controlle
 import { KsoScaffold } from '../../../ui/widgets/scaffold/kso-scaffold';
 import { SmartRefresher } from '../../../ui/widgets/refresh/smart-refresher';
 import { KSOTextInput } from '../../../ui/widgets/text-input/kso-text-input';
-import { filterGTGT } from './filter-gtgt';
-import { GTGTCardVertical } from './gtgt-card-vertical';
-import { pushDetail } from './push-detail';
 import { SearchGTGTServiceCubit } from './search-gtgt-service-cubit';
-import { TypeBtnGTGT } from './type-btn-gtgt';
 import { responseLoadState } from '../../../ui/widgets/progress/load-state-view';
+import { ServiceCard } from './service-card';
 import styles from './vas.module.css';
 
 /** Finds a value-added service by name among all the store offers. */
@@ -25,7 +21,6 @@ export function SearchGTGTServiceView() {
   useAppDimen();
   const cubit = useOwnCubit(() => new SearchGTGTServiceCubit());
   const list = useCubitState(cubit, (s) => s.filteredList);
-  const navigator = useNavigator();
   const statusBar = useStatusBarHeight();
   const [refresh] = useState(() => new RefreshController());
 
@@ -55,23 +50,13 @@ export function SearchGTGTServiceView() {
           crossAxisCount={2}
           crossAxisSpacing={16}
           padding={{ top: 15, bottom: 12 }}
-          itemBuilder={(i) => {
-            const service = services[i]!;
-            const kind = filterGTGT(service);
-            return (
-              <GTGTCardVertical
-                width="100%"
-                service={service}
-                typeBtn={kind}
-                onTap={() => pushDetail(navigator, service)}
-                onTapButton={() =>
-                  kind === TypeBtnGTGT.details
-                    ? pushDetail(navigator, service)
-                    : cubit.registerBtnClick(navigator, service)
-                }
-              />
-            );
-          }}
+          itemBuilder={(i) => (
+            <ServiceCard
+              width="100%"
+              service={services[i]!}
+              onRegister={(nav, service) => cubit.registerBtnClick(nav, service)}
+            />
+          )}
         />
       </div>
     );
