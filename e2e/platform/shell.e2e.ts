@@ -73,7 +73,6 @@ test.describe('module shell', () => {
 
   for (const [entry, screen] of [
     ['walletVoucherScreen', 'WalletVoucherScreen'],
-    ['openContractService', 'ContractServiceScreen'],
   ]) {
     test(`?entry=${entry} shows ${screen} as home`, async ({ page }) => {
       await openEntry(page, entry);

@@ -23,6 +23,7 @@ const jobs = [
   ['empty_package_change.svg', 363, 321],
   ['change_package.svg', 267, 273],
   ['no_package_watched.svg', 333, 264],
+  ['img_empty.svg', 351, 351],
 ];
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
 const page = await browser.newPage();

@@ -12,6 +12,7 @@ import { CDT_CO_DINH_OPERATIONS } from './ops/cdt-co-dinh';
 import { ROAMING_OPERATIONS } from './ops/roaming';
 import { SUPPORT_OPERATIONS } from './ops/support';
 import { SHARE_DATA_OPERATIONS } from './ops/share-data';
+import { CONTRACT_SERVICE_OPERATIONS } from './ops/contract-service';
 import { BANDWIDTH_OPERATIONS } from './ops/bandwidth';
 
 /** Every operation the simulated back end answers; each feature adds its own file's list here. */
@@ -29,5 +30,6 @@ export const OPERATIONS: readonly Operation[] = [
   ...ROAMING_OPERATIONS,
   ...SUPPORT_OPERATIONS,
   ...SHARE_DATA_OPERATIONS,
+  ...CONTRACT_SERVICE_OPERATIONS,
   ...BANDWIDTH_OPERATIONS,
 ];

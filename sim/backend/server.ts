@@ -7,6 +7,7 @@ import { maskSecrets } from './mask';
 import type { Operation, SimRequest } from './operation';
 import { OPERATIONS } from './operations';
 import { coveragePdf } from './fixtures/coverage-pdf';
+import { contractDocument } from './ops/contract-service';
 import { movedRoamingStarts } from './ops/roaming';
 import { toggleRegistrationByHost } from './ops/gtgt';
 import { sampleImage } from './sample-image-files';
@@ -115,6 +116,9 @@ export async function buildBackend(options: BackendOptions = {}) {
     state.requests.push({ at: Date.now(), path, kind: 'none', headers: {}, fields: {} });
     const scenario = state.takeScenario(path);
     if (scenario) return answerScenario(scenario, reply);
+    const contract = /^files\/contracts\/([A-Z0-9]{1,16})\.(pdf|png|PNG)$/.exec(path);
+    const doc = contract ? contractDocument(contract[1]!) : undefined;
+    if (doc) return reply.type(doc.type).send(doc.bytes);
     const m = /^files\/roaming\/pham-vi-([A-Z0-9]{1,16})\.pdf$/.exec(path);
     if (!m) return reply.code(404).type('text/plain').send('Not found');
     return reply.type('application/pdf').send(coveragePdf(m[1]!));

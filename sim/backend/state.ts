@@ -64,8 +64,10 @@ export class SimState {
     return s;
   }
 
-  issueOtp(to: string): string {
-    const otp = String(Math.floor(100000 + Math.random() * 900000));
+  /** A new password of `digits` digits for the number; it replaces the one issued before. */
+  issueOtp(to: string, digits = 6): string {
+    const low = 10 ** (digits - 1);
+    const otp = String(Math.floor(low + Math.random() * 9 * low));
     this.otps.set(to, otp);
     return otp;
   }

@@ -18,7 +18,7 @@ const EXPECTED: Record<string, string> = {
   telecomOfferDetailScreen: 'TelecomOfferScreen',
   packageDetailScreen: '#roaming-screen',
   supportService: '#support-home',
-  openContractService: 'ContractServiceScreen',
+  openContractService: '#contract-service',
   allGTGT: 'Dịch vụ GTGT',
   packageViewedScreen: '#package-viewed-screen',
   purchasePointsScreen: '#purchase-points-screen',

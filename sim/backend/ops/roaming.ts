@@ -1,6 +1,7 @@
 import { ok } from '../envelope';
 import { COVERAGE_DOCUMENTS, chargeCycles, DETAIL_TEXTS, FUTURE_CHECKS } from '../fixtures/roaming';
-import { field, type Operation, type SimRequest } from '../operation';
+import { field, type Operation } from '../operation';
+import { requestOrigin as origin } from '../request-origin';
 import type { SimState } from '../state';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -13,20 +14,6 @@ export function backendDateTime(d: Date): string {
     `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()} ` +
     `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
   );
-}
-
-/** The page's own origin, as the browser reached the module (the dev server passes the host on). */
-function origin(req: SimRequest): string {
-  const from = req.headers.origin ?? req.headers.referer;
-  const text = Array.isArray(from) ? from[0] : from;
-  if (text) {
-    try {
-      return new URL(text).origin;
-    } catch {
-      /* fall back to the host */
-    }
-  }
-  return `http://${String(req.headers.host ?? '127.0.0.1')}`;
 }
 
 /** Booked starts that the host moved, by package code ("dd-MM-yyyy"). */

@@ -109,5 +109,8 @@ export function installAppChannel(sim: HostSim): void {
   on('showLoading', () => null);
   on('hideLoading', () => null);
   on('backScreen', () => null);
+  // The module's own additions for the contract download (not in the original host protocol).
+  on('requestStoragePermission', () => 'granted');
+  on('openAppSettings', () => null);
   sim.closesScreen(APP_CHANNEL, 'backScreen');
 }

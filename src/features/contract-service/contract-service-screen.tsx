@@ -1,6 +1,12 @@
-import { PlaceholderScreen } from '../../ui/widgets/placeholder-screen';
+import { CubitProvider } from '../../shared/cubit-react';
+import { ContractServiceCubit } from './contract-service-cubit';
+import { ContractServiceView } from './contract-service-view';
 
-/** Scaffolding until the feature lands: names the screen. */
+/** Contract look-up: the contracts filed under the subscriber's document, behind a one-time password. */
 export function ContractServiceScreen() {
-  return <PlaceholderScreen name="ContractServiceScreen" />;
+  return (
+    <CubitProvider create={() => new ContractServiceCubit()}>
+      <ContractServiceView />
+    </CubitProvider>
+  );
 }

@@ -46,6 +46,8 @@ const OPERATIONS: Array<[string, () => unknown, unknown]> = [
   ['showLoading', () => AppChannel.showLoading(), undefined],
   ['hideLoading', () => AppChannel.hideLoading(), undefined],
   ['backScreen', () => AppChannel.backScreen(), undefined],
+  ['requestStoragePermission', () => AppChannel.requestStoragePermission(), 'granted'],
+  ['openAppSettings', () => AppChannel.openAppSettings(), undefined],
 ];
 
 describe('AppChannel defaults when the exchange fails', () => {
@@ -123,6 +125,8 @@ describe('AppChannel answers of the wrong kind reach the caller', () => {
     ['getPaddingBottomAppend, a text', () => AppChannel.getPaddingBottomAppend(), '8'],
     ['checkInternetConnection, a text', () => AppChannel.checkInternetConnection(), 'true'],
     ['getSDKVersion, no answer', () => AppChannel.getSDKVersion(), null],
+    ['requestStoragePermission, no answer', () => AppChannel.requestStoragePermission(), null],
+    ['requestStoragePermission, a boolean', () => AppChannel.requestStoragePermission(), true],
   ])('%s', async (_name, call, value) => {
     const sink = vi.spyOn(ExceptionHandler, 'handleException');
     answerWith({ value });
@@ -174,6 +178,7 @@ describe('AppChannel reading answers', () => {
     ['getSDKVersion, "1.5e1"', () => AppChannel.getSDKVersion(), '1.5e1', 15],
     ['getSDKVersion, no number', () => AppChannel.getSDKVersion(), 'Android 14', null],
     ['getPublicKey, missing', () => AppChannel.getPublicKey(), null, null],
+    ['requestStoragePermission, denied', () => AppChannel.requestStoragePermission(), 'denied', 'denied'],
   ])('%s', async (_name, call, value, expected) => {
     answerWith({ value });
     await expect(call()).resolves.toEqual(expected);
@@ -218,6 +223,13 @@ describe('AppChannel arguments', () => {
     ],
     ['getUserInfo', () => AppChannel.getUserInfo(), 'getUserInfo', null],
     ['getSettingKSO', () => AppChannel.getSettingKSO(SettingV3), 'getSettingKesV', null],
+    [
+      'requestStoragePermission',
+      () => AppChannel.requestStoragePermission(),
+      'requestStoragePermission',
+      null,
+    ],
+    ['openAppSettings', () => AppChannel.openAppSettings(), 'openAppSettings', null],
   ])('%s sends its method and argument', async (_name, call, method, args) => {
     answerWith({ value: null });
     await Promise.resolve(call()).catch(() => undefined);

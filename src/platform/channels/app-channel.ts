@@ -183,6 +183,20 @@ export class AppChannel {
     HostCall.notify(channel, 'backScreen', null);
   }
 
+  /**
+   * Asks the host for the storage permission (below platform level 33): "granted", "denied" or
+   * "permanentlyDenied". These two calls are the module's own additions to the host protocol. A host
+   * that does not know the call, or fails it, counts as "granted", so the download still goes ahead.
+   */
+  static requestStoragePermission(): Promise<string> {
+    return call('requestStoragePermission', null, AnswerReaders.text, () => 'granted');
+  }
+
+  /** Opens the app's system settings page (after a permanent refusal); not awaited. */
+  static openAppSettings(): void {
+    HostCall.notify(channel, 'openAppSettings', null);
+  }
+
   /** One of the two remote-setting blocks; a failing host gives the block read from an empty map. */
   static getSettingKSO(kind: typeof SettingV3): Promise<SettingV3>;
   static getSettingKSO(kind: typeof CommonSetting): Promise<CommonSetting>;

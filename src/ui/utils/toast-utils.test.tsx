@@ -27,4 +27,16 @@ describe('ToastUtils', () => {
     expect(screen.queryByRole('status')).toBeNull();
     vi.useRealTimers();
   });
+
+  it('shows a toast near the bottom when asked, and the next one centred again', () => {
+    render(
+      <LayerRoot>
+        <ToastHost />
+      </LayerRoot>,
+    );
+    act(() => ToastUtils.show('Tải file thành công', { isShort: false, atBottom: true }));
+    expect(screen.getByRole('status').parentElement).toHaveClass('kso-toast-host-bottom');
+    act(() => ToastUtils.show('Đã lưu'));
+    expect(screen.getByRole('status').parentElement).not.toHaveClass('kso-toast-host-bottom');
+  });
 });

@@ -2,6 +2,8 @@ export interface ToastEntry {
   id: number;
   message: string;
   durationMs: number;
+  /** Near the bottom edge instead of centred. */
+  atBottom: boolean;
 }
 
 type Listener = (toast: ToastEntry | null) => void;
@@ -15,13 +17,16 @@ function publish(): void {
   for (const h of [...hosts]) h(current);
 }
 
-/** Short centred messages: 1 s, or 3 s when not short; a new toast replaces the one shown. */
+/** Short messages, centred or near the bottom: 1 s, or 3 s when not short; a new toast replaces the one shown. */
 export const ToastUtils = {
   /** Shows the message at once; throws when no `ToastHost` is mounted. */
-  show(message: string, { isShort = true }: { isShort?: boolean } = {}): void {
+  show(
+    message: string,
+    { isShort = true, atBottom = false }: { isShort?: boolean; atBottom?: boolean } = {},
+  ): void {
     if (hosts.size === 0) throw new Error('ToastUtils.show: no ToastHost is mounted');
     if (timer !== undefined) clearTimeout(timer);
-    const entry: ToastEntry = { id: nextId++, message, durationMs: isShort ? 1000 : 3000 };
+    const entry: ToastEntry = { id: nextId++, message, durationMs: isShort ? 1000 : 3000, atBottom };
     current = entry;
     publish();
     timer = setTimeout(() => {

@@ -10,7 +10,7 @@ export function ToastHost() {
   if (!toast) return null;
   return (
     <LayerPortal layer="toasts">
-      <div className="kso-toast-host">
+      <div className={toast.atBottom ? 'kso-toast-host kso-toast-host-bottom' : 'kso-toast-host'}>
         <div key={toast.id} className="kso-toast" role="status" aria-live="polite" data-testid="toast">
           {toast.message}
         </div>

@@ -13,7 +13,6 @@ import { InfoWidgetRow } from '../../../ui/widgets/package/info-widget';
 import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
 import { KsoAppBarGradient } from '../../../ui/widgets/scaffold/appbar-gradient';
 import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
-import { PDFScreen } from '../pdf-view/pdf-screen';
 import { DateOnlyCompare } from './date-only-compare';
 import { PackageCycleSelectionWidget } from './package-cycle-selection-widget';
 import { registerStep, showsDateRow, type FooterAction } from './roaming-actions';
@@ -214,9 +213,13 @@ export function RoamingView() {
           item={item}
           detail={state.detailPackage.data.detail ?? ''}
           dataPDF={state.dataPDF}
-          onOpenDocument={() =>
-            navigator.push({ kind: 'page', build: () => <PDFScreen link={state.dataPDF} /> })
-          }
+          onOpenDocument={() => {
+            const link = state.dataPDF;
+            // The document page (and the PDF viewer it shares with the contract look-up) loads on first use.
+            void import('../pdf-view/pdf-screen').then(({ PDFScreen }) =>
+              navigator.push({ kind: 'page', build: () => <PDFScreen link={link} /> }),
+            );
+          }}
         />
         {item.mainOffer
           ? state.chargeCycleResponse.when({

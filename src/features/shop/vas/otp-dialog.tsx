@@ -10,6 +10,7 @@ import type { Navigator, RouteHandle } from '../../../shared/navigator/navigator
 import { AppColors } from '../../../ui/resource/colors';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
 import { TouchableOpacity } from '../../../ui/widgets/button/touchable-opacity';
+import { minSecText } from '../../../ui/widgets/otp/otp-countdown';
 import { KSOTextInput } from '../../../ui/widgets/text-input/kso-text-input';
 import { TextEditingController } from '../../../ui/widgets/text-input/text-editing-controller';
 import { AppDialog } from './app-dialog';
@@ -21,11 +22,6 @@ export const OTP_VALIDITY_S = 300;
 /** Whole seconds left after `elapsedMs`: 300 only at the very start, 299 during the first second. */
 export function secondsLeft(elapsedMs: number): number {
   return Math.min(OTP_VALIDITY_S, Math.max(0, Math.floor(OTP_VALIDITY_S - elapsedMs / 1000)));
-}
-
-/** "m:ss", minutes modulo 60 without a leading zero. */
-export function formatMinSec(seconds: number): string {
-  return `${Math.floor(seconds / 60) % 60}:${String(seconds % 60).padStart(2, '0')}`;
 }
 
 /** The OTP text: the service's short name and the sub-package's price. */
@@ -59,7 +55,7 @@ export function Countdown({
   }, [now, startedAt, left]);
   return left > 0 ? (
     <span className={styles.vasCountdown} data-testid="otp-countdown">
-      {running(formatMinSec(left))}
+      {running(minSecText(left))}
     </span>
   ) : (
     <span className={`${styles.vasCountdown} ${styles.vasCountdownExpired}`} data-testid="otp-countdown">

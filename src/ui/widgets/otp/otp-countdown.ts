@@ -6,6 +6,11 @@ export function otpValidityText(remainingSeconds: number): string {
   return `${String(minutes).padStart(2, '0')}:${String(seconds).padStart(2, '0')}`;
 }
 
+/** "m:ss": whole minutes modulo 60 without a leading zero, the seconds always in two digits. */
+export function minSecText(seconds: number): string {
+  return `${Math.floor(seconds / 60) % 60}:${String(seconds % 60).padStart(2, '0')}`;
+}
+
 /** One-second countdown of a code's validity; at most one runs per instance. */
 export class OtpCountdown {
   private timer: ReturnType<typeof setInterval> | undefined;
