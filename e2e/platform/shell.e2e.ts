@@ -71,9 +71,7 @@ test.describe('module shell', () => {
     expect((await devRoutes(page)).at(-1)).toEqual({ name: '/tra-cuoc/date-picker', kind: 'page' });
   });
 
-  for (const [entry, screen] of [
-    ['walletVoucherScreen', 'WalletVoucherScreen'],
-  ]) {
+  for (const [entry, screen] of [['walletVoucherScreen', 'WalletVoucherScreen']]) {
     test(`?entry=${entry} shows ${screen} as home`, async ({ page }) => {
       await openEntry(page, entry);
       await expect(page.getByRole('heading', { name: screen })).toBeVisible();
