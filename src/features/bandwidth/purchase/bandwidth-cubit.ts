@@ -1,5 +1,4 @@
 import { BandWidthAPI } from '../../../api/apis/bandwidth-api';
-import { BUSY_MESSAGE } from '../../../api/client/api-request-mixin';
 import { ResponseState } from '../../../api/client/response-state';
 import { Tuple2 } from '../../../api/client/tuple2';
 import type { BandwidthModel } from '../../../api/models/bandwidth/bandwidth-model';
@@ -234,7 +233,9 @@ export class BandwidthCubit extends Cubit<BandwidthState> {
       this.emit(this.state.copyWith({ orderChangeResult: result }));
     } catch (error) {
       Log.d(`orderChangeNorvalePlus error -> ${describe(error)}`);
-      // Never a failure with the text of an earlier success.
+      // Never a failure with the text of an earlier success. Loaded with the first failure: the first
+      // screens that share the client's helpers do not carry it.
+      const { BUSY_MESSAGE } = await import('../../../api/client/api-request-mixin');
       this.emit(
         this.state.copyWith({
           orderChangeResult: this.state.orderChangeResult.copyWith({
