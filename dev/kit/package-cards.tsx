@@ -102,6 +102,14 @@ export const packageCards: Family = {
           right={{ label: 'Thời gian', value: '--', image: 'assets/images/ic_calendar3.png' }}
         />
       </GallerySection>
+      <GallerySection title="tone plain">
+        <InfoWidgetRow
+          tone="plain"
+          testId="info-row-plain"
+          left={{ label: 'Giá gói cước', value: '135.000đ', image: 'assets/images/ic_wallet.png' }}
+          right={{ label: 'Thời gian', value: '30 ngày', image: 'assets/images/ic_calendar3.png' }}
+        />
+      </GallerySection>
     </GalleryPage>
   ),
 };

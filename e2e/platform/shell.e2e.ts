@@ -87,7 +87,8 @@ test.describe('module shell', () => {
     await page.evaluate(() =>
       (window as unknown as { Kestrio: { run(n: string): void } }).Kestrio.run('diyScreen'),
     );
-    await expect(page.getByRole('heading', { name: 'DIYScreen' })).toBeVisible();
+    await expect(page.getByTestId('diy-screen')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Thiết kế gói cước cá nhân' })).toBeVisible();
   });
 
   test('start-up makes no host call and no request beyond the module files', async ({ page }) => {

@@ -16,6 +16,7 @@ const jobs = [
   ['ic_calendar3.svg', 156, 156],
   ['dot_line.svg', 686, 4],
   ['bottom_package.svg', 750, 72],
+  ['bottom_telecom_offer_package.svg', 750, 176],
   ['img_empty_voucher.svg', 222, 176],
   ['ic_item_choose_voucher.svg', 204, 194],
   ['banner_detail_voucher.svg', 1120, 586],

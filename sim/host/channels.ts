@@ -11,6 +11,8 @@ import { installSupportServiceChannel } from './channels/support-service';
 import { installPackageChangeChannel } from './channels/package-change';
 import { installShareDataChannel } from './channels/share-data';
 import { installVoucherNorvaleChannel } from './channels/voucher-norvale';
+import { installDIYChannel } from './channels/diy';
+import { installTelecomOfferChannel } from './channels/telecom-offer';
 import { installBandwidthChannel } from './channels/bandwidth';
 import { installTraCuocChannel } from './channels/tra-cuoc';
 
@@ -28,6 +30,8 @@ const INSTALLERS: ReadonlyArray<(sim: HostSim) => void> = [
   installPackageChangeChannel,
   installShareDataChannel,
   installVoucherNorvaleChannel,
+  installDIYChannel,
+  installTelecomOfferChannel,
   installBandwidthChannel,
   installTraCuocChannel,
 ];

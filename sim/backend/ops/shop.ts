@@ -18,6 +18,7 @@ import {
   PLAN_MENU,
   PLAN_PROMOTIONS,
 } from '../fixtures/shop-packages';
+import { DIY_GIFTS, DIY_PACKAGES } from '../fixtures/package-diy';
 import { field, type Operation, type SimRequest } from '../operation';
 import { serviceHome } from './gtgt';
 import { packageChangeAnswer } from './package-change';
@@ -47,8 +48,11 @@ function matchesSearch(isdn: string, key: string): boolean {
   return pattern.test(isdn);
 }
 
-const diyPlans = () => DIY_SETTINGS.packageList as Array<{ code: string; price: number }>;
-const diyVas = () => DIY_SETTINGS.vasList as Array<{ code: string; name: string }>;
+// The store's settings and the host's build-your-own settings: every package either offers can be ordered.
+const diyPlans = () =>
+  [...(DIY_SETTINGS.packageList as unknown[]), ...DIY_PACKAGES] as Array<{ code: string; price: number }>;
+const diyVas = () =>
+  [...(DIY_SETTINGS.vasList as unknown[]), ...DIY_GIFTS] as Array<{ code: string; name: string }>;
 
 export const SHOP_OPERATIONS: Operation[] = [
   // The groups carry the registrations that the value-added-service operations make.

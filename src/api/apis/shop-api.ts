@@ -16,7 +16,7 @@ import type { ResponseModel } from '../client/response-model';
 import { ResponseState } from '../client/response-state';
 import { TypeRequest } from '../client/type-request';
 import { Utils } from '../client/utils';
-import { DetailDIYModel } from '../models/package-diy/detail-diy-model';
+import type { DetailDIYModel } from '../models/package-diy/detail-diy-model';
 import { BlockData } from '../models/shop/block-data';
 import { DataPackageModel, parseListDataPackageModel } from '../models/shop/data-package-model';
 import { FTTHModel } from '../models/shop/ftth-model';
@@ -183,6 +183,8 @@ export class ShopApi {
   }
 
   async getPackageDIYv2(): Promise<ResponseModel<DetailDIYModel>> {
+    // Only the store's mobile block reads these settings: their reader stays out of the other first screens.
+    const { DetailDIYModel } = await import('../models/package-diy/detail-diy-model');
     const result = startResult<DetailDIYModel>(new DetailDIYModel(), ResponseState.none);
     try {
       const response = await post('getDIYV2');

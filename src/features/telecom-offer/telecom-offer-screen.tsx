@@ -1,6 +1,12 @@
-import { PlaceholderScreen } from '../../ui/widgets/placeholder-screen';
+import { CubitProvider } from '../../shared/cubit-react';
+import { TelecomOfferCubit } from './offer/telecom-offer-cubit';
+import { TelecomOfferView } from './offer/telecom-offer-view';
 
-/** Scaffolding until the feature lands: names the screen. */
+/** "Ưu đãi viễn thông": one offer that the host supplies and registers. */
 export function TelecomOfferScreen() {
-  return <PlaceholderScreen name="TelecomOfferScreen" />;
+  return (
+    <CubitProvider create={() => new TelecomOfferCubit()}>
+      <TelecomOfferView />
+    </CubitProvider>
+  );
 }

@@ -1,7 +1,7 @@
 import type { ItemDataPackage } from '../../../api/models/shop/item-data-package';
 import { SafeHtml } from '../../../ui/widgets/html/safe-html';
 import { CustomExpansionWidget } from '../../../ui/widgets/custom-expansion-widget';
-import { htmlWithLineBreaks } from './line-breaks';
+import { htmlWithLineBreaks } from '../../../ui/widgets/html/html-line-breaks';
 import styles from './roaming.module.css';
 
 export interface RoamingBodyProps {

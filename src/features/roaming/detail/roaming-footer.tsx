@@ -3,7 +3,7 @@ import type { ItemDataPackage } from '../../../api/models/shop/item-data-package
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
 import { KSOOutlinedButton } from '../../../ui/widgets/button/kso-outlined-button';
 import { SafeHtml } from '../../../ui/widgets/html/safe-html';
-import { htmlWithLineBreaks } from './line-breaks';
+import { htmlWithLineBreaks } from '../../../ui/widgets/html/html-line-breaks';
 import { footerButtons, showsGuide, type FooterAction } from './roaming-actions';
 import styles from './roaming.module.css';
 

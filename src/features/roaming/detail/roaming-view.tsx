@@ -8,7 +8,6 @@ import { useNavigator } from '../../../shared/navigator/navigator-view';
 import { StringRes } from '../../../ui/resource/string-res';
 import { DateFormatUtils } from '../../../ui/utils/date-format-utils';
 import { NumberUtils } from '../../../ui/utils/number-utils';
-import { DialogConfirm } from '../../../ui/widgets/dialog/dialog-confirm';
 import { InfoWidgetRow } from '../../../ui/widgets/package/info-widget';
 import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
 import { KsoAppBarGradient } from '../../../ui/widgets/scaffold/appbar-gradient';
@@ -158,6 +157,9 @@ export function RoamingView() {
     }
     const code = lookupCode(p);
     const question = StringRes.contentChangeDate(code, fmt(current), fmt(picked));
+    // Only a change of the start date asks: the dialog's code stays out of the first screen.
+    const { DialogConfirm } = await import('../../../ui/widgets/dialog/dialog-confirm');
+    if (!mounted.current) return;
     const ok = await DialogConfirm.show(navigator, question, 'Thông báo', {
       cancelTitle: 'Hủy',
       okTitle: 'Đồng ý',

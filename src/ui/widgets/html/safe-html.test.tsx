@@ -51,4 +51,13 @@ describe('SafeHtml', () => {
     fireEvent.click(container.querySelector('p')!);
     expect(onLinkTap).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    [false, 0],
+    [true, 2],
+  ])('with keepLineBreaks %s shows %i line breaks of the text', async (keep, breaks) => {
+    await loadSanitizer();
+    const { container } = render(<SafeHtml html={'Dòng 1\nDòng 2\r\nDòng 3'} keepLineBreaks={keep} />);
+    expect(container.querySelectorAll('br')).toHaveLength(breaks);
+  });
 });

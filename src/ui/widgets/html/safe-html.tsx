@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState, type CSSProperties, type MouseEvent } from 'react';
+import { htmlWithLineBreaks } from './html-line-breaks';
 import './safe-html.css';
 
 type Sanitize = (html: string) => string;
@@ -19,13 +20,22 @@ export interface SafeHtmlProps {
   html: string;
   /** Every link tap ends here with the link's address ("" when it has none); the page never navigates. */
   onLinkTap?: (link: string) => void;
+  /** Shows the text's own line breaks, which HTML would collapse. */
+  keepLineBreaks?: boolean;
   className?: string;
   style?: CSSProperties;
   testId?: string;
 }
 
 /** Rich text from outside the module, sanitised, with every link tap handed to the caller. */
-export function SafeHtml({ html, onLinkTap, className, style, testId }: SafeHtmlProps) {
+export function SafeHtml({
+  html,
+  onLinkTap,
+  keepLineBreaks = false,
+  className,
+  style,
+  testId,
+}: SafeHtmlProps) {
   const [sanitize, setSanitize] = useState<Sanitize | null>(() => sanitizer);
   useEffect(() => {
     if (sanitize) return;
@@ -37,7 +47,10 @@ export function SafeHtml({ html, onLinkTap, className, style, testId }: SafeHtml
       alive = false;
     };
   }, [sanitize]);
-  const clean = useMemo(() => (sanitize ? sanitize(html) : ''), [sanitize, html]);
+  const clean = useMemo(
+    () => (sanitize ? sanitize(keepLineBreaks ? htmlWithLineBreaks(html) : html) : ''),
+    [sanitize, html, keepLineBreaks],
+  );
 
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const target = e.target instanceof Element ? e.target : null;

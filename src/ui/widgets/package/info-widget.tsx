@@ -11,8 +11,20 @@ export interface InfoWidgetProps {
   isLeft?: boolean;
   noLeftBorder?: boolean;
   noRightBorder?: boolean;
+  tone?: InfoWidgetTone;
   testId?: string;
 }
+
+/** "brand": a red value on light lines; "plain": a dark value on grey lines with smaller corners. */
+export type InfoWidgetTone = 'brand' | 'plain';
+
+const PLAIN_VALUE_STYLE: CSSProperties = {
+  fontFamily: 'var(--kso-font-beausans)',
+  fontSize: 20,
+  fontWeight: 700,
+  lineHeight: 1.4,
+  color: 'var(--kso-dark-grey)',
+};
 
 const VALUE_STYLE: CSSProperties = {
   fontFamily: 'var(--kso-font-beausans)',
@@ -30,9 +42,11 @@ export function InfoWidget({
   isLeft = false,
   noLeftBorder = false,
   noRightBorder = false,
+  tone = 'brand',
   testId,
 }: InfoWidgetProps) {
   const classes = ['kso-info-tile', isLeft ? 'kso-info-left' : 'kso-info-right'];
+  if (tone === 'plain') classes.push('kso-info-plain');
   if (noLeftBorder) classes.push('kso-info-no-left');
   if (noRightBorder) classes.push('kso-info-no-right');
   return (
@@ -41,7 +55,11 @@ export function InfoWidget({
       <div className="kso-info-box">
         <span className="kso-info-label">{label}</span>
         <div className="kso-info-value">
-          <TextMarquee text={value} style={VALUE_STYLE} textAlign="center" />
+          <TextMarquee
+            text={value}
+            style={tone === 'plain' ? PLAIN_VALUE_STYLE : VALUE_STYLE}
+            textAlign="center"
+          />
         </div>
       </div>
     </div>
@@ -57,6 +75,7 @@ export interface InfoWidgetTile {
 export interface InfoWidgetRowProps {
   left: InfoWidgetTile;
   right: InfoWidgetTile;
+  tone?: InfoWidgetTone;
   testId?: string;
 }
 
@@ -64,14 +83,17 @@ export interface InfoWidgetRowProps {
  * The header row shaped like a ticket: two tiles joined by a dotted divider
  * with a notch at its top and bottom. Each screen hands it its own values.
  */
-export function InfoWidgetRow({ left, right, testId }: InfoWidgetRowProps) {
+export function InfoWidgetRow({ left, right, tone = 'brand', testId }: InfoWidgetRowProps) {
   return (
-    <div className="kso-info-row" data-testid={testId}>
-      <InfoWidget {...left} isLeft noRightBorder testId={testId && `${testId}-left`} />
+    <div
+      className={tone === 'plain' ? 'kso-info-row kso-info-row-plain' : 'kso-info-row'}
+      data-testid={testId}
+    >
+      <InfoWidget {...left} isLeft noRightBorder tone={tone} testId={testId && `${testId}-left`} />
       <div className="kso-info-divider" aria-hidden="true">
         <img src="assets/svg/ic_line_dot.svg" width={2} height={72} alt="" />
       </div>
-      <InfoWidget {...right} noLeftBorder testId={testId && `${testId}-right`} />
+      <InfoWidget {...right} noLeftBorder tone={tone} testId={testId && `${testId}-right`} />
     </div>
   );
 }
