@@ -123,8 +123,10 @@ export default defineConfig({
     target: 'es2022',
     // public/assets keeps the asset paths the screens name; the bundle goes beside it.
     assetsDir: 'bundle',
-    // The host's WebView (Chromium) preloads modules itself.
-    modulePreload: { polyfill: false },
+    // No preload lists: the page chunk would carry one for every lazily loaded screen, growing with each
+    // screen built; the host's asset loader serves the chunks from the app itself, and the WebView fetches
+    // a screen's imports as soon as it has read its chunk.
+    modulePreload: false,
     rollupOptions: { input: 'index.html' },
   },
 });

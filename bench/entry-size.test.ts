@@ -12,11 +12,8 @@ import { entryScripts } from './entry-scripts';
 const FLOOR_GZIP_BYTES = 86.4 * 1024;
 const BUDGET_BYTES = 1.3 * FLOOR_GZIP_BYTES;
 
-/**
- * Entries still over the budget, each held at most at its size today so it can only shrink. The roaming
- * detail formats dates on its first screen, and date-fns' `format` brings its default English locale.
- */
-const HELD_AT: Record<string, number> = { packageDetailScreen: 114.5 * 1024 };
+/** Entries still over the budget, each held at most at its size today so it can only shrink: none now. */
+const HELD_AT: Record<string, number> = {};
 
 const root = resolve(import.meta.dirname, '..');
 let outDir = '';

@@ -25,6 +25,8 @@ const jobs = [
   ['change_package.svg', 267, 273],
   ['no_package_watched.svg', 333, 264],
   ['img_empty.svg', 351, 351],
+  // The module's logo, the fallback of issue-tile icons.
+  ['logo.svg', 108, 108],
 ];
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
 const page = await browser.newPage();

@@ -50,7 +50,6 @@ describe('the support route table', () => {
       'AppealRequestScreen',
       { account: { accType: '2' }, item: { title: 'Sự cố sóng' } },
     ],
-    ['/issue-need-support', { account, item: group }, 'IssueNeedSupportScreen', { item: { id: 'G1' } }],
     [
       '/contact-appointment',
       { selectedItem: subgroup },
@@ -80,6 +79,13 @@ describe('the support route table', () => {
 
   it.each(['/nope', 'toString', ''])('the unknown name %j builds the placeholder box', (name) => {
     expect((buildSupportRoute(name, undefined) as ReactElement).type).toBe(PlaceholderBox);
+  });
+
+  it('the sub-issue screen gets the account and the group', () => {
+    const element = SUPPORT_ROUTE_TABLE['/issue-need-support']({ account, item: group }) as ReactElement<
+      Record<string, unknown>
+    >;
+    expect(element.props).toEqual({ account, item: group });
   });
 });
 

@@ -1,9 +1,16 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { AreaType } from '../../ui/enum/area-type';
 import { PlaceholderBox } from '../../ui/widgets/placeholder-box';
 import { PlaceholderScreen } from '../../ui/widgets/placeholder-screen';
 import { SupportServiceScreen } from './home/support-service-screen';
 import type { SupportRouteArgs, SupportRouteName } from './support-service-routes';
+
+// The sub-issue screen comes in a chunk of its own: the entry's first screen is the home.
+const IssueNeedSupportScreen = lazy(() =>
+  import('./issue-need-support/issue-need-support-screen').then((m) => ({
+    default: m.IssueNeedSupportScreen,
+  })),
+);
 
 type SupportRouteBuilders = { readonly [N in SupportRouteName]: (args: SupportRouteArgs[N]) => ReactNode };
 
@@ -16,7 +23,7 @@ export const SUPPORT_ROUTE_TABLE: SupportRouteBuilders = {
   '/support-service': () => <SupportServiceScreen />,
   '/create-support-request': (args) => <PlaceholderScreen name="CreateSupportRequestScreen" args={args} />,
   '/appeal-request': (args) => <PlaceholderScreen name="AppealRequestScreen" args={args} />,
-  '/issue-need-support': (args) => <PlaceholderScreen name="IssueNeedSupportScreen" args={args} />,
+  '/issue-need-support': ({ account, item }) => <IssueNeedSupportScreen account={account} item={item} />,
   '/contact-appointment': (args) => (
     <PlaceholderScreen
       name="ContactAppointmentScreen"

@@ -11,6 +11,8 @@ import { ToastUtils } from '../../../ui/utils/toast-utils';
 import { KsoAppBarGradient } from '../../../ui/widgets/scaffold/appbar-gradient';
 import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
 import { TypeAccountUtils } from '../ground/type-account-utils';
+import { ChooseAccountSupport } from './choose-account-support';
+import { ChooseIssuesSupport } from './choose-issues-support';
 import { CSKHPopupScreen } from './cskh-popup-screen';
 import { HistoryAction } from './history-action';
 import { RequestListSupport } from './request-list-support';
@@ -74,8 +76,9 @@ export function SupportScreenView() {
         <div className={styles.home}>
           <div className={styles.list}>
             <RequestListSupport />
-            {/* The account chooser comes here, then the issue grid. */}
+            <ChooseAccountSupport />
             <div className={styles.gap24} />
+            <ChooseIssuesSupport />
             <div className={styles.gap12} />
           </div>
           <div className={styles.contactLine}>
