@@ -71,16 +71,11 @@ test.describe('module shell', () => {
     expect((await devRoutes(page)).at(-1)).toEqual({ name: '/tra-cuoc/date-picker', kind: 'page' });
   });
 
-  for (const [entry, screen] of [['walletVoucherScreen', 'WalletVoucherScreen']]) {
-    test(`?entry=${entry} shows ${screen} as home`, async ({ page }) => {
-      await openEntry(page, entry);
-      await expect(page.getByRole('heading', { name: screen })).toBeVisible();
-      expect(await devRoutes(page)).toHaveLength(1);
-      // The home cannot be popped: closing the feature belongs to the host.
-      await page.getByRole('button', { name: 'Quay lại' }).click();
-      await expect(page.getByRole('heading', { name: screen })).toBeVisible();
-    });
-  }
+  test('?entry=bandwidth shows the built screen as the only route', async ({ page }) => {
+    await openEntry(page, 'bandwidth');
+    await expect(page.getByTestId('bandwidth-screen')).toBeVisible();
+    expect(await devRoutes(page)).toHaveLength(1);
+  });
 
   test('window.Kestrio.run starts an entry by name', async ({ page }) => {
     await openEntry(page);

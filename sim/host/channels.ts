@@ -13,6 +13,7 @@ import { installShareDataChannel } from './channels/share-data';
 import { installVoucherNorvaleChannel } from './channels/voucher-norvale';
 import { installDIYChannel } from './channels/diy';
 import { installTelecomOfferChannel } from './channels/telecom-offer';
+import { installWalletVoucherChannel } from './channels/wallet-voucher';
 import { installBandwidthChannel } from './channels/bandwidth';
 import { installTraCuocChannel } from './channels/tra-cuoc';
 
@@ -32,6 +33,7 @@ const INSTALLERS: ReadonlyArray<(sim: HostSim) => void> = [
   installVoucherNorvaleChannel,
   installDIYChannel,
   installTelecomOfferChannel,
+  installWalletVoucherChannel,
   installBandwidthChannel,
   installTraCuocChannel,
 ];

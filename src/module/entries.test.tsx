@@ -8,7 +8,7 @@ const EXPECTED: Record<string, string> = {
   cdtCoDinhScreen: '#cdt-co-dinh-screen',
   shareDataScreen: '#share-data-screen',
   confirmRegisterScreen: '#confirm-register-screen',
-  detailWalletVoucherScreen: 'DetailWalletVoucherScreen',
+  detailWalletVoucherScreen: '#detail-wallet-voucher-screen',
   diyScreen: '#diy-screen',
   bandwidth: '#bandwidth-screen',
   // Built screens are found by their test id, placeholders by their heading.
@@ -23,7 +23,7 @@ const EXPECTED: Record<string, string> = {
   packageViewedScreen: '#package-viewed-screen',
   purchasePointsScreen: '#purchase-points-screen',
   appointmentScreen: '#appointment-screen',
-  walletVoucherScreen: 'WalletVoucherScreen',
+  walletVoucherScreen: '#wallet-voucher-screen',
   detailVoucherScreen: '#detail-voucher-screen',
 };
 

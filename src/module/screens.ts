@@ -74,7 +74,9 @@ export const ChooseVoucherScreen = lazy(() =>
   })),
 );
 export const WalletVoucherScreen = lazy(() =>
-  import('../features/voucher/wallet-voucher-screen').then((m) => ({ default: m.WalletVoucherScreen })),
+  import('../features/voucher/wallet-voucher/wallet-voucher-screen').then((m) => ({
+    default: m.WalletVoucherScreen,
+  })),
 );
 export const DetailVoucherScreen = lazy(() =>
   import('../features/voucher/detail-voucher/detail-voucher-screen').then((m) => ({
@@ -82,7 +84,7 @@ export const DetailVoucherScreen = lazy(() =>
   })),
 );
 export const DetailWalletVoucherScreen = lazy(() =>
-  import('../features/voucher/detail-wallet-voucher-screen').then((m) => ({
+  import('../features/voucher/detail-wallet-voucher/detail-wallet-voucher-screen').then((m) => ({
     default: m.DetailWalletVoucherScreen,
   })),
 );

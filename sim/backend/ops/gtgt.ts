@@ -37,7 +37,11 @@ function registrations(state: SimState): Set<string> {
 }
 
 /** The subscriber's loyalty points, which registrations and points vouchers spend. */
-export function loyaltyPoints(state: SimState): { get(): number; spend(n: number): boolean } {
+export function loyaltyPoints(state: SimState): {
+  get(): number;
+  spend(n: number): boolean;
+  grant(n: number): void;
+} {
   const current = (): number => {
     const stored = state.store.get(POINTS_KEY);
     return typeof stored === 'number' ? stored : Number(state.subscriber?.point_use ?? 0);
@@ -48,6 +52,9 @@ export function loyaltyPoints(state: SimState): { get(): number; spend(n: number
       if (current() < n) return false;
       state.store.set(POINTS_KEY, current() - n);
       return true;
+    },
+    grant(n: number): void {
+      state.store.set(POINTS_KEY, current() + n);
     },
   };
 }

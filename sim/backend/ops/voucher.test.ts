@@ -160,15 +160,43 @@ describe('details, codes and points', () => {
     await expect(api().getCodeVoucher('DATA', '1501')).rejects.toThrow(TypeError);
   });
 
-  it('redeems points: the policy message, or the envelope message when it is null; too few points is an error', async () => {
+  it('a claim grants the points once and moves the voucher on in the list and the detail', async () => {
     be.host();
+    const status = async () =>
+      (await api().getListVoucherKPX()).data.item1.map((v) => [v.id, v.code, v.processStatus]);
+    expect(await status()).toEqual([
+      [9101, 'KPX9101', 1],
+      [9102, 'KPX9102', 2],
+      [9103, 'KPX9103', 3],
+    ]);
     const info = await api().getVoucherInfoKPX('KPX9101', 9101);
-    expect(info.data.voucherInfo?.exchangePoint).toBe(1000);
+    expect([info.data.voucherInfo?.code, info.data.voucherInfo?.processStatus]).toEqual(['KPX9101', 1]);
+    expect(info.data.voucherInfo?.endDate).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     const r = await api().getVoucherPoint('KPX9101', 9101);
     expect([r.state, r.data]).toEqual([ResponseState.success, true]);
-    expect(r.message).toMatch(/^Đổi ưu đãi thành công/);
-    const poor = await api().getVoucherPoint('KPX9103', 9103);
-    expect([poor.state, poor.data, poor.errorCode]).toEqual([ResponseState.error, false, 1]);
+    expect(r.message).toMatch(/^Quý khách đã được cộng 500 điểm\. Tổng điểm hiện có: [\d.]+ điểm\.$/);
+    expect((await status())[0]).toEqual([9101, 'KPX9101', 3]);
+    expect((await api().getVoucherInfoKPX('KPX9101', 9101)).data.voucherInfo?.processStatus).toBe(3);
+    const again = await api().getVoucherPoint('KPX9101', 9101);
+    expect([again.state, again.data, again.message]).toEqual([
+      ResponseState.error,
+      false,
+      'Quý khách đã nhận điểm của ưu đãi này.',
+    ]);
+  });
+
+  it.each<[string, string, number, ResponseState]>([
+    ['a voucher being processed', 'KPX9102', 9102, ResponseState.error],
+    ['a voucher already received', 'KPX9103', 9103, ResponseState.error],
+    ['a wrong code', 'KPX9102', 9101, ResponseState.error],
+    ['no id, found by its code', 'KPX9101', -1, ResponseState.success],
+  ])('a claim of %s ends in %s', async (_case, code, id, state) => {
+    be.host();
+    expect((await api().getVoucherPoint(code, id)).state).toBe(state);
+  });
+
+  it('without a policy message the claim gives the envelope message', async () => {
+    be.host();
     await be.scenario({
       path: 'getVoucherPoint',
       data: { qualifiedPolicyMessage: null },

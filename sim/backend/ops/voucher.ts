@@ -13,6 +13,7 @@ interface Collected {
   at: Date;
   /** The subscriber's number; EVERYONE for what every subscriber holds from the start. */
   owner: string;
+  used: boolean;
 }
 
 const EVERYONE = '*';
@@ -30,6 +31,7 @@ function collected(state: SimState): Collected[] {
       code: v.heldAtStart === 'withCode' ? v.codes[0]! : null,
       at,
       owner: EVERYONE,
+      used: v.usedAtStart === true,
     }));
     state.store.set(COLLECTED_KEY, list);
   }
@@ -55,14 +57,14 @@ function intField(req: SimRequest, name: string, fallback: number): number {
   return /^\d+$/.test(text) ? Number(text) : fallback;
 }
 
-function listItem(state: SimState, v: SimVoucher, programCode?: string): Json {
+function listItem(state: SimState, v: SimVoucher, loyalty?: { code: string; processStatus: number }): Json {
   const now = state.now();
   const end = new Date(now.getTime() + v.days * DAY_MS);
   const partner = partnerOf(v);
   return {
     id: v.voucher,
     voucher: v.voucher,
-    code: programCode ?? null,
+    code: loyalty?.code ?? null,
     name: v.name,
     voucherName: v.name,
     shortDescription: v.shortDescription,
@@ -86,7 +88,7 @@ function listItem(state: SimState, v: SimVoucher, programCode?: string): Json {
     expiredDate: dateText(end),
     endDate: stamp(end),
     ...(v.status === null ? {} : { status: v.status ?? 1 }),
-    processStatus: 1,
+    processStatus: loyalty?.processStatus ?? 1,
     used: false,
     isExpired: false,
     deeplink: `norvale://voucher?id=${v.voucher}`,
@@ -99,18 +101,24 @@ function page<T>(req: SimRequest, items: T[]): T[] {
   return items.slice(skip, skip + limit);
 }
 
-function detail(state: SimState, v: SimVoucher, mine: Collected[]): Json {
+function detail(
+  state: SimState,
+  v: SimVoucher,
+  mine: Collected[],
+  loyalty?: { code: string; processStatus: number },
+): Json {
   const now = state.now();
   const end = new Date(now.getTime() + v.days * DAY_MS);
   const partner = partnerOf(v);
   return {
     voucherInfo: {
       id: v.voucher,
-      code: null,
+      code: loyalty?.code ?? null,
       typeVoucher: v.infoType,
-      processStatus: 1,
+      processStatus: loyalty?.processStatus ?? 1,
       startDate: dateText(now),
-      endDate: dashedDate(end),
+      // The loyalty scheme writes its end as a time stamp, the voucher platform as a dashed date.
+      endDate: loyalty ? stamp(end) : dashedDate(end),
       startTime: stamp(now),
       partner: partner.id,
       name: v.name,
@@ -174,9 +182,41 @@ function handOut(req: SimRequest, v: SimVoucher): Collected | undefined {
   }
   const code = v.codes.find((c) => !taken.has(c));
   if (!code) return undefined;
-  const entry = { voucher: v.voucher, code, at: req.state.now(), owner: owner(req) };
+  const entry = { voucher: v.voucher, code, at: req.state.now(), owner: owner(req), used: false };
   all.push(entry);
   return entry;
+}
+
+const CLAIMED_KEY = 'voucher.claimed';
+
+/** The loyalty vouchers each subscriber has claimed, as "owner:voucher". */
+function claimed(state: SimState): Set<string> {
+  let set = state.store.get(CLAIMED_KEY) as Set<string> | undefined;
+  if (!set) {
+    set = new Set();
+    state.store.set(CLAIMED_KEY, set);
+  }
+  return set;
+}
+const claimKey = (req: SimRequest, v: SimVoucher) => `${owner(req)}:${v.voucher}`;
+const loyaltyCode = (v: SimVoucher) => `KPX${v.voucher}`;
+
+/** A loyalty voucher's code and its status for this subscriber: a claim moves it to received (3). */
+function loyaltyOf(req: SimRequest, v: SimVoucher): { code: string; processStatus: number } {
+  const processStatus = claimed(req.state).has(claimKey(req, v)) ? 3 : (v.processStatus ?? 1);
+  return { code: loyaltyCode(v), processStatus };
+}
+
+/** The loyalty voucher a request names by its id, or by its code alone when the id is -1. */
+function loyaltyVoucher(req: SimRequest): SimVoucher | undefined {
+  const id = field(req, 'id');
+  const code = field(req, 'code');
+  const v =
+    id === '-1'
+      ? POINTS_VOUCHERS.find((x) => loyaltyCode(x) === code)
+      : POINTS_VOUCHERS.find((x) => String(x.voucher) === id);
+  if (!v || (code !== '' && code !== loyaltyCode(v))) return undefined;
+  return v;
 }
 
 const NOT_FOUND = () => fail(1, 'Ưu đãi không tồn tại hoặc đã kết thúc.');
@@ -220,6 +260,7 @@ export const VOUCHER_OPERATIONS: Operation[] = [
         page(req, mine).map(({ c, v }) => ({
           ...listItem(req.state, v),
           code: c.code,
+          used: c.used,
           receivedTime: Math.floor(c.at.getTime() / 1000),
           createdAt: stamp(c.at),
           giveTime: stamp(c.at),
@@ -260,7 +301,7 @@ export const VOUCHER_OPERATIONS: Operation[] = [
     needsToken: true,
     handler: (req) =>
       ok(
-        POINTS_VOUCHERS.map((v) => listItem(req.state, v, `KPX${v.voucher}`)),
+        POINTS_VOUCHERS.map((v) => listItem(req.state, v, loyaltyOf(req, v))),
         { total: POINTS_VOUCHERS.length },
       ),
   },
@@ -269,10 +310,9 @@ export const VOUCHER_OPERATIONS: Operation[] = [
     kind: 'form',
     needsToken: true,
     handler: (req) => {
-      const v = POINTS_VOUCHERS.find((x) => String(x.voucher) === field(req, 'id'));
-      if (!v || (field(req, 'code') !== '' && field(req, 'code') !== `KPX${v.voucher}`)) return NOT_FOUND();
-      const mine = collected(req.state).filter((c) => c.voucher === v.voucher && c.owner === owner(req));
-      return ok(detail(req.state, v, mine));
+      const v = loyaltyVoucher(req);
+      if (!v) return NOT_FOUND();
+      return ok(detail(req.state, v, [], loyaltyOf(req, v)));
     },
   },
   {
@@ -280,17 +320,19 @@ export const VOUCHER_OPERATIONS: Operation[] = [
     kind: 'form',
     needsToken: true,
     handler: (req) => {
-      const v = POINTS_VOUCHERS.find((x) => String(x.voucher) === field(req, 'id'));
-      if (!v || field(req, 'code') !== `KPX${v.voucher}`) return NOT_FOUND();
-      if (available(req.state, v) <= 0) return SOLD_OUT();
+      const v = loyaltyVoucher(req);
+      if (!v) return NOT_FOUND();
+      const status = loyaltyOf(req, v).processStatus;
+      if (status === 2) return fail(1, 'Ưu đãi đang được xử lý, Quý khách vui lòng quay lại sau.');
+      if (status !== 1) return fail(1, 'Quý khách đã nhận điểm của ưu đãi này.');
+      claimed(req.state).add(claimKey(req, v));
       const points = loyaltyPoints(req.state);
-      if (!points.spend(v.exchangePoint)) return fail(1, 'Quý khách không đủ điểm để đổi ưu đãi này.');
-      handOut(req, v);
+      points.grant(v.rewardPoints ?? 0);
       return ok(
         {
-          qualifiedPolicyMessage: `Đổi ưu đãi thành công. Quý khách còn ${points.get().toLocaleString('vi-VN')} điểm.`,
+          qualifiedPolicyMessage: `Quý khách đã được cộng ${(v.rewardPoints ?? 0).toLocaleString('vi-VN')} điểm. Tổng điểm hiện có: ${points.get().toLocaleString('vi-VN')} điểm.`,
         },
-        { message: 'Đổi điểm thành công.' },
+        { message: 'Nhận điểm thành công.' },
       );
     },
   },

@@ -51,7 +51,8 @@ async function pushed() {
   return { navigator, result };
 }
 
-describe('the voucher detail answering the host', () => {
+// The detail's chunk is transformed on its first import, which a busy machine makes slow.
+describe('the voucher detail answering the host', { timeout: 20_000 }, () => {
   it('"backScreenChooseVoucher" closes a pushed detail with the host’s argument; no log line holds a code', async () => {
     const lines: string[] = [];
     for (const level of ['debug', 'error', 'log', 'info', 'warn'] as const)

@@ -1,24 +1,16 @@
 import { useEffect, useState } from 'react';
-import { ResponseState } from '../../../api/client/response-state';
 import { ItemVoucherInfo } from '../../../api/models/voucher/item-voucher-info';
-import { AppChannel } from '../../../platform/channels/app-channel';
 import { VoucherNorvaleChannel } from '../../../platform/channels/voucher-norvale-channel';
 import { useAppResume } from '../../../platform/use-app-resume';
 import { useHostCallHandler } from '../../../platform/use-host-call-handler';
-import { useCubit, useCubitListener, useCubitState } from '../../../shared/cubit-react';
+import { useCubit, useCubitState } from '../../../shared/cubit-react';
 import { jsonDecode } from '../../../shared/json';
 import { asJsonMap, readText } from '../../../shared/json-readers';
 import { Log } from '../../../shared/log';
 import { useOptionalRoute } from '../../../shared/navigator/navigator-view';
-import { ToastUtils } from '../../../ui/utils/toast-utils';
 import { ImageWidget } from '../../../ui/widgets/image/image-widget';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
-import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
-import { SafeHtml } from '../../../ui/widgets/html/safe-html';
 import { TextMarquee } from '../../../ui/widgets/marquee/text-marquee';
-import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
-import { KsoAppBarGradientV2 } from '../../../ui/widgets/scaffold/kso-appbar-gradient-v2';
-import { VoucherEmptyView } from '../utils/voucher-empty-view';
 import {
   buttonAction,
   DetailVoucherCubit,
@@ -28,6 +20,7 @@ import {
 } from './cubit/detail-voucher-cubit';
 import type { DetailVoucherState } from './cubit/detail-voucher-state';
 import type { DetailVoucherScreenProps } from './detail-voucher-screen';
+import { DetailVoucherFrame, DetailVoucherTexts, useErrorCode5Toast } from './detail-voucher-layout';
 import styles from './detail-voucher.module.css';
 
 const channel = VoucherNorvaleChannel.channel;
@@ -38,10 +31,6 @@ const BADGE_STYLE = {
   lineHeight: 1.4,
   color: 'var(--kso-white)',
 };
-
-function openLink(link: string): void {
-  AppChannel.openLink(link);
-}
 
 /** The content of a loaded detail. */
 function DetailContent({
@@ -79,49 +68,34 @@ function DetailContent({
           </div>
         )}
       </div>
-      <h2 className={styles.name}>{info?.name ?? ''}</h2>
-      <div className={styles.pillRow}>
-        <span className={styles.pill} data-testid="detail-voucher-validity">
-          {validity}
-        </span>
-      </div>
-      {ownCode && listCode !== '' && (
-        <div className={styles.codeRow}>
-          {(state.code ?? '') !== '' ? (
-            <span className={styles.code} data-testid="detail-voucher-code">
-              Mã: {state.code}
-            </span>
-          ) : (
-            <button
-              type="button"
-              className={styles.codeLink}
-              data-testid="detail-voucher-code"
-              onClick={onShowCode}
-            >
-              Xem mã voucher
-            </button>
-          )}
-        </div>
-      )}
-      <hr className={styles.divider} />
-      <section className={styles.section}>
-        <h3 className={styles.sectionTitle}>Nội dung</h3>
-        <SafeHtml
-          html={info?.description ?? ''}
-          onLinkTap={openLink}
-          className={styles.html}
-          testId="detail-voucher-description"
-        />
-      </section>
-      <section className={styles.section}>
-        <h3 className={styles.sectionTitle}>Điều kiện sử dụng</h3>
-        <SafeHtml
-          html={info?.term ?? ''}
-          onLinkTap={openLink}
-          className={styles.html}
-          testId="detail-voucher-term"
-        />
-      </section>
+      <DetailVoucherTexts
+        idPrefix="detail-voucher"
+        name={info?.name ?? ''}
+        validity={validity}
+        description={info?.description ?? ''}
+        term={info?.term ?? ''}
+        belowValidity={
+          ownCode &&
+          listCode !== '' && (
+            <div className={styles.codeRow}>
+              {(state.code ?? '') !== '' ? (
+                <span className={styles.code} data-testid="detail-voucher-code">
+                  Mã: {state.code}
+                </span>
+              ) : (
+                <button
+                  type="button"
+                  className={styles.codeLink}
+                  data-testid="detail-voucher-code"
+                  onClick={onShowCode}
+                >
+                  Xem mã voucher
+                </button>
+              )}
+            </div>
+          )
+        }
+      />
     </div>
   );
 }
@@ -141,11 +115,7 @@ export function DetailVoucherView(props: DetailVoucherScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cubit]);
 
-  useCubitListener(
-    cubit,
-    (previous, next) => previous.itemInfoRes !== next.itemInfoRes && next.itemInfoRes.errorCode === 5,
-    (next) => ToastUtils.show(next.itemInfoRes.message),
-  );
+  useErrorCode5Toast(cubit, (s) => s.itemInfoRes);
 
   // The host's calls while the detail is shown; each return to the foreground takes the channel back.
   useHostCallHandler(
@@ -198,21 +168,16 @@ export function DetailVoucherView(props: DetailVoucherScreenProps) {
     }
   };
 
-  const res = state.itemInfoRes;
-  const body =
-    res.state === ResponseState.loading ? (
-      <div className={styles.center} data-testid="detail-voucher-loading">
-        <ProgressRing />
-      </div>
-    ) : res.state === ResponseState.error ? (
-      <VoucherEmptyView text="Không có dữ liệu" />
-    ) : res.state === ResponseState.success ? (
-      <DetailContent state={state} validity={validity} onShowCode={() => void cubit.showCode()} />
-    ) : null;
-
-  const bar =
-    res.state === ResponseState.success ? (
-      <div className={styles.actionBar}>
+  return (
+    <DetailVoucherFrame
+      idPrefix="detail-voucher"
+      onBack={() => (isFromHost ? VoucherNorvaleChannel.backScreen() : route?.pop())}
+      res={state.itemInfoRes}
+      loadingBar
+      content={() => (
+        <DetailContent state={state} validity={validity} onShowCode={() => void cubit.showCode()} />
+      )}
+      action={
         <KSOFilledButton
           title={title}
           height={40}
@@ -220,29 +185,7 @@ export function DetailVoucherView(props: DetailVoucherScreenProps) {
           testId="detail-voucher-action"
           onPressed={onAction}
         />
-      </div>
-    ) : res.state === ResponseState.loading ? (
-      <div className={styles.actionBar}>
-        <ProgressRing size={24} />
-      </div>
-    ) : undefined;
-
-  return (
-    <CommonScaffold
-      backgroundColor="var(--kso-white)"
-      testId="detail-voucher-screen"
-      body={
-        <div className={styles.page}>
-          <div className={styles.barBox}>
-            <KsoAppBarGradientV2
-              title="Chi tiết voucher"
-              onBack={() => (isFromHost ? VoucherNorvaleChannel.backScreen() : route?.pop())}
-            />
-          </div>
-          <div className={styles.card}>{body}</div>
-        </div>
       }
-      bottomBar={bar}
     />
   );
 }

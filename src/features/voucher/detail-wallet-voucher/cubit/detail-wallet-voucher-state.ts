@@ -1,0 +1,21 @@
+import { ResponseModel } from '../../../../api/client/response-model';
+import { ResponseState } from '../../../../api/client/response-state';
+import { ItemVoucherDetailInfo } from '../../../../api/models/voucher/item-voucher-detail-info';
+import type { ItemVoucherInfo } from '../../../../api/models/voucher/item-voucher-info';
+
+/** The points-voucher detail's data. */
+export class DetailWalletVoucherState {
+  constructor(
+    readonly itemInfoRes: ResponseModel<ItemVoucherDetailInfo>,
+    readonly itemVoucherInfo: ItemVoucherInfo | null = null,
+  ) {}
+
+  static initial(): DetailWalletVoucherState {
+    return new DetailWalletVoucherState(new ResponseModel(ResponseState.none, new ItemVoucherDetailInfo()));
+  }
+
+  /** Always takes the new detail result; keeps the list item unless one is given. */
+  copyWith(itemInfoRes: ResponseModel<ItemVoucherDetailInfo>, itemVoucherInfo?: ItemVoucherInfo | null) {
+    return new DetailWalletVoucherState(itemInfoRes, itemVoucherInfo ?? this.itemVoucherInfo);
+  }
+}

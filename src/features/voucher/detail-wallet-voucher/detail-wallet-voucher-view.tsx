@@ -1,0 +1,117 @@
+import { useEffect, useRef, useState } from 'react';
+import { ItemVoucherInfo } from '../../../api/models/voucher/item-voucher-info';
+import { WalletVoucherChannel } from '../../../platform/channels/wallet-voucher-channel';
+import { useAppResume } from '../../../platform/use-app-resume';
+import { useHostCallHandler } from '../../../platform/use-host-call-handler';
+import { useCubit, useCubitState } from '../../../shared/cubit-react';
+import { jsonDecode } from '../../../shared/json';
+import { asJsonMap } from '../../../shared/json-readers';
+import { Log } from '../../../shared/log';
+import { useOptionalRoute } from '../../../shared/navigator/navigator-view';
+import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
+import { ImageWidget } from '../../../ui/widgets/image/image-widget';
+import {
+  DetailVoucherFrame,
+  DetailVoucherTexts,
+  useErrorCode5Toast,
+} from '../detail-voucher/detail-voucher-layout';
+import { canClaimPoints } from '../utils/points-status';
+import { DetailWalletVoucherCubit } from './cubit/detail-wallet-voucher-cubit';
+import type { DetailWalletVoucherScreenProps } from './detail-wallet-voucher-screen';
+import styles from '../detail-voucher/detail-voucher.module.css';
+
+const channel = WalletVoucherChannel.channel;
+const ID = 'detail-wallet-voucher';
+
+/** The points-voucher detail's page: loads the detail, answers the host, and claims the points. */
+export function DetailWalletVoucherView({
+  isFromHost,
+  voucherId,
+  code,
+  voucher,
+}: DetailWalletVoucherScreenProps) {
+  const cubit = useCubit(DetailWalletVoucherCubit);
+  const state = useCubitState(cubit);
+  const route = useOptionalRoute();
+  // Whether the last claim succeeded: the result of a pushed detail.
+  const pointsReceived = useRef(false);
+  const [resumes, setResumes] = useState(0);
+  useAppResume(() => setResumes((n) => n + 1));
+
+  useEffect(() => {
+    void cubit.onGetVoucherInfo(voucher, voucherId);
+    // The first load only: later loads follow a claim or the host.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cubit]);
+
+  useErrorCode5Toast(cubit, (s) => s.itemInfoRes);
+
+  // The host's calls while the detail is shown; each return to the foreground takes the channel back.
+  useHostCallHandler(
+    channel,
+    'receiveVoucherSuccess',
+    (args) => {
+      if (typeof args !== 'string' || args === '') return;
+      void cubit.onRefreshVoucher(ItemVoucherInfo.fromJson2(asJsonMap(jsonDecode(args))), code, voucherId);
+    },
+    resumes,
+  );
+  useHostCallHandler(
+    channel,
+    'backScreenChooseVoucher',
+    (args) => {
+      // The root stays: the host closes a detail it opened itself.
+      if (route && !route.isFirst) route.pop(args);
+      // The argument may carry a voucher code: never logged.
+      Log.d('[backScreenChooseVoucher] arguments ->');
+    },
+    resumes,
+  );
+  // Taken so that the wallet below does not reload while the detail is open.
+  useHostCallHandler(channel, 'refresh', () => undefined, resumes);
+
+  const { item1: title, item2: validity } = cubit.onGetTitleButtonAndTextExpired();
+  const info = state.itemInfoRes.data.voucherInfo;
+
+  const onClaim = async () => {
+    pointsReceived.current = await cubit.onGetVoucherPoint(voucherId);
+    if (pointsReceived.current) await cubit.onGetVoucherInfo(voucher, voucherId);
+  };
+
+  return (
+    <DetailVoucherFrame
+      idPrefix={ID}
+      onBack={() => (isFromHost ? WalletVoucherChannel.backScreen() : route?.pop(pointsReceived.current))}
+      res={state.itemInfoRes}
+      content={() => (
+        <div className={styles.content} data-testid={`${ID}-content`}>
+          <div className={styles.pointsBanner}>
+            <ImageWidget
+              url={info?.images[0] ?? null}
+              placeholder="assets/images/banner_detail_voucher.png"
+              fit="cover"
+              alt={info?.name ?? ''}
+              className={styles.bannerImage}
+            />
+          </div>
+          <DetailVoucherTexts
+            idPrefix={ID}
+            name={info?.name ?? ''}
+            validity={validity}
+            description={info?.description ?? ''}
+            term={info?.term ?? ''}
+          />
+        </div>
+      )}
+      action={
+        <KSOFilledButton
+          title={title}
+          height={40}
+          enabled={canClaimPoints(info?.processStatus)}
+          testId={`${ID}-action`}
+          onPressed={() => void onClaim()}
+        />
+      }
+    />
+  );
+}

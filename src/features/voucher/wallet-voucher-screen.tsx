@@ -1,6 +1,0 @@
-import { PlaceholderScreen } from '../../ui/widgets/placeholder-screen';
-
-/** Scaffolding until the feature lands: names the screen. */
-export function WalletVoucherScreen() {
-  return <PlaceholderScreen name="WalletVoucherScreen" />;
-}
