@@ -214,3 +214,11 @@ export async function devRoutes(page: Page): Promise<Array<{ name: string | null
     () => (window.__kestrioDev as { routes: Array<{ name: string | null; kind: string }> }).routes,
   );
 }
+
+/**
+ * Switches off the calls a host sends when an entry's screen opens ("tabType", "getTypeBandwidth", …), so that
+ * the test sends them itself; before the page opens.
+ */
+export function noAutoCalls(hostSim: HostSimDriver): Promise<void> {
+  return hostSim.beforeStart((sim) => sim.autoCalls(false));
+}

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { PACKAGE_CHANGE_PROMOTIONS, PACKAGE_CHANGE_TABS } from '../../sim/backend/fixtures/package-change';
-import { expect, hostCalls, openEntry, test, type BackendSim, type HostSimDriver } from '../fixtures';
+import {
+  expect,
+  hostCalls,
+  noAutoCalls,
+  openEntry,
+  test,
+  type BackendSim,
+  type HostSimDriver,
+} from '../fixtures';
 import { Finger } from '../support/touch';
 import { expectNoSeriousA11yViolations } from '../support/axe';
 
@@ -22,9 +30,6 @@ async function changeCalls(page: Page, method: string): Promise<unknown[]> {
 async function sendTab(hostSim: HostSimDriver, tab: string): Promise<void> {
   await expect.poll(() => hostSim.callModule(CHANNEL, 'tabType', tab)).toEqual({ result: null });
 }
-
-/** The host's own "tabType" at entry start switched off. */
-const noAutoCalls = (hostSim: HostSimDriver) => hostSim.beforeStart((sim) => sim.autoCalls(false));
 
 /** Opens the entry without the host's own "tabType", then sends it. */
 async function openTab(page: Page, hostSim: HostSimDriver, tab = 'data'): Promise<void> {

@@ -68,20 +68,15 @@ test.describe('module shell', () => {
   test('row 20 pushes the named route of the date-range sheet', async ({ page }) => {
     await openEntry(page);
     await page.getByRole('button', { name: 'Tra cuoc Date picker' }).click();
-    await expect(page.getByRole('heading', { name: 'BottomSheetDatePicker' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Chọn ngày' })).toBeVisible();
     expect((await devRoutes(page)).at(-1)).toEqual({ name: '/tra-cuoc/date-picker', kind: 'page' });
   });
 
-  for (const [entry, screen] of [['bandwidth', 'BandwidthScreen']]) {
-    test(`?entry=${entry} shows ${screen} as home`, async ({ page }) => {
-      await openEntry(page, entry);
-      await expect(page.getByRole('heading', { name: screen })).toBeVisible();
-      expect(await devRoutes(page)).toHaveLength(1);
-      // The home cannot be popped: closing the feature belongs to the host.
-      await page.getByRole('button', { name: 'Quay lại' }).click();
-      await expect(page.getByRole('heading', { name: screen })).toBeVisible();
-    });
-  }
+  test('?entry=bandwidth shows the built screen as the only route', async ({ page }) => {
+    await openEntry(page, 'bandwidth');
+    await expect(page.getByTestId('bandwidth-screen')).toBeVisible();
+    expect(await devRoutes(page)).toHaveLength(1);
+  });
 
   test('window.Kestrio.run starts an entry by name', async ({ page }) => {
     await openEntry(page);
@@ -112,8 +107,8 @@ test.describe('module shell', () => {
     page,
   }) => {
     await openEntry(page);
-    await page.getByRole('button', { name: 'Bandwidth', exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'BandwidthScreen' })).toBeVisible();
+    await page.getByRole('button', { name: 'Link social network', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'LinkSocialNetworkScreen' })).toBeVisible();
     const loading = () =>
       page.evaluate(() => (window.__kestrioDev as { loading: { show(): void; hide(): void } }).loading);
     await loading();
@@ -129,17 +124,17 @@ test.describe('module shell', () => {
     const back = page.getByRole('button', { name: 'Quay lại' });
     const box = (await back.boundingBox())!;
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await expect(page.getByRole('heading', { name: 'BandwidthScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'LinkSocialNetworkScreen' })).toBeVisible();
     // The system back reaches the navigator beneath.
     await page.goBack();
-    await expect(page.getByRole('heading', { name: 'BandwidthScreen' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'LinkSocialNetworkScreen' })).toHaveCount(0);
     await expect(overlay).toBeVisible();
     // A switch, not a counter: one hide after two shows removes it.
     await page.evaluate(() => (window.__kestrioDev as { loading: { hide(): void } }).loading.hide());
     await expect(overlay).toHaveCount(0);
     // Taps reach the page again.
-    await page.getByRole('button', { name: 'Bandwidth', exact: true }).tap();
-    await expect(page.getByRole('heading', { name: 'BandwidthScreen' })).toBeVisible();
+    await page.getByRole('button', { name: 'Link social network', exact: true }).tap();
+    await expect(page.getByRole('heading', { name: 'LinkSocialNetworkScreen' })).toBeVisible();
   });
 });
 

@@ -14,6 +14,7 @@ import { SUPPORT_OPERATIONS } from './ops/support';
 import { SHARE_DATA_OPERATIONS } from './ops/share-data';
 import { CONTRACT_SERVICE_OPERATIONS } from './ops/contract-service';
 import { IPCC_OPERATIONS } from './ops/ipcc';
+import { BANDWIDTH_OPERATIONS } from './ops/bandwidth';
 
 /** Every operation the simulated back end answers; each feature adds its own file's list here. */
 export const OPERATIONS: readonly Operation[] = [
@@ -32,4 +33,5 @@ export const OPERATIONS: readonly Operation[] = [
   ...SHARE_DATA_OPERATIONS,
   ...CONTRACT_SERVICE_OPERATIONS,
   ...IPCC_OPERATIONS,
+  ...BANDWIDTH_OPERATIONS,
 ];

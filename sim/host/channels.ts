@@ -15,6 +15,8 @@ import { installDIYChannel } from './channels/diy';
 import { installTelecomOfferChannel } from './channels/telecom-offer';
 import { installWalletVoucherChannel } from './channels/wallet-voucher';
 import { installIpccChannel } from './channels/ipcc';
+import { installBandwidthChannel } from './channels/bandwidth';
+import { installTraCuocChannel } from './channels/tra-cuoc';
 
 /** The host's side of each channel; each feature adds its own file's installer here. */
 const INSTALLERS: ReadonlyArray<(sim: HostSim) => void> = [
@@ -34,6 +36,8 @@ const INSTALLERS: ReadonlyArray<(sim: HostSim) => void> = [
   installTelecomOfferChannel,
   installWalletVoucherChannel,
   installIpccChannel,
+  installBandwidthChannel,
+  installTraCuocChannel,
 ];
 
 export function installChannels(sim: HostSim): void {

@@ -10,7 +10,7 @@ const EXPECTED: Record<string, string> = {
   confirmRegisterScreen: '#confirm-register-screen',
   detailWalletVoucherScreen: '#detail-wallet-voucher-screen',
   diyScreen: '#diy-screen',
-  bandwidth: 'BandwidthScreen',
+  bandwidth: '#bandwidth-screen',
   // Built screens are found by their test id, placeholders by their heading.
   shop: '#shop-view',
   chooseVoucherScreen: '#choose-voucher-screen',

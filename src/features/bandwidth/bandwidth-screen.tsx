@@ -1,6 +1,12 @@
-import { PlaceholderScreen } from '../../ui/widgets/placeholder-screen';
+import { CubitProvider } from '../../shared/cubit-react';
+import { BandwidthCubit } from './purchase/bandwidth-cubit';
+import { BandwidthView } from './purchase/bandwidth-view';
 
-/** Scaffolding until the feature lands: names the screen. */
+/** Bandwidth or Wi-Fi devices bought with loyalty points; the host names which with "getTypeBandwidth". */
 export function BandwidthScreen() {
-  return <PlaceholderScreen name="BandwidthScreen" />;
+  return (
+    <CubitProvider create={() => new BandwidthCubit()}>
+      <BandwidthView />
+    </CubitProvider>
+  );
 }
