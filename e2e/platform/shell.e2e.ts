@@ -54,14 +54,15 @@ test.describe('module shell', () => {
   test('the covered demo page keeps its scroll position under a pushed screen', async ({ page }) => {
     await openEntry(page);
     const body = page.locator('.demo-body');
-    const row = page.getByRole('button', { name: 'Tra cuoc Date picker', exact: true });
-    await row.scrollIntoViewIfNeeded();
+    // A row whose screen (still a scaffolding page) pops on the system back.
+    const row = page.getByRole('button', { name: 'Login Social', exact: true });
+    await body.evaluate((el) => (el.scrollTop = 120));
     const scrolled = await body.evaluate((el) => el.scrollTop);
     expect(scrolled).toBeGreaterThan(0);
     await row.click();
-    await expect(page.getByRole('heading', { name: 'BottomSheetDatePicker' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'BottomSheetSocialLogin' })).toBeVisible();
     await page.goBack();
-    await expect(page.getByRole('heading', { name: 'BottomSheetDatePicker' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'BottomSheetSocialLogin' })).toHaveCount(0);
     expect(await body.evaluate((el) => el.scrollTop)).toBe(scrolled);
   });
 
