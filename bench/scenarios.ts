@@ -22,7 +22,8 @@ export const TAPS: Tap[] = [
     name: 'open a service detail from all services',
     entry: 'allGTGT',
     ready: readyOf('allGTGT'),
-    act: (page) => page.getByTestId('gtgt-card').first().tap(),
+    // The card's name: its middle is the register button on a priced service.
+    act: (page) => page.getByTestId('gtgt-card-name').first().tap(),
     done: { present: ['[data-testid="vas-detail"]'] },
   },
   {

@@ -47,3 +47,19 @@ test('Kestrio.openRoute starts another route in place; an unknown name is refuse
   );
   expect(refused).toContain('no route named "/nope"');
 });
+
+test('all services: a card opens its detail, whose chunk loads on the tap; the sample banners load', async ({
+  page,
+}) => {
+  await page.goto(`${base}?entry=allGTGT`);
+  const first = page.getByTestId('gtgt-card').first();
+  await expect(first.locator('img').first()).toHaveJSProperty('complete', true);
+  expect(
+    await first
+      .locator('img')
+      .first()
+      .evaluate((img: HTMLImageElement) => img.naturalWidth),
+  ).toBeGreaterThan(0);
+  await first.getByTestId('gtgt-card-name').tap();
+  await expect(page.getByTestId('vas-detail')).toBeVisible();
+});
