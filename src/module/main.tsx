@@ -18,16 +18,16 @@ function run(name: string, args?: readonly string[]): void {
   start('Kestrio.run', name, entry.home, entry.args);
 }
 
+// Opening by route name is rare: its code loads with the first use.
+const loadRouteAddress = () => import('./route-address');
+
 /**
  * Starts the module at a named route of the route table, as its home; `args` is the route's JSON argument
  * (only routes that read one use it). The host's way to any screen that has a route name but no entry.
  */
-// Opening by route name is rare: its code loads with the first use.
-const loadRouteAddress = () => import('./route-address');
-
 async function openRoute(name: string, args?: unknown): Promise<void> {
   const { routeHome } = await loadRouteAddress();
-  start('Kestrio.openRoute', name, await routeHome(name, args));
+  start('Kestrio.openRoute', name, routeHome(name, args));
 }
 
 function start(caller: string, name: string, home: ReactNode, args?: readonly string[]): void {

@@ -9,18 +9,18 @@ import { isRouteName, resolveRoute } from './route-table';
  * How a route reads the JSON argument that the host gives with its name (`Kestrio.openRoute`); a route
  * without a reader takes no argument from the host. The screen reads the records itself.
  */
-export const HOST_ROUTE_ARGS: { readonly [N in RouteName]?: (json: unknown) => Promise<RouteArgs[N]> } = {
-  '/shop/vas/detail': async (json) => {
+export const HOST_ROUTE_ARGS: { readonly [N in RouteName]?: (json: unknown) => RouteArgs[N] } = {
+  '/shop/vas/detail': (json) => {
     const service = isJsonMap(json) ? json.service : undefined;
     return isJsonMap(service) ? { serviceJson: service } : undefined;
   },
 };
 
 /** The home screen of a named route with the host's JSON argument; rejects an unknown name. */
-export async function routeHome(name: string, args?: unknown): Promise<ReactNode> {
+export function routeHome(name: string, args?: unknown): ReactNode {
   if (!isRouteName(name)) throw new Error(`Kestrio.openRoute: no route named "${name}"`);
-  const read = HOST_ROUTE_ARGS[name] as ((json: unknown) => Promise<unknown>) | undefined;
-  const routeArgs = read && args !== undefined ? await read(args) : undefined;
+  const read = HOST_ROUTE_ARGS[name] as ((json: unknown) => unknown) | undefined;
+  const routeArgs = read && args !== undefined ? read(args) : undefined;
   return resolveRoute(name, routeArgs)!();
 }
 
