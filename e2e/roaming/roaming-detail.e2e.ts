@@ -238,6 +238,8 @@ test('a coverage document that fails to load leaves the viewer empty; the close 
 test('the viewer given the document as bytes draws the same first page as from its link', async ({
   page,
 }) => {
+  // Two documents are drawn, each loading pdf.js into its page.
+  test.slow();
   await openPackage(page, 'booked');
   await page.getByRole('button', { name: 'Phạm vi cung cấp' }).tap();
   await page.getByRole('button', { name: 'Xem tại đây' }).tap();

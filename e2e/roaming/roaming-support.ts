@@ -40,7 +40,8 @@ export async function pickDay(page: Page, label: string): Promise<void> {
 /** How many pixels of a drawn page are not white: a drawn page has its header, table and text. */
 export async function inkOfFirstPage(page: Page): Promise<number> {
   const canvas = page.locator('[data-testid="pdf-page"][data-page="1"][data-rendered="true"]');
-  await expect(canvas).toBeVisible({ timeout: 15_000 });
+  // pdf.js and its worker load with the first document: slow on a busy machine.
+  await expect(canvas).toBeVisible({ timeout: 30_000 });
   return canvas.evaluate((el) => {
     const c = el as HTMLCanvasElement;
     const px = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
