@@ -31,6 +31,7 @@ function withoutNulls(data: Record<string, unknown>): string {
 export class SocialLoginChannel {
   static readonly channel = channel;
 
+  /** The providers enabled before a sign-in; null, "" and text that is not JSON give Google alone. */
   static getSettingNoneToken(): Promise<SettingNoneToken> {
     return HostCall.awaited(channel, 'getSettingNoneToken', null, readSetting, SettingNoneToken.fallback);
   }
@@ -56,14 +57,17 @@ export class SocialLoginChannel {
     );
   }
 
+  /** The verification's whole answer, its null entries removed (from the caller's map too). */
   static loginSuccess(data: Record<string, unknown>): void {
     notify('loginSuccess', withoutNulls(data));
   }
 
+  /** {"phoneNumber", "token"}: the account's number and the Google token, for the host to confirm the device. */
   static trustDevice(phoneNumber: string, token: string): void {
     notify('trustDevice', JSON.stringify({ phoneNumber, token }));
   }
 
+  /** The registration's answer, its null entries removed, once its success dialog is dismissed. */
   static registerSuccess(data: Record<string, unknown>): void {
     notify('registerSuccess', withoutNulls(data));
   }
