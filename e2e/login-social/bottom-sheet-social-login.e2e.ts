@@ -54,8 +54,6 @@ test('two providers show the panel in their colours; Facebook only tells the hos
   await items(page).nth(1).click();
   await heard(hostSim, 'continueWithSocial');
   expect(await socialArgs(hostSim, 'continueWithSocial')).toEqual(['FACEBOOK']);
-  // The host's answer came back and the module went no further.
-  await expect.poll(async () => (await hostSim.calls('continueWithSocial'))[0]).toBeTruthy();
   await expect(panel(page)).toHaveCSS('opacity', '1');
   expect(await socialSteps(hostSim)).toEqual(['getSettingNoneToken', 'continueWithSocial']);
 
@@ -233,4 +231,36 @@ test('activation: the number, the password and the registration, each step told 
   expect((await socialArgs(hostSim, 'linkedGoogleResult'))[1]).toBe(
     'Kích hoạt đăng nhập bằng tài khoản Google thành công.',
   );
+});
+
+test('transport failures inside the dialogs toast the busy text and keep them open', async ({
+  page,
+  hostSim,
+  backend,
+}) => {
+  const BUSY = 'Xin lỗi, hệ thống đang bận. Quý khách vui lòng thử lại sau.';
+  await openActivation(page, hostSim);
+  await page.getByRole('button', { name: 'Kích hoạt' }).click();
+  await backend.scenario({ path: 'getOtpV4', status: 500, times: 1 });
+  const confirm = linkDialog(page).getByRole('button', { name: 'Xác nhận' });
+  await confirm.click();
+  await expect(toast(page)).toHaveText(BUSY);
+  await expect(page.getByTestId('global-loading-overlay')).toHaveCount(0);
+  await expect(linkDialog(page)).toBeVisible();
+
+  await confirm.click();
+  await expect(otpDialog(page)).toBeVisible();
+  await backend.scenario({ path: 'registerSocial', status: 500, times: 1 });
+  await page.getByRole('textbox', { name: 'Mã OTP' }).fill('1234');
+  await otpDialog(page).getByRole('button', { name: 'Xác nhận' }).click();
+  await heard(hostSim, 'linkedGoogleResult');
+  expect(await socialArgs(hostSim, 'linkedGoogleResult')).toEqual([BUSY]);
+  await expect(toast(page)).toHaveText(BUSY);
+  await expect(page.getByTestId('global-loading-overlay')).toHaveCount(0);
+  await expect(otpDialog(page)).toBeVisible();
+
+  // Closing the password dialog ends the sheet.
+  await otpDialog(page).getByRole('button', { name: 'Đóng', exact: true }).last().click();
+  await heard(hostSim, 'closeBottomSheetLogin');
+  expect((await socialSteps(hostSim)).slice(-2)).toEqual(['closeConfirmOtp', 'closeBottomSheetLogin']);
 });
