@@ -75,7 +75,7 @@ function DialogLinkSocialNetworkView({
           src={socialLogin.iconAsset}
           width={40}
           height={40}
-          alt={socialLogin.name}
+          alt={socialLogin.shortName}
         />
         <div className={styles.accountText}>
           <span className={styles.accountName}>{name}</span>

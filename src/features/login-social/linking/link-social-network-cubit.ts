@@ -1,7 +1,6 @@
 import { SocialLoginApi } from '../../../api/apis/social-login-api';
 import { BUSY_MESSAGE } from '../../../api/client/api-request-mixin';
 import { ResponseState } from '../../../api/client/response-state';
-import { SocialResult as SignInAnswer } from '../../../api/models/login-social/social-result';
 import { AppChannel } from '../../../platform/channels/app-channel';
 import { SocialLoginChannel } from '../../../platform/channels/social-login-channel';
 import type { SocialLogin } from '../../../platform/models/social-login';
@@ -15,22 +14,8 @@ import { DialogConfirm } from '../../../ui/widgets/dialog/dialog-confirm';
 import { LoadingController } from '../../../ui/widgets/loading-controller';
 import { DialogLinkSocialNetwork } from '../ground/dialog-link-social-network';
 import { Utils } from '../ground/social-utils';
+import { failureText, transIdOf, type LoadingSwitch } from '../ground/flow-helpers';
 import { LinkSocialNetworkState } from './link-social-network-state';
-
-/** The loading overlay as the state holder uses it. */
-export interface LoadingSwitch {
-  show(): void;
-  hide(): void;
-}
-
-function signInAnswer(data: unknown): SignInAnswer {
-  return data === null || data === undefined ? new SignInAnswer() : SignInAnswer.fromJson(data);
-}
-
-/** Only a failure's kind and text: never the values that were sent. */
-function describe(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : typeof e;
-}
 
 /**
  * The subscriber's linked social accounts: the check, and Google's link and unlink, each step told to the
@@ -52,7 +37,7 @@ export class LinkSocialNetworkCubit extends Cubit<LinkSocialNetworkState> {
     try {
       this.emit(this.state.copyWith({ socialLoginResponse: await this.api.checkLinkedSocial() }));
     } catch (e) {
-      Log.e(`getStatusSocialLogin -> error: ${describe(e)}`);
+      Log.e(`getStatusSocialLogin -> error: ${failureText(e)}`);
       const failed = this.state.socialLoginResponse.copyWith({
         state: ResponseState.error,
         message: BUSY_MESSAGE,
@@ -96,7 +81,7 @@ export class LinkSocialNetworkCubit extends Cubit<LinkSocialNetworkState> {
         ToastUtils.show(verified.message);
         return;
       }
-      const transId = signInAnswer(verified.data.data).transId ?? '';
+      const transId = transIdOf(verified.data);
       const linked = await this.api.linkedSocial(transId);
       if (!linked.isSuccess) {
         ToastUtils.show(linked.message);
@@ -109,7 +94,7 @@ export class LinkSocialNetworkCubit extends Cubit<LinkSocialNetworkState> {
       });
       SocialLoginChannel.linkedGoogleResult(linked.message);
     } catch (e) {
-      Log.d(`handleLinkedGoogle -> error: ${describe(e)}`);
+      Log.d(`handleLinkedGoogle -> error: ${failureText(e)}`);
     } finally {
       this.loading.hide();
     }
@@ -141,7 +126,7 @@ export class LinkSocialNetworkCubit extends Cubit<LinkSocialNetworkState> {
       }
       SocialLoginChannel.unlinkedGoogleResult(unlinked.message);
     } catch (e) {
-      Log.d(`handleUnLinkedGoogle -> error: ${describe(e)}`);
+      Log.d(`handleUnLinkedGoogle -> error: ${failureText(e)}`);
     } finally {
       this.loading.hide();
     }

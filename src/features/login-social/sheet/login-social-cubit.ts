@@ -1,7 +1,6 @@
 import { CommonApi } from '../../../api/apis/common-api';
 import { SocialLoginApi } from '../../../api/apis/social-login-api';
 import { BUSY_MESSAGE } from '../../../api/client/api-request-mixin';
-import { SocialResult as SignInAnswer } from '../../../api/models/login-social/social-result';
 import { SocialLoginChannel } from '../../../platform/channels/social-login-channel';
 import type { SocialLogin } from '../../../platform/models/social-login';
 import { Cubit } from '../../../shared/cubit';
@@ -16,13 +15,8 @@ import { LoadingController } from '../../../ui/widgets/loading-controller';
 import { DialogConfirmOtp } from '../../../ui/widgets/otp/dialog-confirm-otp';
 import { DialogLinkSocialNetwork } from '../ground/dialog-link-social-network';
 import { Utils } from '../ground/social-utils';
+import { failureText, transIdOf, type LoadingSwitch } from '../ground/flow-helpers';
 import { LoginSocialState } from './login-social-state';
-
-/** The loading overlay as the state holder uses it. */
-export interface LoadingSwitch {
-  show(): void;
-  hide(): void;
-}
 
 const TRUST_DEVICE = 1004;
 const SIGNED_IN = 0;
@@ -33,15 +27,6 @@ export const CLOSE_AFTER_TOAST_MS = 1100;
 
 const NOT_ACTIVATED_MESSAGE =
   'Quý khách chưa kích hoạt hình thức đăng nhập bằng tài khoản Google. Quý khách có muốn kích hoạt để đăng nhập ngay không?';
-
-/** The account data of a verification that is not activated yet: none when the answer carries no map. */
-function signInAnswer(data: unknown): SignInAnswer {
-  return data === null || data === undefined ? new SignInAnswer() : SignInAnswer.fromJson(data);
-}
-
-function errorName(e: unknown): string {
-  return e instanceof Error ? e.name : typeof e;
-}
 
 /**
  * The social sign-in sheet: the providers the host enables and the Google sign-in with its activation.
@@ -62,7 +47,7 @@ export class LoginSocialCubit extends Cubit<LoginSocialState> {
     try {
       setting = await SocialLoginChannel.getSettingNoneToken();
     } catch (e) {
-      Log.e(`getListSocialLogin -> error: ${errorName(e)}`);
+      Log.e(`getListSocialLogin -> error: ${failureText(e)}`);
       return;
     }
     const list = setting.listLoginSocial?.filter((s) => s.enable) ?? null;
@@ -76,7 +61,7 @@ export class LoginSocialCubit extends Cubit<LoginSocialState> {
     try {
       phoneNumber = await SocialLoginChannel.continueWithSocial(socialLogin.type);
     } catch (e) {
-      Log.e(`continueWithSocial -> error: ${errorName(e)}`);
+      Log.e(`continueWithSocial -> error: ${failureText(e)}`);
       return;
     }
     if (socialLogin.isType('google')) await this.handleLoginWithGoogle(navigator, phoneNumber, socialLogin);
@@ -113,7 +98,7 @@ export class LoginSocialCubit extends Cubit<LoginSocialState> {
         return;
       }
 
-      const transId = signInAnswer(verified.data.data).transId ?? '';
+      const transId = transIdOf(verified.data);
       const activate = await DialogConfirm.show(navigator, NOT_ACTIVATED_MESSAGE, 'Liên kết chưa kích hoạt', {
         okTitle: 'Kích hoạt',
       }).result;
@@ -159,7 +144,7 @@ export class LoginSocialCubit extends Cubit<LoginSocialState> {
         SocialLoginChannel.closeBottomSheetLogin();
       }
     } catch (e) {
-      Log.e(`handleLoginWithGoogle -> error: ${errorName(e)}`);
+      Log.e(`handleLoginWithGoogle -> error: ${failureText(e)}`);
       SocialLoginChannel.closeBottomSheetLogin();
     } finally {
       this.loading.hide();
@@ -183,7 +168,7 @@ export class LoginSocialCubit extends Cubit<LoginSocialState> {
       if (registered.isSuccess) dialog.pop(registered.data);
       else ToastUtils.show(message);
     } catch (e) {
-      Log.e(`registerSocial -> error: ${errorName(e)}`);
+      Log.e(`registerSocial -> error: ${failureText(e)}`);
       this.loading.hide();
       message = BUSY_MESSAGE;
       ToastUtils.show(message);
@@ -201,7 +186,7 @@ export class LoginSocialCubit extends Cubit<LoginSocialState> {
       ToastUtils.show(answer.message);
       return answer.data;
     } catch (e) {
-      Log.e(`getOtpV4 -> error: ${errorName(e)}`);
+      Log.e(`getOtpV4 -> error: ${failureText(e)}`);
       this.loading.hide();
       ToastUtils.show(BUSY_MESSAGE);
       return -1;
