@@ -19,7 +19,7 @@ describe('LoginSocialCubit.getListSocialLogin', () => {
     ],
     ['one enabled', [provider('GOOGLE', true), provider('FACEBOOK', false)], false, 1, 1],
     ['none enabled', [provider('GOOGLE', false)], false, 0, 0],
-  ])('%s: panel %s, %s listed, %s started', async (_name, list, shown, listed, started) => {
+  ])('%s', async (_name, list, shown, listed, started) => {
     vi.spyOn(SocialLoginChannel, 'getSettingNoneToken').mockResolvedValue(new SettingNoneToken(list));
     const cubit = new LoginSocialCubit();
     const press = vi.spyOn(cubit, 'socialLoginButtonPressed').mockResolvedValue();
