@@ -29,36 +29,38 @@ export function BottomSheetSocialLoginView() {
   }, [cubit, navigator]);
 
   return (
-    <CommonScaffold
-      backgroundColor={BACKDROP}
-      onBack={close}
-      testId="bottom-sheet-social-login"
-      body={
-        <div className={styles.column}>
-          {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- the dimmed area is the sheet's barrier; the close icon and the system back close it too */}
-          <div className={styles.backdrop} data-testid="login-social-backdrop" onClick={close} />
-          <section
-            className={isShowButtons ? styles.panel : `${styles.panel} ${styles.panelHidden}`}
-            aria-label="Đăng nhập bằng mạng xã hội"
-            aria-hidden={!isShowButtons || undefined}
-            inert={!isShowButtons || undefined}
-            data-testid="login-social-panel"
-          >
-            <TouchableOpacity onTap={close} activeOpacity={0.4} label="Đóng" className={styles.close}>
-              <img src={CLOSE_ICON} width={20} height={20} alt="" />
-            </TouchableOpacity>
-            <div className={styles.list}>
-              {list.map((socialLogin, i) => (
-                <LoginSocialItem
-                  key={`${socialLogin.type}-${i}`}
-                  socialLogin={socialLogin}
-                  onPressed={() => void cubit.socialLoginButtonPressed(socialLogin, navigator)}
-                />
-              ))}
-            </div>
-          </section>
-        </div>
-      }
-    />
+    <div className={styles.root}>
+      <CommonScaffold
+        backgroundColor={BACKDROP}
+        onBack={close}
+        testId="bottom-sheet-social-login"
+        body={
+          <div className={styles.column}>
+            {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- the dimmed area is the sheet's barrier; the close icon and the system back close it too */}
+            <div className={styles.backdrop} data-testid="login-social-backdrop" onClick={close} />
+            <section
+              className={isShowButtons ? styles.panel : `${styles.panel} ${styles.panelHidden}`}
+              aria-label="Đăng nhập bằng mạng xã hội"
+              aria-hidden={!isShowButtons || undefined}
+              inert={!isShowButtons || undefined}
+              data-testid="login-social-panel"
+            >
+              <TouchableOpacity onTap={close} activeOpacity={0.4} label="Đóng" className={styles.close}>
+                <img src={CLOSE_ICON} width={20} height={20} alt="" />
+              </TouchableOpacity>
+              <div className={styles.list}>
+                {list.map((socialLogin, i) => (
+                  <LoginSocialItem
+                    key={`${socialLogin.type}-${i}`}
+                    socialLogin={socialLogin}
+                    onPressed={() => void cubit.socialLoginButtonPressed(socialLogin, navigator)}
+                  />
+                ))}
+              </div>
+            </section>
+          </div>
+        }
+      />
+    </div>
   );
 }
