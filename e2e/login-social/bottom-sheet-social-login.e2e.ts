@@ -128,13 +128,21 @@ test.describe('a verified Google account', () => {
   });
 
   test('refused: a toast, then "closeBottomSheetLogin" 1100 ms later', async ({ page, hostSim, backend }) => {
-    await backend.scenario({ path: 'verifySocial', errorCode: 5, message: 'Tài khoản Google đã bị khoá.' });
+    await backend.scenario({
+      path: 'verifySocial',
+      errorCode: 5,
+      message: 'Tài khoản Google đã bị khoá.',
+      delayMs: 1500,
+    });
     await page.clock.install();
     await openSocialRow(page, hostSim, 'Login Social', { socialProviders: 'google' });
+    // The page's clock stands still from before the answer arrives.
+    await expect.poll(async () => (await verifyRequests(backend)).length).toBe(1);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
     await expect(toast(page)).toHaveText('Tài khoản Google đã bị khoá.');
     await page.clock.runFor(1000);
     expect(await socialSteps(hostSim)).not.toContain('closeBottomSheetLogin');
-    await page.clock.runFor(200);
+    await page.clock.runFor(150);
     await heard(hostSim, 'closeBottomSheetLogin');
   });
 });
