@@ -77,6 +77,35 @@ describe('SocialLoginChannel', () => {
     await expect(SocialLoginChannel.signInGoogle()).rejects.toBeInstanceOf(ValueTypeError);
   });
 
+  it('each step without an argument is sent under its own name, without waiting', () => {
+    const steps = [
+      'closeBottomSheetLogin',
+      'closeActiveLinkedGoogle',
+      'clickActiveLinkedGoogle',
+      'closeLinkedGoogle',
+      'confirmLinkedGoogle',
+      'goToRegister',
+      'confirmOtp',
+      'closeConfirmOtp',
+      'clickOnLinkedGoogle',
+      'confirmVerifyLinkedGoogle',
+      'closeConfirmVerifyLinkedGoogle',
+      'clickOffLinkedGoogle',
+      'confirmUnlinkedGoogle',
+      'closeUnlinkedGoogle',
+      'linkSocialNetworkBackScreen',
+    ] as const;
+    host.reply = () => 'hold';
+    for (const step of steps) expect(SocialLoginChannel[step]()).toBeUndefined();
+    SocialLoginChannel.linkedGoogleResult('Đã liên kết');
+    SocialLoginChannel.unlinkedGoogleResult('Đã huỷ');
+    expect(host.calls.map((c) => [c.method, c.args])).toEqual([
+      ...steps.map((m) => [m, null]),
+      ['linkedGoogleResult', 'Đã liên kết'],
+      ['unlinkedGoogleResult', 'Đã huỷ'],
+    ]);
+  });
+
   it('trustDevice sends the number and the token as one JSON text', () => {
     SocialLoginChannel.trustDevice('0987654321', 'g-token');
     expect(host.calls[0]?.args).toBe('{"phoneNumber":"0987654321","token":"g-token"}');
