@@ -1,5 +1,3 @@
-// First: the entry's code is fetched while the rest of this script is evaluated.
-import './prefetch-entry';
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import '../platform/start-platform';
