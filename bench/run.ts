@@ -80,11 +80,7 @@ async function main() {
     for (let round = 1; round <= rounds; round++) {
       process.stdout.write(`round ${round}/${rounds}…\n`);
       process.stdout.write('  floor\n');
-      push(
-        loads,
-        'floor',
-        await measureLoad(browser, `${base}/floor/`, FLOOR_READY, sizes).catch(missed),
-      );
+      push(loads, 'floor', await measureLoad(browser, `${base}/floor/`, FLOOR_READY, sizes).catch(missed));
       for (const entry of only.has('loads') ? benchEntries : []) {
         process.stdout.write(`  ${entry.name}\n`);
         push(
