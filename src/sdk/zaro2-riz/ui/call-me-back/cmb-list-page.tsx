@@ -121,7 +121,8 @@ function readCMBTicket(ctx: BuildContext, controller: CMBListController, ticket:
         onClose={() => route.pop()}
       />
     ),
-    { label: textOrEmpty('cmb') },
+    // The toolkit's usual limit for a bottom sheet: 9/16 of the screen.
+    { label: textOrEmpty('cmb'), maxHeight: '56.25%' },
   );
 }
 

@@ -116,11 +116,15 @@ export const BuildContextExt = {
   showRoundedModalBottomSheet<T>(
     ctx: BuildContext,
     build: (route: RouteHandle<T>) => ReactNode,
-    { onDismissed, label }: { onDismissed?: () => void; label?: string } = {},
+    {
+      onDismissed,
+      label,
+      maxHeight,
+    }: { onDismissed?: () => void; label?: string; maxHeight?: number | string } = {},
   ): Promise<T | undefined> {
     const route = showModalBottomSheet<T>(ctx.navigator, build, {
       label,
-      style: { background: '#FFFFFF', borderRadius: '16px 16px 0 0' },
+      style: { background: '#FFFFFF', borderRadius: '16px 16px 0 0', maxHeight },
     });
     return route.result.then((value) => {
       onDismissed?.();
