@@ -6,12 +6,28 @@ const MIN = 60_000;
 test('scratch shots', async ({ page, callCentre }) => {
   await page.clock.setFixedTime(AT);
   await callCentre.clock(AT);
-  const day = (d: number, h: number, m: number) => new Date('2026-03-15T00:00:00+07:00').getTime() + d * 86400000 + (h * 60 + m) * MIN;
+  const day = (d: number, h: number, m: number) =>
+    new Date('2026-03-15T00:00:00+07:00').getTime() + d * 86400000 + (h * 60 + m) * MIN;
   await callCentre.seedTickets(
     [
-      { callBackId: 'cb-1', callBackTime: day(0, 9, 0), acdTime: day(0, 8, 0), description: 'Hỏi cước tháng 2' },
-      { callBackId: 'cb-2', callBackTime: day(1, 14, 0), serviceName: 'Gói cước và data', sourceCode: 'GOI_CUOC_DATA' },
-      { callBackId: 'cb-3', callBackTime: day(2, 9, 30), callType: 2, serviceName: 'Sự cố sóng, mạng di động' },
+      {
+        callBackId: 'cb-1',
+        callBackTime: day(0, 9, 0),
+        acdTime: day(0, 8, 0),
+        description: 'Hỏi cước tháng 2',
+      },
+      {
+        callBackId: 'cb-2',
+        callBackTime: day(1, 14, 0),
+        serviceName: 'Gói cước và data',
+        sourceCode: 'GOI_CUOC_DATA',
+      },
+      {
+        callBackId: 'cb-3',
+        callBackTime: day(2, 9, 30),
+        callType: 2,
+        serviceName: 'Sự cố sóng, mạng di động',
+      },
     ],
     { 'cb-2': ['Lịch hẹn đã được ghi nhận. Tư vấn viên sẽ gọi lại đúng khung giờ đã đặt.'] },
   );

@@ -94,7 +94,8 @@ export function chipLook(
   const end = cloneDateTime(avDay, { hour: slot[1].getHours(), minute: slot[1].getMinutes(), second: 0 });
   const t = end.getTime();
   if (t < now.getTime() || t < now.getTime() + reservation * MINUTE) return 'unavailable';
-  return DatetimeUtils.isSameTimes(selected, slot) ? 'selected' : 'free';
+  // An empty selection matches every slot by the times test; no chip is selected then.
+  return selected.length > 0 && DatetimeUtils.isSameTimes(selected, slot) ? 'selected' : 'free';
 }
 
 /** The slots in pages of nine; the last page stays even when empty. */
