@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../../../shared/navigator/navigator';
-import { failure, success, UnknownFailure } from '../../data/unknown-failure';
+import { failure, success as succeed, UnknownFailure, type CMBResult } from '../../data/unknown-failure';
 import { IPCCAuthType, IPCCConfig } from '../../ipcc-config';
 import { IpccSession } from '../../ipcc-session';
 import { CMBAgentMessage, CMBAgentMessageResponse } from '../../model/call-me-back/cmb-agent-message';
@@ -16,6 +16,9 @@ import { registry, Registry } from '../../registry';
 import type { CMBService } from '../../service/cmb-service';
 import { BuildContextExt } from '../helpers/build-context-ext';
 import { CMBListController } from './cmb-list-controller';
+
+/** A result typed as either outcome, so that a test may swap in a failure. */
+const success = <T>(value: T): CMBResult<T> => succeed(value);
 
 const expired = () => failure(new UnknownFailure('Token đã hết hạn', 401));
 const ticket = new CBMTicket({ callBackId: 'cb-1', createTime: 1, serviceName: 'Cước' });

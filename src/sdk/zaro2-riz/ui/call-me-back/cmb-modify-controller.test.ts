@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../../../shared/navigator/navigator';
-import { failure, success, UnknownFailure } from '../../data/unknown-failure';
+import { failure, success as succeed, UnknownFailure, type CMBResult } from '../../data/unknown-failure';
 import { IPCCConfig } from '../../ipcc-config';
 import { IpccSession } from '../../ipcc-session';
 import { CMBDomain } from '../../model/call-me-back/cmb-domain';
@@ -16,6 +16,9 @@ import { registry, Registry } from '../../registry';
 import type { CMBService } from '../../service/cmb-service';
 import { BuildContextExt } from '../helpers/build-context-ext';
 import { CMBModifyController } from './cmb-modify-controller';
+
+/** A result typed as either outcome, so that a test may swap in a failure. */
+const success = <T>(value: T): CMBResult<T> => succeed(value);
 
 const NOW = new Date(2026, 2, 15, 9, 10);
 const at = (day: number, h: number, m: number) => new Date(2026, 2, day, h, m).getTime();
