@@ -249,6 +249,7 @@ test.describe('the booking page', () => {
   test('editing selects the ticket’s own slot and shows what a failed save says', async ({
     page,
     callCentre,
+    hostSim,
   }) => {
     await openList(page, callCentre);
     await card(page, 'cb-open').getByTestId('cmb-ticket-edit').click();
@@ -286,6 +287,24 @@ test.describe('the booking page', () => {
     await expect(page.getByTestId('cmb-loading-overlay')).toHaveCount(0);
     await expect(page.getByTestId('cmb-form-error')).toHaveCount(0);
     await expect(message(page)).toHaveCount(0);
+
+    // Another slot, saved: the success page's "Đóng" leaves the service through the host.
+    await modifyPage(page).getByRole('button', { name: '15:00 - 15:30' }).click();
+    await page.getByTestId('cmb-modify-save').click();
+    const success = page.getByTestId('cmb-success-page');
+    await expect(success.getByTestId('cmb-row-time')).toHaveText('15:00 - 15:30 • 16/03');
+    await hostSim.autoClose(false);
+    await success.getByRole('button', { name: 'Đóng', exact: true }).click();
+    await expect.poll(() => backRequests(hostSim)).toHaveLength(1);
+    // It popped itself and the booking page; the host closes the rest.
+    await expect(success).toHaveCount(0);
+    await expect(modifyPage(page)).toHaveCount(0);
+    const put = (await callCentre.requests()).filter((r) => r.method === 'PUT').at(-1)!;
+    expect(put.fields).toMatchObject({
+      callBackId: 'cb-open',
+      callBackTime: at(1, 15, 0),
+      callBackEndTime: at(1, 15, 30),
+    });
   });
 
   test('deleting from the edit page leaves a fresh list as the only route', async ({

@@ -157,6 +157,55 @@ describe('the ticket list after an expired token', () => {
   });
 });
 
+describe('the first load and the pull', () => {
+  it('trims the tickets after the first load, not after a pull', async () => {
+    const spaced = () => new CBMTicket({ callBackId: 'cb-2', description: '   ' });
+    service.listCMBTickets.mockResolvedValueOnce(success(new CBMTicketListResponse({ data: [spaced()] })));
+    service.listCMBTickets.mockResolvedValueOnce(success(new CBMTicketListResponse({ data: [spaced()] })));
+    const c = controller();
+    await c.onLoadData();
+    expect(c.tickets[0]!.description).toBe('');
+    await c.listCMBTickets();
+    expect(c.tickets[0]!.description).toBe('   ');
+  });
+});
+
+describe('create and edit', () => {
+  function opened(now: number) {
+    const open = vi.fn();
+    const c = new CMBListController(
+      { navigator: new Navigator() },
+      service as unknown as CMBService,
+      () => {},
+      open,
+      () => now,
+    );
+    return { c, open };
+  }
+
+  it.each([
+    ['a blocked user creates', true, 'create', 500, ['Bạn tạm thời không thể sử dụng dịch vụ này'], 0],
+    ['a blocked user edits', true, 'edit', 500, ['Bạn tạm thời không thể sử dụng dịch vụ này'], 0],
+    [
+      'an edit after the ticket was distributed',
+      false,
+      'edit',
+      1000,
+      ['Cập nhật lịch không thành công do cuộc gọi đang được phân phối'],
+      0,
+    ],
+    ['an edit before', false, 'edit', 999, [], 1],
+    ['a create with an absent domain', false, 'create', 500, [], 1],
+  ])('%s', (_, blocked, action, now, messages, opens) => {
+    const { c, open } = opened(now);
+    c.isUserBlocked = blocked;
+    if (action === 'create') c.create();
+    else c.edit(new CBMTicket({ acdTime: 1000 }));
+    expect(shown).toEqual(messages);
+    expect(open).toHaveBeenCalledTimes(opens);
+  });
+});
+
 describe('the lock and the user check', () => {
   it.each([
     [1001, false],

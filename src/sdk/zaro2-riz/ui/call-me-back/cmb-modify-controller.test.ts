@@ -146,6 +146,16 @@ describe('loading the booking page', () => {
   });
 });
 
+it('the close icon pops this page and the list, then leaves the service', () => {
+  navigator.push({ build: () => null });
+  navigator.push({ build: () => null });
+  const exit = vi.fn();
+  IpccSession.instance.onExit = exit;
+  page().close();
+  expect(navigator.routes).toHaveLength(1);
+  expect(exit).toHaveBeenCalledTimes(1);
+});
+
 describe('enabling the main button', () => {
   it.each([
     ['creating with a content', undefined, { requireMessage: 0 }, 'Cước', '', true],
