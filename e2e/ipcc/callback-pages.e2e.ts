@@ -42,7 +42,12 @@ const listPage = (page: Page) => page.getByTestId('cmb-list-page');
 const modifyPage = (page: Page) => page.getByTestId('cmb-modify-page');
 
 /** Both clocks at 09:10, the seeded tickets, then the list opened from the demo row. */
-async function openList(page: Page, callCentre: CallCentreSim, tickets = TICKETS): Promise<void> {
+async function openList(
+  page: Page,
+  callCentre: CallCentreSim,
+  tickets = TICKETS,
+  whileLoading?: () => Promise<void>,
+): Promise<void> {
   await page.clock.setFixedTime(NOW);
   await callCentre.clock(NOW);
   await callCentre.seedTickets(tickets, MESSAGES);
@@ -50,6 +55,7 @@ async function openList(page: Page, callCentre: CallCentreSim, tickets = TICKETS
   const row = page.getByRole('button', { name: 'IPCC', exact: true });
   await row.scrollIntoViewIfNeeded();
   await row.click();
+  await whileLoading?.();
   await expect(page.getByTestId('cmb-ticket')).toHaveCount(tickets.length);
   await expect(page.getByTestId('cmb-loading-overlay')).toHaveCount(0);
 }
@@ -63,7 +69,16 @@ test.describe('the ticket list', () => {
     page,
     callCentre,
   }) => {
-    await openList(page, callCentre);
+    // A slow user check keeps the service's overlay up long enough to be seen.
+    await callCentre.scenario({
+      path: '/ticket-service/api/v1/callback/check-user',
+      data: false,
+      delayMs: 800,
+    });
+    await openList(page, callCentre, TICKETS, async () => {
+      await expect(page.getByTestId('cmb-loading-overlay')).toBeVisible();
+      await page.screenshot({ path: 'test-results/shots/cmb-loading.png' });
+    });
     const past = card(page, 'cb-past');
     await expect(past.getByTestId('cmb-row-time')).toHaveText('09:00 - 09:30 • 15/03');
     await expect(past.getByTestId('cmb-row-phone')).toHaveText(PHONE);
