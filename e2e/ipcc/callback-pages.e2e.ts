@@ -3,6 +3,7 @@ import { CALL_CENTRE_DOMAIN_DETAIL, CALL_CENTRE_DOMAIN_ID } from '../../sim/back
 import { SAMPLE_SUBSCRIBER } from '../../sim/shared/sample-users';
 import { devRoutes, expect, openEntry, test, type CallCentreSim, type HostSimDriver } from '../fixtures';
 import { expectNoSeriousA11yViolations } from '../support/axe';
+import { Finger } from '../support/touch';
 
 const IPCC = 'com.norvale.kestrio/ipcc';
 const MIN = 60_000;
@@ -165,6 +166,22 @@ test.describe('the ticket list', () => {
     await hostSim.autoClose(false);
     await page.getByTestId('cmb-list-close').click();
     await expect.poll(() => backRequests(hostSim)).toHaveLength(1);
+  });
+
+  test('a pull reloads the list alone, without trimming', async ({ page, callCentre }) => {
+    const blank = [{ ...TICKETS[2]!, description: '   ' }];
+    await openList(page, callCentre, blank);
+    const video = card(page, 'cb-video');
+    // Trimmed after the first load: no note row.
+    await expect(video.getByTestId('cmb-row-note')).toHaveCount(0);
+    const finger = await Finger.on(page);
+    await finger.down(187, 200);
+    await finger.moveTo(187, 620, 30);
+    await finger.up();
+    await expect
+      .poll(async () => (await callCentre.requests()).filter((r) => r.path === `${CHAT}/callback`).length)
+      .toBe(2);
+    await expect(video.getByTestId('cmb-row-note')).toHaveCount(1);
   });
 
   test('a 401 with an error body leads to one refresh grant, and the list loads', async ({

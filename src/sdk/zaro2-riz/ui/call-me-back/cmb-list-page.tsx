@@ -9,15 +9,13 @@ import type { CBMTicket } from '../../model/call-me-back/cmb-ticket';
 import { registry, Registry } from '../../registry';
 import { textOrEmpty } from '../../resources/ipcc-assets';
 import { IPCCImages } from '../../resources/svg-gen-image';
-import { BarIconButton, BasePage } from '../helpers/base-page';
+import { BarIconButton, BasePage, SERVICE_TITLE } from '../helpers/base-page';
 import { BuildContextExt, setTicketListPage, type BuildContext } from '../helpers/build-context-ext';
 import { CMBListController } from './cmb-list-controller';
 import { CMBModifyPage } from './cmb-modify-page';
 import styles from './cmb-list-page.module.css';
 import { TicketDetailSheet } from './ticket-detail-sheet';
 import { TicketRows } from './ticket-rows';
-
-export const SERVICE_TITLE = 'Đặt lịch gọi lại';
 
 /** The subscriber's call-back tickets: one card each, create, edit and delete. */
 export function CMBListPage() {

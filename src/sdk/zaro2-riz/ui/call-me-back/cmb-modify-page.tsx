@@ -7,7 +7,7 @@ import type { CMBTicketSource } from '../../model/call-me-back/cmb-ticket-source
 import { registry, Registry } from '../../registry';
 import { textOrEmpty } from '../../resources/ipcc-assets';
 import { IPCCImages } from '../../resources/svg-gen-image';
-import { BarIconButton, BasePage } from '../helpers/base-page';
+import { BarIconButton, BasePage, SERVICE_TITLE } from '../helpers/base-page';
 import { BuildContextExt, type BuildContext } from '../helpers/build-context-ext';
 import { DatetimeUtils } from '../helpers/datetime-utils';
 import { CMBModifyController } from './cmb-modify-controller';
@@ -17,7 +17,6 @@ import { SlotPager, type SlotPagerHandle } from './slot-pager';
 import { chipLook, slotAreaHeight } from './time-slots';
 
 const NOTE_LIMIT = 1000;
-const SERVICE_TITLE = 'Đặt lịch gọi lại';
 
 function subscribeResize(l: () => void): () => void {
   window.addEventListener('resize', l);

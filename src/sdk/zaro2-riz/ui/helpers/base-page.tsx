@@ -4,6 +4,9 @@ import { IPCCConfig } from '../../ipcc-config';
 import styles from './base-page.module.css';
 import { OverlayHost } from './overlay-entry';
 
+/** The title of the service's pages. */
+export const SERVICE_TITLE = 'Đặt lịch gọi lại';
+
 export interface BasePageProps {
   title: string;
   leading?: ReactNode;
