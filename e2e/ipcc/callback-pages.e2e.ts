@@ -14,7 +14,9 @@ const at = (day: number, h: number, m: number) => DAY0 + day * 24 * 60 * MIN + (
 const CHAT = '/chat-service/api/v1';
 const PHONE = String(SAMPLE_SUBSCRIBER.phoneNumber);
 
-const TICKETS = [
+type SeededTicket = { callBackId: string; callBackTime: number } & Record<string, unknown>;
+
+const TICKETS: SeededTicket[] = [
   {
     callBackId: 'cb-past',
     callBackTime: at(0, 9, 0),
@@ -46,7 +48,7 @@ const modifyPage = (page: Page) => page.getByTestId('cmb-modify-page');
 async function openList(
   page: Page,
   callCentre: CallCentreSim,
-  tickets = TICKETS,
+  tickets: SeededTicket[] = TICKETS,
   whileLoading?: () => Promise<void>,
 ): Promise<void> {
   await page.clock.setFixedTime(NOW);
@@ -101,7 +103,7 @@ test.describe('the ticket list', () => {
     await card(page, 'cb-open').getByRole('button').first().click();
     const sheet = page.getByTestId('cmb-detail-sheet');
     await expect(sheet.getByTestId('cmb-agent-messages')).toHaveText(MESSAGES['cb-open'][0]!);
-    await expect(sheet.getByTestId('cmb-row-note')).toHaveText(TICKETS[1]!.description!);
+    await expect(sheet.getByTestId('cmb-row-note')).toHaveText(String(TICKETS[1]!.description));
     await page.screenshot({ path: 'test-results/shots/cmb-detail-sheet.png' });
     await expectNoSeriousA11yViolations(page);
     await sheet.getByRole('button', { name: 'Đóng' }).click();
