@@ -341,6 +341,18 @@ test.describe('the booking page', () => {
     });
   });
 
+  test('the slot area is 200 high upright for ten slots and 240 on its side', async ({
+    page,
+    callCentre,
+  }) => {
+    await openList(page, callCentre);
+    await page.getByTestId('cmb-create-fab').click();
+    const area = page.getByTestId('cmb-slot-area');
+    await expect(area).toHaveCSS('height', '200px');
+    await page.setViewportSize({ width: 812, height: 375 });
+    await expect(area).toHaveCSS('height', '240px');
+  });
+
   test('deleting from the edit page leaves a fresh list as the only route', async ({
     page,
     callCentre,
