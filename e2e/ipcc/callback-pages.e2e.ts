@@ -137,6 +137,8 @@ test.describe('the ticket list', () => {
     await expect(confirm.getByRole('heading')).toHaveText('Huỷ lịch hẹn gọi lại?');
     await expect(confirm).toContainText('Huỷ lịch hẹn gọi lại với dịch vụ Gói cước và data');
     await page.screenshot({ path: 'test-results/shots/cmb-confirmation.png' });
+    const barrier = page.locator('.kso-modal:has([data-testid="cmb-confirmation"]) > .kso-modal-barrier');
+    await expect(barrier).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.8)');
     await expectNoSeriousA11yViolations(page);
     // Closing with its icon deletes nothing.
     await confirm.getByRole('button', { name: 'Đóng' }).first().click();
@@ -225,6 +227,10 @@ test.describe('the booking page', () => {
     await chip('08:00 - 08:30').click({ force: true });
     await expect(message(page)).toHaveText(
       'Khung giờ không còn Tư vấn viên phục vụ. Vui lòng chọn Khung giờ khác để được phục vụ tốt nhất',
+    );
+    await expect(page.locator('.kso-modal:has([data-testid="cmb-message"]) > .kso-modal-barrier')).toHaveCSS(
+      'background-color',
+      'rgba(0, 0, 0, 0)',
     );
     await page
       .getByTestId('cmb-message')
@@ -363,7 +369,8 @@ test.describe('the booking page', () => {
     await page.getByTestId('cmb-modify-delete').click();
     await page.getByTestId('cmb-confirmation').getByRole('button', { name: 'Huỷ lịch' }).click();
     await expect.poll(async () => (await devRoutes(page)).length).toBe(1);
-    await expect(listPage(page)).toBeVisible();
+    // The pages that were replaced play their way out; then the fresh list is the only one.
+    await expect(listPage(page)).toHaveCount(1);
     await expect(page.getByTestId('cmb-ticket')).toHaveCount(2);
     await hostSim.autoClose(false);
     await page.getByTestId('cmb-list-close').click();

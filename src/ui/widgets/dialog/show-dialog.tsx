@@ -9,8 +9,6 @@ export interface ShowDialogOptions {
   /** The accessible name of the dialog, when it has no visible title. */
   label?: string;
   labelledBy?: string;
-  /** The barrier's colour in place of the default dim. */
-  barrierColor?: string;
 }
 
 function RouteBuilder<T>({ build }: { build: (route: RouteHandle<T>) => ReactNode }) {
@@ -31,19 +29,16 @@ function ModalBarrier({
   route,
   dismissible,
   className,
-  color,
 }: {
   route: RouteHandle;
   dismissible: boolean;
   className: string;
-  color?: string;
 }) {
   return (
     <div
       className={className}
       data-testid="kso-barrier"
       aria-hidden="true"
-      style={color === undefined ? undefined : { background: color }}
       onClick={() => {
         if (dismissible) route.pop();
       }}
@@ -59,18 +54,13 @@ function ModalBarrier({
 export function showDialog<T>(
   navigator: Navigator,
   build: (route: RouteHandle<T>) => ReactNode,
-  { barrierDismissible = false, label, labelledBy, barrierColor }: ShowDialogOptions = {},
+  { barrierDismissible = false, label, labelledBy }: ShowDialogOptions = {},
 ): RouteHandle<T> {
   return navigator.push<T>({
     kind: 'dialog',
     barrierDismissible,
     build: () => (
-      <DialogRouteFrame
-        barrierDismissible={barrierDismissible}
-        label={label}
-        labelledBy={labelledBy}
-        barrierColor={barrierColor}
-      >
+      <DialogRouteFrame barrierDismissible={barrierDismissible} label={label} labelledBy={labelledBy}>
         <RouteBuilder build={build} />
       </DialogRouteFrame>
     ),
@@ -82,24 +72,17 @@ function DialogRouteFrame({
   barrierDismissible,
   label,
   labelledBy,
-  barrierColor,
 }: {
   children: ReactNode;
   barrierDismissible: boolean;
   label?: string;
   labelledBy?: string;
-  barrierColor?: string;
 }) {
   const route = useRoute();
   const ref = useInitialFocus();
   return (
     <div className="kso-modal" data-route-id={route.id}>
-      <ModalBarrier
-        route={route}
-        dismissible={barrierDismissible}
-        className="kso-modal-barrier"
-        color={barrierColor}
-      />
+      <ModalBarrier route={route} dismissible={barrierDismissible} className="kso-modal-barrier" />
       {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions -- a tap beside the box is the barrier's tap; the system back closes the dialog */}
       <div
         ref={ref}

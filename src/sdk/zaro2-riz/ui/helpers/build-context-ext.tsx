@@ -71,7 +71,7 @@ export const BuildContextExt = {
           <p className={styles.snackBarText}>{text}</p>
         </div>
       ),
-      { barrierDismissible: true, barrierColor: 'transparent', label: text },
+      { barrierDismissible: true, label: text },
     );
     await wait(SNACK_BAR_MS);
     // Its own handle: a pop of a dialog already closed does nothing.
@@ -162,7 +162,7 @@ export const BuildContextExt = {
           </div>
         </div>
       ),
-      { barrierDismissible: true, barrierColor: 'rgb(0 0 0 / 80%)', labelledBy: 'cmb-confirm-title' },
+      { barrierDismissible: true, labelledBy: 'cmb-confirm-title' },
     ).result;
   },
 
