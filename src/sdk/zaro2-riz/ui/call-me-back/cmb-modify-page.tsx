@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { useNavigator } from '../../../../shared/navigator/navigator-view';
 import { IPCCConfig } from '../../ipcc-config';
 import type { CMBDomain } from '../../model/call-me-back/cmb-domain';
@@ -10,6 +10,7 @@ import { IPCCImages } from '../../resources/svg-gen-image';
 import { BarIconButton, BasePage, SERVICE_TITLE } from '../helpers/base-page';
 import { BuildContextExt, type BuildContext } from '../helpers/build-context-ext';
 import { DatetimeUtils } from '../helpers/datetime-utils';
+import { useLandscape } from '../helpers/use-landscape';
 import { CMBModifyController } from './cmb-modify-controller';
 import styles from './cmb-modify-page.module.css';
 import { CMBSuccessPage } from './cmb-success-page';
@@ -17,16 +18,6 @@ import { SlotPager, type SlotPagerHandle } from './slot-pager';
 import { chipLook, slotAreaHeight } from './time-slots';
 
 const NOTE_LIMIT = 1000;
-
-function subscribeResize(l: () => void): () => void {
-  window.addEventListener('resize', l);
-  return () => window.removeEventListener('resize', l);
-}
-
-/** Whether the screen lies on its side, kept current. */
-function useLandscape(): boolean {
-  return useSyncExternalStore(subscribeResize, () => BuildContextExt.orientation() === 'landscape');
-}
 
 export interface CMBModifyPageProps {
   authorization: string;

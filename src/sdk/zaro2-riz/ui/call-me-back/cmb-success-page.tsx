@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { SystemChrome } from '../../../../platform/system-chrome';
 import { useNavigator } from '../../../../shared/navigator/navigator-view';
-import { useElementSize } from '../../../../ui/utils/use-element-size';
 import { IPCCConfig } from '../../ipcc-config';
 import { IpccSession } from '../../ipcc-session';
 import type { CBMTicket } from '../../model/call-me-back/cmb-ticket';
@@ -9,7 +8,8 @@ import { textOrEmpty } from '../../resources/ipcc-assets';
 import { IPCCImages } from '../../resources/svg-gen-image';
 import { BuildContextExt, type BuildContext } from '../helpers/build-context-ext';
 import { OverlayHost } from '../helpers/overlay-entry';
-import { CurvedClipper } from './curved-clipper';
+import { useLandscape } from '../helpers/use-landscape';
+import { CurvedClipper, type Size } from './curved-clipper';
 import styles from './cmb-success-page.module.css';
 import { TicketRows } from './ticket-rows';
 
@@ -20,8 +20,17 @@ export function CMBSuccessPage({ ticket }: { ticket: CBMTicket }) {
   // Trimmed once, when the page is made.
   const [shown] = useState(() => ticket.trim());
   const header = useRef<HTMLDivElement>(null);
-  const size = useElementSize(header);
-  const landscape = BuildContextExt.orientation() === 'landscape';
+  const landscape = useLandscape();
+  const [size, setSize] = useState<Size | null>(null);
+
+  // The clip follows the header's laid-out size, read again when the screen turns.
+  useLayoutEffect(() => {
+    const el = header.current;
+    if (!el) return;
+    const width = el.clientWidth;
+    const height = el.clientHeight;
+    setSize((prev) => (prev && prev.width === width && prev.height === height ? prev : { width, height }));
+  }, [landscape]);
 
   useEffect(() => {
     SystemChrome.setSystemUIOverlayStyle({ statusBarColor: IPCCConfig.kTrans });
