@@ -43,11 +43,9 @@ export const SUPPORT_ROUTE_TABLE: SupportRouteBuilders = {
       }}
     />
   ),
-  '/history-support': (problems) => (
-    <PlaceholderScreen name="HistorySupportScreen" args={problems ? { problems } : undefined} />
-  ),
-  '/detail-support': (reportId) => <PlaceholderScreen name="DetailSupportScreen" args={{ reportId }} />,
-  '/search': () => <PlaceholderScreen name="SearchScreen" />,
+  '/history-support': (problems) => <Screens.HistorySupportScreen problems={problems} />,
+  '/detail-support': (reportId) => <Screens.DetailSupportScreen reportId={reportId} />,
+  '/search': () => <Screens.SearchScreen />,
 };
 
 function isSupportRoute(name: string): name is SupportRouteName {
