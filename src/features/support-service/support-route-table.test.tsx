@@ -15,6 +15,7 @@ import type { SupportRouteName } from './support-service-routes';
 const account = SubscribeAccount.fromJson({ account: '0912345678', accType: '2' });
 const group = GroupComplain.fromJson({ id: 'G1', title: 'Sự cố sóng', type: 2 });
 const subgroup = Subgroup.fromJson({ subjectId: 'S1', subjectName: 'Mất sóng' });
+const results = Problem.fromJson({ reportId: 'YC7' });
 
 /** Renders a route's screen as the support navigator's root and returns its arguments as shown. */
 function shown(name: string, args: unknown): { screen: string | null; args: unknown } {
@@ -39,20 +40,23 @@ describe('the support route table', () => {
       'ContactAppointmentScreen',
       { selectedItem: { subjectId: 'S1' }, detailDescription: '', areaType: 'areaOld' },
     ],
-    [
-      '/history-support',
-      [Problem.fromJson({ reportId: 'YC7' })],
-      'HistorySupportScreen',
-      { problems: [{ reportId: 'YC7' }] },
-    ],
-    ['/history-support', undefined, 'HistorySupportScreen', undefined],
-    ['/detail-support', 'YC26122400', 'DetailSupportScreen', { reportId: 'YC26122400' }],
-    ['/search', undefined, 'SearchScreen', undefined],
   ])('%s builds its screen with its arguments', (name, args, screenName, expected) => {
     const result = shown(name, args);
     expect(result.screen).toBe(screenName);
     if (expected === undefined) expect(result.args).toBeUndefined();
     else expect(result.args).toMatchObject(expected as object);
+  });
+
+  it.each<[SupportRouteName, unknown, unknown, Record<string, unknown>]>([
+    ['/history-support', undefined, Screens.HistorySupportScreen, { problems: undefined }],
+    ['/history-support', [results], Screens.HistorySupportScreen, { problems: [results] }],
+    ['/detail-support', 'YC26122400', Screens.DetailSupportScreen, { reportId: 'YC26122400' }],
+    ['/search', undefined, Screens.SearchScreen, {}],
+  ])('%s builds its screen with its typed arguments', (name, args, type, props) => {
+    const build = SUPPORT_ROUTE_TABLE[name] as (args: unknown) => ReactElement<Record<string, unknown>>;
+    const element = build(args);
+    expect(element.type).toBe(type);
+    expect(element.props).toEqual(props);
   });
 
   it('the home route builds the support home', () => {
