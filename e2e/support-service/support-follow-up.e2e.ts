@@ -269,7 +269,7 @@ test.describe('support search', () => {
       status: '1',
       serviceType: 'DD',
     });
-    await page.screenshot({ path: 'test-results/shots/support-search-result.png' });
+    await page.screenshot({ path: 'test-results/shots/support-search-result.png', animations: 'disabled' });
 
     await page.goBack();
     await expect(page.getByTestId('history-support')).toHaveCount(1);
