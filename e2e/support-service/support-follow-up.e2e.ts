@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SUPPORT_REQUESTS } from '../../sim/backend/fixtures/support';
 import { expectNoSeriousA11yViolations } from '../support/axe';
+import { Finger } from '../support/touch';
 import { expect, test, type BackendSim } from '../fixtures';
 import { openHome, SUPPORT } from './support-forms';
 
@@ -83,6 +84,19 @@ test.describe('support history', () => {
     await expect(cards.last()).toContainText(idOf(22));
     // The home's page, then the history's three; a short page ended the paging.
     expect((await sent(backend, 'findProblemV2')).map((f) => f.page)).toEqual(['1', '1', '2', '3']);
+
+    // The pull reloads from page 1, and paging starts again.
+    await scroll.evaluate((el) => el.scrollTo({ top: 0 }));
+    const finger = await Finger.on(page);
+    await finger.down(180, 250);
+    await finger.moveTo(180, 560, 14);
+    await finger.up();
+    await expect.poll(async () => (await sent(backend, 'findProblemV2')).map((f) => f.page)).toHaveLength(5);
+    await expect(cards).toHaveCount(10);
+    await expect(page.getByTestId('refresh-header').getByRole('progressbar')).toBeHidden();
+    await toEnd();
+    await expect(cards).toHaveCount(20);
+    expect((await sent(backend, 'findProblemV2')).map((f) => f.page)).toEqual(['1', '1', '2', '3', '1', '2']);
   });
 
   test('a card opens the detail: progress, banner, staff and fields; the call icon dials', async ({
