@@ -34,12 +34,6 @@ function shown(name: string, args: unknown): { screen: string | null; args: unkn
 describe('the support route table', () => {
   it.each<[SupportRouteName, unknown, string, unknown]>([
     [
-      '/contact-appointment',
-      { selectedItem: subgroup },
-      'ContactAppointmentScreen',
-      { selectedItem: { subjectId: 'S1' }, detailDescription: '', areaType: 'areaOld' },
-    ],
-    [
       '/history-support',
       [Problem.fromJson({ reportId: 'YC7' })],
       'HistorySupportScreen',

@@ -8,3 +8,7 @@ export const CreateSupportRequestScreen = lazy(() =>
 );
 
 export const AppealRequestScreen = lazy(() => forms().then((m) => ({ default: m.AppealRequestScreen })));
+
+export const ContactAppointmentScreen = lazy(() =>
+  forms().then((m) => ({ default: m.ContactAppointmentScreen })),
+);
