@@ -15,6 +15,7 @@ import { SHARE_DATA_OPERATIONS } from './ops/share-data';
 import { CONTRACT_SERVICE_OPERATIONS } from './ops/contract-service';
 import { IPCC_OPERATIONS } from './ops/ipcc';
 import { BANDWIDTH_OPERATIONS } from './ops/bandwidth';
+import { SUPPORT_TIME_SLOT_OPERATIONS } from './ops/support-time-slots';
 
 /** Every operation the simulated back end answers; each feature adds its own file's list here. */
 export const OPERATIONS: readonly Operation[] = [
@@ -35,4 +36,5 @@ export const OPERATIONS: readonly Operation[] = [
   ...CONTRACT_SERVICE_OPERATIONS,
   ...IPCC_OPERATIONS,
   ...BANDWIDTH_OPERATIONS,
+  ...SUPPORT_TIME_SLOT_OPERATIONS,
 ];

@@ -20,6 +20,7 @@ import type { JsonMap } from '../../shared/json-readers';
 import { textForms } from '../../shared/json-readers';
 import { Area } from '../models/area/area';
 import { SettingByKey } from '../models/support/setting-by-key';
+import { ScheduleProblem } from '../models/support/schedule-problem';
 import { ProblemStatus } from '../models/support/problem-status';
 import { DateFormatUtils } from '../../shared/date-format-utils';
 
@@ -223,6 +224,37 @@ export class SupportServiceApi extends ApiRequestMixin {
       }
       const refused = keepDataOnBackendError(result, e);
       return refused.errorCode === 1 ? refused.copyWith({ state: ResponseState.success }) : refused;
+    }
+  }
+
+  // The technician time slots of the error report's contact page.
+
+  /**
+   * The slots of a day for an error report. The slot kind is the envelope's
+   * top-level "scheduleType", whatever the data holds; data that is not an
+   * object with a "schedule" list reaches the caller.
+   */
+  async getTimelineScheduling(
+    account: string,
+    areaCode: string,
+    complainId: string,
+    timeline: string,
+    tranferSendTeam: string,
+  ): Promise<ResponseModel<ScheduleProblem>> {
+    const result = startResult<ScheduleProblem>(ScheduleProblem.empty());
+    try {
+      const response = await post('getTimelineSchedulingV2', {
+        complainId,
+        account,
+        timeline,
+        areaCode,
+        tranferSendTeam,
+      });
+      const schedule = ScheduleProblem.fromJson(answerMap(response.data));
+      schedule.scheduleType = response.scheduleType;
+      return result.copyWith({ state: ResponseState.success, data: schedule });
+    } catch (e) {
+      return keepDataOnBackendError(result, e);
     }
   }
 

@@ -9,6 +9,10 @@ export const CreateSupportRequestScreen = lazy(() =>
 
 export const AppealRequestScreen = lazy(() => forms().then((m) => ({ default: m.AppealRequestScreen })));
 
+export const ContactAppointmentScreen = lazy(() =>
+  forms().then((m) => ({ default: m.ContactAppointmentScreen })),
+);
+
 // Following up requests: the detail, the history and the search, each in a chunk of its own.
 
 export const DetailSupportScreen = lazy(() =>

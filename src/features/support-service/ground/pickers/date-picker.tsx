@@ -81,12 +81,17 @@ export function DatePickerSheet({ route, initialDate, isFuture, selectableDayPre
           <p className={styles.monthTitle} aria-live="polite" data-testid="calendar-title">
             {title}
           </p>
-          <button type="button" className={styles.arrow} aria-label="Tháng trước" onClick={previous}>
+          <button
+            type="button"
+            className={`${styles.arrow} ${canGoToPreviousMonth(focused, now, isFuture) ? '' : styles.arrowInert}`}
+            aria-label="Tháng trước"
+            onClick={previous}
+          >
             <span className={styles.arrowIcon} />
           </button>
           <button
             type="button"
-            className={`${styles.arrow} ${styles.arrowNext}`}
+            className={`${styles.arrow} ${styles.arrowNext} ${canGoToNextMonth(focused, now, isFuture) ? '' : styles.arrowInert}`}
             aria-label="Tháng sau"
             onClick={next}
           >
@@ -165,7 +170,8 @@ function DayButton({
       type="button"
       className={classes.join(' ')}
       aria-pressed={selected}
-      aria-label={DateFormatUtils.formatDate(day)}
+      // The number as shown, then the whole date.
+      aria-label={`${day.getDate()}, ${DateFormatUtils.formatDate(day)}`}
       disabled={!enabled}
       onClick={onTap}
     >

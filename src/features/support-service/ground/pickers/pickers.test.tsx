@@ -45,14 +45,14 @@ describe('SelectedDatePicker', () => {
     fireEvent.click(within(await screen.findByTestId('selected-date-picker')).getByText('Chọn'));
     const calendar = await screen.findByTestId('support-date-picker');
     expect(within(calendar).getByTestId('calendar-title').textContent).toBe('Tháng 12 - 2026');
-    expect(within(calendar).getByRole('button', { name: '30/12/2026' })).toBeDisabled();
-    expect(within(calendar).getByRole('button', { name: '31/12/2026' })).toBeEnabled();
+    expect(within(calendar).getByRole('button', { name: '30, 30/12/2026' })).toBeDisabled();
+    expect(within(calendar).getByRole('button', { name: '31, 31/12/2026' })).toBeEnabled();
     // Nothing before the current month.
     fireEvent.click(within(calendar).getByRole('button', { name: 'Tháng trước' }));
     expect(within(calendar).getByTestId('calendar-title').textContent).toBe('Tháng 12 - 2026');
     fireEvent.click(within(calendar).getByRole('button', { name: 'Tháng sau' }));
     expect(within(calendar).getByTestId('calendar-title').textContent).toBe('Tháng 1 - 2027');
-    fireEvent.click(within(calendar).getByRole('button', { name: '15/01/2027' }));
+    fireEvent.click(within(calendar).getByRole('button', { name: '15, 15/01/2027' }));
     fireEvent.click(within(calendar).getByText('Chọn'));
     expect((await done)?.toString()).toBe(new Date(2027, 0, 15).toString());
     expect(nav.routes).toHaveLength(1);
@@ -71,7 +71,7 @@ describe('DatePicker', () => {
     fireEvent.click(within(calendar).getByRole('button', { name: 'Tháng trước' }));
     fireEvent.click(within(calendar).getByRole('button', { name: 'Tháng trước' }));
     expect(title()).toBe('Tháng 11 - 2026');
-    expect(within(calendar).getByRole('button', { name: '13/11/2026' })).toBeDisabled();
+    expect(within(calendar).getByRole('button', { name: '13, 13/11/2026' })).toBeDisabled();
     fireEvent.click(within(calendar).getByRole('button', { name: 'Tháng sau' }));
     expect(title()).toBe('Tháng 12 - 2026');
     // "Chọn" without a tap gives the initial day as it was handed in.
