@@ -131,6 +131,7 @@ test.describe('support history', () => {
   }) => {
     await openDetail(page, EDITABLE);
     await expect(page.getByTestId('success-banner')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/shots/support-detail-editable.png' });
     const note = page.getByRole('textbox', { name: 'Ghi chú' });
     await note.fill('Gọi trước 30 phút, nhà trong ngõ 38.');
     await closeKeyboard(page);
@@ -303,5 +304,6 @@ test.describe('support search', () => {
     await expect(result.getByTestId('history-empty')).toContainText('Không có dữ liệu');
     await expect(result.getByRole('heading', { name: 'Tìm kiếm' })).toBeVisible();
     await expectNoSeriousA11yViolations(page);
+    await page.screenshot({ path: 'test-results/shots/support-search-empty.png', animations: 'disabled' });
   });
 });
