@@ -2,8 +2,12 @@
 const REST_MS = 150;
 
 /** Runs `onRest` whenever a scroll of `el` comes to rest, wherever it stops; returns the unsubscribe. */
-export function onScrollRest(el: HTMLElement, onRest: () => void): () => void {
-  if ('onscrollend' in window) {
+export function onScrollRest(
+  el: HTMLElement,
+  onRest: () => void,
+  hasScrollEnd = 'onscrollend' in window,
+): () => void {
+  if (hasScrollEnd) {
     el.addEventListener('scrollend', onRest);
     return () => el.removeEventListener('scrollend', onRest);
   }
