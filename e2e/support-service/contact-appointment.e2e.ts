@@ -269,6 +269,20 @@ test.describe('contact and time slot of an error report', () => {
       timeline: '2026-12-31',
     });
 
+    // A day without slots: the empty picture, "Xong" disabled.
+    await backend.scenario({ path: 'getTimelineSchedulingV2', variant: 'no-slots', times: 1 });
+    await hourField(page).tap();
+    await expect(slotSheet(page).getByText('Không có dữ liệu')).toBeVisible();
+    await expect(slotSheet(page).getByRole('button', { name: 'Xong' })).toBeDisabled();
+    // The sheet has slid in.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('.kso-sheet')].every((el) =>
+        el.getAnimations().every((a) => a.playState === 'finished'),
+      ),
+    );
+    await page.screenshot({ path: 'test-results/shots/support-slot-sheet-empty.png' });
+    await slotSheet(page).getByRole('button', { name: 'Huỷ bỏ' }).tap();
+
     await backend.scenario({
       path: 'getTimelineSchedulingV2',
       errorCode: 3,
