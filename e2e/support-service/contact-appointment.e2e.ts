@@ -293,6 +293,18 @@ test.describe('contact and time slot of an error report', () => {
     await page.screenshot({ path: 'test-results/shots/support-slot-sheet-empty.png' });
     await slotSheet(page).getByRole('button', { name: 'Huỷ bỏ' }).tap();
 
+    // An answer whose envelope names no slot kind opens nothing, whatever its data holds.
+    await backend.scenario({
+      path: 'getTimelineSchedulingV2',
+      data: { schedule: [{ from: '10:00', to: '12:00' }], scheduleType: 0 },
+      times: 1,
+    });
+    await hourField(page).tap();
+    await expect.poll(async () => (await requestsTo(backend, 'getTimelineSchedulingV2')).length).toBe(3);
+    await expect(page.getByTestId('global-loading-overlay')).toHaveCount(0);
+    await expect(slotSheet(page)).toHaveCount(0);
+    await expect(page.getByTestId('dialog-alert')).toHaveCount(0);
+
     await backend.scenario({
       path: 'getTimelineSchedulingV2',
       errorCode: 3,
