@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from '../support/axe';
 import { verticallyClippedTexts } from '../support/clipping';
+import { Finger } from '../support/touch';
 import { expect, test, type BackendSim, type HostSimDriver } from '../fixtures';
 import { accountJson, APP, groupJson, openHome, pushForm, subJson, SUPPORT } from './support-forms';
 
@@ -219,7 +220,16 @@ test.describe('contact and time slot of an error report', () => {
     await pushContact(page, { account: FTTH, sendTeam: 2, address: cauGiay() });
     await dayField(page).tap();
     await daySheet(page).getByRole('button', { name: 'Chọn' }).tap();
+    // A swipe to the left shows the next month, as the arrow does.
+    const box = (await calendar(page).getByRole('grid').boundingBox())!;
+    const finger = await Finger.on(page);
+    await finger.down(box.x + box.width * 0.8, box.y + box.height / 2);
+    await finger.moveTo(box.x + box.width * 0.2, box.y + box.height / 2);
+    await finger.up();
+    await expect(calendar(page).getByTestId('calendar-title')).toHaveText('Tháng 1 - 2027');
     await calendar(page).getByRole('button', { name: 'Tháng sau' }).tap();
+    await expect(calendar(page).getByTestId('calendar-title')).toHaveText('Tháng 2 - 2027');
+    await calendar(page).getByRole('button', { name: 'Tháng trước' }).tap();
     await expect(calendar(page).getByTestId('calendar-title')).toHaveText('Tháng 1 - 2027');
     await calendar(page).getByRole('button', { name: '3, 03/01/2027' }).tap();
     await calendar(page).getByRole('button', { name: 'Chọn' }).tap();
@@ -268,6 +278,32 @@ test.describe('contact and time slot of an error report', () => {
       tranferSendTeam: '0',
       timeline: '2026-12-31',
     });
+
+    // A day without slots: the empty picture, "Xong" disabled.
+    await backend.scenario({ path: 'getTimelineSchedulingV2', variant: 'no-slots', times: 1 });
+    await hourField(page).tap();
+    await expect(slotSheet(page).getByText('Không có dữ liệu')).toBeVisible();
+    await expect(slotSheet(page).getByRole('button', { name: 'Xong' })).toBeDisabled();
+    // The sheet has slid in.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('.kso-sheet')].every((el) =>
+        el.getAnimations().every((a) => a.playState === 'finished'),
+      ),
+    );
+    await page.screenshot({ path: 'test-results/shots/support-slot-sheet-empty.png' });
+    await slotSheet(page).getByRole('button', { name: 'Huỷ bỏ' }).tap();
+
+    // An answer whose envelope names no slot kind opens nothing, whatever its data holds.
+    await backend.scenario({
+      path: 'getTimelineSchedulingV2',
+      data: { schedule: [{ from: '10:00', to: '12:00' }], scheduleType: 0 },
+      times: 1,
+    });
+    await hourField(page).tap();
+    await expect.poll(async () => (await requestsTo(backend, 'getTimelineSchedulingV2')).length).toBe(3);
+    await expect(page.getByTestId('global-loading-overlay')).toHaveCount(0);
+    await expect(slotSheet(page)).toHaveCount(0);
+    await expect(page.getByTestId('dialog-alert')).toHaveCount(0);
 
     await backend.scenario({
       path: 'getTimelineSchedulingV2',

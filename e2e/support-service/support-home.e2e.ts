@@ -173,10 +173,10 @@ test.describe('support home', () => {
     await expect(toast).toHaveCount(0);
     await page.clock.resume();
     await expect(page.getByTestId('support-ticket')).toBeVisible();
-    const paths = (await backend.requests()).map((r) => r.path);
-    expect(paths).toEqual(
-      expect.arrayContaining(['getSettingByKey', 'listReportAccount', 'checkReportAccount']),
-    );
+    // The account check follows the list: the card may show before it is sent.
+    await expect
+      .poll(async () => (await backend.requests()).map((r) => r.path))
+      .toEqual(expect.arrayContaining(['getSettingByKey', 'listReportAccount', 'checkReportAccount']));
   });
 
   for (const entry of ['supportService', 'main']) {

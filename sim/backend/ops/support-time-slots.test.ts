@@ -17,13 +17,7 @@ describe('getTimelineScheduling', () => {
     const r = await api.getTimelineScheduling('84987654321', '', 'S_NO_DATA', '2027-01-01', '0');
     const sent = Object.keys(await be.lastFields('getTimelineSchedulingV2'));
     // The request hook's common fields follow.
-    expect(sent.slice(0, 5)).toEqual([
-      'complainId',
-      'account',
-      'timeline',
-      'areaCode',
-      'tranferSendTeam',
-    ]);
+    expect(sent.slice(0, 5)).toEqual(['complainId', 'account', 'timeline', 'areaCode', 'tranferSendTeam']);
     expect([r.state, r.data.scheduleType]).toEqual([ResponseState.success, 0]);
     expect(slots(r)[0]).toEqual(['08:00', '10:00', null]);
   });

@@ -27,6 +27,8 @@ export const SUPPORT_TIME_SLOT_OPERATIONS: Operation[] = [
       if (field(req, 'complainId') === '') return fail(1, 'Thiếu mã sự cố cần đặt lịch.');
       const day = dayOf(field(req, 'timeline'));
       if (!day) return fail(1, 'Ngày hẹn không hợp lệ.');
+      // A test asks for a day on which the team offers nothing.
+      if (req.variant === 'no-slots') return ok({ schedule: [] }, { scheduleType: 0 });
       const areaCode = field(req, 'areaCode');
       // Reports without an address, and the district teams' areas, book plain hour ranges.
       if (areaCode === '' || HOUR_RANGE_AREAS.some((a) => areaCode.startsWith(a))) {

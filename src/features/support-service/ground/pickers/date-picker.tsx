@@ -101,6 +101,7 @@ export function DatePickerSheet({ route, initialDate, isFuture, selectableDayPre
         <div
           role="grid"
           aria-label={title}
+          className={styles.month}
           onPointerDown={(e) => {
             swipeStart.current = { x: e.clientX, y: e.clientY };
           }}
