@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from '../support/axe';
 import { verticallyClippedTexts } from '../support/clipping';
-import { Finger } from '../support/touch';
 import { expect, test, type BackendSim, type HostSimDriver } from '../fixtures';
 import { accountJson, APP, groupJson, openHome, pushForm, subJson, SUPPORT } from './support-forms';
 
@@ -220,16 +219,7 @@ test.describe('contact and time slot of an error report', () => {
     await pushContact(page, { account: FTTH, sendTeam: 2, address: cauGiay() });
     await dayField(page).tap();
     await daySheet(page).getByRole('button', { name: 'Chọn' }).tap();
-    // A swipe to the left shows the next month, as the arrow does.
-    const box = (await calendar(page).getByRole('grid').boundingBox())!;
-    const finger = await Finger.on(page);
-    await finger.down(box.x + box.width * 0.8, box.y + box.height / 2);
-    await finger.moveTo(box.x + box.width * 0.2, box.y + box.height / 2);
-    await finger.up();
-    await expect(calendar(page).getByTestId('calendar-title')).toHaveText('Tháng 1 - 2027');
     await calendar(page).getByRole('button', { name: 'Tháng sau' }).tap();
-    await expect(calendar(page).getByTestId('calendar-title')).toHaveText('Tháng 2 - 2027');
-    await calendar(page).getByRole('button', { name: 'Tháng trước' }).tap();
     await expect(calendar(page).getByTestId('calendar-title')).toHaveText('Tháng 1 - 2027');
     await calendar(page).getByRole('button', { name: '3, 03/01/2027' }).tap();
     await calendar(page).getByRole('button', { name: 'Chọn' }).tap();

@@ -74,6 +74,20 @@ describe('DatePicker', () => {
     expect(within(calendar).getByRole('button', { name: '13, 13/11/2026' })).toBeDisabled();
     fireEvent.click(within(calendar).getByRole('button', { name: 'Tháng sau' }));
     expect(title()).toBe('Tháng 12 - 2026');
+    // Horizontal swipes page through the months; a vertical one does not.
+    const grid = within(calendar).getByRole('grid');
+    const swipe = (dx: number, dy = 0) => {
+      fireEvent.pointerDown(grid, { clientX: 200, clientY: 300 });
+      fireEvent.pointerUp(grid, { clientX: 200 + dx, clientY: 300 + dy });
+    };
+    swipe(-120);
+    expect(title()).toBe('Tháng 1 - 2027');
+    swipe(-120);
+    expect(title()).toBe('Tháng 2 - 2027');
+    swipe(30, 160);
+    expect(title()).toBe('Tháng 2 - 2027');
+    swipe(120);
+    expect(title()).toBe('Tháng 1 - 2027');
     // "Chọn" without a tap gives the initial day as it was handed in.
     fireEvent.click(within(calendar).getByText('Chọn'));
     expect((await done)?.toString()).toBe(new Date(2027, 0, 1, 15).toString());
