@@ -25,11 +25,24 @@ const describe = (page: Page) => form(page).getByRole('textbox', { name: 'Chi ti
 const continueButton = (page: Page) => form(page).getByRole('button', { name: 'Tiếp tục' });
 const field = (page: Page, label: string) => form(page).getByRole('textbox', { name: label, exact: true });
 
-/** The contact page's arguments, as its stand-in shows them. */
+/** The arguments the contact page was pushed with, read from the support navigator's top page. */
 async function pushedArgs(page: Page): Promise<Record<string, unknown>> {
-  const shown = page.locator('[data-screen="ContactAppointmentScreen"]').getByTestId('screen-args');
-  await expect(shown).toBeVisible();
-  return JSON.parse((await shown.textContent())!) as Record<string, unknown>;
+  await expect(page.getByTestId('contact-appointment')).toBeVisible();
+  return page.evaluate(async () => {
+    const load = (path: string) => import(/* @vite-ignore */ path);
+    const { AreaType } = (await load('/src/ui/enum/area-type.ts')) as {
+      AreaType: Record<number, string> & { areaOld: number };
+    };
+    const support = (
+      window as unknown as {
+        __kestrioSupport: { navigator: { routes: ReadonlyArray<{ spec: { args?: unknown } }> } };
+      }
+    ).__kestrioSupport;
+    const routes = support.navigator.routes;
+    const args = routes[routes.length - 1]!.spec.args as Record<string, unknown>;
+    const areaType = (args.areaType as number | undefined) ?? AreaType.areaOld;
+    return JSON.parse(JSON.stringify({ ...args, areaType: AreaType[areaType] })) as Record<string, unknown>;
+  });
 }
 
 /** Chooses an area in the open picker sheet. */
@@ -320,7 +333,7 @@ test.describe('error-report form', () => {
     await describe(page).fill('Mạng như lừa đảo vậy');
     await continueButton(page).tap();
     await expect(page.getByTestId('toast')).toHaveText('Quý khách vui lòng sử dụng những từ ngữ phù hợp');
-    await expect(page.locator('[data-screen="ContactAppointmentScreen"]')).toHaveCount(0);
+    await expect(page.getByTestId('contact-appointment')).toHaveCount(0);
   });
 
   test('HTTP 500 on the templates gives the pull-to-refresh page; a pull asks for the group\u2019s', async ({

@@ -2,6 +2,7 @@ import { AnalysErrorProblem } from './analys-error-problem';
 import { AccountTypeModel } from './account-type-model';
 import { GroupComplain } from './group-complain';
 import { Problem } from './problem';
+import { ScheduleProblem, TimeLineProblem } from './schedule-problem';
 import { SubscribeAccount } from './subscribe-account';
 
 describe('SubscribeAccount', () => {
@@ -153,4 +154,29 @@ describe('AnalysErrorProblem', () => {
 
 it('AccountTypeModel reads "" for what is absent', () => {
   expect({ ...AccountTypeModel.fromJson({ telType: 'M' }) }).toEqual({ accType: '', name: '' });
+});
+
+describe('time slots', () => {
+  it('a slot with only "from" has the end "null"; slots and counts keep their JSON values', () => {
+    const only = TimeLineProblem.fromJson({ from: '08:00' });
+    expect([only.from, only.to, only.numFTWorking]).toEqual(['08:00', 'null', null]);
+    const s = ScheduleProblem.fromJson({
+      schedule: [{ from: '02-01-2027 08:00:00', to: 12, numFTWorking: 0, ftName: 'Tổ 1', duration: 120 }],
+      messageFull: 'Hết kỹ thuật viên',
+    });
+    expect([s.schedule[0]!.to, s.schedule[0]!.numFTWorking, s.messageFull, s.scheduleType]).toEqual([
+      '12',
+      0,
+      'Hết kỹ thuật viên',
+      null,
+    ]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['without "schedule"', { messageFull: '' }],
+    ['with "schedule" null', { schedule: null }],
+    ['with a count that is a text', { schedule: [{ from: 'a', numFTWorking: '1' }] }],
+  ])('refuses a day %s', (_what, json) => {
+    expect(() => ScheduleProblem.fromJson(json)).toThrow(TypeError);
+  });
 });

@@ -1,5 +1,7 @@
 import { CubitProvider } from '../../../shared/cubit-react';
 import { AppealRequestView, type AppealRequestScreenProps } from './appeal-request-screen';
+import { ContactAppointmentCubit } from './contact-appointment-cubit';
+import { ContactAppointmentView, type ContactAppointmentScreenProps } from './contact-appointment-screen';
 import { CreateSupportRequestCubit } from './create-support-request-cubit';
 import {
   CreateSupportRequestView,
@@ -23,6 +25,15 @@ export function AppealRequestScreen(props: AppealRequestScreenProps) {
   return (
     <CubitProvider create={() => new CreateSupportRequestCubit()}>
       <AppealRequestView {...props} />
+    </CubitProvider>
+  );
+}
+
+/** The contact and time-slot page of an error report, with the state holder of its two back-end steps. */
+export function ContactAppointmentScreen(props: ContactAppointmentScreenProps) {
+  return (
+    <CubitProvider create={() => new ContactAppointmentCubit()}>
+      <ContactAppointmentView {...props} />
     </CubitProvider>
   );
 }

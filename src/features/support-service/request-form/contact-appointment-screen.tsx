@@ -1,0 +1,263 @@
+import { useEffect, useState } from 'react';
+import { ResponseState } from '../../../api/client/response-state';
+import type { Subgroup } from '../../../api/models/support/subgroup';
+import type { SubscribeAccount } from '../../../api/models/support/subscribe-account';
+import { AppChannel } from '../../../platform/channels/app-channel';
+import { SupportServiceChannel } from '../../../platform/channels/support-service-channel';
+import { UserModel } from '../../../platform/models/user-model';
+import { useCubit } from '../../../shared/cubit-react';
+import { DateFormatUtils } from '../../../shared/date-format-utils';
+import { KSOObserver } from '../../../shared/kso-observer';
+import { KSOObserverState } from '../../../shared/kso-observer-state';
+import { Log } from '../../../shared/log';
+import { useNavigator } from '../../../shared/navigator/navigator-view';
+import { AreaType } from '../../../ui/enum/area-type';
+import { DialogType } from '../../../ui/enum/dialog-type';
+import { AppColors } from '../../../ui/resource/colors';
+import { ToastUtils } from '../../../ui/utils/toast-utils';
+import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
+import { DialogAlert } from '../../../ui/widgets/dialog/dialog-alert';
+import { KsoAppBarGradient } from '../../../ui/widgets/scaffold/appbar-gradient';
+import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
+import { FilteringTextInputFormatter } from '../../../ui/widgets/text-input/input-formatters';
+import { KSOSecondaryTextInput } from '../../../ui/widgets/text-input/kso-secondary-text-input';
+import { TextEditingController } from '../../../ui/widgets/text-input/text-editing-controller';
+import type { AddressInformation } from '../ground/address-information';
+import { HourPicker } from '../ground/pickers/hour-picker';
+import { SelectedDatePicker } from '../ground/pickers/selected-date-picker';
+import { SubmitSuccess } from '../ground/submit-success';
+import { useSupportNavigator } from '../ground/support-navigator';
+import { useMounted } from './address-fields';
+import { ContactAppointmentCubit } from './contact-appointment-cubit';
+import { fillContact, isFullyBooked, timelineLookup, validateContact } from './contact-appointment-rules';
+import styles from './request-form.module.css';
+
+export interface ContactAppointmentScreenProps {
+  /** The picked photo in Base64. */
+  selectedImage?: string;
+  detailDescription: string;
+  addressInformation?: AddressInformation;
+  account?: SubscribeAccount;
+  selectedItem: Subgroup;
+  sendTeam?: number;
+  areaType: AreaType;
+}
+
+/** What the contact page shows besides its four fields. */
+export interface ContactAppointmentState {
+  user: UserModel;
+  chosenDay: Date | null;
+  loading: boolean;
+  phoneReadOnly: boolean;
+  phoneError: string | undefined;
+  valid: boolean;
+}
+
+const INITIAL_STATE: ContactAppointmentState = {
+  user: new UserModel(),
+  chosenDay: null,
+  loading: true,
+  phoneReadOnly: false,
+  phoneError: undefined,
+  valid: false,
+};
+
+const DIGITS = [FilteringTextInputFormatter.digitsOnly];
+
+const CALENDAR_ICON = (
+  <img src="assets/svg/ic_calendar4.svg" alt="" width={20} height={20} className={styles.fieldIcon} />
+);
+
+/** The last step of an error report: the contact, an optional day and slot, and the filing. */
+export function ContactAppointmentView(props: ContactAppointmentScreenProps) {
+  const { account, selectedItem, addressInformation, sendTeam, areaType } = props;
+  const cubit = useCubit(ContactAppointmentCubit);
+  const navigator = useNavigator();
+  const support = useSupportNavigator();
+  const mounted = useMounted();
+  const [name] = useState(() => new TextEditingController());
+  const [phone] = useState(() => new TextEditingController());
+  const [day] = useState(() => new TextEditingController());
+  const [hour] = useState(() => new TextEditingController());
+  const [state, setState] = useState(INITIAL_STATE);
+  const update = (change: Partial<ContactAppointmentState>) => setState((s) => ({ ...s, ...change }));
+
+  useEffect(() => {
+    // Every change validates, the filling included.
+    const listenOnChange = () => {
+      const checked = validateContact(name.text, phone.text);
+      setState((s) => ({ ...s, phoneError: checked.phoneError, valid: checked.valid }));
+    };
+    const detach = [name, phone, day, hour].map((c) => c.addListener(listenOnChange));
+    const loadData = async () => {
+      const user = await AppChannel.getUserInfo();
+      if (!mounted.current) return;
+      const filled = fillContact(user, account);
+      setState((s) => ({ ...s, user, phoneReadOnly: filled.phoneReadOnly }));
+      name.setText(filled.name);
+      phone.setText(filled.phone);
+      setState((s) => ({ ...s, loading: false }));
+    };
+    loadData().catch((e: unknown) => Log.e(e, 'ContactAppointmentView'));
+    return () => {
+      for (const d of detach) d();
+    };
+  }, [account, day, hour, mounted, name, phone]);
+
+  const chooseDay = async () => {
+    const chosen = await SelectedDatePicker.show(navigator, state.chosenDay);
+    if (chosen === undefined || !mounted.current) return;
+    update({ chosenDay: chosen });
+    day.setText(DateFormatUtils.formatDate(chosen));
+    hour.clear();
+  };
+
+  const chooseHour = async () => {
+    if (day.text === '' || state.chosenDay === null) {
+      ToastUtils.show('Bạn chưa chọn ngày');
+      return;
+    }
+    const q = timelineLookup({ account, selectedItem, day: state.chosenDay, addressInformation, sendTeam });
+    const result = await cubit.getTimelineScheduling(
+      account,
+      q.areaCode,
+      q.complainId,
+      q.timeline,
+      q.tranferSendTeam,
+    );
+    if (!mounted.current) return;
+    if (result.state !== ResponseState.success) {
+      ToastUtils.show(result.message);
+      return;
+    }
+    const schedule = result.data;
+    if (isFullyBooked(schedule)) {
+      void DialogAlert.show(navigator, schedule.messageFull ?? '', 'Thông báo', { type: DialogType.none });
+      return;
+    }
+    if (schedule.scheduleType === null) return;
+    const slot = await HourPicker.show(
+      navigator,
+      day.text,
+      schedule.schedule,
+      hour.text,
+      schedule.scheduleType,
+    );
+    if (slot !== undefined && mounted.current) hour.setText(slot);
+  };
+
+  const handlePress = async () => {
+    const result = await cubit.createComplainKRMV2(
+      props.selectedImage ?? '',
+      addressInformation,
+      day.text,
+      hour.text,
+      phone.text,
+      account,
+      props.detailDescription,
+      selectedItem.subjectId ?? '',
+      name.text,
+      areaType,
+    );
+    if (!mounted.current) return;
+    if (result.state === ResponseState.success && result.errorCode === 0) {
+      void SubmitSuccess.show(
+        navigator,
+        result.message,
+        true,
+        () => {
+          support.popUntilHome();
+          KSOObserver.instance.notify(KSOObserverState.refreshSupportService);
+        },
+        () => void SupportServiceChannel.backScreen(),
+      );
+    } else if (result.state === ResponseState.success && result.errorCode === 1) {
+      void DialogAlert.show(navigator, result.message, 'Thông báo', { type: DialogType.none });
+    } else {
+      void SubmitSuccess.show(navigator, result.message, false);
+    }
+  };
+
+  const body = state.loading ? null : (
+    <div className={styles.page}>
+      <section className={styles.section} aria-label="Thông tin liên hệ">
+        <h2 className={styles.heading}>Thông tin liên hệ *</h2>
+        <div className={styles.fields}>
+          <KSOSecondaryTextInput
+            controller={name}
+            label="Họ và tên"
+            hintText="Họ và tên"
+            maxLines={1}
+            height={56}
+            readOnly
+          />
+          <KSOSecondaryTextInput
+            controller={phone}
+            label="Số điện thoại liên hệ"
+            hintText="Số điện thoại liên hệ"
+            keyboardType="number"
+            inputFormatters={DIGITS}
+            maxLines={1}
+            height={56}
+            readOnly={state.phoneReadOnly}
+            errorText={state.phoneError}
+          />
+        </div>
+      </section>
+      <section className={styles.section} aria-label="Đặt lịch hẹn">
+        <h2 className={styles.heading}>Đặt lịch hẹn</h2>
+        <div className={styles.fieldRow}>
+          <div className={styles.fieldHalf} data-testid="day-field">
+            <KSOSecondaryTextInput
+              controller={day}
+              label="Ngày"
+              hintText="Chọn ngày"
+              maxLines={1}
+              height={56}
+              readOnly
+              onTap={() => void chooseDay()}
+              suffixIcon={CALENDAR_ICON}
+            />
+          </div>
+          <div className={styles.fieldHalf} data-testid="hour-field">
+            <KSOSecondaryTextInput
+              controller={hour}
+              label="Giờ"
+              hintText="Chọn giờ"
+              maxLines={1}
+              height={56}
+              readOnly
+              onTap={() => void chooseHour()}
+              suffixIcon={CALENDAR_ICON}
+            />
+          </div>
+        </div>
+      </section>
+      <div className={styles.button}>
+        <KSOFilledButton
+          title="Gửi yêu cầu"
+          height={44}
+          enabled={state.valid}
+          onPressed={() => void handlePress()}
+        />
+      </div>
+      <div className={styles.bottomGap} />
+    </div>
+  );
+
+  return (
+    <CommonScaffold
+      backgroundColor={AppColors.pageBackground}
+      unfocusOnTap
+      testId="contact-appointment"
+      appBar={
+        <KsoAppBarGradient
+          title="Liên hệ và đặt hẹn"
+          stripColor={AppColors.pageBackground}
+          onBack={() => navigator.pop()}
+        />
+      }
+      body={body}
+    />
+  );
+}
