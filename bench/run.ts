@@ -4,6 +4,7 @@
  *
  *   npm run bench             7 rounds, budgets checked (exit 1 when one is over)
  *   npm run bench -- --quick  1 round, no budget check (CI keeps it working)
+ *   npm run bench -- --only=loads,taps,lists --entries=shop,allGTGT   a part of the figures
  *   --rounds=N                another number of rounds
  */
 import { writeFileSync } from 'node:fs';
@@ -19,6 +20,17 @@ import { median, printTable, type Row } from './report';
 const args = process.argv.slice(2);
 const quick = args.includes('--quick');
 const rounds = Number(args.find((a) => a.startsWith('--rounds='))?.split('=')[1]) || (quick ? 1 : 7);
+const listArg = (name: string) =>
+  args
+    .find((a) => a.startsWith(`--${name}=`))
+    ?.split('=')[1]
+    ?.split(',')
+    .filter(Boolean);
+const only = new Set(listArg('only') ?? ['loads', 'taps', 'lists']);
+const entryFilter = listArg('entries');
+const benchEntries = BENCH_ENTRIES.filter((e) => !entryFilter || entryFilter.includes(e.name));
+const taps = only.has('taps') ? TAPS : [];
+const longLists = only.has('lists') ? LONG_LISTS : [];
 const CPU_THROTTLE = 4;
 const webPort = Number(process.env.BENCH_PORT) || 5473;
 /** A page busy with a long list may never answer again, not even to being closed. */
@@ -60,7 +72,7 @@ async function main() {
   const sizes = build.scriptSizes;
 
   const loads = new Map<string, LoadSample[]>();
-  const taps = new Map<string, number[]>();
+  const tapTimes = new Map<string, number[]>();
   const lists = new Map<string, { longest: number[]; shown: number[] }>();
   const push = <T>(m: Map<string, T[]>, k: string, v: T) => m.set(k, [...(m.get(k) ?? []), v]);
 
@@ -73,7 +85,7 @@ async function main() {
         'floor',
         await measureLoad(browser, `${base}/floor/`, FLOOR_READY, sizes, false).catch(missed),
       );
-      for (const entry of BENCH_ENTRIES) {
+      for (const entry of only.has('loads') ? benchEntries : []) {
         process.stdout.write(`  ${entry.name}\n`);
         push(
           loads,
@@ -81,11 +93,11 @@ async function main() {
           await measureLoad(browser, entryUrl(base, entry), entry, sizes, true).catch(missed),
         );
       }
-      for (const tap of TAPS) {
+      for (const tap of taps) {
         process.stdout.write(`  tap: ${tap.name}\n`);
-        push(taps, tap.name, await measureTap(browser, base, tap).catch((e: unknown) => missed(e).fcp));
+        push(tapTimes, tap.name, await measureTap(browser, base, tap).catch((e: unknown) => missed(e).fcp));
       }
-      for (const list of LONG_LISTS) {
+      for (const list of longLists) {
         process.stdout.write(`  5,000 items: ${list.name}\n`);
         const r = await withDeadline(measureLongList(base, chromiumPath, list), LONG_LIST_DEADLINE_MS).catch(
           (e: unknown) => {
@@ -158,10 +170,11 @@ async function main() {
     );
   };
   loadRows('floor', floor, true);
-  for (const entry of BENCH_ENTRIES) loadRows(entry.name, loads.get(entry.name)!, false);
-  for (const tap of TAPS)
-    rows.push({ figure: `tap: ${tap.name} (INP)`, values: taps.get(tap.name)!, unit: 'ms', budget: 100 });
-  for (const list of LONG_LISTS) {
+  for (const entry of only.has('loads') ? benchEntries : [])
+    loadRows(entry.name, loads.get(entry.name)!, false);
+  for (const tap of taps)
+    rows.push({ figure: `tap: ${tap.name} (INP)`, values: tapTimes.get(tap.name)!, unit: 'ms', budget: 100 });
+  for (const list of longLists) {
     const r = lists.get(list.name)!;
     rows.push({
       figure: `5,000 items: ${list.name}, longest task`,
