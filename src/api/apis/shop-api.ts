@@ -11,6 +11,7 @@ import {
   withUserToken,
 } from '../client/api-operation';
 import { compute } from '../client/compute';
+import { postLong } from '../client/post-long';
 import { KSOApiClient } from '../client/kso-api-client';
 import type { ResponseModel } from '../client/response-model';
 import { ResponseState } from '../client/response-state';
@@ -50,14 +51,12 @@ export class ShopApi {
 
   private constructor() {}
 
-  async getServiceHome(): Promise<ResponseModel<ServiceData[]>> {
+  /** The categories; a long answer comes in pieces, each handed to `onPiece` with all so far. */
+  async getServiceHome(onPiece?: (sofar: ServiceData[]) => void): Promise<ResponseModel<ServiceData[]>> {
     const result = startResult<ServiceData[]>([]);
     try {
-      const response = await post('getServiceHome');
-      return result.copyWith({
-        state: ResponseState.success,
-        data: answerObjects(response.data, ServiceData.fromJson),
-      });
+      const data = await postLong('getServiceHome', undefined, 'serviceHome', onPiece);
+      return result.copyWith({ state: ResponseState.success, data });
     } catch (error) {
       return keepDataOnBackendError(result, error);
     }
@@ -197,12 +196,15 @@ export class ShopApi {
     }
   }
 
-  /** `isdnType`: 2 prepaid, 22 postpaid. */
-  async getSimsService(isdnType: number): Promise<ResponseModel<SimServiceModel[]>> {
+  /** `isdnType`: 2 prepaid, 22 postpaid. A long answer comes in pieces, as `getServiceHome`'s does. */
+  async getSimsService(
+    isdnType: number,
+    onPiece?: (sofar: SimServiceModel[]) => void,
+  ): Promise<ResponseModel<SimServiceModel[]>> {
     const result = startResult<SimServiceModel[]>([]);
     try {
-      const response = await post('getShopHomeV2', { type_app: '1', isdn_type: String(isdnType) });
-      const sims = await compute(parseListSimServiceModel, answerMap(response.data).sim);
+      const body = { type_app: '1', isdn_type: String(isdnType) };
+      const sims = await postLong('getShopHomeV2', body, 'simNumbers', onPiece);
       return result.copyWith({ state: ResponseState.success, data: sims });
     } catch (error) {
       return keepDataOnBackendError(result, error);

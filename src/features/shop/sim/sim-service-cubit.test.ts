@@ -69,9 +69,9 @@ describe('SimServiceCubit', () => {
     expect(find).toHaveBeenLastCalledWith('09868', 2);
 
     await cubit.onPhoneNumberChanged('');
-    expect(get).toHaveBeenLastCalledWith(2);
+    expect(get).toHaveBeenLastCalledWith(2, expect.any(Function));
     await cubit.selectSimType(SimType.after);
-    expect(get).toHaveBeenLastCalledWith(22);
+    expect(get).toHaveBeenLastCalledWith(22, expect.any(Function));
 
     await cubit.selectSimType(SimType.whiteSim);
     expect(cubit.state.selectedSimType).toBe(SimType.after);
