@@ -51,11 +51,13 @@ export class ShopApi {
 
   private constructor() {}
 
-  /** The categories; a long answer comes in pieces, each handed to `onPiece` with all so far. */
-  async getServiceHome(onPiece?: (sofar: ServiceData[]) => void): Promise<ResponseModel<ServiceData[]>> {
+  /** The categories; a long answer hands what a first screen shows to `onFirstRecords` before the rest. */
+  async getServiceHome(
+    onFirstRecords?: (first: ServiceData[]) => void,
+  ): Promise<ResponseModel<ServiceData[]>> {
     const result = startResult<ServiceData[]>([]);
     try {
-      const data = await postLong('getServiceHome', undefined, 'serviceHome', onPiece);
+      const data = await postLong('getServiceHome', undefined, 'serviceHome', onFirstRecords);
       return result.copyWith({ state: ResponseState.success, data });
     } catch (error) {
       return keepDataOnBackendError(result, error);
@@ -196,15 +198,15 @@ export class ShopApi {
     }
   }
 
-  /** `isdnType`: 2 prepaid, 22 postpaid. A long answer comes in pieces, as `getServiceHome`'s does. */
+  /** `isdnType`: 2 prepaid, 22 postpaid. A long answer gives its first numbers early, as `getServiceHome`'s does. */
   async getSimsService(
     isdnType: number,
-    onPiece?: (sofar: SimServiceModel[]) => void,
+    onFirstRecords?: (first: SimServiceModel[]) => void,
   ): Promise<ResponseModel<SimServiceModel[]>> {
     const result = startResult<SimServiceModel[]>([]);
     try {
       const body = { type_app: '1', isdn_type: String(isdnType) };
-      const sims = await postLong('getShopHomeV2', body, 'simNumbers', onPiece);
+      const sims = await postLong('getShopHomeV2', body, 'simNumbers', onFirstRecords);
       return result.copyWith({ state: ResponseState.success, data: sims });
     } catch (error) {
       return keepDataOnBackendError(result, error);

@@ -3,7 +3,7 @@ import { readInPieces, type LongAnswerReply, type LongAnswerRequest } from './lo
 // Reads long answers off the page's thread; each piece is a message of its own.
 const scope = self as unknown as {
   onmessage: ((event: MessageEvent<LongAnswerRequest>) => void) | null;
-  postMessage(reply: LongAnswerReply): void;
+  postMessage(reply: LongAnswerReply | 'ready', transfer?: Transferable[]): void;
 };
 
 scope.onmessage = (event: MessageEvent<LongAnswerRequest>) => {
@@ -11,9 +11,11 @@ scope.onmessage = (event: MessageEvent<LongAnswerRequest>) => {
   const pieces = readInPieces(kind, bytes);
   const post = (reply: LongAnswerReply) => scope.postMessage(reply);
   if (pieces === null) {
-    post({ type: 'fallback' });
+    scope.postMessage({ type: 'fallback', bytes }, [bytes]);
     return;
   }
   for (const piece of pieces) post({ type: 'piece', piece });
   post({ type: 'done' });
 };
+
+scope.postMessage('ready');

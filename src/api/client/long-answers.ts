@@ -24,7 +24,7 @@ export interface LongAnswer<T, P> {
 /** Records per message after the first. */
 export const PIECE_SIZE = 100;
 /** The services of each category in the first message: more than a row shows. */
-export const FIRST_SERVICES = 8;
+export const FIRST_SERVICES = 4;
 /** The SIM numbers of the first message: more than the section shows. */
 export const FIRST_SIMS = 30;
 
@@ -123,8 +123,6 @@ export interface LongAnswerRequest {
   bytes: ArrayBuffer;
 }
 
-/** Worker to page: the pieces one by one, then the end; or "read it yourself". */
+/** Worker to page, after "ready": the pieces one by one, then the end; or the bytes back to read there. */
 export type LongAnswerReply =
-  | { type: 'piece'; piece: unknown }
-  | { type: 'done' }
-  | { type: 'fallback' };
+  { type: 'piece'; piece: unknown } | { type: 'done' } | { type: 'fallback'; bytes: ArrayBuffer };

@@ -5,19 +5,20 @@ import { readLongAnswer } from './read-long-answer';
 
 /**
  * A form post with the signed-in client whose answer can hold thousands of records: read off the page's
- * thread where it can be, each piece handed to `onPiece` as it comes. Failures are those of `post`.
+ * thread where it can be, what a first screen shows handed to `onFirstRecords` before the rest. Failures are
+ * those of `post`.
  */
 export async function postLong<K extends LongAnswerKind>(
   path: string,
   body: JsonMap | undefined,
   kind: K,
-  onPiece?: (sofar: RecordsOf<K>) => void,
+  onFirstRecords?: (first: RecordsOf<K>) => void,
 ): Promise<RecordsOf<K>> {
   const client = KSOApiClient.instance;
-  const bytes = await client.postForBytes(path, body);
+  const answer = client.postForBytes(path, body);
   const readHere = (b: ArrayBuffer) =>
     (LONG_ANSWERS[kind] as unknown as LongAnswer<RecordsOf<K>, unknown>).read(
       client.readAnswer(new TextDecoder().decode(b)).data,
     );
-  return readLongAnswer(kind, bytes, readHere, onPiece);
+  return readLongAnswer(kind, answer, readHere, onFirstRecords);
 }

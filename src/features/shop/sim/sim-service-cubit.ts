@@ -73,10 +73,10 @@ export class SimServiceCubit extends Cubit<SimServiceState> {
   private async load(kind: Kind): Promise<void> {
     this.put(kind, this.result(kind).copyWith({ state: ResponseState.loading }));
     // A long answer shows its first numbers while the rest is still coming.
-    const onPiece = (sofar: SimServiceModel[]) => {
-      if (!this.isClosed) this.put(kind, startResult(sofar, ResponseState.success));
+    const onFirstRecords = (first: SimServiceModel[]) => {
+      if (!this.isClosed) this.put(kind, startResult(first, ResponseState.success));
     };
-    const answer = await ShopApi.instance.getSimsService(typeOf(kind), onPiece);
+    const answer = await ShopApi.instance.getSimsService(typeOf(kind), onFirstRecords);
     const failed = answer.state === ResponseState.error || answer.state === ResponseState.empty;
     this.put(kind, answer.copyWith({ message: failed ? BUSY_MESSAGE : answer.message }));
   }

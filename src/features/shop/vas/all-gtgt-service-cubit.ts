@@ -26,18 +26,16 @@ export class AllGTGTServiceCubit extends Cubit<AllGTGTServiceState> {
     const shown = (groups: ServiceData[]) =>
       groups.filter((g) => g.name !== null && (g.services?.length ?? 0) > 0);
     // A long answer shows its first rows while the rest is still coming.
-    const onPiece = (sofar: ServiceData[]) => {
+    const onFirstRecords = (first: ServiceData[]) => {
       if (this.isClosed) return;
       const base = this.state.result;
       this.emit(
-        this.state.copyWith(
-          new ResponseModel(ResponseState.success, shown(sofar), '', 0, 0, base.promotion),
-        ),
+        this.state.copyWith(new ResponseModel(ResponseState.success, shown(first), '', 0, 0, base.promotion)),
       );
     };
     let answer: ResponseModel<ServiceData[]>;
     try {
-      answer = await GTGTServiceApi.instance.getServiceHome(onPiece);
+      answer = await GTGTServiceApi.instance.getServiceHome(onFirstRecords);
     } catch (error) {
       // Loaded with the first failure: no first screen carries it.
       const { busyResult } = await import('./busy-result');
