@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import type { ResponseModel } from '../../../api/client/response-model';
 import { ResponseState } from '../../../api/client/response-state';
 import type { DisplayTabConfig } from '../../../api/models/config/display-tab-config';
@@ -8,6 +8,7 @@ import { CubitProvider, useCubit, useCubitState } from '../../../shared/cubit-re
 import { KSOObserverState } from '../../../shared/kso-observer-state';
 import { useKSOObserver } from '../../../shared/use-kso-observer';
 import { useAppDimen } from '../../../ui/resource/use-app-dimen';
+import { useLatest } from '../../../ui/utils/use-latest';
 import { ViewUtils } from '../../../ui/utils/view-utils';
 import { CardBorder } from '../../../ui/widgets/card/card-border';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
@@ -68,7 +69,7 @@ export function SimServiceSectionView({ config }: { config: DisplayTabConfig }) 
   });
 
   const search = () => runLoad(cubit.onSearchSim(), 'SIM search');
-  const onTapSim = (sim: SimServiceModel, isPre: boolean) => {
+  const tapSim = (sim: SimServiceModel, isPre: boolean) => {
     ViewUtils.hideKeyboard();
     void ShopChannel.onTapItemSim(sim, isPre).then((taken) => {
       if (taken !== true || cubit.isClosed) return;
@@ -77,7 +78,9 @@ export function SimServiceSectionView({ config }: { config: DisplayTabConfig }) 
         'SIM reload',
       );
     });
-  };
+  }; // One lasting callback, so a new draw of the section does not draw thousands of numbers again.
+  const latestTap = useLatest(tapSim);
+  const [onTapSim] = useState(() => (sim: SimServiceModel, isPre: boolean) => latestTap.current(sim, isPre));
 
   const searchWidth = dimen.width * 0.584;
   const body = (
@@ -150,8 +153,9 @@ function SimList({
   isPre: boolean;
   onTap: (sim: SimServiceModel, isPre: boolean) => void;
 }) {
-  const result: ResponseModel<SimServiceModel[]> = useCubitState(useCubit(SimServiceCubit), (s) =>
-    isPre ? s.resultPre : s.resultAfter,
+  // Thousands of numbers are drawn in the background, giving way to taps and scrolls.
+  const result: ResponseModel<SimServiceModel[]> = useDeferredValue(
+    useCubitState(useCubit(SimServiceCubit), (s) => (isPre ? s.resultPre : s.resultAfter)),
   );
   const testId = isPre ? 'sim-list-pre' : 'sim-list-after';
   if (result.state === ResponseState.loading || result.state === ResponseState.none) {
@@ -171,7 +175,7 @@ function SimList({
   return <SimColumnList list={result.data} isPre={isPre} onTap={onTap} testId={testId} />;
 }
 
-function SimColumnList({
+const SimColumnList = memo(function SimColumnList({
   list,
   isPre,
   onTap,
@@ -192,4 +196,4 @@ function SimColumnList({
       renderColumn={(i) => <ItemSim list={columns[i]!} isPre={isPre} onTap={(sim) => onTap(sim, isPre)} />}
     />
   );
-}
+});
