@@ -126,3 +126,17 @@ export interface LongAnswerRequest {
 /** Worker to page, after "ready": the pieces one by one, then the end; or the bytes back to read there. */
 export type LongAnswerReply =
   { type: 'piece'; piece: unknown } | { type: 'done' } | { type: 'fallback'; bytes: ArrayBuffer };
+
+/** What the worker does with a request: the pieces then the end, or the bytes back (moved, not copied). */
+export function answerInWorker(
+  { kind, bytes }: LongAnswerRequest,
+  post: (reply: LongAnswerReply, transfer?: Transferable[]) => void,
+): void {
+  const pieces = readInPieces(kind, bytes);
+  if (pieces === null) {
+    post({ type: 'fallback', bytes }, [bytes]);
+    return;
+  }
+  for (const piece of pieces) post({ type: 'piece', piece });
+  post({ type: 'done' });
+}

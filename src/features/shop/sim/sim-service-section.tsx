@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import type { ResponseModel } from '../../../api/client/response-model';
 import { ResponseState } from '../../../api/client/response-state';
 import type { DisplayTabConfig } from '../../../api/models/config/display-tab-config';
@@ -153,9 +153,8 @@ function SimList({
   isPre: boolean;
   onTap: (sim: SimServiceModel, isPre: boolean) => void;
 }) {
-  // Thousands of numbers are drawn in the background, giving way to taps and scrolls.
-  const result: ResponseModel<SimServiceModel[]> = useDeferredValue(
-    useCubitState(useCubit(SimServiceCubit), (s) => (isPre ? s.resultPre : s.resultAfter)),
+  const result: ResponseModel<SimServiceModel[]> = useCubitState(useCubit(SimServiceCubit), (s) =>
+    isPre ? s.resultPre : s.resultAfter,
   );
   const testId = isPre ? 'sim-list-pre' : 'sim-list-after';
   if (result.state === ResponseState.loading || result.state === ResponseState.none) {
