@@ -291,7 +291,7 @@ function CardRow({ services, cubit }: { services: readonly Service[]; cubit: All
     <div className={styles.vasCardSpacer} style={{ width: n * CARD_STRIDE - CARD_GAP }} />
   );
   return (
-    <div className={styles.vasCardRow} ref={row}>
+    <div className={styles.vasCardRow} ref={row} data-testid="vas-card-row">
       {start > 0 && spacer(start)}
       {cards}
       {end < services.length && spacer(services.length - end)}
