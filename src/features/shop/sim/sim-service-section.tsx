@@ -78,7 +78,8 @@ export function SimServiceSectionView({ config }: { config: DisplayTabConfig }) 
         'SIM reload',
       );
     });
-  }; // One lasting callback, so a new draw of the section does not draw thousands of numbers again.
+  };
+  // One lasting callback, so a new draw of the section does not draw thousands of numbers again.
   const latestTap = useLatest(tapSim);
   const [onTapSim] = useState(() => (sim: SimServiceModel, isPre: boolean) => latestTap.current(sim, isPre));
 

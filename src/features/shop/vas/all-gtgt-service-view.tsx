@@ -72,7 +72,7 @@ export function sectionInView(sections: ReadonlyArray<{ bottom: number }>, listT
 export function AllGTGTServiceView() {
   useAppDimen();
   const cubit = useOwnCubit(() => new AllGTGTServiceCubit());
-  // A long answer comes in pieces; each is drawn in the background, giving way to taps and scrolls.
+  // A long answer's first rows, then the whole list, are drawn in the background, giving way to taps.
   const state = useDeferredValue(useCubitState(cubit));
   const navigator = useNavigator();
   const statusBar = useStatusBarHeight();
