@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { entryPrefetch } from './scripts/vite/entry-prefetch.ts';
 import { simPorts } from './sim/ports.ts';
 
 const CSP = [
@@ -85,7 +86,14 @@ const backendProxy = { '/kso-api': backend, '/__sim': backend };
 
 export default defineConfig({
   base: './',
-  plugins: [react(), contentSecurityPolicy(), demoAtRoot(), devPageAssets(), noEnglishDateLocale()],
+  plugins: [
+    react(),
+    contentSecurityPolicy(),
+    demoAtRoot(),
+    devPageAssets(),
+    noEnglishDateLocale(),
+    entryPrefetch(import.meta.dirname),
+  ],
   // Feature stylesheets are CSS Modules, read in code as `styles.camelCase` of the kebab-case classes.
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   // Every page and dependency is known up front, so the dev server never re-optimises and reloads a page

@@ -23,6 +23,13 @@ export const LOADING = [
   '[data-testid="shop-first-load"]',
 ];
 
+/** A feature entry is complete when its screen is there and nothing on it is still loading. */
+const screen = (name: string, testId: string): BenchEntry => ({
+  name,
+  present: [`[data-testid="${testId}"]`],
+  absent: LOADING,
+});
+
 export const BENCH_ENTRIES: BenchEntry[] = [
   { name: 'main', present: ['button'], text: 'Package Change' },
   {
@@ -31,6 +38,23 @@ export const BENCH_ENTRIES: BenchEntry[] = [
     absent: LOADING,
   },
   { name: 'allGTGT', present: ['[data-testid="gtgt-card"]'], absent: LOADING },
+  screen('cdtCoDinhScreen', 'cdt-co-dinh-screen'),
+  screen('shareDataScreen', 'share-data-screen'),
+  screen('confirmRegisterScreen', 'confirm-register-screen'),
+  screen('detailWalletVoucherScreen', 'detail-wallet-voucher-screen'),
+  screen('diyScreen', 'diy-screen'),
+  screen('bandwidth', 'bandwidth-screen'),
+  screen('chooseVoucherScreen', 'choose-voucher-screen'),
+  screen('packageChange', 'package-change-screen'),
+  screen('telecomOfferDetailScreen', 'telecom-offer-screen'),
+  screen('packageDetailScreen', 'roaming-screen'),
+  screen('supportService', 'support-home'),
+  screen('openContractService', 'contract-service'),
+  screen('packageViewedScreen', 'package-viewed-screen'),
+  screen('purchasePointsScreen', 'purchase-points-screen'),
+  screen('appointmentScreen', 'appointment-screen'),
+  screen('walletVoucherScreen', 'wallet-voucher-screen'),
+  screen('detailVoucherScreen', 'detail-voucher-screen'),
 ];
 
 /** The floor page's first screen. */

@@ -1,10 +1,12 @@
 /**
- * Which scripts each entry loads before its first paint, read from the build manifest: the page's own
- * chunk with everything it imports statically, and the entry screen's lazy chunk with its static imports.
+ * Which scripts each entry loads before its first paint, read from the build manifest: the page's scripts
+ * with everything they import statically, the entry's prefetching script, and the entry screen's lazy chunk
+ * with its static imports.
  */
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { entryScreenSources } from '../scripts/vite/entry-screen-sources';
 
 interface ManifestChunk {
   file: string;
@@ -21,22 +23,6 @@ export interface EntryScripts {
   /** Built files with their gzip size in bytes, largest first. */
   chunks: Array<{ file: string; gzip: number }>;
   gzip: number;
-}
-
-/** Entry name → the source file of its home screen, from the entry table and the lazy screen list. */
-export function entryScreenSources(root: string): Map<string, string | null> {
-  const entries = readFileSync(join(root, 'src/module/entries.tsx'), 'utf8');
-  const screens = readFileSync(join(root, 'src/module/screens.ts'), 'utf8');
-  const sourceOf = new Map<string, string>();
-  for (const m of screens.matchAll(/export const (\w+) = lazy\(\(\) =>\s*import\('([^']+)'\)/g)) {
-    sourceOf.set(m[1]!, join('src/module', m[2]!).replace(/\\/g, '/'));
-  }
-  const result = new Map<string, string | null>();
-  for (const m of entries.matchAll(/^\s*(\w+): \([^)]*\) => \(\{ home: <(S\.)?(\w+)/gm)) {
-    // A home that is no lazy screen (the developer menu) ships in the page's own chunk.
-    result.set(m[1]!, m[2] ? (sourceOf.get(m[3]!) ?? null) : null);
-  }
-  return result;
 }
 
 export function entryScripts(root: string, outDir: string): EntryScripts[] {
@@ -57,20 +43,25 @@ export function entryScripts(root: string, outDir: string): EntryScripts[] {
   };
   const page = new Set<string>();
   closure('index.html', page);
+  // Scripts that the page names besides its own chunk (the entry prefetcher) are not in the manifest.
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const pageScripts = [...html.matchAll(/<script type="module"[^>]* src="\.\/([^"]+)"/g)].map((m) => m[1]!);
   const sizes = new Map<string, number>();
   const gzipOf = (file: string) => {
     if (!sizes.has(file)) sizes.set(file, gzipSync(readFileSync(join(outDir, file))).length);
     return sizes.get(file)!;
   };
-  return [...entryScreenSources(root)].map(([entry, src]) => {
+  return [...entryScreenSources(root)].map(([entry, sources]) => {
     const keys = new Set(page);
-    if (src) {
+    for (const src of sources) {
       const key = keyOfSource(src);
       if (!key) throw new Error(`no chunk of ${src} (entry ${entry}) in the build manifest`);
       closure(key, keys);
     }
-    const chunks = [...keys]
-      .map((k) => byKey(k)!.file)
+    const prefetch = readdirSync(join(outDir, 'bundle'))
+      .filter((f) => f.startsWith(`prefetch-${entry}-`))
+      .map((f) => `bundle/${f}`);
+    const chunks = [...new Set([...pageScripts, ...prefetch, ...[...keys].map((k) => byKey(k)!.file)])]
       .filter((f) => f.endsWith('.js'))
       .map((file) => ({ file, gzip: gzipOf(file) }))
       .sort((a, b) => b.gzip - a.gzip);

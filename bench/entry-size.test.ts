@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
@@ -58,4 +58,24 @@ test("the build holds none of the simulator's sample pictures", () => {
   const samples = readdirSync(join(root, 'sim/backend/files/images'));
   expect(samples.length).toBeGreaterThan(0);
   expect(samples.filter((dir) => existsSync(join(outDir, 'assets/images', dir)))).toEqual([]);
+});
+
+test("the page prefetches, ahead of its own script, exactly each entry's screen scripts", () => {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script type="module"[^>]* src="\.\/([^"]+)"/g)].map((m) => m[1]!);
+  expect(scripts[0]).toMatch(/^bundle\/entry-prefetch-/);
+  const all = entryScripts(root, outDir);
+  const page = new Set(all.find((e) => e.entry === 'main')!.chunks.map((c) => c.file));
+  for (const { entry, chunks } of all) {
+    const own = chunks.map((c) => c.file).filter((f) => !/\/(entry-)?prefetch-/.test(f));
+    const file = readdirSync(join(outDir, 'bundle')).find((f) => f.startsWith(`prefetch-${entry}-`));
+    const listed = file
+      ? [...readFileSync(join(outDir, 'bundle', file), 'utf8').matchAll(/"(bundle\/[^"]+\.js)"/g)].map(
+          (m) => m[1],
+        )
+      : [];
+    // What the page's scripts load themselves is not prefetched; main adds only the developer menu.
+    const expected = own.filter((f) => !scripts.includes(f) && (entry === 'main' || !page.has(f)));
+    expect(listed.sort(), entry).toEqual(expected.sort());
+  }
 });

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyComponent } from '../shared/lazy-component';
 
 /** The developer menu, loaded lazily: only the general entry shows it. */
-export const DemoPage = lazy(() => import('./demo-page').then((m) => ({ default: m.DemoPage })));
+export const DemoPage = lazyComponent('DemoPage', () => import('./demo-page').then((m) => m.DemoPage));

@@ -7,9 +7,11 @@ import '../ui/resource/base.css';
 import { applyStatusBarHeight } from '../ui/utils/apply-status-bar-height';
 import { App, createAppNavigator } from './app';
 import { resolveEntry } from './entries';
+import { loadHome } from './load-home';
 
 let root: Root | undefined;
 let current: { name: string; args?: readonly string[]; navigator: Navigator } | undefined;
+let starts = 0;
 
 /** Starts an entry by name; the host's way in. */
 function run(name: string, args?: readonly string[]): void {
@@ -33,12 +35,17 @@ async function openRoute(name: string, args?: unknown): Promise<void> {
 function start(caller: string, name: string, home: ReactNode, args?: readonly string[]): void {
   const container = document.getElementById('root');
   if (!container) throw new Error(`${caller}: the page has no #root element`);
-  root?.unmount();
-  root = createRoot(container);
   const navigator = createAppNavigator();
   current = { name, args, navigator };
-  // No StrictMode: its doubled effects would double host calls that the host counts.
-  root.render(<App home={home} args={args} navigator={navigator} />);
+  const thisStart = ++starts;
+  void loadHome(home).then(() => {
+    // A later start replaced this one while its code loaded.
+    if (thisStart !== starts) return;
+    root?.unmount();
+    root = createRoot(container);
+    // No StrictMode: its doubled effects would double host calls that the host counts.
+    root.render(<App home={home} args={args} navigator={navigator} />);
+  });
 }
 
 declare global {

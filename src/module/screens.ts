@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyComponent } from '../shared/lazy-component';
 
 /*
  * The screens, each loaded lazily so that an entry downloads only the core and
@@ -8,103 +8,85 @@ import { lazy } from 'react';
 
 // The store's sections that other features own are registered with the store's own code, so no other
 // entry downloads the store's block catalogue.
-export const ShopView = lazy(async () => {
+export const ShopView = lazyComponent('ShopView', async () => {
   const [m, sections] = await Promise.all([import('../features/shop/shop-view'), import('./shop-sections')]);
   sections.registerShopSections();
-  return { default: m.ShopView };
+  return m.ShopView;
 });
-export const AllGTGTServiceView = lazy(() =>
-  import('../features/shop/vas/all-gtgt-service-view').then((m) => ({ default: m.AllGTGTServiceView })),
+export const AllGTGTServiceView = lazyComponent('AllGTGTServiceView', () =>
+  import('../features/shop/vas/all-gtgt-service-view').then((m) => m.AllGTGTServiceView),
 );
-export const DetailGTGTServiceView = lazy(() =>
-  import('../features/shop/vas/detail-gtgt-service-view').then((m) => ({ default: m.DetailGTGTServiceView })),
+export const DetailGTGTServiceView = lazyComponent('DetailGTGTServiceView', () =>
+  import('../features/shop/vas/detail-gtgt-service-view').then((m) => m.DetailGTGTServiceView),
 );
-export const CdtCoDinhScreen = lazy(() =>
-  import('../features/cdt-co-dinh/cdt-co-dinh-screen').then((m) => ({ default: m.CdtCoDinhScreen })),
+export const CdtCoDinhScreen = lazyComponent('CdtCoDinhScreen', () =>
+  import('../features/cdt-co-dinh/cdt-co-dinh-screen').then((m) => m.CdtCoDinhScreen),
 );
-export const PackageViewedScreen = lazy(() =>
-  import('../features/package-viewed/package-viewed-screen').then((m) => ({
-    default: m.PackageViewedScreen,
-  })),
+export const PackageViewedScreen = lazyComponent('PackageViewedScreen', () =>
+  import('../features/package-viewed/package-viewed-screen').then((m) => m.PackageViewedScreen),
 );
-export const LinkSocialNetworkScreen = lazy(() =>
-  import('../features/login-social/link-social-network-screen').then((m) => ({
-    default: m.LinkSocialNetworkScreen,
-  })),
+export const LinkSocialNetworkScreen = lazyComponent('LinkSocialNetworkScreen', () =>
+  import('../features/login-social/link-social-network-screen').then((m) => m.LinkSocialNetworkScreen),
 );
-export const BottomSheetSocialLogin = lazy(() =>
-  import('../features/login-social/bottom-sheet-social-login').then((m) => ({
-    default: m.BottomSheetSocialLogin,
-  })),
+export const BottomSheetSocialLogin = lazyComponent('BottomSheetSocialLogin', () =>
+  import('../features/login-social/bottom-sheet-social-login').then((m) => m.BottomSheetSocialLogin),
 );
-export const RoamingScreen = lazy(() =>
-  import('../features/roaming/roaming-screen').then((m) => ({ default: m.RoamingScreen })),
+export const RoamingScreen = lazyComponent('RoamingScreen', () =>
+  import('../features/roaming/roaming-screen').then((m) => m.RoamingScreen),
 );
-export const ConfirmRegisterScreen = lazy(() =>
-  import('../features/roaming/confirm-register-screen').then((m) => ({ default: m.ConfirmRegisterScreen })),
+export const ConfirmRegisterScreen = lazyComponent('ConfirmRegisterScreen', () =>
+  import('../features/roaming/confirm-register-screen').then((m) => m.ConfirmRegisterScreen),
 );
-export const ContractServiceScreen = lazy(() =>
-  import('../features/contract-service/contract-service-screen').then((m) => ({
-    default: m.ContractServiceScreen,
-  })),
+export const ContractServiceScreen = lazyComponent('ContractServiceScreen', () =>
+  import('../features/contract-service/contract-service-screen').then((m) => m.ContractServiceScreen),
 );
-export const PackageChangeScreen = lazy(() =>
-  import('../features/package-change/package-change-screen').then((m) => ({
-    default: m.PackageChangeScreen,
-  })),
+export const PackageChangeScreen = lazyComponent('PackageChangeScreen', () =>
+  import('../features/package-change/package-change-screen').then((m) => m.PackageChangeScreen),
 );
-export const MemberInfoScreen = lazy(() =>
-  import('../features/share-data/member-info-screen').then((m) => ({ default: m.MemberInfoScreen })),
+export const MemberInfoScreen = lazyComponent('MemberInfoScreen', () =>
+  import('../features/share-data/member-info-screen').then((m) => m.MemberInfoScreen),
 );
-export const ShareDataScreen = lazy(() =>
-  import('../features/share-data/share-data-screen').then((m) => ({ default: m.ShareDataScreen })),
+export const ShareDataScreen = lazyComponent('ShareDataScreen', () =>
+  import('../features/share-data/share-data-screen').then((m) => m.ShareDataScreen),
 );
-export const GroupDataScreen = lazy(() =>
-  import('../features/share-data/group-data-screen').then((m) => ({ default: m.GroupDataScreen })),
+export const GroupDataScreen = lazyComponent('GroupDataScreen', () =>
+  import('../features/share-data/group-data-screen').then((m) => m.GroupDataScreen),
 );
-export const BandwidthScreen = lazy(() =>
-  import('../features/bandwidth/bandwidth-screen').then((m) => ({ default: m.BandwidthScreen })),
+export const BandwidthScreen = lazyComponent('BandwidthScreen', () =>
+  import('../features/bandwidth/bandwidth-screen').then((m) => m.BandwidthScreen),
 );
-export const DIYScreen = lazy(() =>
-  import('../features/package-diy/diy-screen').then((m) => ({ default: m.DIYScreen })),
+export const DIYScreen = lazyComponent('DIYScreen', () =>
+  import('../features/package-diy/diy-screen').then((m) => m.DIYScreen),
 );
-export const ChooseVoucherScreen = lazy(() =>
-  import('../features/voucher/choose-voucher/choose-voucher-screen').then((m) => ({
-    default: m.ChooseVoucherScreen,
-  })),
+export const ChooseVoucherScreen = lazyComponent('ChooseVoucherScreen', () =>
+  import('../features/voucher/choose-voucher/choose-voucher-screen').then((m) => m.ChooseVoucherScreen),
 );
-export const WalletVoucherScreen = lazy(() =>
-  import('../features/voucher/wallet-voucher/wallet-voucher-screen').then((m) => ({
-    default: m.WalletVoucherScreen,
-  })),
+export const WalletVoucherScreen = lazyComponent('WalletVoucherScreen', () =>
+  import('../features/voucher/wallet-voucher/wallet-voucher-screen').then((m) => m.WalletVoucherScreen),
 );
-export const DetailVoucherScreen = lazy(() =>
-  import('../features/voucher/detail-voucher/detail-voucher-screen').then((m) => ({
-    default: m.DetailVoucherScreen,
-  })),
+export const DetailVoucherScreen = lazyComponent('DetailVoucherScreen', () =>
+  import('../features/voucher/detail-voucher/detail-voucher-screen').then((m) => m.DetailVoucherScreen),
 );
-export const DetailWalletVoucherScreen = lazy(() =>
-  import('../features/voucher/detail-wallet-voucher/detail-wallet-voucher-screen').then((m) => ({
-    default: m.DetailWalletVoucherScreen,
-  })),
+export const DetailWalletVoucherScreen = lazyComponent('DetailWalletVoucherScreen', () =>
+  import('../features/voucher/detail-wallet-voucher/detail-wallet-voucher-screen').then(
+    (m) => m.DetailWalletVoucherScreen,
+  ),
 );
-export const BottomSheetDatePicker = lazy(() =>
-  import('../features/tra-cuoc/bottom-sheet-date-picker').then((m) => ({ default: m.BottomSheetDatePicker })),
+export const BottomSheetDatePicker = lazyComponent('BottomSheetDatePicker', () =>
+  import('../features/tra-cuoc/bottom-sheet-date-picker').then((m) => m.BottomSheetDatePicker),
 );
-export const SupportService = lazy(() =>
-  import('../features/support-service/support-service').then((m) => ({ default: m.SupportService })),
+export const SupportService = lazyComponent('SupportService', () =>
+  import('../features/support-service/support-service').then((m) => m.SupportService),
 );
-export const PurchasePointsScreen = lazy(() =>
-  import('../features/purchase-points/purchase-points-screen').then((m) => ({
-    default: m.PurchasePointsScreen,
-  })),
+export const PurchasePointsScreen = lazyComponent('PurchasePointsScreen', () =>
+  import('../features/purchase-points/purchase-points-screen').then((m) => m.PurchasePointsScreen),
 );
-export const AppointmentScreen = lazy(() =>
-  import('../features/appointment/appointment-screen').then((m) => ({ default: m.AppointmentScreen })),
+export const AppointmentScreen = lazyComponent('AppointmentScreen', () =>
+  import('../features/appointment/appointment-screen').then((m) => m.AppointmentScreen),
 );
-export const TelecomOfferScreen = lazy(() =>
-  import('../features/telecom-offer/telecom-offer-screen').then((m) => ({ default: m.TelecomOfferScreen })),
+export const TelecomOfferScreen = lazyComponent('TelecomOfferScreen', () =>
+  import('../features/telecom-offer/telecom-offer-screen').then((m) => m.TelecomOfferScreen),
 );
-export const IpccScreen = lazy(() =>
-  import('../features/ipcc/ipcc-screen').then((m) => ({ default: m.IpccScreen })),
+export const IpccScreen = lazyComponent('IpccScreen', () =>
+  import('../features/ipcc/ipcc-screen').then((m) => m.IpccScreen),
 );
