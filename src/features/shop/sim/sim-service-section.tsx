@@ -188,12 +188,15 @@ const SimColumnList = memo(function SimColumnList({
 }) {
   const dimen = useAppDimen();
   const columns = useMemo(() => groupSims(list), [list]);
+  const width = dimen.width * 0.7;
   return (
     <SimColumns
       count={columns.length}
-      columnWidth={dimen.width * 0.7}
+      columnWidth={width}
       testId={testId}
-      renderColumn={(i) => <ItemSim list={columns[i]!} isPre={isPre} onTap={(sim) => onTap(sim, isPre)} />}
+      renderColumn={(i) => (
+        <ItemSim list={columns[i]!} width={width} isPre={isPre} onTap={(sim) => onTap(sim, isPre)} />
+      )}
     />
   );
 });
