@@ -47,14 +47,9 @@ export function useHorizontalWindow(
       const next = horizontalWindow(count, stride, lead, el.scrollLeft, el.clientWidth);
       setRange((r) => (r.start === next.start && r.end === next.end ? r : next));
     };
-    // The first measurement waits for the frame, which lays the row out anyway: read in the commit's task, it
-    // would lay out everything just drawn there, making one long task of the two.
-    const frame = requestAnimationFrame(update);
+    update();
     el.addEventListener('scroll', update, { passive: true });
-    return () => {
-      cancelAnimationFrame(frame);
-      el.removeEventListener('scroll', update);
-    };
+    return () => el.removeEventListener('scroll', update);
   }, [ref, count, stride, lead]);
   return range;
 }
