@@ -18,7 +18,8 @@ export interface BenchEntry extends Readiness {
 export const LOADING = [
   '[aria-busy="true"]',
   '[data-testid$="-loading"]',
-  '[data-testid$="-progress"]',
+  // The appointment's order steps are content, not a loading ring.
+  '[data-testid$="-progress"]:not([data-testid="appointment-progress"])',
   '[data-testid$="-shimmer"]',
   '[data-testid="shop-first-load"]',
 ];

@@ -47,8 +47,25 @@ export function useFontsGeneration(): number {
   return gen;
 }
 
-/** Width of a one-line text in the given element's font, without any width limit. */
+let canvas: OffscreenCanvasRenderingContext2D | null | undefined;
+
+/**
+ * Width of a one-line text in the given element's font, without any width limit. Measured on a canvas: a
+ * probe element in the page would make every measure lay the whole page out again.
+ */
 export function measureTextWidth(host: HTMLElement, text: string, style: React.CSSProperties): number {
+  canvas ??= typeof OffscreenCanvas === 'undefined' ? null : new OffscreenCanvas(1, 1).getContext('2d');
+  if (!canvas) return measureWithProbe(host, text, style);
+  const dom = styleToDom(style);
+  const computed = getComputedStyle(host);
+  const pick = (key: 'fontStyle' | 'fontWeight' | 'fontSize' | 'fontFamily') => dom[key] || computed[key];
+  canvas.font = `${pick('fontStyle')} ${pick('fontWeight')} ${pick('fontSize')} ${pick('fontFamily')}`;
+  const spacing = dom.letterSpacing || computed.letterSpacing;
+  if ('letterSpacing' in canvas) canvas.letterSpacing = spacing === 'normal' ? '0px' : spacing;
+  return canvas.measureText(text).width;
+}
+
+function measureWithProbe(host: HTMLElement, text: string, style: React.CSSProperties): number {
   const probe = document.createElement('span');
   probe.textContent = text;
   Object.assign(probe.style, styleToDom(style), {

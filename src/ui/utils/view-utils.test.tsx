@@ -3,6 +3,23 @@ import { createRef } from 'react';
 import { ViewUtils } from './view-utils';
 
 describe('ViewUtils', () => {
+  it('lays out a status-bar probe once until the property or the window size changes', () => {
+    const probes = vi.spyOn(document.body, 'appendChild');
+    const root = document.documentElement.style;
+    root.setProperty('--kso-status-bar', '24px');
+    ViewUtils.getStatusBarHeight();
+    ViewUtils.getStatusBarHeight();
+    expect(probes).toHaveBeenCalledTimes(1);
+    root.setProperty('--kso-status-bar', '32px');
+    ViewUtils.getStatusBarHeight();
+    expect(probes).toHaveBeenCalledTimes(2);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(700);
+    ViewUtils.getStatusBarHeight();
+    expect(probes).toHaveBeenCalledTimes(3);
+    root.removeProperty('--kso-status-bar');
+    vi.restoreAllMocks();
+  });
+
   it('closes the keyboard only when a control inside the scope holds the focus', () => {
     const { getByLabelText, getByTestId } = render(
       <div data-testid="scope" tabIndex={-1}>

@@ -13,6 +13,20 @@ function measureCssHeight(value: string): number {
   return Number.isFinite(h) ? h : 0;
 }
 
+let statusBar: { key: string; height: number } | undefined;
+
+/**
+ * The status bar's height is read through a probe, which lays the page out; it only changes with the
+ * page's property or its size, so one reading serves until either changes.
+ */
+function statusBarHeight(): number {
+  if (typeof document === 'undefined' || !document.body) return 0;
+  const property = document.documentElement.style.getPropertyValue('--kso-status-bar');
+  const key = `${property}|${window.innerWidth}x${window.innerHeight}`;
+  if (statusBar?.key !== key) statusBar = { key, height: measureCssHeight('var(--kso-status-bar, 0px)') };
+  return statusBar.height;
+}
+
 /** Screen geometry and keyboard helpers. */
 export const ViewUtils = {
   getScreenWidth(): number {
@@ -23,7 +37,7 @@ export const ViewUtils = {
   },
   /** The status-bar height: the host's `statusBarHeight` or the safe-area inset. */
   getStatusBarHeight(): number {
-    return measureCssHeight('var(--kso-status-bar, 0px)');
+    return statusBarHeight();
   },
   /** The laid-out height of the element, or undefined when it is not mounted. */
   getWidgetHeight(ref: ElementRef): number | undefined {

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { ApiHelperFunction } from '../../../api/client/api-helper-function';
 import { ResponseState } from '../../../api/client/response-state';
 import type { DisplayTabConfig } from '../../../api/models/config/display-tab-config';
+import type { DataPackageModel } from '../../../api/models/shop/data-package-model';
 import { AppChannel } from '../../../platform/channels/app-channel';
 import { ShopChannel } from '../../../platform/channels/shop-channel';
 import { useCubit, useCubitState } from '../../../shared/cubit-react';
@@ -89,6 +90,8 @@ export function MobileServiceSectionView({ config }: { config: DisplayTabConfig 
   const limit = display ? Math.max(0, display.displayItem) : 0;
   const tabs = state.sections.data;
   const selected = state.selectedTab;
+  // The tapped chip lights up at once; the tab's cards follow in a render that yields to the next frame.
+  const shownTab = useDeferredValue(selected);
 
   const onTapAll = () => {
     if (state.sections.state !== ResponseState.success) return;
@@ -111,21 +114,8 @@ export function MobileServiceSectionView({ config }: { config: DisplayTabConfig 
     const width = Math.max(0, listSize?.width ?? 0);
     let content;
     if (state.isLoadingListGift) content = <MobileServiceShimmer withChips={false} />;
-    else if (selected?.type === TAB_DIY) content = <DIYContent width={width} />;
-    else {
-      const type = selected?.type ?? '';
-      content = (selected?.list ?? [])
-        .slice(0, limit)
-        .map((item, i) => (
-          <ItemMobileService
-            key={`${type}-${i}`}
-            item={item}
-            type={type}
-            phoneNumber={state.phoneNumber}
-            width={width}
-          />
-        ));
-    }
+    else if (shownTab?.type === TAB_DIY) content = <DIYContent width={width} />;
+    else content = <TabCards tab={shownTab} limit={limit} phoneNumber={state.phoneNumber} width={width} />;
     body = (
       <>
         <ListChipSelect
@@ -161,6 +151,29 @@ export function MobileServiceSectionView({ config }: { config: DisplayTabConfig 
     />
   );
 }
+
+interface TabCardsProps {
+  tab: DataPackageModel | undefined;
+  limit: number;
+  phoneNumber: string;
+  width: number;
+}
+
+/** A tab's first cards; drawn again only when the shown tab or the width changes. */
+const TabCards = memo(function TabCards({ tab, limit, phoneNumber, width }: TabCardsProps) {
+  const type = tab?.type ?? '';
+  return (tab?.list ?? [])
+    .slice(0, limit)
+    .map((item, i) => (
+      <ItemMobileService
+        key={`${type}-${i}`}
+        item={item}
+        type={type}
+        phoneNumber={phoneNumber}
+        width={width}
+      />
+    ));
+});
 
 /** The build-your-own tab: the current plan's card, or the entry banner. */
 function DIYContent({ width }: { width: number }) {

@@ -1,11 +1,22 @@
-import { lazy } from 'react';
 import type { Service } from '../../../api/models/shop/service';
 import type { Navigator } from '../../../shared/navigator/navigator';
+import { lazyComponent } from '../../../shared/lazy-component';
+import { whenIdle } from '../../../ui/utils/when-idle';
 
-// The detail, with its HTML sanitiser, is fetched when a first service is opened.
-const DetailGTGTServiceView = lazy(() =>
-  import('./detail-gtgt-service-view').then((m) => ({ default: m.DetailGTGTServiceView })),
+// The detail, with its HTML sanitiser, is fetched once the page showing services is idle, so that
+// opening a first service neither waits for its code nor evaluates it during the tap.
+const DetailGTGTServiceView = lazyComponent('DetailGTGTServiceView', () =>
+  import('./detail-gtgt-service-view').then((m) => m.DetailGTGTServiceView),
 );
+
+let prefetching = false;
+
+/** Fetches the detail's code when the page is next idle; once per page load. */
+export function prefetchDetailWhenIdle(): void {
+  if (prefetching) return;
+  prefetching = true;
+  whenIdle(() => void DetailGTGTServiceView.load().catch(() => (prefetching = false)));
+}
 
 /** Opens a service's detail as a new page; nothing reloads when it returns. */
 export function pushDetail(navigator: Navigator, service: Service): void {

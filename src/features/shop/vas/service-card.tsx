@@ -1,9 +1,10 @@
+import { useEffect } from 'react';
 import type { Service } from '../../../api/models/shop/service';
 import type { Navigator } from '../../../shared/navigator/navigator';
 import { useNavigator } from '../../../shared/navigator/navigator-view';
 import { filterGTGT } from './filter-gtgt';
 import { GTGTCardVertical } from './gtgt-card-vertical';
-import { pushDetail } from './push-detail';
+import { prefetchDetailWhenIdle, pushDetail } from './push-detail';
 import { TypeBtnGTGT } from './type-btn-gtgt';
 
 const DETAIL_ONLY: readonly TypeBtnGTGT[] = [TypeBtnGTGT.details];
@@ -25,6 +26,7 @@ export function ServiceCard({
 }) {
   const navigator = useNavigator();
   const kind = filterGTGT(service);
+  useEffect(prefetchDetailWhenIdle, []);
   return (
     <GTGTCardVertical
       width={width}

@@ -15,7 +15,7 @@ describe('IntegralCurve', () => {
   it('is increasing from 0 to 1', () => {
     let prev = 0;
     for (let t = 0; t <= 1; t += 0.05) {
-      const v = accelerationCurve.transform(t);
+      const v = accelerationCurve().transform(t);
       expect(v).toBeGreaterThanOrEqual(prev);
       prev = v;
     }

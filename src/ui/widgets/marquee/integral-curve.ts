@@ -74,13 +74,19 @@ export const ACCELERATION_MS = 1000;
 export const DECELERATION_MS = 500;
 export const PAUSE_MS = 1000;
 
-export const accelerationCurve = new IntegralCurve(linearCurve);
-export const decelerationCurve = new IntegralCurve(easeOutCurve);
+/** Sampled on first use: a screen whose texts all fit never pays for it at start. */
+function sampledOnce(curve: Curve): () => IntegralCurve {
+  let sampled: IntegralCurve | undefined;
+  return () => (sampled ??= new IntegralCurve(curve));
+}
+
+export const accelerationCurve = sampledOnce(linearCurve);
+export const decelerationCurve = sampledOnce(easeOutCurve);
 
 export function marqueePlan(textWidth: number): MarqueePlan {
   const period = textWidth + MARQUEE_GAP;
-  const a = (accelerationCurve.integral * MARQUEE_SPEED * ACCELERATION_MS) / 1000;
-  const d = (decelerationCurve.integral * MARQUEE_SPEED * DECELERATION_MS) / 1000;
+  const a = (accelerationCurve().integral * MARQUEE_SPEED * ACCELERATION_MS) / 1000;
+  const d = (decelerationCurve().integral * MARQUEE_SPEED * DECELERATION_MS) / 1000;
   const m = period - Math.abs(a) - Math.abs(d);
   const startPosition = 2 * period;
   const accelerationTarget = startPosition + a;

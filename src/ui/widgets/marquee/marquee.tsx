@@ -78,10 +78,10 @@ export function Marquee({ text, style }: MarqueeProps) {
       const p = plan.current;
       controller.jumpTo(p.startPosition);
       if (running)
-        await animateTo(p.accelerationTarget, ACCELERATION_MS, (t) => accelerationCurve.transform(t));
+        await animateTo(p.accelerationTarget, ACCELERATION_MS, (t) => accelerationCurve().transform(t));
       if (running) await animateTo(p.linearTarget, p.linearMs, linearCurve);
       if (running)
-        await animateTo(p.decelerationTarget, DECELERATION_MS, (t) => 1 - decelerationCurve.transform(1 - t));
+        await animateTo(p.decelerationTarget, DECELERATION_MS, (t) => 1 - decelerationCurve().transform(1 - t));
       if (running) {
         setPaused(true);
         await wait(PAUSE_MS);
