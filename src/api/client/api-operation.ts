@@ -7,7 +7,7 @@ import { ResponseModel } from './response-model';
 import { ResponseState } from './response-state';
 import { Utils } from './utils';
 
-export { answerList, answerMap, answerObjects } from './answer-readers';
+export { answerList, answerMap, answerObjects } from '../../shared/json-readers';
 
 /*
  * What the operations of the API classes are made of:

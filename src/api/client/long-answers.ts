@@ -4,12 +4,11 @@
  * no single message costs the page a long task, and the page adds each piece to what it has so far.
  * Free of the bridge and the client, so the worker bundles only the readers.
  */
-import { isJsonMap } from '../../shared/json-readers';
+import { answerMap, answerObjects, isJsonMap } from '../../shared/json-readers';
 import { Service } from '../models/shop/service';
 import { ServiceData } from '../models/shop/service-data';
 import { ServiceSub } from '../models/shop/service-sub';
 import { parseListSimServiceModel, SimServiceModel } from '../models/shop/sim-service-model';
-import { answerMap, answerObjects } from './answer-readers';
 import { KSResponse } from './ks-response';
 
 export interface LongAnswer<T, P> {
