@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { bodyFontPreload } from './scripts/vite/body-font-preload.ts';
 import { entryPrefetch } from './scripts/vite/entry-prefetch.ts';
 import { simPorts } from './sim/ports.ts';
 
@@ -93,6 +94,7 @@ export default defineConfig({
     devPageAssets(),
     noEnglishDateLocale(),
     entryPrefetch(import.meta.dirname),
+    bodyFontPreload(),
   ],
   // Feature stylesheets are CSS Modules, read in code as `styles.camelCase` of the kebab-case classes.
   css: { modules: { localsConvention: 'camelCaseOnly' } },

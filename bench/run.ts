@@ -80,17 +80,13 @@ async function main() {
     for (let round = 1; round <= rounds; round++) {
       process.stdout.write(`round ${round}/${rounds}…\n`);
       process.stdout.write('  floor\n');
-      push(
-        loads,
-        'floor',
-        await measureLoad(browser, `${base}/floor/`, FLOOR_READY, sizes, false).catch(missed),
-      );
+      push(loads, 'floor', await measureLoad(browser, `${base}/floor/`, FLOOR_READY, sizes).catch(missed));
       for (const entry of only.has('loads') ? benchEntries : []) {
         process.stdout.write(`  ${entry.name}\n`);
         push(
           loads,
           entry.name,
-          await measureLoad(browser, entryUrl(base, entry), entry, sizes, true).catch(missed),
+          await measureLoad(browser, entryUrl(base, entry), entry, sizes).catch(missed),
         );
       }
       for (const tap of taps) {
@@ -218,10 +214,7 @@ function entryUrl(base: string, entry: BenchEntry): string {
   return `${base}/index.html?entry=${encodeURIComponent(entry.name)}`;
 }
 
-async function newPage(
-  browser: Browser,
-  withHost: boolean,
-): Promise<{ context: BrowserContext; page: Page }> {
+async function newPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -233,7 +226,9 @@ async function newPage(
   // Each load talks to a back-end session of its own.
   await context.addCookies([{ name: 'kso_sim', value: randomUUID(), url: `http://127.0.0.1:${webPort}` }]);
   await context.addInitScript(OBSERVERS);
-  if (withHost) await context.addInitScript({ path: resolve(OUT, 'host', 'host-sim.js') });
+  // Every page, the floor's too, carries the injected host simulator: the ratios compare the pages, not
+  // the harness.
+  await context.addInitScript({ path: resolve(OUT, 'host', 'host-sim.js') });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
@@ -261,9 +256,8 @@ async function measureLoad(
   url: string,
   ready: Readiness,
   sizes: Map<string, { raw: number; gzip: number }>,
-  withHost: boolean,
 ): Promise<LoadSample> {
-  const { context, page } = await newPage(browser, withHost);
+  const { context, page } = await newPage(browser);
   try {
     await page.goto(url);
     const complete = await waitReady(page, ready);
@@ -309,7 +303,7 @@ async function measureLoad(
 }
 
 async function measureTap(browser: Browser, base: string, tap: Tap): Promise<number> {
-  const { context, page } = await newPage(browser, true);
+  const { context, page } = await newPage(browser);
   try {
     await page.goto(`${base}/index.html?entry=${tap.entry}`);
     await waitReady(page, tap.ready);
@@ -348,7 +342,7 @@ async function measureLongList(
   list: LongList,
 ): Promise<{ longest: number; shown: number }> {
   const browser = await launch(executablePath);
-  const { context, page } = await newPage(browser, true);
+  const { context, page } = await newPage(browser);
   try {
     const r = await context.request.post(`${base}/__sim/scenario`, { data: list.scenario() });
     if (!r.ok()) throw new Error(`scenario for ${list.name} refused`);

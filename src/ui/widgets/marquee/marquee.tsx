@@ -81,7 +81,11 @@ export function Marquee({ text, style }: MarqueeProps) {
         await animateTo(p.accelerationTarget, ACCELERATION_MS, (t) => accelerationCurve().transform(t));
       if (running) await animateTo(p.linearTarget, p.linearMs, linearCurve);
       if (running)
-        await animateTo(p.decelerationTarget, DECELERATION_MS, (t) => 1 - decelerationCurve().transform(1 - t));
+        await animateTo(
+          p.decelerationTarget,
+          DECELERATION_MS,
+          (t) => 1 - decelerationCurve().transform(1 - t),
+        );
       if (running) {
         setPaused(true);
         await wait(PAUSE_MS);
