@@ -198,15 +198,12 @@ export class ShopApi {
     }
   }
 
-  /** `isdnType`: 2 prepaid, 22 postpaid. A long answer gives its first numbers early, as `getServiceHome`'s does. */
-  async getSimsService(
-    isdnType: number,
-    onFirstRecords?: (first: SimServiceModel[]) => void,
-  ): Promise<ResponseModel<SimServiceModel[]>> {
+  /** `isdnType`: 2 prepaid, 22 postpaid. */
+  async getSimsService(isdnType: number): Promise<ResponseModel<SimServiceModel[]>> {
     const result = startResult<SimServiceModel[]>([]);
     try {
-      const body = { type_app: '1', isdn_type: String(isdnType) };
-      const sims = await postLong('getShopHomeV2', body, 'simNumbers', onFirstRecords);
+      const response = await post('getShopHomeV2', { type_app: '1', isdn_type: String(isdnType) });
+      const sims = await compute(parseListSimServiceModel, answerMap(response.data).sim);
       return result.copyWith({ state: ResponseState.success, data: sims });
     } catch (error) {
       return keepDataOnBackendError(result, error);

@@ -4,11 +4,10 @@
  * no single message costs the page a long task, and the page adds each piece to what it has so far.
  * Free of the bridge and the client, so the worker bundles only the readers.
  */
-import { answerMap, answerObjects, isJsonMap } from '../../shared/json-readers';
+import { answerObjects, isJsonMap } from '../../shared/json-readers';
 import { Service } from '../models/shop/service';
 import { ServiceData } from '../models/shop/service-data';
 import { ServiceSub } from '../models/shop/service-sub';
-import { parseListSimServiceModel, SimServiceModel } from '../models/shop/sim-service-model';
 import { KSResponse } from './ks-response';
 
 export interface LongAnswer<T, P> {
@@ -24,8 +23,6 @@ export interface LongAnswer<T, P> {
 export const PIECE_SIZE = 100;
 /** The services of each category in the first message: more than a row shows. */
 export const FIRST_SERVICES = 4;
-/** The SIM numbers of the first message: more than the section shows. */
-export const FIRST_SIMS = 30;
 
 /** A structured clone keeps the fields and drops the class; the page's code calls the methods. */
 function restore<T extends object>(value: T, type: { prototype: T }): T {
@@ -85,14 +82,7 @@ export const SERVICE_HOME: LongAnswer<ServiceData[], ServiceSlice[]> = {
   },
 };
 
-/** SIM numbers on offer. */
-export const SIM_NUMBERS: LongAnswer<SimServiceModel[], SimServiceModel[]> = {
-  read: (data) => parseListSimServiceModel(answerMap(data).sim),
-  cut: (sims) => [sims.slice(0, FIRST_SIMS), ...slices(sims, FIRST_SIMS, PIECE_SIZE * 2)],
-  add: (sofar, piece) => [...(sofar ?? []), ...piece.map((s) => restore(s, SimServiceModel))],
-};
-
-export const LONG_ANSWERS = { serviceHome: SERVICE_HOME, simNumbers: SIM_NUMBERS } as const;
+export const LONG_ANSWERS = { serviceHome: SERVICE_HOME } as const;
 export type LongAnswerKind = keyof typeof LONG_ANSWERS;
 /** The records of a kind of long answer. */
 export type RecordsOf<K extends LongAnswerKind> =

@@ -6,7 +6,7 @@ import type { ServiceData } from '../models/shop/service-data';
 import { ServiceSub } from '../models/shop/service-sub';
 import { EchoServer, envelope } from '../../testing/echo-server';
 import { stubHost } from '../../testing/host-stub';
-import { answerInWorker, FIRST_SERVICES, FIRST_SIMS, type LongAnswerRequest } from './long-answers';
+import { answerInWorker, FIRST_SERVICES, type LongAnswerRequest } from './long-answers';
 import { ResponseState } from './response-state';
 
 const server = new EchoServer();
@@ -52,11 +52,9 @@ const groups = [
   { name: 'Tiện ích', type: 'b', services: [service(900)] },
   { name: null, type: 'c', services: [] },
 ];
-const sims = Array.from({ length: 700 }, (_, i) => ({ isdn: `98${i}`, pre_price: '50000', isdn_type: 2 }));
 
 const ok = (data: unknown) => () => envelope({ errorCode: 0, message: 'OK', data });
 const homeCall = (onFirst?: (first: unknown[]) => void) => ShopApi.instance.getServiceHome(onFirst);
-const simCall = (onFirst?: (first: unknown[]) => void) => ShopApi.instance.getSimsService(2, onFirst);
 
 /** The same answer read with no worker at all: what the screens got before. */
 async function readHere<T>(call: () => Promise<T>): Promise<T> {
@@ -77,41 +75,26 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 describe('long answers read in a worker', () => {
-  it.each([
-    ['the categories', ok(groups), () => homeCall()],
-    ['the SIM numbers', ok({ sim: sims }), (): Promise<unknown> => simCall()],
-  ])('%s come whole, with their classes, as read on the page', async (_what, answer, call) => {
-    server.answer = answer;
-    const viaWorker = await call();
-    expect(ThreadWorker.started).toBe(1);
-    const here = await readHere(call);
-    expect(viaWorker).toEqual(here);
-    expect(viaWorker).toMatchObject({ state: ResponseState.success });
-  });
-
-  it('rebuilds services and their sub-packages as instances', async () => {
+  it('come whole, with their classes, as read on the page', async () => {
     server.answer = ok(groups);
-    const first = (await homeCall()).data[0]!.services![249]!;
-    expect(first).toBeInstanceOf(Service);
-    expect(first.serviceSub![0]).toBeInstanceOf(ServiceSub);
-    expect(first.toJson()).toMatchObject({ service_code: 'S249' });
+    const viaWorker = await homeCall();
+    expect(ThreadWorker.started).toBe(1);
+    const here = await readHere(() => homeCall());
+    expect(viaWorker).toEqual(here);
+    expect(viaWorker.state).toBe(ResponseState.success);
+    const last = viaWorker.data[0]!.services![249]!;
+    expect(last).toBeInstanceOf(Service);
+    expect(last.serviceSub![0]).toBeInstanceOf(ServiceSub);
+    expect(last.toJson()).toMatchObject({ service_code: 'S249' });
   });
 
-  it.each([
-    [
-      'categories',
-      ok(groups),
-      homeCall,
-      (first: unknown[]) => (first[0] as ServiceData).services!.length,
-      FIRST_SERVICES,
-    ],
-    ['SIM numbers', ok({ sim: sims }), simCall, (first: unknown[]) => first.length, FIRST_SIMS],
-  ])('the first %s reach the screen before the rest', async (_what, answer, call, count, expected) => {
-    server.answer = answer;
+  it('the first services of each category reach the screen before the rest', async () => {
+    server.answer = ok(groups);
     const onFirst = vi.fn();
-    await call(onFirst);
+    await homeCall(onFirst);
     expect(onFirst).toHaveBeenCalledOnce();
-    expect(count(onFirst.mock.calls[0]![0] as unknown[])).toBe(expected);
+    const first = onFirst.mock.calls[0]![0] as ServiceData[];
+    expect(first.map((g) => g.services?.length)).toEqual([FIRST_SERVICES, 1, 0]);
   });
 });
 

@@ -43,7 +43,7 @@ describe('SimServiceCubit', () => {
     get.mockResolvedValueOnce(ok(sims(2))).mockResolvedValueOnce(error());
     const cubit = new SimServiceCubit();
     await Promise.all([cubit.fetchPrePaySimServiceItems(), cubit.fetchAfterPaySimServiceItems()]);
-    expect(get.mock.calls.map(([type]) => type)).toEqual([2, 22]);
+    expect(get.mock.calls).toEqual([[2], [22]]);
     expect(cubit.state.resultPre.data).toHaveLength(2);
     expect(cubit.state.resultAfter.state).toBe(ResponseState.error);
     expect(cubit.state.resultAfter.message).toBe(BUSY_MESSAGE);
@@ -69,9 +69,9 @@ describe('SimServiceCubit', () => {
     expect(find).toHaveBeenLastCalledWith('09868', 2);
 
     await cubit.onPhoneNumberChanged('');
-    expect(get).toHaveBeenLastCalledWith(2, expect.any(Function));
+    expect(get).toHaveBeenLastCalledWith(2);
     await cubit.selectSimType(SimType.after);
-    expect(get).toHaveBeenLastCalledWith(22, expect.any(Function));
+    expect(get).toHaveBeenLastCalledWith(22);
 
     await cubit.selectSimType(SimType.whiteSim);
     expect(cubit.state.selectedSimType).toBe(SimType.after);

@@ -1,6 +1,5 @@
 import { BUSY_MESSAGE } from '../../../api/client/api-request-mixin';
 import { ShopApi, SimNumberType } from '../../../api/apis/shop-api';
-import { startResult } from '../../../api/client/api-operation';
 import type { ResponseModel } from '../../../api/client/response-model';
 import { ResponseState } from '../../../api/client/response-state';
 import type { SimServiceModel } from '../../../api/models/shop/sim-service-model';
@@ -72,11 +71,7 @@ export class SimServiceCubit extends Cubit<SimServiceState> {
 
   private async load(kind: Kind): Promise<void> {
     this.put(kind, this.result(kind).copyWith({ state: ResponseState.loading }));
-    // A long answer shows its first numbers while the rest is still coming.
-    const onFirstRecords = (first: SimServiceModel[]) => {
-      if (!this.isClosed) this.put(kind, startResult(first, ResponseState.success));
-    };
-    const answer = await ShopApi.instance.getSimsService(typeOf(kind), onFirstRecords);
+    const answer = await ShopApi.instance.getSimsService(typeOf(kind));
     const failed = answer.state === ResponseState.error || answer.state === ResponseState.empty;
     this.put(kind, answer.copyWith({ message: failed ? BUSY_MESSAGE : answer.message }));
   }
