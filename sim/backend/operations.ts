@@ -15,6 +15,7 @@ import { SHARE_DATA_OPERATIONS } from './ops/share-data';
 import { CONTRACT_SERVICE_OPERATIONS } from './ops/contract-service';
 import { IPCC_OPERATIONS } from './ops/ipcc';
 import { BANDWIDTH_OPERATIONS } from './ops/bandwidth';
+import { LOGIN_SOCIAL_OPERATIONS } from './ops/login-social';
 
 /** Every operation the simulated back end answers; each feature adds its own file's list here. */
 export const OPERATIONS: readonly Operation[] = [
@@ -34,4 +35,5 @@ export const OPERATIONS: readonly Operation[] = [
   ...CONTRACT_SERVICE_OPERATIONS,
   ...IPCC_OPERATIONS,
   ...BANDWIDTH_OPERATIONS,
+  ...LOGIN_SOCIAL_OPERATIONS,
 ];
