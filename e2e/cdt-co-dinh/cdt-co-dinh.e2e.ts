@@ -32,7 +32,8 @@ test('the balance ring, the amounts that unfold, a tooltip and the prepayment pe
   await page.clock.runFor(200);
   // 200 ms of 500 is 40 % of the way.
   expect((await progress(page)) - first).toBeCloseTo(0.1, 1);
-  await page.clock.runFor(300);
+  // Past the end, with a frame to spare: the last frame of the growth lands on a frame's tick.
+  await page.clock.runFor(350);
   expect(await progress(page)).toBe(0.25);
   await page.clock.runFor(500);
   expect(await progress(page)).toBe(0.25);
