@@ -83,6 +83,21 @@ export class CallCentreSim {
     const data = typeof now === 'object' ? now : { now };
     await this.page.request.post(`${this.origin}/__sim/clock`, { data, headers: this.headers });
   }
+
+  /**
+   * The current subscriber's tickets, in place of the sample ones: each names at least its `callBackId` and
+   * `callBackTime` (epoch ms); the simulator fills in the rest. `messages` are the agents' texts by ticket.
+   */
+  async seedTickets(
+    tickets: Array<{ callBackId: string; callBackTime: number } & Record<string, unknown>>,
+    messages: Record<string, string[]> = {},
+  ): Promise<void> {
+    const r = await this.page.request.post(`${this.origin}/__sim/call-centre/tickets`, {
+      data: { tickets, messages },
+      headers: this.headers,
+    });
+    expect(((await r.json()) as { ok: boolean }).ok).toBe(true);
+  }
 }
 
 /**

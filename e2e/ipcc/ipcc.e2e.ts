@@ -8,7 +8,7 @@ const IPCC = 'com.norvale.kestrio/ipcc';
 const APP = 'com.norvale.kestrio/app';
 const BUSY = 'Xin lỗi, hệ thống đang bận. Quý khách vui lòng thử lại sau.';
 
-const listPage = (page: Page) => page.getByRole('heading', { name: 'CMBListPage' });
+const listPage = (page: Page) => page.getByTestId('cmb-list-page');
 const backButton = (page: Page) => page.getByRole('button', { name: 'Quay lại Kestrio' });
 
 /** Opens the call-centre screen from its demo row. */
@@ -48,7 +48,7 @@ test('the demo row fetches the tokens under the overlay, reads the sign-in and o
   expect(await hostSim.callModule('zaro2_riz', 'somethingElse', { a: 1 })).toEqual({ result: null });
 
   // Under the list lies the call-centre screen with its way back.
-  await page.getByRole('button', { name: 'Quay lại', exact: true }).click();
+  await page.goBack();
   await expect(listPage(page)).toHaveCount(0);
   await expect(backButton(page)).toBeVisible();
 });

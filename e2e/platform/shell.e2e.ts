@@ -54,15 +54,15 @@ test.describe('module shell', () => {
   test('the covered demo page keeps its scroll position under a pushed screen', async ({ page }) => {
     await openEntry(page);
     const body = page.locator('.demo-body');
-    // A row whose screen (still a scaffolding page) pops on the system back.
-    const row = page.getByRole('button', { name: 'Login Social', exact: true });
+    // A row whose screen pops on the system back without asking the host.
+    const row = page.getByRole('button', { name: 'Roaming', exact: true });
     await body.evaluate((el) => (el.scrollTop = 120));
     const scrolled = await body.evaluate((el) => el.scrollTop);
     expect(scrolled).toBeGreaterThan(0);
     await row.click();
-    await expect(page.getByRole('heading', { name: 'BottomSheetSocialLogin' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Chi tiết gói cước' })).toBeVisible();
     await page.goBack();
-    await expect(page.getByRole('heading', { name: 'BottomSheetSocialLogin' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Chi tiết gói cước' })).toHaveCount(0);
     expect(await body.evaluate((el) => el.scrollTop)).toBe(scrolled);
   });
 
@@ -108,8 +108,8 @@ test.describe('module shell', () => {
     page,
   }) => {
     await openEntry(page);
-    await page.getByRole('button', { name: 'Link social network', exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'LinkSocialNetworkScreen' })).toBeVisible();
+    await page.getByRole('button', { name: 'Package Change', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Danh sách gói cước' })).toBeVisible();
     const loading = () =>
       page.evaluate(() => (window.__kestrioDev as { loading: { show(): void; hide(): void } }).loading);
     await loading();
@@ -125,17 +125,17 @@ test.describe('module shell', () => {
     const back = page.getByRole('button', { name: 'Quay lại' });
     const box = (await back.boundingBox())!;
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await expect(page.getByRole('heading', { name: 'LinkSocialNetworkScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Danh sách gói cước' })).toBeVisible();
     // The system back reaches the navigator beneath.
     await page.goBack();
-    await expect(page.getByRole('heading', { name: 'LinkSocialNetworkScreen' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Danh sách gói cước' })).toHaveCount(0);
     await expect(overlay).toBeVisible();
     // A switch, not a counter: one hide after two shows removes it.
     await page.evaluate(() => (window.__kestrioDev as { loading: { hide(): void } }).loading.hide());
     await expect(overlay).toHaveCount(0);
     // Taps reach the page again.
-    await page.getByRole('button', { name: 'Link social network', exact: true }).tap();
-    await expect(page.getByRole('heading', { name: 'LinkSocialNetworkScreen' })).toBeVisible();
+    await page.getByRole('button', { name: 'Package Change', exact: true }).tap();
+    await expect(page.getByRole('heading', { name: 'Danh sách gói cước' })).toBeVisible();
   });
 });
 

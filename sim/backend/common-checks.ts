@@ -40,7 +40,7 @@ export function checkCommon(req: SimRequest, op: Operation): Envelope | undefine
 export function checkToken(req: SimRequest, op: Operation): Envelope | undefined {
   const current = req.state.subscriber?.token;
   const valid = (t: string) => typeof current === 'string' && current !== '' && t === current;
-  const bodyToken = typeof req.body.token === 'string' ? req.body.token : '';
+  const bodyToken = !op.ownToken && typeof req.body.token === 'string' ? req.body.token : '';
   const headerToken = typeof req.headers.token === 'string' ? req.headers.token : '';
   if (bodyToken !== '' && !valid(bodyToken)) return TOKEN_EXPIRED();
   if (headerToken !== '' && !valid(headerToken)) return TOKEN_EXPIRED();

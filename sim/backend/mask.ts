@@ -1,4 +1,4 @@
-const SECRET = /token|otp|pin|secret|password|passwd|authorization|captcha/i;
+const SECRET = /token|otp|pin|secret|password|passwd|authorization|captcha|checksum/i;
 
 /** Masks secrets for the request log: a non-empty secret shows as "***". */
 export function maskSecrets(value: unknown, keyName = ''): unknown {

@@ -27,6 +27,8 @@ export interface Operation {
   kind?: 'form' | 'json';
   /** The operation acts on the subscriber's own data, so the body must carry the token. */
   needsToken?: boolean;
+  /** The body's "token" is the operation's own (a social network's), not the sign-in's: it is not checked. */
+  ownToken?: boolean;
 }
 
 /** Reads a text field the way the back end does: absent is "". */

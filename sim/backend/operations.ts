@@ -16,6 +16,7 @@ import { CONTRACT_SERVICE_OPERATIONS } from './ops/contract-service';
 import { IPCC_OPERATIONS } from './ops/ipcc';
 import { BANDWIDTH_OPERATIONS } from './ops/bandwidth';
 import { SUPPORT_TIME_SLOT_OPERATIONS } from './ops/support-time-slots';
+import { LOGIN_SOCIAL_OPERATIONS } from './ops/login-social';
 
 /** Every operation the simulated back end answers; each feature adds its own file's list here. */
 export const OPERATIONS: readonly Operation[] = [
@@ -36,4 +37,5 @@ export const OPERATIONS: readonly Operation[] = [
   ...IPCC_OPERATIONS,
   ...BANDWIDTH_OPERATIONS,
   ...SUPPORT_TIME_SLOT_OPERATIONS,
+  ...LOGIN_SOCIAL_OPERATIONS,
 ];

@@ -86,7 +86,7 @@ describe('area operations with sample data', () => {
   it('OTP: 120 seconds and an issued code; an unregistered number for social sign-in gives 3', async () => {
     const r = await CommonApi.instance.getOtpV4('0912345678', 'enableLoginSocial');
     expect([r.state, r.data]).toEqual([ResponseState.success, 120]);
-    expect(state().lastOtp('0912345678')).toMatch(/^\d{6}$/);
+    expect(state().lastOtp('0912345678')).toMatch(/^\d{4}$/);
     expect((await CommonApi.instance.getOtpV4('0912000111', 'enableLoginSocial')).errorCode).toBe(3);
   });
 

@@ -17,6 +17,7 @@ import { installWalletVoucherChannel } from './channels/wallet-voucher';
 import { installIpccChannel } from './channels/ipcc';
 import { installBandwidthChannel } from './channels/bandwidth';
 import { installTraCuocChannel } from './channels/tra-cuoc';
+import { installLoginSocialChannel } from './channels/login-social';
 
 /** The host's side of each channel; each feature adds its own file's installer here. */
 const INSTALLERS: ReadonlyArray<(sim: HostSim) => void> = [
@@ -38,6 +39,7 @@ const INSTALLERS: ReadonlyArray<(sim: HostSim) => void> = [
   installIpccChannel,
   installBandwidthChannel,
   installTraCuocChannel,
+  installLoginSocialChannel,
 ];
 
 export function installChannels(sim: HostSim): void {

@@ -1,5 +1,9 @@
 export interface SystemUiOverlayStyle {
   statusBarColor?: string;
+  /** 'light' icons on a dark bar, 'dark' on a light one. */
+  statusBarIconBrightness?: 'light' | 'dark';
+  systemNavigationBarColor?: string;
+  systemNavigationBarIconBrightness?: 'light' | 'dark';
 }
 
 /**

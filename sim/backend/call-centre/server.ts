@@ -17,6 +17,8 @@ import {
   BOOKING_LEAD_MINUTES,
   SLOT_TOO_LATE,
   TICKET_DISTRIBUTED,
+  makeTicket,
+  sampleAgentMessagesFrom,
 } from '../fixtures/call-centre';
 import { callCentreOf, type CallCentreStore, type Ticket } from './store';
 
@@ -133,6 +135,21 @@ export async function buildCallCentre(options: CallCentreOptions) {
       (request) => sessions.get(sessionId(request)),
       (state) => callCentreOf(state).requests,
     );
+    // A test's own tickets for the current subscriber, at chosen times: `{tickets: [{callBackId,
+    // callBackTime, ...any field}], messages?: {[callBackId]: [text]}}`; the rest of each ticket is filled in.
+    sim.post('/__sim/call-centre/tickets', async (request) => {
+      const state = sessions.get(sessionId(request));
+      const subject = String(state.subscriber?.phoneNumber ?? '');
+      const body = (request.body ?? {}) as { tickets?: unknown; messages?: Record<string, unknown> };
+      if (subject === '' || !Array.isArray(body.tickets)) return { ok: false };
+      const now = state.now().getTime();
+      const tickets = body.tickets.map((t: Record<string, unknown>) =>
+        makeTicket(now, subject, subject, String(t.callBackId), Number(t.callBackTime), t),
+      ) as Ticket[];
+      const messages = sampleAgentMessagesFrom(tickets, body.messages ?? {});
+      callCentreOf(state).seed(subject, tickets, messages);
+      return { ok: true };
+    });
   });
 
   const handle = async (request: FastifyRequest, reply: FastifyReply) => {

@@ -76,6 +76,13 @@ export class CallCentreStore {
     return list;
   }
 
+  /** Replaces the subscriber's tickets (a test's seed) and the agents' messages on them. */
+  seed(subject: string, tickets: Ticket[], messages: Array<Record<string, unknown>>): void {
+    this.ticketsBySubject.set(subject, tickets);
+    const ids = new Set(tickets.map((t) => t.callBackId));
+    this.messages = [...this.messages.filter((m) => !ids.has(String(m.callBackId))), ...messages];
+  }
+
   /** The ticket and its owner, wherever it is. */
   find(callBackId: string): Ticket | undefined {
     for (const list of this.ticketsBySubject.values()) {

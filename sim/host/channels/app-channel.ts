@@ -1,6 +1,7 @@
 import type { HostSim } from '../host-sim';
 import { SIGNED_OUT_USER } from '../../shared/sample-users';
 import { showSmartOtpSheet } from '../host-sheets';
+import { SAMPLE_DEVICE_ID } from '../../shared/sample-social-accounts';
 
 /**
  * The host's side of "com.norvale.kestrio/app". Answers are what an Android
@@ -9,7 +10,7 @@ import { showSmartOtpSheet } from '../host-sheets';
  */
 export const APP_CHANNEL = 'com.norvale.kestrio/app';
 
-export const SIM_DEVICE_ID = 'sim-device-5b1e9c7a42d8';
+export const SIM_DEVICE_ID = SAMPLE_DEVICE_ID;
 export const SIM_APP_VERSION = '7.31';
 export const SIM_BUILD_CODE = '731';
 export const SIM_SHOP_CONFIG_ID = 'D419C3EE10778B2FE04A1CE2FD64324F';

@@ -1,6 +1,12 @@
-import { PlaceholderScreen } from '../../ui/widgets/placeholder-screen';
+import { CubitProvider } from '../../shared/cubit-react';
+import { BottomSheetSocialLoginView } from './sheet/bottom-sheet-social-login-view';
+import { LoginSocialCubit } from './sheet/login-social-cubit';
 
-/** Scaffolding until the feature lands: names the screen. */
+/** Sign-in with a social account: the providers the host enables, and the Google sign-in. */
 export function BottomSheetSocialLogin() {
-  return <PlaceholderScreen name="BottomSheetSocialLogin" />;
+  return (
+    <CubitProvider create={() => new LoginSocialCubit()}>
+      <BottomSheetSocialLoginView />
+    </CubitProvider>
+  );
 }

@@ -1,6 +1,12 @@
-import { PlaceholderScreen } from '../../ui/widgets/placeholder-screen';
+import { CubitProvider } from '../../shared/cubit-react';
+import { LinkSocialNetworkCubit } from './linking/link-social-network-cubit';
+import { LinkSocialNetworkScreenView } from './linking/link-social-network-screen-view';
 
-/** Scaffolding until the feature lands: names the screen. */
+/** The subscriber's social accounts, each with a switch that links or unlinks it. */
 export function LinkSocialNetworkScreen() {
-  return <PlaceholderScreen name="LinkSocialNetworkScreen" />;
+  return (
+    <CubitProvider create={() => new LinkSocialNetworkCubit()}>
+      <LinkSocialNetworkScreenView />
+    </CubitProvider>
+  );
 }

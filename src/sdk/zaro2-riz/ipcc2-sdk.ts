@@ -5,6 +5,7 @@ import type { Navigator } from '../../shared/navigator/navigator';
 import { SharedPreferencesHelperFunction } from '../../shared/shared-preferences-helper-function';
 import { Broadcast } from './broadcast';
 import { IPCCAuthType, IPCCConfig } from './ipcc-config';
+import { IpccSession } from './ipcc-session';
 import { configureDependencies, registry, Registry } from './registry';
 import { CMBListPage } from './ui/call-me-back/cmb-list-page';
 
@@ -31,11 +32,27 @@ export class Ipcc2Sdk {
     return (Ipcc2Sdk.shared ??= new Ipcc2Sdk());
   }
 
-  authType = IPCCAuthType.account;
+  private get session(): IpccSession {
+    return IpccSession.instance;
+  }
+
+  get authType(): IPCCAuthType {
+    return this.session.authType;
+  }
+  set authType(type: IPCCAuthType) {
+    this.session.authType = type;
+  }
   /** Run by the service's pages when the user leaves the service. */
-  onExit: () => void = () => {};
+  get onExit(): () => void {
+    return this.session.onExit;
+  }
+  set onExit(action: () => void) {
+    this.session.onExit = action;
+  }
   /** The success page adds true; the ticket list reloads. Never closed. */
-  readonly reloadController = new Broadcast<boolean>();
+  get reloadController(): Broadcast<boolean> {
+    return this.session.reloadController;
+  }
 
   private get config(): IPCCConfig {
     return IPCCConfig.instance;
@@ -100,25 +117,9 @@ export class Ipcc2Sdk {
     void navigator.push({ kind: 'page', build: () => createElement(CMBListPage) }).result;
   }
 
-  /**
-   * Renews the access token with the refresh grant; `retry` on success,
-   * `fallback` on any failure. Never throws. The refresh token itself is not
-   * renewed: every grant sends the one `startCallMeBack` stored.
-   */
-  async refreshToken(fallback: () => void, retry: () => void): Promise<void> {
-    let renewed: string | undefined;
-    try {
-      const result = await registry.get(Registry.cmbService).getRefreshToken();
-      if (result.isSuccess) renewed = result.value.accessToken ?? '';
-    } catch (e) {
-      Log.e(`Ipcc2Sdk.refreshToken: ${typeName(e)}`);
-    }
-    if (renewed === undefined) {
-      fallback();
-      return;
-    }
-    this.config.accessToken = renewed;
-    retry();
+  /** Renews the access token; see `IpccSession.refreshToken`. */
+  refreshToken(fallback: () => void, retry: () => void): Promise<void> {
+    return this.session.refreshToken(fallback, retry);
   }
 
   /** Writes the user name under "current_user"; not awaited, nothing reads it back. */
@@ -150,6 +151,7 @@ export class Ipcc2Sdk {
   /** @internal tests start from a fresh process. */
   static resetForTests(): void {
     Ipcc2Sdk.shared = undefined;
+    IpccSession.resetForTests();
     channelHandlerInstalled = false;
     registry.reset();
     IPCCConfig.resetForTests();

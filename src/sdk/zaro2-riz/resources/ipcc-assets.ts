@@ -82,3 +82,8 @@ export const FALLBACK_ERROR_TEXT = 'Có lỗi xảy ra, vui lòng thử lại';
 export function textOf(key: string): string {
   return IPCCAssets.localization[key] ?? FALLBACK_ERROR_TEXT;
 }
+
+/** The text of `key` for the pages' labels and messages: empty when the table has none. */
+export function textOrEmpty(key: string): string {
+  return IPCCAssets.localization[key] ?? '';
+}
