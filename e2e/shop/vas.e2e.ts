@@ -42,14 +42,19 @@ test('chips follow the categories; the last chip scrolls its section to the top;
 
   const section = page.getByTestId('vas-section').nth(1);
   const list = page.getByTestId('refresher-scroll');
-  const t0 = Date.now();
+  // The chip scrolls the list in steps (an animation, not a jump), and tells the host once it has ended.
+  await list.evaluate((el) => {
+    const seen: number[] = [];
+    (window as unknown as { __scrolls: number[] }).__scrolls = seen;
+    el.addEventListener('scroll', () => seen.push(el.scrollTop));
+  });
   await chips.nth(1).tap();
   await expect
     .poll(async () => (await hostSim.calls('onTapBlockGTGT')).map((c) => c.args))
     .toEqual(['Giải trí', 'Tiện ích']);
-  const took = Date.now() - t0;
-  expect(took).toBeGreaterThanOrEqual(280);
-  expect(took).toBeLessThan(1500);
+  const steps = await page.evaluate(() => (window as unknown as { __scrolls: number[] }).__scrolls);
+  expect(new Set(steps).size).toBeGreaterThan(1);
+  expect(steps.at(-1)).toBe(await list.evaluate((el) => el.scrollTop));
   const chipBottom = (await page.getByTestId('vas-chips').boundingBox())!;
   const box = (await section.boundingBox())!;
   expect(Math.abs(box.y - (chipBottom.y + chipBottom.height + 20))).toBeLessThan(3);

@@ -83,10 +83,10 @@ test.describe('support home', () => {
     await expect(page.getByRole('heading', { name: 'Hỗ trợ khách hàng' })).toBeVisible();
     await expect(page.getByTestId('global-loading-overlay')).toHaveCount(0);
     await page.getByTestId('support-ticket').tap();
-    const detail = page.locator('[data-screen="DetailSupportScreen"]');
+    const detail = page.getByTestId('detail-support');
     await expect(detail).toBeVisible();
     // The first page of the sample history, arranged: its first request in status "0".
-    await expect(detail.getByTestId('screen-args')).toHaveText(/"reportId":"YC\d{8}"/);
+    await expect(detail.getByTestId('request-information')).toContainText(/Mã yêu cầuYC\d{8}/);
     await page.goBack();
     await expect(detail).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Hỗ trợ khách hàng' })).toBeVisible();
@@ -110,7 +110,7 @@ test.describe('support home', () => {
   test('"Tất cả" opens the history and tells the host', async ({ page, hostSim }) => {
     await openHome(page);
     await page.getByRole('button', { name: 'Tất cả' }).tap();
-    await expect(page.locator('[data-screen="HistorySupportScreen"]')).toBeVisible();
+    await expect(page.getByTestId('history-support')).toBeVisible();
     const logs = await callsOf(hostSim, SUPPORT, 'sendTrackingLog');
     expect(logs).toHaveLength(1);
     expect(JSON.parse(logs[0]!.args as string)).toEqual({
@@ -121,7 +121,7 @@ test.describe('support home', () => {
       service_code: '',
     });
     await page.goBack();
-    await expect(page.locator('[data-screen="HistorySupportScreen"]')).toHaveCount(0);
+    await expect(page.getByTestId('history-support')).toHaveCount(0);
     await expect(page.getByTestId('support-ticket')).toBeVisible();
     expect(await callsOf(hostSim, SUPPORT, 'backScreen')).toEqual([]);
   });
@@ -140,7 +140,7 @@ test.describe('support home', () => {
       await expect(page.getByText('Danh sách yêu cầu')).toHaveCount(0);
       await expectNoSeriousA11yViolations(page);
       await history.tap();
-      await expect(page.locator('[data-screen="HistorySupportScreen"]')).toBeVisible();
+      await expect(page.getByTestId('history-support')).toBeVisible();
     });
   }
 

@@ -10,7 +10,7 @@ import { OPERATIONS } from './operations';
 import { coveragePdf } from './fixtures/coverage-pdf';
 import { contractDocument } from './ops/contract-service';
 import { movedRoamingStarts } from './ops/roaming';
-import { setAddressSwitches } from './ops/support';
+import { setAddressSwitches, setSampleRequestCount } from './ops/support';
 import { toggleRegistrationByHost } from './ops/gtgt';
 import { sampleImage } from './sample-image-files';
 import { SimState, type Scenario } from './state';
@@ -159,6 +159,11 @@ export async function buildBackend(options: BackendOptions = {}) {
     // The support forms' address switches, or an error for their look-up.
     sim.post('/__sim/support/address-switches', async (request) => {
       setAddressSwitches(stateOf(request), (request.body ?? {}) as Parameters<typeof setAddressSwitches>[1]);
+      return { ok: true };
+    });
+    // Only the first sample support requests, for tests that count the history's pages.
+    sim.post('/__sim/support/requests', async (request) => {
+      setSampleRequestCount(stateOf(request), ((request.body ?? {}) as { count?: unknown }).count);
       return { ok: true };
     });
     // The host registered (or cancelled) a value-added service through its own flow.

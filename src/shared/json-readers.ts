@@ -31,6 +31,21 @@ export function listOf<T>(value: unknown, read: (item: JsonMap) => T): T[] {
   return asList(value).map((item) => read(asJsonMap(item)));
 }
 
+/** An answer's data, which must be a map. */
+export function answerMap(data: unknown): JsonMap {
+  return asJsonMap(data, 'a map as the answer data');
+}
+
+/** An answer's data, which must be a list. */
+export function answerList(data: unknown): unknown[] {
+  return asList(data, 'a List as the answer data');
+}
+
+/** An answer's data as a list of records, each read by `read`. */
+export function answerObjects<T>(data: unknown, read: (json: unknown) => T): T[] {
+  return answerList(data).map((item) => read(item));
+}
+
 function wrong(key: string, expected: string, value: unknown): never {
   throw new ValueTypeError(`${expected} under "${key}"`, value);
 }

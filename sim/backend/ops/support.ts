@@ -12,6 +12,10 @@ import {
   SUPPORT_REQUESTS,
   SUPPORT_SUBSCRIPTIONS,
   type SupportSubscription,
+  CANCEL_REASONS,
+  PROBLEM_STATUS_GROUPS,
+  REQUEST_STATUS_NAMES,
+  SERVICE_TYPES,
 } from '../fixtures/support';
 import { field, type Operation, type SimRequest } from '../operation';
 import type { SimState } from '../state';
@@ -37,7 +41,7 @@ function sameNumber(a: string, b: string): boolean {
   return a === b || (/^\d+$/.test(a) && /^\d+$/.test(b) && nationalDigits(a) === nationalDigits(b));
 }
 
-interface Customer {
+export interface Customer {
   listed: readonly SupportSubscription[];
   related: readonly SupportSubscription[];
   subId: string;
@@ -48,7 +52,7 @@ interface Customer {
  * The customer of the current subscriber. The sample subscriber owns the
  * sample contract; any other signed-in number owns just its own line.
  */
-function customerOf(state: SimState): Customer | null {
+export function customerOf(state: SimState): Customer | null {
   const user = state.subscriber;
   if (!user) return null;
   const phone = typeof user.phoneNumber === 'string' ? user.phoneNumber : '';
@@ -74,7 +78,9 @@ const refused = () =>
   fail(NOT_RELATED_CODE, 'Thuê bao không cùng hợp đồng hoặc giấy tờ với thuê bao đăng nhập của Quý khách.');
 
 /** Each support operation is served as the current subscriber (most name none of their own). */
-function asSubscriber(handler: (req: SimRequest, customer: Customer) => ReturnType<Operation['handler']>) {
+export function asSubscriber(
+  handler: (req: SimRequest, customer: Customer) => ReturnType<Operation['handler']>,
+) {
   return (req: SimRequest) => {
     const customer = customerOf(req.state);
     return customer ? handler(req, customer) : TOKEN_EXPIRED();
@@ -137,7 +143,7 @@ export const SUPPORT_OPERATIONS: Operation[] = [
       }
       const page = field(req, 'page');
       if (!/^[1-9]\d*$/.test(page)) return fail(1, 'Số trang không hợp lệ.');
-      const all = [...filedOf(req.state, c), ...(c.sample ? SUPPORT_REQUESTS : [])];
+      const all = requestsOf(req.state, c);
       const from = (Number(page) - 1) * REQUESTS_PAGE_SIZE;
       return ok(all.slice(from, from + REQUESTS_PAGE_SIZE));
     }),
@@ -204,7 +210,7 @@ function addressSwitchesAnswer(state: SimState) {
 
 // Filed requests, newest first, per subscriber of the session.
 
-function filedOf(state: SimState, c: Customer): Array<Record<string, unknown>> {
+export function filedOf(state: SimState, c: Customer): Array<Record<string, unknown>> {
   let all = state.store.get('support.filed') as Map<string, Array<Record<string, unknown>>> | undefined;
   if (!all) state.store.set('support.filed', (all = new Map()));
   let list = all.get(c.subId);
@@ -256,3 +262,137 @@ function filedRequest(req: SimRequest, account: SupportSubscription): Record<str
 }
 
 let filedCount = 0;
+
+// Following up requests: the detail, its note and cancellation, and the search. What the
+// subscriber changed lives per session beside the fixtures; a test may keep only the first
+// sample requests with POST /__sim/support/requests { count }.
+
+const CHANGES_STORE = 'support.requestChanges';
+const COUNT_STORE = 'support.requestCount';
+
+type RequestRecord = Record<string, unknown>;
+
+function changesOf(state: SimState): Map<string, RequestRecord> {
+  let changes = state.store.get(CHANGES_STORE) as Map<string, RequestRecord> | undefined;
+  if (!changes) state.store.set(CHANGES_STORE, (changes = new Map()));
+  return changes;
+}
+
+export function setSampleRequestCount(state: SimState, count: unknown): void {
+  if (typeof count === 'number' && Number.isInteger(count) && count >= 0) state.store.set(COUNT_STORE, count);
+}
+
+/** The subscriber's requests, newest first, as they stand now. */
+function requestsOf(state: SimState, c: Customer): RequestRecord[] {
+  const count = state.store.get(COUNT_STORE) as number | undefined;
+  const sample = c.sample ? SUPPORT_REQUESTS.slice(0, count ?? SUPPORT_REQUESTS.length) : [];
+  const changes = changesOf(state);
+  return [...filedOf(state, c), ...sample].map((r) => ({ ...r, ...changes.get(String(r.reportId)) }));
+}
+
+function requestOf(req: SimRequest, c: Customer): RequestRecord | undefined {
+  const id = field(req, 'reportId');
+  return id === '' ? undefined : requestsOf(req.state, c).find((r) => r.reportId === id);
+}
+
+const NOT_FOUND = () => fail(3, 'Không tìm thấy yêu cầu hỗ trợ của Quý khách.');
+const NOT_EDITABLE = () => fail(5, 'Yêu cầu đã được xử lý, Quý khách không thể thay đổi.');
+
+function change(req: SimRequest, request: RequestRecord, fields: RequestRecord): void {
+  const id = String(request.reportId);
+  const changes = changesOf(req.state);
+  changes.set(id, { ...changes.get(id), ...fields });
+}
+
+/** "yyyy/MM/dd HH:mm:ss" as a day number; null when absent or unreadable. */
+function searchDay(text: string): number | null {
+  const m = /^(\d{4})\/(\d{2})\/(\d{2}) \d{2}:\d{2}:\d{2}$/.exec(text);
+  return m ? Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
+}
+
+/** A request's creation day, written date first or time first. */
+function createdDay(text: unknown): number | null {
+  const m = /(\d{2})\/(\d{2})\/(\d{4})/.exec(String(text ?? ''));
+  return m ? Date.UTC(Number(m[3]), Number(m[2]) - 1, Number(m[1])) : null;
+}
+
+const nowStep = (req: SimRequest) => {
+  const d = req.state.now();
+  return `${two(d.getHours())}:${two(d.getMinutes())} ${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
+};
+
+export const SUPPORT_REQUEST_OPERATIONS: Operation[] = [
+  {
+    path: 'getDetailReportV2',
+    kind: 'form',
+    handler: asSubscriber((req, c) => {
+      const request = requestOf(req, c);
+      return request ? ok(request) : NOT_FOUND();
+    }),
+  },
+  {
+    path: 'bookReport',
+    kind: 'form',
+    handler: asSubscriber((req, c) => {
+      const request = requestOf(req, c);
+      if (!request) return NOT_FOUND();
+      if (request.isEditing === 0) return NOT_EDITABLE();
+      change(req, request, { note: field(req, 'note') });
+      return ok(null, { message: 'Cập nhật yêu cầu thành công.' });
+    }),
+  },
+  {
+    path: 'getListCancelComplain',
+    kind: 'form',
+    handler: () => ok(CANCEL_REASONS),
+  },
+  {
+    path: 'cancelComplain',
+    kind: 'form',
+    handler: asSubscriber((req, c) => {
+      const request = requestOf(req, c);
+      if (!request) return NOT_FOUND();
+      if (request.isEditing === 0) return NOT_EDITABLE();
+      const reason = field(req, 'reason');
+      if (reason === '') return fail(1, 'Quý khách vui lòng nhập lý do huỷ.');
+      const steps = Array.isArray(request.lstProblemProcess) ? request.lstProblemProcess : [];
+      change(req, request, {
+        status: '4',
+        statusName: REQUEST_STATUS_NAMES['4'],
+        isEditing: 0,
+        lstProblemProcess: [...steps, { status: '4', statusName: 'Khách hàng huỷ', time: nowStep(req) }],
+      });
+      return ok(null, { message: 'Huỷ yêu cầu thành công.' });
+    }),
+  },
+  {
+    path: 'getProblemStatus',
+    kind: 'form',
+    handler: () => ok(PROBLEM_STATUS_GROUPS),
+  },
+  {
+    path: 'findProblemV3',
+    kind: 'form',
+    handler: asSubscriber((req, c) => {
+      const [fromText, toText] = [field(req, 'fromDate'), field(req, 'toDate')];
+      const from = searchDay(fromText);
+      const to = searchDay(toText);
+      if ((fromText !== '' && from === null) || (toText !== '' && to === null)) {
+        return fail(1, 'Thời gian tìm kiếm không hợp lệ.');
+      }
+      if (from !== null && to !== null && from > to) return fail(1, 'Từ ngày phải trước đến ngày.');
+      const status = field(req, 'status');
+      const service = SERVICE_TYPES.find((t) => t.code === field(req, 'serviceType'));
+      if (field(req, 'serviceType') !== '' && !service) return fail(1, 'Loại dịch vụ không hợp lệ.');
+      return ok(
+        requestsOf(req.state, c).filter((r) => {
+          const day = createdDay(r.creationDate);
+          if (day === null) return false;
+          if ((from !== null && day < from) || (to !== null && day > to)) return false;
+          if (status !== '' && r.status !== status) return false;
+          return !service || service.accountTypes.includes(String(r.accountType));
+        }),
+      );
+    }),
+  },
+];

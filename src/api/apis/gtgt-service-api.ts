@@ -43,8 +43,8 @@ export class GTGTServiceApi {
   private constructor() {}
 
   /** The same operation as the store's own. */
-  getServiceHome(): Promise<ResponseModel<ServiceData[]>> {
-    return ShopApi.instance.getServiceHome();
+  getServiceHome(onFirstRecords?: (first: ServiceData[]) => void): Promise<ResponseModel<ServiceData[]>> {
+    return ShopApi.instance.getServiceHome(onFirstRecords);
   }
 
   /** Registration paid with loyalty points. */

@@ -11,6 +11,7 @@ import {
   withUserToken,
 } from '../client/api-operation';
 import { compute } from '../client/compute';
+import { postLong } from '../client/post-long';
 import { KSOApiClient } from '../client/kso-api-client';
 import type { ResponseModel } from '../client/response-model';
 import { ResponseState } from '../client/response-state';
@@ -50,14 +51,14 @@ export class ShopApi {
 
   private constructor() {}
 
-  async getServiceHome(): Promise<ResponseModel<ServiceData[]>> {
+  /** The categories; a long answer hands what a first screen shows to `onFirstRecords` before the rest. */
+  async getServiceHome(
+    onFirstRecords?: (first: ServiceData[]) => void,
+  ): Promise<ResponseModel<ServiceData[]>> {
     const result = startResult<ServiceData[]>([]);
     try {
-      const response = await post('getServiceHome');
-      return result.copyWith({
-        state: ResponseState.success,
-        data: answerObjects(response.data, ServiceData.fromJson),
-      });
+      const data = await postLong('getServiceHome', undefined, 'serviceHome', onFirstRecords);
+      return result.copyWith({ state: ResponseState.success, data });
     } catch (error) {
       return keepDataOnBackendError(result, error);
     }

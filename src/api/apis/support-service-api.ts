@@ -21,6 +21,16 @@ import { textForms } from '../../shared/json-readers';
 import { Area } from '../models/area/area';
 import { SettingByKey } from '../models/support/setting-by-key';
 import { ScheduleProblem } from '../models/support/schedule-problem';
+import { ProblemStatus } from '../models/support/problem-status';
+import { DateFormatUtils } from '../../shared/date-format-utils';
+
+/** A search date at the start of its day, as the back end reads it; none stays none. */
+function midnightText(date: Date | null | undefined): string | null {
+  if (!date) return null;
+  const start = new Date(date);
+  start.setHours(0, 0, 0);
+  return DateFormatUtils.formatDate(start, { formatter: 'yyyy/MM/dd HH:mm:ss' });
+}
 
 /** The latest-requests limit: the whole post, the request hook's host calls included. */
 export const FIND_PROBLEMS_LIMIT_MS = 12_000;
@@ -243,6 +253,97 @@ export class SupportServiceApi extends ApiRequestMixin {
       const schedule = ScheduleProblem.fromJson(answerMap(response.data));
       schedule.scheduleType = response.scheduleType;
       return result.copyWith({ state: ResponseState.success, data: schedule });
+    } catch (e) {
+      return keepDataOnBackendError(result, e);
+    }
+  }
+
+  // Following up requests: the detail, its note and cancellation, and the search.
+
+  /** One request of the subscriber; a back-end error keeps the empty record. */
+  async getDetailReportV2(reportId: string): Promise<ResponseModel<Problem>> {
+    const result = startResult<Problem>(new Problem());
+    try {
+      const response = await post('getDetailReportV2', { reportId });
+      return result.copyWith({
+        state: ResponseState.success,
+        data: Problem.fromJson(answerMap(response.data)),
+      });
+    } catch (e) {
+      return keepDataOnBackendError(result, e);
+    }
+  }
+
+  /** Saves the request's note ("bookReport"); true with the answer's message. */
+  async handleUpdateSupportProblem(note: string, reportId: string): Promise<ResponseModel<boolean>> {
+    const result = startResult<boolean>(false);
+    try {
+      const response = await post('bookReport', { reportId, note });
+      return result.copyWith({ state: ResponseState.success, data: true, message: response.message });
+    } catch (e) {
+      return keepDataOnBackendError(result, e);
+    }
+  }
+
+  /** The reasons a subscriber may give for a cancellation, each in its text form. */
+  async getListCancelComplain(): Promise<ResponseModel<string[]>> {
+    const result = startResult<string[]>([]);
+    try {
+      const response = await post('getListCancelComplain');
+      return result.copyWith({ state: ResponseState.success, data: textForms(answerList(response.data)) });
+    } catch (e) {
+      return keepDataOnBackendError(result, e);
+    }
+  }
+
+  /** Cancels the request with the reason ("cancelComplain"); true with the answer's message. */
+  async handleCancelReason(reason: string, reportId: string): Promise<ResponseModel<boolean>> {
+    const result = startResult<boolean>(false);
+    try {
+      const response = await post('cancelComplain', { reportId, reason });
+      return result.copyWith({ state: ResponseState.success, data: true, message: response.message });
+    } catch (e) {
+      return keepDataOnBackendError(result, e);
+    }
+  }
+
+  /** The search choices: a group of request states (type 1) and one of service types (type 2). */
+  async getProblemStatus(): Promise<ResponseModel<ProblemStatus[]>> {
+    const result = startResult<ProblemStatus[]>([]);
+    try {
+      const response = await post('getProblemStatus');
+      return result.copyWith({
+        state: ResponseState.success,
+        data: answerObjects(response.data, ProblemStatus.fromJson),
+      });
+    } catch (e) {
+      return keepDataOnBackendError(result, e);
+    }
+  }
+
+  /**
+   * The subscriber's requests reported in a period, optionally of one state
+   * and one service type. Each date travels at midnight; what is not given
+   * travels as an empty field.
+   */
+  async findProblemV3(
+    fromDate?: Date | null,
+    toDate?: Date | null,
+    serviceType?: string | null,
+    status?: string | null,
+  ): Promise<ResponseModel<Problem[]>> {
+    const result = startResult<Problem[]>([]);
+    try {
+      const response = await post('findProblemV3', {
+        fromDate: midnightText(fromDate),
+        toDate: midnightText(toDate),
+        status: status ?? null,
+        serviceType: serviceType ?? null,
+      });
+      return result.copyWith({
+        state: ResponseState.success,
+        data: answerObjects(response.data, Problem.fromJson),
+      });
     } catch (e) {
       return keepDataOnBackendError(result, e);
     }

@@ -1,12 +1,13 @@
 import { AppChannel } from '../../platform/channels/app-channel';
-import { isJsonMap, type JsonMap } from '../../shared/json-readers';
+import type { JsonMap } from '../../shared/json-readers';
 import { KSOApiException } from '../../shared/kso-api-exception';
-import { ValueTypeError } from '../../shared/value-readers';
 import type { KSResponse } from './ks-response';
 import { KSOApiClient } from './kso-api-client';
 import { ResponseModel } from './response-model';
 import { ResponseState } from './response-state';
 import { Utils } from './utils';
+
+export { answerList, answerMap, answerObjects } from '../../shared/json-readers';
 
 /*
  * What the operations of the API classes are made of:
@@ -33,23 +34,6 @@ export function keepDataOnBackendError<T>(result: ResponseModel<T>, error: unkno
   if (!(error instanceof KSOApiException)) throw error;
   Utils.handleKSOApiError(result, error);
   return result;
-}
-
-/** The answer's data, which must be a map. */
-export function answerMap(data: unknown): JsonMap {
-  if (!isJsonMap(data)) throw new ValueTypeError('a map as the answer data', data);
-  return data;
-}
-
-/** The answer's data, which must be a list. */
-export function answerList(data: unknown): unknown[] {
-  if (!Array.isArray(data)) throw new ValueTypeError('a List as the answer data', data);
-  return data;
-}
-
-/** The answer's data as a list of records, each read by `read`. */
-export function answerObjects<T>(data: unknown, read: (json: unknown) => T): T[] {
-  return answerList(data).map((item) => read(item));
 }
 
 /** A form post with the signed-in client; its request hook adds the common fields. */

@@ -67,6 +67,37 @@ export class APIProvider {
     options?: RequestOptions,
     typeRequest: TypeRequest = TypeRequest.form_urlencoded,
   ): Promise<KSResponse> {
+    const response = await this.send<string>(path, data, options, typeRequest);
+    return this.readAnswer(response.data);
+  }
+
+  /**
+   * The same post, its answer left unread: the bytes of an answer that can hold thousands of records, for
+   * a worker to read. `readAnswer` reads them here when the worker cannot.
+   */
+  async postForBytes(
+    path: string,
+    data?: unknown,
+    options?: RequestOptions,
+    typeRequest: TypeRequest = TypeRequest.form_urlencoded,
+  ): Promise<ArrayBuffer> {
+    const response = await this.send<unknown>(path, data, options, typeRequest, 'arraybuffer');
+    const bytes = response.data;
+    if (bytes instanceof ArrayBuffer) return bytes;
+    // Node's adapter gives a Buffer, a view on a shared pool.
+    if (ArrayBuffer.isView(bytes)) {
+      return new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength).slice().buffer;
+    }
+    return new TextEncoder().encode(typeof bytes === 'string' ? bytes : '').buffer;
+  }
+
+  private async send<T>(
+    path: string,
+    data: unknown,
+    options: RequestOptions | undefined,
+    typeRequest: TypeRequest,
+    responseType?: 'arraybuffer',
+  ): Promise<AxiosResponse<T>> {
     if (!this.initialised || !this.httpClient) await this.initialize();
     const client = this.httpClient!;
     const headers: RawAxiosRequestHeaders = { ...(options?.headers ?? {}) };
@@ -75,8 +106,7 @@ export class APIProvider {
     if (typeRequest !== TypeRequest.json && isJsonMap(body)) {
       body = ApiHelperFunction.buildFormData(body);
     }
-    const response = await client.post<string>(path, body, { headers });
-    return this.responseHandler(response);
+    return client.post<T>(path, body, responseType ? { headers, responseType } : { headers });
   }
 
   private initialize(): Promise<void> {
@@ -104,9 +134,9 @@ export class APIProvider {
     this.initialised = true;
   }
 
-  /** Reads the envelope; a non-zero error code raises `KSOApiException`. */
-  private responseHandler(response: AxiosResponse<unknown>): KSResponse {
-    let json: unknown = response.data;
+  /** Reads the envelope of an answer's text; a non-zero error code raises `KSOApiException`. */
+  readAnswer(data: unknown): KSResponse {
+    let json: unknown = data;
     if (typeof json === 'string') {
       try {
         json = JSON.parse(json);

@@ -1,6 +1,5 @@
-import { ValueTypeError } from '../../shared/value-readers';
+import { Utils, ValueTypeError } from '../../shared/value-readers';
 import type { JsonMap } from '../../shared/json-readers';
-import { Utils } from './utils';
 
 /** The back end's answer envelope. */
 export class KSResponse {

@@ -1,11 +1,8 @@
 import type { ReactElement } from 'react';
-import { render, screen } from '@testing-library/react';
 import { GroupComplain } from '../../api/models/support/group-complain';
 import { Problem } from '../../api/models/support/problem';
 import { Subgroup } from '../../api/models/support/subgroup';
 import { SubscribeAccount } from '../../api/models/support/subscribe-account';
-import { Navigator } from '../../shared/navigator/navigator';
-import { NavigatorView } from '../../shared/navigator/navigator-view';
 import { PlaceholderBox } from '../../ui/widgets/placeholder-box';
 import type { SupportNavigator } from './ground/support-navigator';
 import { buildSupportRoute, SUPPORT_ROUTE_TABLE } from './support-route-table';
@@ -15,38 +12,19 @@ import type { SupportRouteName } from './support-service-routes';
 const account = SubscribeAccount.fromJson({ account: '0912345678', accType: '2' });
 const group = GroupComplain.fromJson({ id: 'G1', title: 'Sự cố sóng', type: 2 });
 const subgroup = Subgroup.fromJson({ subjectId: 'S1', subjectName: 'Mất sóng' });
-
-/** Renders a route's screen as the support navigator's root and returns its arguments as shown. */
-function shown(name: string, args: unknown): { screen: string | null; args: unknown } {
-  const nav = new Navigator();
-  nav.setRoot({ kind: 'page', build: () => buildSupportRoute(name, args) });
-  const { container, unmount } = render(<NavigatorView navigator={nav} />);
-  const placeholder = container.querySelector('[data-screen]');
-  const text = screen.queryByTestId('screen-args')?.textContent;
-  const result = {
-    screen: placeholder?.getAttribute('data-screen') ?? null,
-    args: text ? JSON.parse(text) : undefined,
-  };
-  unmount();
-  return result;
-}
+const results = Problem.fromJson({ reportId: 'YC7' });
 
 describe('the support route table', () => {
-  it.each<[SupportRouteName, unknown, string, unknown]>([
-    [
-      '/history-support',
-      [Problem.fromJson({ reportId: 'YC7' })],
-      'HistorySupportScreen',
-      { problems: [{ reportId: 'YC7' }] },
-    ],
-    ['/history-support', undefined, 'HistorySupportScreen', undefined],
-    ['/detail-support', 'YC26122400', 'DetailSupportScreen', { reportId: 'YC26122400' }],
-    ['/search', undefined, 'SearchScreen', undefined],
-  ])('%s builds its screen with its arguments', (name, args, screenName, expected) => {
-    const result = shown(name, args);
-    expect(result.screen).toBe(screenName);
-    if (expected === undefined) expect(result.args).toBeUndefined();
-    else expect(result.args).toMatchObject(expected as object);
+  it.each<[SupportRouteName, unknown, unknown, Record<string, unknown>]>([
+    ['/history-support', undefined, Screens.HistorySupportScreen, { problems: undefined }],
+    ['/history-support', [results], Screens.HistorySupportScreen, { problems: [results] }],
+    ['/detail-support', 'YC26122400', Screens.DetailSupportScreen, { reportId: 'YC26122400' }],
+    ['/search', undefined, Screens.SearchScreen, {}],
+  ])('%s builds its screen with its typed arguments', (name, args, type, props) => {
+    const build = SUPPORT_ROUTE_TABLE[name] as (args: unknown) => ReactElement<Record<string, unknown>>;
+    const element = build(args);
+    expect(element.type).toBe(type);
+    expect(element.props).toEqual(props);
   });
 
   it('the home route builds the support home', () => {

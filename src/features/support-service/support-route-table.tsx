@@ -1,7 +1,6 @@
 import { lazy, type ReactNode } from 'react';
 import { AreaType } from '../../ui/enum/area-type';
 import { PlaceholderBox } from '../../ui/widgets/placeholder-box';
-import { PlaceholderScreen } from '../../ui/widgets/placeholder-screen';
 import { SupportServiceScreen } from './home/support-service-screen';
 import * as Screens from './support-screens';
 import type { SupportRouteArgs, SupportRouteName } from './support-service-routes';
@@ -44,11 +43,9 @@ export const SUPPORT_ROUTE_TABLE: SupportRouteBuilders = {
       areaType={args.areaType ?? AreaType.areaOld}
     />
   ),
-  '/history-support': (problems) => (
-    <PlaceholderScreen name="HistorySupportScreen" args={problems ? { problems } : undefined} />
-  ),
-  '/detail-support': (reportId) => <PlaceholderScreen name="DetailSupportScreen" args={{ reportId }} />,
-  '/search': () => <PlaceholderScreen name="SearchScreen" />,
+  '/history-support': (problems) => <Screens.HistorySupportScreen problems={problems} />,
+  '/detail-support': (reportId) => <Screens.DetailSupportScreen reportId={reportId} />,
+  '/search': () => <Screens.SearchScreen />,
 };
 
 function isSupportRoute(name: string): name is SupportRouteName {

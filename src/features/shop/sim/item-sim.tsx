@@ -1,12 +1,13 @@
 import type { SimServiceModel } from '../../../api/models/shop/sim-service-model';
 import { Utils } from '../../../shared/value-readers';
-import { useAppDimen } from '../../../ui/resource/use-app-dimen';
 import { NumberUtils } from '../../../ui/utils/number-utils';
 import { TouchableOpacity } from '../../../ui/widgets/button/touchable-opacity';
 import styles from './sim.module.css';
 
 export interface ItemSimProps {
   list: readonly SimServiceModel[];
+  /** The rows' width, measured once by the list rather than by each of its many columns. */
+  width: number;
   isPre: boolean;
   onTap: (sim: SimServiceModel) => void;
 }
@@ -17,15 +18,14 @@ function priceText(text: string): string {
 }
 
 /** One column of at most three numbers. */
-export function ItemSim({ list, isPre, onTap }: ItemSimProps) {
-  const dimen = useAppDimen();
+export function ItemSim({ list, width, isPre, onTap }: ItemSimProps) {
   return (
     <div className={styles.simColumn}>
       {list.map((sim, i) => (
         <TouchableOpacity
           key={`${sim.isdn}-${i}`}
           className={styles.simRow}
-          style={{ width: dimen.width * 0.7 }}
+          style={{ width }}
           activeOpacity={0.4}
           onTap={() => onTap(sim)}
           testId="sim-row"

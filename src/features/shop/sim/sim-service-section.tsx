@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import type { ResponseModel } from '../../../api/client/response-model';
 import { ResponseState } from '../../../api/client/response-state';
 import type { DisplayTabConfig } from '../../../api/models/config/display-tab-config';
@@ -8,6 +8,7 @@ import { CubitProvider, useCubit, useCubitState } from '../../../shared/cubit-re
 import { KSOObserverState } from '../../../shared/kso-observer-state';
 import { useKSOObserver } from '../../../shared/use-kso-observer';
 import { useAppDimen } from '../../../ui/resource/use-app-dimen';
+import { useLatest } from '../../../ui/utils/use-latest';
 import { ViewUtils } from '../../../ui/utils/view-utils';
 import { CardBorder } from '../../../ui/widgets/card/card-border';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
@@ -68,7 +69,7 @@ export function SimServiceSectionView({ config }: { config: DisplayTabConfig }) 
   });
 
   const search = () => runLoad(cubit.onSearchSim(), 'SIM search');
-  const onTapSim = (sim: SimServiceModel, isPre: boolean) => {
+  const tapSim = (sim: SimServiceModel, isPre: boolean) => {
     ViewUtils.hideKeyboard();
     void ShopChannel.onTapItemSim(sim, isPre).then((taken) => {
       if (taken !== true || cubit.isClosed) return;
@@ -78,6 +79,9 @@ export function SimServiceSectionView({ config }: { config: DisplayTabConfig }) 
       );
     });
   };
+  // One lasting callback, so a new draw of the section does not draw thousands of numbers again.
+  const latestTap = useLatest(tapSim);
+  const [onTapSim] = useState(() => (sim: SimServiceModel, isPre: boolean) => latestTap.current(sim, isPre));
 
   const searchWidth = dimen.width * 0.584;
   const body = (
@@ -171,7 +175,7 @@ function SimList({
   return <SimColumnList list={result.data} isPre={isPre} onTap={onTap} testId={testId} />;
 }
 
-function SimColumnList({
+const SimColumnList = memo(function SimColumnList({
   list,
   isPre,
   onTap,
@@ -184,12 +188,15 @@ function SimColumnList({
 }) {
   const dimen = useAppDimen();
   const columns = useMemo(() => groupSims(list), [list]);
+  const width = dimen.width * 0.7;
   return (
     <SimColumns
       count={columns.length}
-      columnWidth={dimen.width * 0.7}
+      columnWidth={width}
       testId={testId}
-      renderColumn={(i) => <ItemSim list={columns[i]!} isPre={isPre} onTap={(sim) => onTap(sim, isPre)} />}
+      renderColumn={(i) => (
+        <ItemSim list={columns[i]!} width={width} isPre={isPre} onTap={(sim) => onTap(sim, isPre)} />
+      )}
     />
   );
-}
+});

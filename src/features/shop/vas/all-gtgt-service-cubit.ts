@@ -23,9 +23,19 @@ export class AllGTGTServiceCubit extends Cubit<AllGTGTServiceState> {
   async getGTGTService(): Promise<void> {
     const current = this.state.result;
     this.emit(this.state.copyWith(current.copyWith({ state: ResponseState.loading })));
+    const shown = (groups: ServiceData[]) =>
+      groups.filter((g) => g.name !== null && (g.services?.length ?? 0) > 0);
+    // A long answer shows its first rows while the rest is still coming.
+    const onFirstRecords = (first: ServiceData[]) => {
+      if (this.isClosed) return;
+      const base = this.state.result;
+      this.emit(
+        this.state.copyWith(new ResponseModel(ResponseState.success, shown(first), '', 0, 0, base.promotion)),
+      );
+    };
     let answer: ResponseModel<ServiceData[]>;
     try {
-      answer = await GTGTServiceApi.instance.getServiceHome();
+      answer = await GTGTServiceApi.instance.getServiceHome(onFirstRecords);
     } catch (error) {
       // Loaded with the first failure: no first screen carries it.
       const { busyResult } = await import('./busy-result');
@@ -33,10 +43,7 @@ export class AllGTGTServiceCubit extends Cubit<AllGTGTServiceState> {
       throw error;
     }
     const base = this.state.result;
-    const kept =
-      answer.state === ResponseState.success
-        ? answer.data.filter((g) => g.name !== null && (g.services?.length ?? 0) > 0)
-        : base.data;
+    const kept = answer.state === ResponseState.success ? shown(answer.data) : base.data;
     const next = new ResponseModel<ServiceData[]>(
       answer.state,
       kept,

@@ -1,4 +1,13 @@
-import { lazy, useEffect, useReducer, useRef, useState } from 'react';
+import {
+  lazy,
+  memo,
+  startTransition,
+  useDeferredValue,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import type { Service } from '../../../api/models/shop/service';
 import type { ServiceData } from '../../../api/models/shop/service-data';
 import { AllGTGTChannel } from '../../../platform/channels/all-gtgt-channel';
@@ -63,7 +72,8 @@ export function sectionInView(sections: ReadonlyArray<{ bottom: number }>, listT
 export function AllGTGTServiceView() {
   useAppDimen();
   const cubit = useOwnCubit(() => new AllGTGTServiceCubit());
-  const state = useCubitState(cubit);
+  // A long answer's first rows, then the whole list, are drawn in the background, giving way to taps.
+  const state = useDeferredValue(useCubitState(cubit));
   const navigator = useNavigator();
   const statusBar = useStatusBarHeight();
   const [refresh] = useState(() => new RefreshController());
@@ -73,6 +83,12 @@ export function AllGTGTServiceView() {
   const scrollEl = useRef<HTMLDivElement | null>(null);
   const chipRow = useRef<HTMLDivElement>(null);
   const sectionEls = useRef<Array<HTMLElement | null>>([]);
+  // One lasting callback per place, so a category that did not change is not drawn again.
+  const sectionRefs = useRef<Array<(node: HTMLElement | null) => void>>([]);
+  const sectionRef = (i: number) =>
+    (sectionRefs.current[i] ??= (node) => {
+      sectionEls.current[i] = node;
+    });
   const drawn = useRef<AllGTGTServiceState>(state);
   useEffect(() => {
     drawn.current = state;
@@ -143,6 +159,7 @@ export function AllGTGTServiceView() {
   };
 
   const result = state.result;
+  const sections = useGrowingCount(result.data.length);
   let content = responseLoadState(result, { className: styles.vasLoadState, fill: true });
   const panelClass = content === null ? styles.vasPanel : `${styles.vasPanel} ${styles.vasPanelState}`;
   if (content === null) {
@@ -156,13 +173,11 @@ export function AllGTGTServiceView() {
           />
         </div>
         <div data-testid="vas-section-list">
-          {result.data.map((group, i) => (
+          {result.data.slice(0, sections).map((group, i) => (
             <CategorySection
               key={i}
               group={group}
-              sectionRef={(node) => {
-                sectionEls.current[i] = node;
-              }}
+              sectionRef={sectionRef(i)}
               bottomSpace={i === result.data.length - 1 ? state.bottomSpace : 0}
               navigator={navigator}
               cubit={cubit}
@@ -208,7 +223,24 @@ export function AllGTGTServiceView() {
   );
 }
 
-function CategorySection({
+/** Categories drawn with the first frame of the list; the others follow one per task. */
+const FIRST_SECTIONS = 1;
+
+/**
+ * How many of `total` categories to draw: a few at first, then one more after each commit, so no single
+ * task lays out and starts the pictures of a whole long list.
+ */
+function useGrowingCount(total: number): number {
+  const [count, setCount] = useState(FIRST_SECTIONS);
+  useEffect(() => {
+    if (count >= total) return;
+    const timer = setTimeout(() => startTransition(() => setCount((n) => n + 1)));
+    return () => clearTimeout(timer);
+  }, [count, total]);
+  return Math.min(count, total);
+}
+
+const CategorySection = memo(function CategorySection({
   group,
   sectionRef,
   bottomSpace,
@@ -234,7 +266,7 @@ function CategorySection({
       <CardRow services={group.services ?? []} cubit={cubit} />
     </VasSection>
   );
-}
+});
 
 // Cards are 164 wide, 8 apart, the first 16 in: a long category draws only the cards near the view.
 const CARD_STRIDE = 164 + 8;
@@ -259,7 +291,7 @@ function CardRow({ services, cubit }: { services: readonly Service[]; cubit: All
     <div className={styles.vasCardSpacer} style={{ width: n * CARD_STRIDE - CARD_GAP }} />
   );
   return (
-    <div className={styles.vasCardRow} ref={row}>
+    <div className={styles.vasCardRow} ref={row} data-testid="vas-card-row">
       {start > 0 && spacer(start)}
       {cards}
       {end < services.length && spacer(services.length - end)}

@@ -1,0 +1,131 @@
+/**
+ * Answers that can hold thousands of records, and how they travel from the worker that reads them to the
+ * page: the operation's own readers run in the worker, the records come over in pieces small enough that
+ * no single message costs the page a long task, and the page adds each piece to what it has so far.
+ * Free of the bridge and the client, so the worker bundles only the readers.
+ */
+import { answerObjects, isJsonMap } from '../../shared/json-readers';
+import { Service } from '../models/shop/service';
+import { ServiceData } from '../models/shop/service-data';
+import { ServiceSub } from '../models/shop/service-sub';
+import { KSResponse } from './ks-response';
+
+export interface LongAnswer<T, P> {
+  /** The answer's data read into records, exactly as the operation reads it. */
+  read(data: unknown): T;
+  /** The records cut into pieces, the first holding what a first screen shows. */
+  cut(records: T): P[];
+  /** What has come so far with one more piece, as a new value; the piece's records get their classes back. */
+  add(sofar: T | undefined, piece: P): T;
+}
+
+/** Records per message after the first. */
+export const PIECE_SIZE = 100;
+/** The services of each category in the first message: more than a row shows. */
+export const FIRST_SERVICES = 4;
+
+/** A structured clone keeps the fields and drops the class; the page's code calls the methods. */
+function restore<T extends object>(value: T, type: { prototype: T }): T {
+  if (Object.getPrototypeOf(value) !== type.prototype) Object.setPrototypeOf(value, type.prototype);
+  return value;
+}
+
+function restoreService(service: Service): Service {
+  restore(service, Service);
+  for (const sub of service.serviceSub ?? []) restore(sub, ServiceSub);
+  return service;
+}
+
+/** A slice of one category: its place in the list and some of its services. */
+export interface ServiceSlice {
+  index: number;
+  name: string | null;
+  type: string | null;
+  services: Service[] | null;
+}
+
+function slices<T>(list: readonly T[], from: number, size: number): T[][] {
+  const out: T[][] = [];
+  for (let i = from; i < list.length; i += size) out.push(list.slice(i, i + size));
+  return out;
+}
+
+/** The store's categories of value-added services. */
+export const SERVICE_HOME: LongAnswer<ServiceData[], ServiceSlice[]> = {
+  read: (data) => answerObjects(data, ServiceData.fromJson),
+  cut(groups) {
+    const first = groups.map((g, index) => ({
+      index,
+      name: g.name,
+      type: g.type,
+      services: g.services?.slice(0, FIRST_SERVICES) ?? null,
+    }));
+    const rest = groups.flatMap((g, index) =>
+      slices(g.services ?? [], FIRST_SERVICES, PIECE_SIZE).map((services) => [
+        { index, name: g.name, type: g.type, services },
+      ]),
+    );
+    return [first, ...rest];
+  },
+  add(sofar, piece) {
+    const groups = [...(sofar ?? [])];
+    for (const slice of piece) {
+      const had = groups[slice.index];
+      const services = slice.services?.map(restoreService) ?? null;
+      groups[slice.index] = new ServiceData(
+        slice.name,
+        slice.type,
+        had?.services && services ? [...had.services, ...services] : (services ?? had?.services ?? null),
+      );
+    }
+    return groups;
+  },
+};
+
+export const LONG_ANSWERS = { serviceHome: SERVICE_HOME } as const;
+export type LongAnswerKind = keyof typeof LONG_ANSWERS;
+/** The records of a kind of long answer. */
+export type RecordsOf<K extends LongAnswerKind> =
+  (typeof LONG_ANSWERS)[K] extends LongAnswer<infer T, infer _P> ? T : never;
+
+/**
+ * A successful answer's records in pieces, or null when the answer is anything else (not JSON, no envelope,
+ * a back-end error, a record that does not read): the page then reads it itself, as it reads any answer,
+ * so errors reach the screen exactly as they always do.
+ */
+export function readInPieces(kind: LongAnswerKind, bytes: ArrayBuffer): unknown[] | null {
+  const answer = LONG_ANSWERS[kind] as LongAnswer<unknown, unknown>;
+  try {
+    const json: unknown = JSON.parse(new TextDecoder().decode(bytes));
+    if (!isJsonMap(json)) return null;
+    const envelope = KSResponse.fromJson(json);
+    if (envelope.errorCode !== 0) return null;
+    return answer.cut(answer.read(envelope.data));
+  } catch {
+    return null;
+  }
+}
+
+/** Page to worker. */
+export interface LongAnswerRequest {
+  kind: LongAnswerKind;
+  bytes: ArrayBuffer;
+}
+
+/** Worker to page, after "ready": the pieces one by one, then the end; or the bytes back to read there. */
+export type LongAnswerReply =
+  { type: 'piece'; piece: unknown } | { type: 'done' } | { type: 'fallback'; bytes: ArrayBuffer };
+
+/** What the worker does with a request: the pieces then the end, or the bytes back (moved, not copied). */
+export function answerInWorker(
+  { kind, bytes }: LongAnswerRequest,
+  post: (reply: LongAnswerReply, transfer?: Transferable[]) => void,
+): void {
+  const pieces = readInPieces(kind, bytes);
+  if (pieces === null) {
+    post({ type: 'fallback', bytes }, [bytes]);
+    return;
+  }
+  for (const piece of pieces) post({ type: 'piece', piece });
+  post({ type: 'done' });
+}
