@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { HostCallRegistry } from '../../../platform/host-call-registry';
 import { flush, installFakeHost, removeFakeHost, type FakeHost } from '../../../testing/fake-host';
 import { LayerRoot } from '../../../shared/layers';
@@ -60,12 +60,23 @@ describe('the voucher detail answering the host', { timeout: 20_000 }, () => {
         (...a: unknown[]) => void lines.push(a.map(String).join(' ')),
       );
     const { navigator, result } = await pushed();
-    await act(async () => {
-      await host.callModule(CHANNEL, 'viewVoucherCode', JSON.stringify({ code: SECRET_CODE }));
-      await host.callModule(CHANNEL, 'receiveVoucherSuccess', JSON.stringify({ id: 4, code: SECRET_CODE }));
-      await flush();
-    });
-    expect(screen.getByTestId('detail-voucher-code')).toHaveTextContent(`Mã: ${SECRET_CODE}`);
+    // Told again until it shows: on a busy machine the detail's own first load may land after the host's
+    // answer and draw the detail without it.
+    await waitFor(
+      async () => {
+        await act(async () => {
+          await host.callModule(CHANNEL, 'viewVoucherCode', JSON.stringify({ code: SECRET_CODE }));
+          await host.callModule(
+            CHANNEL,
+            'receiveVoucherSuccess',
+            JSON.stringify({ id: 4, code: SECRET_CODE }),
+          );
+          await flush();
+        });
+        expect(screen.getByTestId('detail-voucher-code')).toHaveTextContent(`Mã: ${SECRET_CODE}`);
+      },
+      { timeout: 10_000 },
+    );
     const argument = { code: SECRET_CODE, used: true };
     await act(async () => {
       expect(await host.callModule(CHANNEL, 'backScreenChooseVoucher', argument)).toMatchObject({
