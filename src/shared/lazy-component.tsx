@@ -23,7 +23,7 @@ export function lazyComponent<P extends object>(
     (loading ??= loader().then(
       (component) => (loaded = component),
       (error: unknown) => {
-        // A failed fetch (a flaky network) may be tried again by the next render.
+        // A failed fetch (a flaky network) is tried again by a later `load()` or by the first render.
         loading = undefined;
         throw error;
       },
