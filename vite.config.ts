@@ -57,29 +57,6 @@ function demoAtRoot(): Plugin {
   };
 }
 
-/**
- * date-fns' `format` falls back to its English locale, which it imports whatever the caller passes; every
- * date here is formatted with the Vietnamese locale, so the build gives it that one and drops the English.
- */
-function noEnglishDateLocale(): Plugin {
-  return {
-    name: 'kso-no-english-date-locale',
-    apply: 'build',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      if (importer?.includes('/node_modules/date-fns/') && source.endsWith('_lib/defaultLocale.js'))
-        return this.resolve('date-fns/locale/vi', importer, { skipSelf: true }).then((r) =>
-          r ? `\0kso-date-locale:${r.id}` : null,
-        );
-      return null;
-    },
-    load(id) {
-      if (!id.startsWith('\0kso-date-locale:')) return null;
-      return `export { vi as defaultLocale } from ${JSON.stringify(id.slice('\0kso-date-locale:'.length))};`;
-    },
-  };
-}
-
 const ports = simPorts();
 const backend = `http://127.0.0.1:${ports.backend}`;
 // The module and the simulated back end share one origin, so the module needs no CORS exceptions.
@@ -92,7 +69,6 @@ export default defineConfig({
     contentSecurityPolicy(),
     demoAtRoot(),
     devPageAssets(),
-    noEnglishDateLocale(),
     entryPrefetch(import.meta.dirname),
     bodyFontPreload(),
   ],
@@ -111,9 +87,6 @@ export default defineConfig({
       'axios',
       'dompurify',
       '@floating-ui/react',
-      'date-fns/format',
-      'date-fns/locale',
-      'date-fns/locale/vi',
       'pdfjs-dist',
     ],
   },

@@ -45,7 +45,7 @@ export function entryScripts(root: string, outDir: string): EntryScripts[] {
   closure('index.html', page);
   // Scripts that the page names besides its own chunk (the entry prefetcher) are not in the manifest.
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const pageScripts = [...html.matchAll(/<script type="module"[^>]* src="\.\/([^"]+)"/g)].map((m) => m[1]!);
+  const pageScripts = [...html.matchAll(/<script[^>]* src="\.\/([^"]+)"/g)].map((m) => m[1]!);
   const sizes = new Map<string, number>();
   const gzipOf = (file: string) => {
     if (!sizes.has(file)) sizes.set(file, gzipSync(readFileSync(join(outDir, file))).length);

@@ -62,7 +62,7 @@ test("the build holds none of the simulator's sample pictures", () => {
 
 test("the page prefetches, ahead of its own script, exactly each entry's screen scripts", () => {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script type="module"[^>]* src="\.\/([^"]+)"/g)].map((m) => m[1]!);
+  const scripts = [...html.matchAll(/<script[^>]* src="\.\/([^"]+)"/g)].map((m) => m[1]!);
   expect(scripts[0]).toMatch(/^bundle\/entry-prefetch-/);
   const all = entryScripts(root, outDir);
   const page = new Set(all.find((e) => e.entry === 'main')!.chunks.map((c) => c.file));

@@ -1,8 +1,8 @@
 /**
  * The entry's first screen is a lazily loaded chunk, and a dynamic import issued from the page's script
  * starts fetching only once that whole script has been evaluated. This plugin adds a tiny script ahead of
- * the page's one: it reads the entry from the address and preloads that entry's chunks (and their
- * stylesheets), so they arrive while React and the shell are still being evaluated.
+ * the page's one: it reads the entry from the address, preloads that entry's chunks and adds their
+ * stylesheets, so they arrive while React and the shell are still being evaluated.
  */
 import { createHash } from 'node:crypto';
 import { resolve } from 'node:path';
@@ -14,44 +14,54 @@ interface ChunkMeta {
   viteMetadata?: { importedCss: Set<string> };
 }
 
-/** Entry name → the files its home needs beyond the page's own chunks, in load order. */
+/**
+ * Entry name → the files its home needs beyond the page's own chunks. In the order Vite's loader of a
+ * dynamic import adds them: a chunk, then what it imports, then its stylesheets, so that a screen's own
+ * rules come after the kit's that they override.
+ */
 export function entryFiles(bundle: OutputBundle, root: string): Map<string, string[]> {
   const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-  const closure = (chunk: OutputChunk, into: Set<string>) => {
-    if (into.has(chunk.fileName)) return;
+  const addDeps = (chunk: OutputChunk, seen: Set<string>, into: Set<string>) => {
+    if (seen.has(chunk.fileName)) return;
+    seen.add(chunk.fileName);
     into.add(chunk.fileName);
     for (const file of chunk.imports) {
       const imported = byFile.get(file);
-      if (imported) closure(imported, into);
+      if (imported) addDeps(imported, seen, into);
     }
+    for (const css of (chunk as ChunkMeta).viteMetadata?.importedCss ?? []) into.add(css);
   };
   const page = new Set<string>();
-  for (const chunk of chunks.filter((c) => c.isEntry)) closure(chunk, page);
+  for (const chunk of chunks.filter((c) => c.isEntry)) addDeps(chunk, new Set(), page);
   const files = new Map<string, string[]>();
   for (const [entry, sources] of entryScreenSources(root)) {
     const own = new Set<string>();
+    const seen = new Set<string>();
     for (const src of sources) {
       const id = resolve(root, src);
       const chunk = chunks.find((c) => c.moduleIds.some((m) => m.replace(/\.[jt]sx?$/, '') === id));
       if (!chunk) throw new Error(`entry ${entry}: no chunk holds ${src}`);
-      closure(chunk, own);
+      addDeps(chunk, seen, own);
     }
-    const scripts = [...own].filter((f) => !page.has(f));
-    const styles = scripts.flatMap((f) => [
-      ...((byFile.get(f) as ChunkMeta).viteMetadata?.importedCss ?? []),
-    ]);
-    files.set(entry, [...styles, ...scripts]);
+    files.set(
+      entry,
+      [...own].filter((f) => !page.has(f)),
+    );
   }
   return files;
 }
 
 const hashOf = (text: string) => createHash('sha256').update(text).digest('base64url').slice(0, 8);
 
-/** One entry's prefetching script: a link for each of its files, a stylesheet preload or a module one. */
+/**
+ * One entry's prefetching script: a module preload for each of its scripts and its stylesheets themselves,
+ * which the import of the screen then finds in place and does not add again. Each stylesheet says when it
+ * has loaded, for the shell to wait on.
+ */
 export function entryPrefetchScript(files: string[]): string {
   return `for(const h of ${JSON.stringify(files)}){const l=document.createElement("link");
-if(h.endsWith(".css")){l.rel="preload";l.as="style";l.crossOrigin=""}else l.rel="modulepreload";
+if(h.endsWith(".css")){l.rel="stylesheet";l.crossOrigin="";l.dataset.prefetch="loading";l.onload=l.onerror=()=>l.dataset.prefetch="done"}else l.rel="modulepreload";
 l.href=h;document.head.appendChild(l)}
 `;
 }
@@ -59,10 +69,13 @@ l.href=h;document.head.appendChild(l)}
 /** Where an entry's prefetching script is built, by the entry's name and the script's hash. */
 export const entryScriptName = (entry: string, hash: string) => `prefetch-${entry}-${hash}.js`;
 
-/** The page's loader: picks the entry from the address and imports that entry's prefetching script. */
+/**
+ * The page's loader: picks the entry from the address and adds that entry's prefetching script. A classic
+ * script, run as soon as the parser reaches it: a module one would wait behind the page's own script.
+ */
 export function prefetchLoader(hashes: Map<string, string>): string {
-  return `const q=new URLSearchParams(location.search),e=q.get("entry")||"main",h=${JSON.stringify(Object.fromEntries(hashes))}[e];
-if(h&&!q.has("route"))import(\`./prefetch-\${e}-\${h}.js\`);
+  return `(()=>{const q=new URLSearchParams(location.search),e=q.get("entry")||"main",h=${JSON.stringify(Object.fromEntries(hashes))}[e];
+if(!h||q.has("route"))return;const s=document.createElement("script");s.src=document.currentScript.src.replace(/[^/]*$/,\`prefetch-\${e}-\${h}.js\`);document.head.appendChild(s)})();
 `;
 }
 
@@ -92,7 +105,7 @@ export function entryPrefetch(root: string): Plugin {
       const text = String(html.source);
       const at = text.indexOf('<script type="module"');
       if (at < 0) throw new Error('index.html has no module script to prefetch for');
-      html.source = `${text.slice(0, at)}<script type="module" crossorigin src="./${fileName}"></script>\n    ${text.slice(at)}`;
+      html.source = `${text.slice(0, at)}<script src="./${fileName}"></script>\n    ${text.slice(at)}`;
     },
   };
 }

@@ -13,8 +13,24 @@ describe('DateFormatUtils formatting', () => {
     ['MMMM - yyyy', 'tháng 12 - 2026'],
     ['E', 'Th 4'],
     ['EEEE', 'Thứ Tư'],
+    ['EEEEE', 'T4'],
+    ['LLLL', 'Tháng 12'],
+    ['MMM yy', 'thg 12 26'],
+    ['d/M/y', '16/12/2026'],
+    ["'ngày' dd 'lúc' HH'h'", 'ngày 16 lúc 09h'],
+    ["HH''mm", "09'05"],
   ])('pattern %j → %j', (formatter, expected) => {
     expect(DateFormatUtils.formatDate(d, formatter ? { formatter } : {})).toBe(expected);
+  });
+
+  it('refuses a pattern letter it does not know', () => {
+    expect(() => DateFormatUtils.formatDate(d, { formatter: 'dd/MM/yyyy a' })).toThrow(FormatException);
+  });
+
+  it('pads years below 1000 to the pattern width', () => {
+    const early = new Date(2026, 0, 5);
+    early.setFullYear(99);
+    expect(DateFormatUtils.formatDate(early, { formatter: 'yyyy-MM-dd' })).toBe('0099-01-05');
   });
 
   it('formatTime gives 24-hour two-digit hours and minutes', () => {

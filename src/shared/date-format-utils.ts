@@ -1,6 +1,3 @@
-import { format } from 'date-fns/format';
-import type { Locale } from 'date-fns/locale';
-import { vi } from 'date-fns/locale/vi';
 import { FormatException } from './format-exception';
 
 // Month and weekday names come from fixed tables, never from the browser's locale data.
@@ -12,31 +9,62 @@ const WEEKDAYS_WIDE = ['Chủ Nhật', 'Thứ Hai', 'Thứ Ba', 'Thứ Tư', 'Th
 const WEEKDAYS_SHORT = ['CN', 'Th 2', 'Th 3', 'Th 4', 'Th 5', 'Th 6', 'Th 7'];
 const WEEKDAYS_NARROW = ['CN', 'T2', 'T3', 'T4', 'T5', 'T6', 'T7'];
 
-type Width = 'narrow' | 'short' | 'abbreviated' | 'wide';
-interface LocalizeOptions {
-  width?: Width;
-  context?: 'formatting' | 'standalone';
+const pad = (n: number, width: number) => String(n).padStart(width, '0');
+
+/** One field of a formatting pattern, by its letter and how many times it repeats. */
+function formatField(date: Date, letter: string, count: number): string {
+  switch (letter) {
+    case 'y':
+      return count === 2 ? pad(date.getFullYear() % 100, 2) : pad(date.getFullYear(), count);
+    case 'M':
+    case 'L': {
+      const month = date.getMonth();
+      if (count <= 2) return pad(month + 1, count);
+      if (count === 3) return MONTHS_ABBREVIATED[month]!;
+      if (count === 5) return MONTHS_NARROW[month]!;
+      return (letter === 'L' ? MONTHS_STANDALONE : MONTHS_FORMAT)[month]!;
+    }
+    case 'd':
+      return pad(date.getDate(), count);
+    case 'E': {
+      const day = date.getDay();
+      if (count === 4) return WEEKDAYS_WIDE[day]!;
+      return (count === 5 ? WEEKDAYS_NARROW : WEEKDAYS_SHORT)[day]!;
+    }
+    case 'H':
+      return pad(date.getHours(), count);
+    case 'm':
+      return pad(date.getMinutes(), count);
+    case 's':
+      return pad(date.getSeconds(), count);
+    default:
+      throw new FormatException(`Unsupported pattern letter "${letter}" for formatting`, letter);
+  }
 }
 
-const viVN: Locale = {
-  ...vi,
-  code: 'vi-VN',
-  localize: {
-    ...vi.localize,
-    month: (index: number, options?: LocalizeOptions) => {
-      const width = options?.width ?? 'wide';
-      if (width === 'narrow') return MONTHS_NARROW[index]!;
-      if (width === 'abbreviated' || width === 'short') return MONTHS_ABBREVIATED[index]!;
-      return (options?.context === 'standalone' ? MONTHS_STANDALONE : MONTHS_FORMAT)[index]!;
-    },
-    day: (index: number, options?: LocalizeOptions) => {
-      const width = options?.width ?? 'wide';
-      if (width === 'wide') return WEEKDAYS_WIDE[index]!;
-      if (width === 'narrow') return WEEKDAYS_NARROW[index]!;
-      return WEEKDAYS_SHORT[index]!;
-    },
-  } as Locale['localize'],
-};
+/** The date in `pattern`'s letters (y M L d E H m s), with quoted literals; names are Vietnamese. */
+function format(date: Date, pattern: string): string {
+  let out = '';
+  let i = 0;
+  while (i < pattern.length) {
+    const c = pattern[i]!;
+    if (c === "'") {
+      const end = pattern.indexOf("'", i + 1);
+      const text = end < 0 ? pattern.slice(i + 1) : pattern.slice(i + 1, end);
+      out += text === '' ? "'" : text;
+      i = end < 0 ? pattern.length : end + 1;
+    } else if (/[A-Za-z]/.test(c)) {
+      let j = i;
+      while (pattern[j] === c) j++;
+      out += formatField(date, c, j - i);
+      i = j;
+    } else {
+      out += c;
+      i++;
+    }
+  }
+  return out;
+}
 
 type Field = 'y' | 'M' | 'd' | 'H' | 'm' | 's';
 type Token = { kind: 'field'; field: Field; width: number } | { kind: 'literal'; text: string };
@@ -130,10 +158,10 @@ function parseStrict(text: string, pattern: string): Date {
 /** Date and time texts in the vi_VN locale, and text-to-date parsing. */
 export const DateFormatUtils = {
   formatDate(date: Date, { formatter = 'dd/MM/yyyy' }: { formatter?: string } = {}): string {
-    return format(date, formatter, { locale: viVN });
+    return format(date, formatter);
   },
   formatTime(date: Date): string {
-    return format(date, 'HH:mm', { locale: viVN });
+    return format(date, 'HH:mm');
   },
   /** "dd/MM/yyyy"; an empty text gives now. */
   convertStringDateToDateTimeDdMMyyyy(text: string): Date {
