@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppChannel } from '../platform/channels/app-channel';
 import { SystemChrome } from '../platform/system-chrome';
+import { firstScreenCommitted } from '../shared/first-paint';
 import { LayerRoot } from '../shared/layers';
 import { Navigator } from '../shared/navigator/navigator';
 import { NavigatorView } from '../shared/navigator/navigator-view';
@@ -34,6 +35,7 @@ export function App({ home, navigator: given }: AppProps) {
   useEffect(() => {
     document.title = APP_TITLE;
     document.documentElement.lang = 'vi';
+    firstScreenCommitted();
   }, []);
 
   // After every frame of the root: the transparent status bar, once per render.

@@ -8,6 +8,7 @@ import { applyStatusBarHeight } from '../ui/utils/apply-status-bar-height';
 import { App, createAppNavigator } from './app';
 import { resolveEntry } from './entries';
 import { loadHome } from './load-home';
+import { holdUntilFirstPaint } from '../shared/first-paint';
 
 let root: Root | undefined;
 let current: { name: string; args?: readonly string[]; navigator: Navigator } | undefined;
@@ -38,6 +39,7 @@ function start(caller: string, name: string, home: ReactNode, args?: readonly st
   const navigator = createAppNavigator();
   current = { name, args, navigator };
   const thisStart = ++starts;
+  holdUntilFirstPaint();
   void loadHome(home).then(() => {
     // A later start replaced this one while its code loaded.
     if (thisStart !== starts) return;

@@ -5,6 +5,7 @@ import { ValueTypeError } from '../../shared/value-readers';
 import { ApiHelperFunction, FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from './api-helper-function';
 import { API_TIMEOUT_MS, apiDefaultBaseAddress } from './api-settings';
 import { FormatException } from '../../shared/format-exception';
+import { afterFirstPaint } from '../../shared/first-paint';
 import { isJsonMap } from '../../shared/json-readers';
 import { KSResponse } from './ks-response';
 import type { RequestHook } from './kso-interceptor';
@@ -28,8 +29,12 @@ export const SSLCertManager = {
 };
 
 export const HttpClientBuilder = {
-  /** The HTTP library comes with the first request, so no entry waits for it before its first paint. */
+  /**
+   * The HTTP library comes with the first request, once the entry has painted its first screen: an entry
+   * neither waits for it nor competes with it while it draws.
+   */
   async createClient(options: { baseURL: string; timeout?: number }): Promise<AxiosInstance> {
+    await afterFirstPaint();
     const { default: axios } = await import('axios');
     return axios.create({
       baseURL: options.baseURL,

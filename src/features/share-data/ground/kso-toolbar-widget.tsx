@@ -1,5 +1,6 @@
 import { useRoute } from '../../../shared/navigator/navigator-view';
 import { TouchableOpacity } from '../../../ui/widgets/button/touchable-opacity';
+import { BackArrowIcon } from '../../../ui/widgets/scaffold/back-arrow';
 import styles from './share-widgets.module.css';
 
 export interface KSOToolbarWidgetProps {
@@ -20,7 +21,7 @@ export function KSOToolbarWidget({ title, onBack }: KSOToolbarWidgetProps) {
           testId="share-toolbar-back"
           onTap={() => (onBack ? onBack() : route.pop())}
         >
-          <img src="assets/svg/ic_arrow_left.svg" alt="" />
+          <BackArrowIcon />
         </TouchableOpacity>
         <h1 className={styles.toolbarTitle}>{title}</h1>
       </div>

@@ -1,0 +1,38 @@
+/**
+ * The entry's first paint, for work that its first screen does not need in order to be drawn (the HTTP
+ * library) to wait for: fetching and compiling that first would hold the paint back. Nothing waits where
+ * no entry is starting (tests, the kit gallery).
+ */
+let painted: Promise<void> = Promise.resolve();
+let release: (() => void) | undefined;
+
+/** The longest anything waits for a first screen that never commits. */
+const START_CAP_MS = 3000;
+/** The longest anything waits, after the commit, for a frame: a hidden WebView draws none. */
+const FRAME_CAP_MS = 100;
+
+/** The shell is starting an entry: work that asks from now on waits for the entry's first frame. */
+export function holdUntilFirstPaint(): void {
+  if (release) return;
+  painted = new Promise((resolve) => {
+    const timer = setTimeout(() => release?.(), START_CAP_MS);
+    release = () => {
+      release = undefined;
+      clearTimeout(timer);
+      resolve();
+    };
+  });
+}
+
+/** The entry's first screen is committed; what waits goes on once its frame is drawn. */
+export function firstScreenCommitted(): void {
+  const done = release;
+  if (!done) return;
+  requestAnimationFrame(() => setTimeout(done, 0));
+  setTimeout(done, FRAME_CAP_MS);
+}
+
+/** Resolves after the entry's first paint, or at once when no entry is starting. */
+export function afterFirstPaint(): Promise<void> {
+  return painted;
+}
