@@ -9,21 +9,15 @@ import { KSOObserver } from '../../../shared/kso-observer';
 import { KSOObserverState } from '../../../shared/kso-observer-state';
 import { Log } from '../../../shared/log';
 import { useNavigator } from '../../../shared/navigator/navigator-view';
-import { AppColors } from '../../../ui/resource/colors';
 import { NumberUtils } from '../../../ui/utils/number-utils';
-import { useStatusBarHeight } from '../../../ui/utils/use-status-bar-height';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
 import { KSOOutlinedButton } from '../../../ui/widgets/button/kso-outlined-button';
 import { TouchableOpacity } from '../../../ui/widgets/button/touchable-opacity';
-import { MaterialClassicHeader } from '../../../ui/widgets/refresh/material-classic-header';
 import { RefreshController } from '../../../ui/widgets/refresh/refresh-controller';
-import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
-import { SmartRefresher } from '../../../ui/widgets/refresh/smart-refresher';
 import { TextEditingController } from '../../../ui/widgets/text-input/text-editing-controller';
-import { BottomToast, BottomToastHost } from '../ground/bottom-toast';
+import { BottomToast } from '../ground/bottom-toast';
 import { Utils } from '../ground/days-between';
 import { GroupDataChannel } from '../ground/group-data-channel';
-import { KSOToolbarWidget } from '../ground/kso-toolbar-widget';
 import { ProgressPage, showProgress } from '../ground/progress-widget';
 import {
   DialogBaseWidget,
@@ -35,6 +29,8 @@ import { WriteLogChannel } from '../ground/write-log-channel';
 import { MemberInfoScreen } from '../member-info-screen';
 import { GroupDataCubit } from './group-data-cubit';
 import { ItemListMemberWidget, ItemWaitMemberWidget } from './member-rows';
+import { ShareDataPage } from '../ground/share-data-page';
+import { contactName } from '../ground/contact-name';
 import styles from './group-data.module.css';
 
 export interface GroupDataViewProps {
@@ -45,20 +41,11 @@ export interface GroupDataViewProps {
 const failureText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const EMPTY_GROUP = new CommonGroupInfo();
 
-async function contactName(phone: string): Promise<string> {
-  try {
-    return (await GroupDataChannel.getNameContactFromPhone(phone)) ?? phone;
-  } catch {
-    return phone;
-  }
-}
-
 /** The group owner's view: package chips, the data left, the members and the fee. */
 export function GroupDataView(props: GroupDataViewProps) {
   const cubit = useCubit(GroupDataCubit);
   const state = useCubitState(cubit);
   const navigator = useNavigator();
-  const statusBar = useStatusBarHeight();
   const [refresh] = useState(() => new RefreshController());
   const [limit] = useState(() => new TextEditingController());
   // The host's values, overwritten by a chip tap.
@@ -404,25 +391,15 @@ export function GroupDataView(props: GroupDataViewProps) {
   }
 
   return (
-    <CommonScaffold
+    <ShareDataPage
       testId="group-data-screen"
-      backgroundColor={AppColors.pageBackground}
-      appBar={<KSOToolbarWidget title="Nhóm dùng chung data" onBack={onBack} />}
+      title="Nhóm dùng chung data"
       onBack={onBack}
-      body={
-        <>
-          <SmartRefresher
-            controller={refresh}
-            header={<MaterialClassicHeader color={AppColors.darkGrey} distance={statusBar + 100} />}
-            onRefresh={() => void onRefresh()}
-            className={styles.refresher}
-          >
-            {body}
-          </SmartRefresher>
-          <BottomToastHost />
-        </>
-      }
+      refresh={refresh}
+      onRefresh={() => void onRefresh()}
       bottomBar={bottomBar}
-    />
+    >
+      {body}
+    </ShareDataPage>
   );
 }

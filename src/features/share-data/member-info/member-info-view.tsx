@@ -8,20 +8,13 @@ import { UserModel } from '../../../platform/models/user-model';
 import { useCubit, useCubitState } from '../../../shared/cubit-react';
 import { Log } from '../../../shared/log';
 import { useNavigator, useRoute } from '../../../shared/navigator/navigator-view';
-import { AppColors } from '../../../ui/resource/colors';
-import { useStatusBarHeight } from '../../../ui/utils/use-status-bar-height';
 import { NumberUtils } from '../../../ui/utils/number-utils';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
 import { KSOOutlinedButton } from '../../../ui/widgets/button/kso-outlined-button';
-import { MaterialClassicHeader } from '../../../ui/widgets/refresh/material-classic-header';
 import { RefreshController } from '../../../ui/widgets/refresh/refresh-controller';
-import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
-import { SmartRefresher } from '../../../ui/widgets/refresh/smart-refresher';
 import { TextEditingController } from '../../../ui/widgets/text-input/text-editing-controller';
-import { BottomToast, BottomToastHost } from '../ground/bottom-toast';
-import { GroupDataChannel } from '../ground/group-data-channel';
+import { BottomToast } from '../ground/bottom-toast';
 import { ImagePlaceHolder } from '../ground/image-place-holder';
-import { KSOToolbarWidget } from '../ground/kso-toolbar-widget';
 import { MemberInfoChannel } from '../ground/member-info-channel';
 import { ProgressPage, showProgress } from '../ground/progress-widget';
 import {
@@ -33,6 +26,8 @@ import {
 import { WriteLogChannel } from '../ground/write-log-channel';
 import { MemberInfoCubit } from './member-info-cubit';
 import { convertDataToCommonMemberGroup } from './member-record';
+import { ShareDataPage } from '../ground/share-data-page';
+import { contactName } from '../ground/contact-name';
 import styles from './member-info.module.css';
 
 export interface MemberInfoViewProps {
@@ -45,22 +40,12 @@ export interface MemberInfoViewProps {
 
 const failureText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-/** The host's phone-book name of a number, or the number. */
-async function contactName(phone: string): Promise<string> {
-  try {
-    return (await GroupDataChannel.getNameContactFromPhone(phone)) ?? phone;
-  } catch {
-    return phone;
-  }
-}
-
 /** One sharing relation: the limit, the data left and the dates, and what the subscriber may do with it. */
 export function MemberInfoView(props: MemberInfoViewProps) {
   const cubit = useCubit(MemberInfoCubit);
   const state = useCubitState(cubit);
   const navigator = useNavigator();
   const route = useRoute();
-  const statusBar = useStatusBarHeight();
   const [refresh] = useState(() => new RefreshController());
   const [limit] = useState(() => new TextEditingController());
   const [user, setUser] = useState(() => new UserModel());
@@ -342,25 +327,15 @@ export function MemberInfoView(props: MemberInfoViewProps) {
   }
 
   return (
-    <CommonScaffold
+    <ShareDataPage
       testId="member-info-screen"
-      backgroundColor={AppColors.pageBackground}
-      appBar={<KSOToolbarWidget title="Thông tin chi tiết" onBack={() => void onBack()} />}
+      title="Thông tin chi tiết"
       onBack={() => void onBack()}
-      body={
-        <>
-          <SmartRefresher
-            controller={refresh}
-            header={<MaterialClassicHeader color={AppColors.darkGrey} distance={statusBar + 100} />}
-            onRefresh={() => void onRefresh()}
-            className={styles.refresher}
-          >
-            {body}
-          </SmartRefresher>
-          <BottomToastHost />
-        </>
-      }
+      refresh={refresh}
+      onRefresh={() => void onRefresh()}
       bottomBar={bottomBar}
-    />
+    >
+      {body}
+    </ShareDataPage>
   );
 }

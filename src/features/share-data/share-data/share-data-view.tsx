@@ -11,22 +11,17 @@ import { useNavigator } from '../../../shared/navigator/navigator-view';
 import { ValueTypeError } from '../../../shared/value-readers';
 import { AppColors } from '../../../ui/resource/colors';
 import { NumberUtils } from '../../../ui/utils/number-utils';
-import { useStatusBarHeight } from '../../../ui/utils/use-status-bar-height';
 import { ViewUtils } from '../../../ui/utils/view-utils';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
 import { TouchableOpacity } from '../../../ui/widgets/button/touchable-opacity';
-import { MaterialClassicHeader } from '../../../ui/widgets/refresh/material-classic-header';
 import { RefreshController } from '../../../ui/widgets/refresh/refresh-controller';
-import { SmartRefresher } from '../../../ui/widgets/refresh/smart-refresher';
-import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
 import { FilteringTextInputFormatter } from '../../../ui/widgets/text-input/input-formatters';
 import {
   TextEditingController,
   useControllerText,
 } from '../../../ui/widgets/text-input/text-editing-controller';
-import { BottomToast, BottomToastHost } from '../ground/bottom-toast';
+import { BottomToast } from '../ground/bottom-toast';
 import { KSOTextInputNew } from '../ground/kso-text-input-new';
-import { KSOToolbarWidget } from '../ground/kso-toolbar-widget';
 import { showProgress } from '../ground/progress-widget';
 import { ShareDataChannel } from '../ground/share-data-channel';
 import { DialogImageWidget, showShareDialog } from '../ground/share-dialogs';
@@ -34,6 +29,7 @@ import { WriteLogChannel } from '../ground/write-log-channel';
 import { MemberInfoCubit } from '../member-info/member-info-cubit';
 import { canAddMember, readSmartOtpAnswer, toInt, typedPhoneError, usesSmartOtp } from './add-member-rules';
 import { ShareDataCubit } from './share-data-cubit';
+import { ShareDataPage } from '../ground/share-data-page';
 import styles from './share-data.module.css';
 
 export interface ShareDataViewProps {
@@ -65,7 +61,6 @@ export function ShareDataView({ packageType }: ShareDataViewProps) {
   const groups = useCubitState(memberInfo, (s) => s.dataGroupInfo);
   const cubit = useOwnCubit(() => new ShareDataCubit());
   const navigator = useNavigator();
-  const statusBar = useStatusBarHeight();
   const [refresh] = useState(() => new RefreshController());
   const [phone] = useState(() => new TextEditingController());
   const phoneText = useControllerText(phone);
@@ -297,52 +292,13 @@ export function ShareDataView({ packageType }: ShareDataViewProps) {
   const enabled = canAddMember(phoneText);
 
   return (
-    <CommonScaffold
+    <ShareDataPage
       testId="share-data-screen"
-      backgroundColor={AppColors.pageBackground}
-      appBar={<KSOToolbarWidget title="Chia sẻ data" onBack={onBackArrow} />}
-      onBack={onSystemBack}
-      body={
-        <>
-          <SmartRefresher
-            controller={refresh}
-            header={<MaterialClassicHeader color={AppColors.darkGrey} distance={statusBar + 100} />}
-            onRefresh={() => void onRefresh()}
-            className={styles.refresher}
-          >
-            <section className={styles.phoneSection} aria-labelledby="share-phone-label">
-              <h2 id="share-phone-label" className={styles.label}>
-                Số điện thoại
-              </h2>
-              <div className={styles.phoneRow}>
-                <div className={styles.phoneField}>
-                  <KSOTextInputNew
-                    controller={phone}
-                    hintText={PHONE_HINT}
-                    inputFormatters={[FilteringTextInputFormatter.digitsOnly]}
-                    borderColor={isValidatePhone ? AppColors.primary : FIELD_GREY}
-                    onChanged={onTyped}
-                  />
-                </div>
-                <TouchableOpacity
-                  className={styles.phoneBook}
-                  label="Chọn từ danh bạ"
-                  testId="share-phonebook"
-                  onTap={() => void pickFromPhoneBook()}
-                >
-                  <img src="assets/svg/ic_phonebook.svg" alt="" />
-                </TouchableOpacity>
-              </div>
-              {messageValidatePhone !== '' && (
-                <p className={styles.error} data-testid="share-phone-error">
-                  {messageValidatePhone}
-                </p>
-              )}
-            </section>
-          </SmartRefresher>
-          <BottomToastHost />
-        </>
-      }
+      title="Chia sẻ data"
+      onBack={onBackArrow}
+      onSystemBack={onSystemBack}
+      refresh={refresh}
+      onRefresh={() => void onRefresh()}
       bottomBar={
         // The WebView shrinks the page above the keyboard, so the bar at its foot rises with it.
         <div className={styles.bottom}>
@@ -358,6 +314,36 @@ export function ShareDataView({ packageType }: ShareDataViewProps) {
           />
         </div>
       }
-    />
+    >
+      <section className={styles.phoneSection} aria-labelledby="share-phone-label">
+        <h2 id="share-phone-label" className={styles.label}>
+          Số điện thoại
+        </h2>
+        <div className={styles.phoneRow}>
+          <div className={styles.phoneField}>
+            <KSOTextInputNew
+              controller={phone}
+              hintText={PHONE_HINT}
+              inputFormatters={[FilteringTextInputFormatter.digitsOnly]}
+              borderColor={isValidatePhone ? AppColors.primary : FIELD_GREY}
+              onChanged={onTyped}
+            />
+          </div>
+          <TouchableOpacity
+            className={styles.phoneBook}
+            label="Chọn từ danh bạ"
+            testId="share-phonebook"
+            onTap={() => void pickFromPhoneBook()}
+          >
+            <img src="assets/svg/ic_phonebook.svg" alt="" />
+          </TouchableOpacity>
+        </div>
+        {messageValidatePhone !== '' && (
+          <p className={styles.error} data-testid="share-phone-error">
+            {messageValidatePhone}
+          </p>
+        )}
+      </section>
+    </ShareDataPage>
   );
 }
