@@ -10,6 +10,7 @@ import { showDialog } from '../../../ui/widgets/dialog/show-dialog';
 import { useSupportNavigator } from '../ground/support-navigator';
 import { useAccountTypeName } from '../ground/type-account-utils';
 import { continueArguments, hasFault } from './continue-arguments';
+import accountStyles from '../ground/account-row.module.css';
 import styles from './analysis.module.css';
 
 const TITLE_ID = 'error-status-title';
@@ -51,9 +52,9 @@ function DialogErrorStatusView({
       <div className={styles.card} data-testid="error-status-request">
         <p className={styles.date}>{now}</p>
         <div className={styles.divider} />
-        <div className={styles.accountRow}>
-          <span className={styles.account}>{account?.account ?? ''}</span>
-          <span className={styles.accountType}>{typeName}</span>
+        <div className={accountStyles.accountRow}>
+          <span className={accountStyles.accountNumber}>{account?.account ?? ''}</span>
+          <span className={accountStyles.accountType}>{typeName}</span>
         </div>
         <p className={styles.address}>{account?.address ?? ''}</p>
       </div>

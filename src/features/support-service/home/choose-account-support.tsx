@@ -12,6 +12,7 @@ import { SubscriptionStatus } from '../ground/subscription-status';
 import { useAccountTypeName } from '../ground/type-account-utils';
 import { accountDots, ACCOUNT_CARD_WIDTH, OTHER_CARD_WIDTH } from './account-dots';
 import { SupportServiceCubit } from './support-service-cubit';
+import sectionStyles from './home-section.module.css';
 import styles from './choose-account.module.css';
 
 const SELECT_DELAY_MS = 200;
@@ -118,11 +119,11 @@ export function ChooseAccountSupport() {
   }
 
   return (
-    <section className={styles.section} aria-labelledby="choose-account-title">
-      <h2 id="choose-account-title" className={styles.title}>
+    <section className={sectionStyles.section} aria-labelledby="choose-account-title">
+      <h2 id="choose-account-title" className={sectionStyles.title}>
         Chọn tài khoản cần hỗ trợ
       </h2>
-      <div className={styles.gap12} />
+      <div className={sectionStyles.gap12} />
       {row}
       <AccountDots
         loading={accounts.state === ResponseState.loading}

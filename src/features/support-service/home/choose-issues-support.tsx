@@ -11,6 +11,7 @@ import { Shimmer } from '../../../ui/widgets/shimmer';
 import { useSupportNavigator } from '../ground/support-navigator';
 import { layoutTiles, tileAction, tileTrackingEvent } from './issue-tiles';
 import { SupportServiceCubit } from './support-service-cubit';
+import sectionStyles from './home-section.module.css';
 import styles from './choose-issues.module.css';
 
 const LOGO = 'assets/images/logo.png';
@@ -126,13 +127,16 @@ export function ChooseIssuesSupport() {
   }
 
   return (
-    <section className={styles.section} aria-labelledby={showTitle ? 'choose-issues-title' : undefined}>
+    <section
+      className={sectionStyles.section}
+      aria-labelledby={showTitle ? 'choose-issues-title' : undefined}
+    >
       {showTitle && (
         <>
-          <h2 id="choose-issues-title" className={styles.title}>
+          <h2 id="choose-issues-title" className={sectionStyles.title}>
             Chọn vấn đề cần hỗ trợ
           </h2>
-          <div className={styles.gap12} />
+          <div className={sectionStyles.gap12} />
         </>
       )}
       <div data-testid="support-issues">{tiles}</div>

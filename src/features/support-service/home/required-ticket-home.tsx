@@ -3,7 +3,7 @@ import { TouchableOpacity } from '../../../ui/widgets/button/touchable-opacity';
 import { TextMarquee } from '../../../ui/widgets/marquee/text-marquee';
 import { RequestProcessingStatusUtils } from '../ground/request-processing-status-utils';
 import { DateFormatUtils } from '../ground/support-date-format-utils';
-import { useSupportNavigator } from '../ground/support-navigator';
+import { useOpenRequestDetail } from '../ground/use-open-request-detail';
 import { useAccountTypeName } from '../ground/type-account-utils';
 import styles from './support-home.module.css';
 
@@ -16,26 +16,14 @@ const NUMBER_STYLE = {
 
 /** The card of one request; it opens the request's detail and refreshes when the detail changed it. */
 export function RequiredTicketHome({ problem, onRefresh }: { problem: Problem; onRefresh: () => void }) {
-  const support = useSupportNavigator();
   const colors = RequestProcessingStatusUtils.getStatusColor(problem.status);
   const typeName = useAccountTypeName(problem.accountType);
   const date = DateFormatUtils.formatDate(problem.creationDate);
 
-  const open = async () => {
-    const changed = await support.pushNamed<'/detail-support', boolean>(
-      '/detail-support',
-      problem.reportId ?? '',
-    );
-    if (changed === true) onRefresh();
-  };
+  const open = useOpenRequestDetail(problem.reportId, onRefresh);
 
   return (
-    <TouchableOpacity
-      onTap={() => void open()}
-      activeOpacity={0.6}
-      className={styles.ticket}
-      testId="support-ticket"
-    >
+    <TouchableOpacity onTap={open} activeOpacity={0.6} className={styles.ticket} testId="support-ticket">
       <div className={styles.ticketTop}>
         <div className={styles.ticketAccount}>
           {/* As wide as the number where it fits; scrolling where the row is too narrow. */}

@@ -12,6 +12,7 @@ import { useSupportNavigator } from '../ground/support-navigator';
 import { SubscriptionStatus } from '../ground/subscription-status';
 import { useAccountTypeName } from '../ground/type-account-utils';
 import { subIssueLayout } from './sub-issue-layout';
+import accountStyles from '../ground/account-row.module.css';
 import styles from './issue-need-support.module.css';
 
 /** The sub-issues of an error-report group for a prepaid mobile account. */
@@ -87,9 +88,9 @@ function IssueNeedSupportView({
         <div className={styles.page}>
           <div className={styles.scroll}>
             <div className={styles.accountCard} data-testid="sub-issue-account">
-              <div className={styles.accountRow}>
-                <span className={styles.accountNumber}>{account.account ?? ''}</span>
-                <span className={styles.accountType}>{typeName}</span>
+              <div className={accountStyles.accountRow}>
+                <span className={accountStyles.accountNumber}>{account.account ?? ''}</span>
+                <span className={accountStyles.accountType}>{typeName}</span>
               </div>
               <SubscriptionStatus account={account} />
             </div>

@@ -3,24 +3,14 @@ import { ResponseState } from '../../../api/client/response-state';
 import type { GroupComplain } from '../../../api/models/support/group-complain';
 import type { SubscribeAccount } from '../../../api/models/support/subscribe-account';
 import { AppChannel } from '../../../platform/channels/app-channel';
-import { SupportServiceChannel } from '../../../platform/channels/support-service-channel';
 import { useCubit, useCubitState } from '../../../shared/cubit-react';
-import { KSOObserver } from '../../../shared/kso-observer';
-import { KSOObserverState } from '../../../shared/kso-observer-state';
 import { Log } from '../../../shared/log';
 import { useNavigator } from '../../../shared/navigator/navigator-view';
-import { DialogType } from '../../../ui/enum/dialog-type';
-import { AppColors } from '../../../ui/resource/colors';
 import { ToastUtils } from '../../../ui/utils/toast-utils';
-import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
-import { DialogAlert } from '../../../ui/widgets/dialog/dialog-alert';
 import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
-import { KsoAppBarGradient } from '../../../ui/widgets/scaffold/appbar-gradient';
-import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
 import { FilteringTextInputFormatter } from '../../../ui/widgets/text-input/input-formatters';
 import { KSOSecondaryTextInput } from '../../../ui/widgets/text-input/kso-secondary-text-input';
 import { TextEditingController } from '../../../ui/widgets/text-input/text-editing-controller';
-import { SubmitSuccess } from '../ground/submit-success';
 import { useSupportNavigator } from '../ground/support-navigator';
 import { useMounted } from './address-fields';
 import { fillNameAndPhone, validateAppeal } from './appeal-request-rules';
@@ -28,6 +18,8 @@ import { CreateSupportRequestCubit } from './create-support-request-cubit';
 import { DescriptionBlock } from './description-block';
 import { fileToBase64 } from './photo-base64';
 import { SummaryCard, SummaryRow, TypeThenNumber } from './request-support';
+import { RequestFormPage, RequestFormScaffold } from './request-form-page';
+import { showFiledRequestOutcome } from './filed-request-outcome';
 import styles from './request-form.module.css';
 import { handleGetSettingV3 } from './support-hint';
 import { checkWordsBlocked, WORDS_BLOCKED_MESSAGE } from './words-blocked';
@@ -97,22 +89,7 @@ export function AppealRequestView({ account, item }: AppealRequestScreenProps) {
       name.text,
     );
     if (!mounted.current) return;
-    if (result.state === ResponseState.success && result.errorCode === 0) {
-      void SubmitSuccess.show(
-        navigator,
-        result.message,
-        formValid,
-        () => {
-          support.popUntilHome();
-          KSOObserver.instance.notify(KSOObserverState.refreshSupportService);
-        },
-        () => void SupportServiceChannel.backScreen(),
-      );
-    } else if (result.state === ResponseState.success && result.errorCode === 1) {
-      void DialogAlert.show(navigator, result.message, 'Thông báo', { type: DialogType.none });
-    } else {
-      void SubmitSuccess.show(navigator, result.message, false);
-    }
+    showFiledRequestOutcome(navigator, support, result, formValid);
   };
 
   const body = wordsLoading ? (
@@ -120,7 +97,7 @@ export function AppealRequestView({ account, item }: AppealRequestScreenProps) {
       <ProgressRing />
     </div>
   ) : (
-    <div className={styles.page}>
+    <RequestFormPage buttonTitle="Gửi yêu cầu" enabled={formValid} onPressed={() => void handleSendRequest()}>
       <SummaryCard>
         <TypeThenNumber accType={account.accType} account={account.account} />
         <div className={styles.divider} />
@@ -158,31 +135,8 @@ export function AppealRequestView({ account, item }: AppealRequestScreenProps) {
           />
         </div>
       </section>
-      <div className={styles.button}>
-        <KSOFilledButton
-          title="Gửi yêu cầu"
-          height={44}
-          enabled={formValid}
-          onPressed={() => void handleSendRequest()}
-        />
-      </div>
-      <div className={styles.bottomGap} />
-    </div>
+    </RequestFormPage>
   );
 
-  return (
-    <CommonScaffold
-      backgroundColor={AppColors.pageBackground}
-      unfocusOnTap
-      testId="appeal-request"
-      appBar={
-        <KsoAppBarGradient
-          title="Tạo yêu cầu hỗ trợ"
-          stripColor={AppColors.pageBackground}
-          onBack={() => navigator.pop()}
-        />
-      }
-      body={body}
-    />
-  );
+  return <RequestFormScaffold testId="appeal-request" title="Tạo yêu cầu hỗ trợ" body={body} />;
 }

@@ -3,33 +3,27 @@ import { ResponseState } from '../../../api/client/response-state';
 import type { Subgroup } from '../../../api/models/support/subgroup';
 import type { SubscribeAccount } from '../../../api/models/support/subscribe-account';
 import { AppChannel } from '../../../platform/channels/app-channel';
-import { SupportServiceChannel } from '../../../platform/channels/support-service-channel';
 import { UserModel } from '../../../platform/models/user-model';
 import { useCubit } from '../../../shared/cubit-react';
 import { DateFormatUtils } from '../../../shared/date-format-utils';
-import { KSOObserver } from '../../../shared/kso-observer';
-import { KSOObserverState } from '../../../shared/kso-observer-state';
 import { Log } from '../../../shared/log';
 import { useNavigator } from '../../../shared/navigator/navigator-view';
 import { AreaType } from '../../../ui/enum/area-type';
 import { DialogType } from '../../../ui/enum/dialog-type';
-import { AppColors } from '../../../ui/resource/colors';
 import { ToastUtils } from '../../../ui/utils/toast-utils';
-import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
 import { DialogAlert } from '../../../ui/widgets/dialog/dialog-alert';
-import { KsoAppBarGradient } from '../../../ui/widgets/scaffold/appbar-gradient';
-import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
 import { FilteringTextInputFormatter } from '../../../ui/widgets/text-input/input-formatters';
 import { KSOSecondaryTextInput } from '../../../ui/widgets/text-input/kso-secondary-text-input';
 import { TextEditingController } from '../../../ui/widgets/text-input/text-editing-controller';
 import type { AddressInformation } from '../ground/address-information';
 import { HourPicker } from '../ground/pickers/hour-picker';
 import { SelectedDatePicker } from '../ground/pickers/selected-date-picker';
-import { SubmitSuccess } from '../ground/submit-success';
 import { useSupportNavigator } from '../ground/support-navigator';
 import { useMounted } from './address-fields';
 import { ContactAppointmentCubit } from './contact-appointment-cubit';
 import { fillContact, isFullyBooked, timelineLookup, validateContact } from './contact-appointment-rules';
+import { RequestFormPage, RequestFormScaffold } from './request-form-page';
+import { showFiledRequestOutcome } from './filed-request-outcome';
 import styles from './request-form.module.css';
 
 export interface ContactAppointmentScreenProps {
@@ -160,26 +154,11 @@ export function ContactAppointmentView(props: ContactAppointmentScreenProps) {
       areaType,
     );
     if (!mounted.current) return;
-    if (result.state === ResponseState.success && result.errorCode === 0) {
-      void SubmitSuccess.show(
-        navigator,
-        result.message,
-        true,
-        () => {
-          support.popUntilHome();
-          KSOObserver.instance.notify(KSOObserverState.refreshSupportService);
-        },
-        () => void SupportServiceChannel.backScreen(),
-      );
-    } else if (result.state === ResponseState.success && result.errorCode === 1) {
-      void DialogAlert.show(navigator, result.message, 'Thông báo', { type: DialogType.none });
-    } else {
-      void SubmitSuccess.show(navigator, result.message, false);
-    }
+    showFiledRequestOutcome(navigator, support, result, true);
   };
 
   const body = state.loading ? null : (
-    <div className={styles.page}>
+    <RequestFormPage buttonTitle="Gửi yêu cầu" enabled={state.valid} onPressed={() => void handlePress()}>
       <section className={styles.section} aria-label="Thông tin liên hệ">
         <h2 className={styles.heading}>Thông tin liên hệ *</h2>
         <div className={styles.fields}>
@@ -233,31 +212,8 @@ export function ContactAppointmentView(props: ContactAppointmentScreenProps) {
           </div>
         </div>
       </section>
-      <div className={styles.button}>
-        <KSOFilledButton
-          title="Gửi yêu cầu"
-          height={44}
-          enabled={state.valid}
-          onPressed={() => void handlePress()}
-        />
-      </div>
-      <div className={styles.bottomGap} />
-    </div>
+    </RequestFormPage>
   );
 
-  return (
-    <CommonScaffold
-      backgroundColor={AppColors.pageBackground}
-      unfocusOnTap
-      testId="contact-appointment"
-      appBar={
-        <KsoAppBarGradient
-          title="Liên hệ và đặt hẹn"
-          stripColor={AppColors.pageBackground}
-          onBack={() => navigator.pop()}
-        />
-      }
-      body={body}
-    />
-  );
+  return <RequestFormScaffold testId="contact-appointment" title="Liên hệ và đặt hẹn" body={body} />;
 }

@@ -6,17 +6,12 @@ import type { SubscribeAccount } from '../../../api/models/support/subscribe-acc
 import { useCubit, useCubitState } from '../../../shared/cubit-react';
 import { KSOObserver } from '../../../shared/kso-observer';
 import { KSOObserverState } from '../../../shared/kso-observer-state';
-import { useNavigator } from '../../../shared/navigator/navigator-view';
 import { AreaType } from '../../../ui/enum/area-type';
-import { AppColors } from '../../../ui/resource/colors';
 import { ToastUtils } from '../../../ui/utils/toast-utils';
-import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
 import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
 import { MaterialClassicHeader } from '../../../ui/widgets/refresh/material-classic-header';
 import { RefreshController } from '../../../ui/widgets/refresh/refresh-controller';
 import { SmartRefresher } from '../../../ui/widgets/refresh/smart-refresher';
-import { KsoAppBarGradient } from '../../../ui/widgets/scaffold/appbar-gradient';
-import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
 import { TextEditingController } from '../../../ui/widgets/text-input/text-editing-controller';
 import { useSupportNavigator } from '../ground/support-navigator';
 import { useMounted } from './address-fields';
@@ -24,6 +19,7 @@ import { CreateSupportRequestCubit } from './create-support-request-cubit';
 import { DescriptionBlock } from './description-block';
 import { EnterAddress, EnterAddressNew } from './enter-address';
 import { RequestSupport } from './request-support';
+import { RequestFormPage, RequestFormScaffold } from './request-form-page';
 import styles from './request-form.module.css';
 import { handleGetSettingV3 } from './support-hint';
 import { checkWordsBlocked, WORDS_BLOCKED_MESSAGE } from './words-blocked';
@@ -83,7 +79,6 @@ export function CreateSupportRequestView({
 }: CreateSupportRequestScreenProps & { addressInfoNeed: number }) {
   const cubit = useCubit(CreateSupportRequestCubit);
   const state = useCubitState(cubit);
-  const navigator = useNavigator();
   const support = useSupportNavigator();
   const [refresh] = useState(() => new RefreshController());
   const mounted = useMounted();
@@ -139,7 +134,11 @@ export function CreateSupportRequestView({
     );
   } else if (state.templates.state === ResponseState.success) {
     body = (
-      <div className={styles.page}>
+      <RequestFormPage
+        buttonTitle="Tiếp tục"
+        enabled={canContinue(state, needAddress)}
+        onPressed={onTapContinues}
+      >
         <RequestSupport
           account={account.account}
           subjectName={selectedItem.subjectName}
@@ -150,16 +149,7 @@ export function CreateSupportRequestView({
         />
         <DetailDescription />
         {needAddress && (state.areaType === AreaType.areaNew ? <EnterAddressNew /> : <EnterAddress />)}
-        <div className={styles.button}>
-          <KSOFilledButton
-            title="Tiếp tục"
-            height={44}
-            enabled={canContinue(state, needAddress)}
-            onPressed={onTapContinues}
-          />
-        </div>
-        <div className={styles.bottomGap} />
-      </div>
+      </RequestFormPage>
     );
   } else {
     body = (
@@ -174,19 +164,5 @@ export function CreateSupportRequestView({
     );
   }
 
-  return (
-    <CommonScaffold
-      backgroundColor={AppColors.pageBackground}
-      unfocusOnTap
-      testId="create-support-request"
-      appBar={
-        <KsoAppBarGradient
-          title="Tạo yêu cầu hỗ trợ"
-          stripColor={AppColors.pageBackground}
-          onBack={() => navigator.pop()}
-        />
-      }
-      body={body}
-    />
-  );
+  return <RequestFormScaffold testId="create-support-request" title="Tạo yêu cầu hỗ trợ" body={body} />;
 }

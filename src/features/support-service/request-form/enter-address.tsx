@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { Area } from '../../../api/models/area/area';
 import { AreaRequest } from '../../../shared/area-request';
 import { useCubit, useCubitState } from '../../../shared/cubit-react';
@@ -16,30 +17,75 @@ import {
   useMappingFeedback,
   useMounted,
 } from './address-fields';
+import type { AddressInformation } from '../ground/address-information';
 import { CreateSupportRequestCubit } from './create-support-request-cubit';
 import styles from './request-form.module.css';
 
 /**
- * Opens a picker and waits for it; `done` closes the keyboard afterwards if
- * the block is still shown (after the mapping, when one is asked for).
+ * What both address blocks use: the form's state holder and its feedback on the mapping, and `pick`, which
+ * opens a picker and waits for it; `done` closes the keyboard afterwards if the block is still shown (after
+ * the mapping, when one is asked for).
  */
-function usePick() {
+function useAddressBlock() {
+  const cubit = useCubit(CreateSupportRequestCubit);
+  const navigator = useNavigator();
+  const state = useCubitState(cubit);
   const mounted = useMounted();
   const pick = async (open: () => RouteHandle<Area>): Promise<Area | undefined> =>
     (await open().result) ?? undefined;
   const done = () => {
     if (mounted.current) ViewUtils.hideKeyboard();
   };
-  return { pick, done };
+  useMappingFeedback(cubit);
+  return { cubit, navigator, state, pick, done };
+}
+
+const LEVELS = {
+  province: { label: 'Thành phố', placeholder: 'Chọn Thành phố' },
+  district: { label: 'Quận', placeholder: 'Chọn Quận' },
+  ward: { label: 'Phường', placeholder: 'Chọn Phường' },
+  village: { label: 'Tổ/thôn/xóm', placeholder: 'Chọn tổ/thôn/xóm' },
+} as const;
+
+/** An address block: its header with the switch to the other division, a field per level, the street. */
+function AddressBlock({
+  testId,
+  link,
+  onLink,
+  address,
+  levels,
+  children,
+}: {
+  testId: string;
+  link: string | null;
+  onLink: () => void;
+  address: AddressInformation | null | undefined;
+  levels: ReadonlyArray<readonly [keyof typeof LEVELS, () => Promise<void>]>;
+  children?: ReactNode;
+}) {
+  return (
+    <section className={styles.section} aria-label="Địa chỉ" data-testid={testId}>
+      <AddressHeader link={link} onLink={onLink} />
+      <div className={styles.fields}>
+        {levels.map(([level, select]) => (
+          <PickField
+            key={level}
+            label={LEVELS[level].label}
+            placeholder={LEVELS[level].placeholder}
+            area={address?.[level]}
+            onTap={() => void select()}
+          />
+        ))}
+        <DetailedAddressField />
+      </div>
+      {children}
+    </section>
+  );
 }
 
 /** The address in the old division: province, district, ward and village, and the new-division mapping. */
 export function EnterAddress() {
-  const cubit = useCubit(CreateSupportRequestCubit);
-  const navigator = useNavigator();
-  const state = useCubitState(cubit);
-  const { pick, done } = usePick();
-  useMappingFeedback(cubit);
+  const { cubit, navigator, state, pick, done } = useAddressBlock();
   const address = state.addressInformation;
   const enableSwitch = cubit.enableSwitch;
 
@@ -89,35 +135,18 @@ export function EnterAddress() {
 
   const mapped = state.addressNew.data?.lstMappingAreaDTO[0];
   return (
-    <section className={styles.section} aria-label="Địa chỉ" data-testid="enter-address">
-      <AddressHeader link={enableSwitch ? 'Địa giới hành chính mới' : null} onLink={toNewDivision} />
-      <div className={styles.fields}>
-        <PickField
-          label="Thành phố"
-          placeholder="Chọn Thành phố"
-          area={address?.province}
-          onTap={() => void selectProvince()}
-        />
-        <PickField
-          label="Quận"
-          placeholder="Chọn Quận"
-          area={address?.district}
-          onTap={() => void selectDistrict()}
-        />
-        <PickField
-          label="Phường"
-          placeholder="Chọn Phường"
-          area={address?.ward}
-          onTap={() => void selectWard()}
-        />
-        <PickField
-          label="Tổ/thôn/xóm"
-          placeholder="Chọn tổ/thôn/xóm"
-          area={address?.village}
-          onTap={() => void selectVillage()}
-        />
-        <DetailedAddressField />
-      </div>
+    <AddressBlock
+      testId="enter-address"
+      link={enableSwitch ? 'Địa giới hành chính mới' : null}
+      onLink={toNewDivision}
+      address={address}
+      levels={[
+        ['province', selectProvince],
+        ['district', selectDistrict],
+        ['ward', selectWard],
+        ['village', selectVillage],
+      ]}
+    >
       {enableSwitch && (
         <div className={styles.mappingLine} data-testid="mapping-line">
           <p className={styles.mappingText}>
@@ -134,17 +163,13 @@ export function EnterAddress() {
           </button>
         </div>
       )}
-    </section>
+    </AddressBlock>
   );
 }
 
 /** The address in the new division: province, ward and village; no mapping. */
 export function EnterAddressNew() {
-  const cubit = useCubit(CreateSupportRequestCubit);
-  const navigator = useNavigator();
-  const state = useCubitState(cubit);
-  const { pick, done } = usePick();
-  useMappingFeedback(cubit);
+  const { cubit, navigator, state, pick, done } = useAddressBlock();
   const address = state.addressInformation;
   const enableSwitch = cubit.enableSwitch;
 
@@ -181,29 +206,16 @@ export function EnterAddressNew() {
   };
 
   return (
-    <section className={styles.section} aria-label="Địa chỉ" data-testid="enter-address-new">
-      <AddressHeader link={enableSwitch ? 'Địa giới hành chính cũ' : null} onLink={toOldDivision} />
-      <div className={styles.fields}>
-        <PickField
-          label="Thành phố"
-          placeholder="Chọn Thành phố"
-          area={address?.province}
-          onTap={() => void selectProvince()}
-        />
-        <PickField
-          label="Phường"
-          placeholder="Chọn Phường"
-          area={address?.ward}
-          onTap={() => void selectWard()}
-        />
-        <PickField
-          label="Tổ/thôn/xóm"
-          placeholder="Chọn tổ/thôn/xóm"
-          area={address?.village}
-          onTap={() => void selectVillage()}
-        />
-        <DetailedAddressField />
-      </div>
-    </section>
+    <AddressBlock
+      testId="enter-address-new"
+      link={enableSwitch ? 'Địa giới hành chính cũ' : null}
+      onLink={toOldDivision}
+      address={address}
+      levels={[
+        ['province', selectProvince],
+        ['ward', selectWard],
+        ['village', selectVillage],
+      ]}
+    />
   );
 }

@@ -3,7 +3,7 @@ import { TouchableOpacity } from '../../../ui/widgets/button/touchable-opacity';
 import { TextMarquee } from '../../../ui/widgets/marquee/text-marquee';
 import { RequestProcessingStatusUtils } from '../ground/request-processing-status-utils';
 import { DateFormatUtils } from '../ground/support-date-format-utils';
-import { useSupportNavigator } from '../ground/support-navigator';
+import { useOpenRequestDetail } from '../ground/use-open-request-detail';
 import { useAccountTypeName } from '../ground/type-account-utils';
 import styles from './request-history.module.css';
 
@@ -21,25 +21,13 @@ const UNKNOWN_STATUS = 'Không xác định';
 
 /** One request of the history; it opens the request's detail and runs `onRefresh` when that changed it. */
 export function RequiredTicket({ problem, onRefresh }: { problem: Problem; onRefresh: () => void }) {
-  const support = useSupportNavigator();
   const colors = RequestProcessingStatusUtils.getStatusColor(problem.status ?? UNKNOWN_STATUS);
   const typeName = useAccountTypeName(problem.accountType);
 
-  const open = async () => {
-    const changed = await support.pushNamed<'/detail-support', boolean>(
-      '/detail-support',
-      problem.reportId ?? '',
-    );
-    if (changed === true) onRefresh();
-  };
+  const open = useOpenRequestDetail(problem.reportId, onRefresh);
 
   return (
-    <TouchableOpacity
-      onTap={() => void open()}
-      activeOpacity={0.4}
-      className={styles.ticket}
-      testId="history-ticket"
-    >
+    <TouchableOpacity onTap={open} activeOpacity={0.4} className={styles.ticket} testId="history-ticket">
       <div className={styles.ticketTop}>
         <div className={styles.ticketIdRow}>
           <span className={styles.ticketIdLabel}>Mã yêu cầu</span>

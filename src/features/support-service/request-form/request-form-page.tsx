@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { AppColors } from '../../../ui/resource/colors';
+import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
+import { KsoAppBarGradient } from '../../../ui/widgets/scaffold/appbar-gradient';
+import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
+import { useNavigator } from '../../../shared/navigator/navigator-view';
+import styles from './request-form.module.css';
+
+/** A request form's page: the gradient bar over the grey page; its back leaves the form. */
+export function RequestFormScaffold({
+  testId,
+  title,
+  body,
+}: {
+  testId: string;
+  title: string;
+  body: ReactNode;
+}) {
+  const navigator = useNavigator();
+  return (
+    <CommonScaffold
+      backgroundColor={AppColors.pageBackground}
+      unfocusOnTap
+      testId={testId}
+      appBar={
+        <KsoAppBarGradient
+          title={title}
+          stripColor={AppColors.pageBackground}
+          onBack={() => navigator.pop()}
+        />
+      }
+      body={body}
+    />
+  );
+}
+
+/** A request form's column: its blocks, then the button that sends or goes on. */
+export function RequestFormPage({
+  children,
+  buttonTitle,
+  enabled,
+  onPressed,
+}: {
+  children: ReactNode;
+  buttonTitle: string;
+  enabled: boolean;
+  onPressed: () => void;
+}) {
+  return (
+    <div className={styles.page}>
+      {children}
+      <div className={styles.button}>
+        <KSOFilledButton title={buttonTitle} height={44} enabled={enabled} onPressed={onPressed} />
+      </div>
+      <div className={styles.bottomGap} />
+    </div>
+  );
+}
