@@ -1,15 +1,16 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { ItemVoucherInfo } from '../../../api/models/voucher/item-voucher-info';
 import { VoucherNorvaleChannel } from '../../../platform/channels/voucher-norvale-channel';
-import { useAppResume } from '../../../platform/use-app-resume';
 import { useHostCallHandler } from '../../../platform/use-host-call-handler';
 import { useCubit, useCubitState } from '../../../shared/cubit-react';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
 import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
 import { RefreshWidget } from '../../../ui/widgets/refresh/refresh-widget';
 import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
-import { KsoAppBarGradientV2 } from '../../../ui/widgets/scaffold/kso-appbar-gradient-v2';
 import { VoucherEmptyView } from '../utils/voucher-empty-view';
+import { GradientBoxPage } from '../utils/gradient-box-page';
+import rowStyles from '../utils/voucher-rows.module.css';
+import { useResumeCount } from '../utils/use-resume-count';
 import styles from './choose-voucher.module.css';
 import { ItemVoucherUnCollected } from './component/item-voucher-un-collected';
 import { ChooseVoucherCubit } from './cubit/choose-voucher-cubit';
@@ -20,7 +21,7 @@ import { ItemChooseVoucher } from './item-choose-voucher';
 function Section({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
   return (
     <section className={styles.section} data-testid={testId}>
-      <h2 className={styles.sectionTitle}>{title}</h2>
+      <h2 className={rowStyles.sectionTitle}>{title}</h2>
       {children}
     </section>
   );
@@ -28,7 +29,7 @@ function Section({ title, testId, children }: { title: string; testId: string; c
 
 function rowsOrEmpty(list: readonly ItemVoucherInfo[], row: (v: ItemVoucherInfo, i: number) => ReactNode) {
   if (list.length === 0) return <VoucherEmptyView text="Không có voucher nào" />;
-  return <ul className={styles.rows}>{list.map(row)}</ul>;
+  return <ul className={rowStyles.rows}>{list.map(row)}</ul>;
 }
 
 /** The choice's page: the gradient bar, the two sections by state, and the apply bar. */
@@ -36,8 +37,7 @@ export function ChooseVoucherView() {
   const cubit = useCubit(ChooseVoucherCubit);
   const state = useCubitState(cubit);
   // Each return to the foreground makes the choice's handler the channel's again.
-  const [resumes, setResumes] = useState(0);
-  useAppResume(() => setResumes((n) => n + 1));
+  const resumes = useResumeCount();
 
   useEffect(() => {
     void cubit.getVouchers();
@@ -83,12 +83,13 @@ export function ChooseVoucherView() {
       resizeForKeyboard
       testId="choose-voucher-screen"
       body={
-        <div className={styles.page}>
-          <div className={styles.barBox}>
-            <KsoAppBarGradientV2 title="Chọn mã" onBack={() => VoucherNorvaleChannel.backScreen()} />
-          </div>
-          <div className={styles.panel}>{panel}</div>
-        </div>
+        <GradientBoxPage
+          title="Chọn mã"
+          onBack={() => VoucherNorvaleChannel.backScreen()}
+          panelClassName={styles.panel}
+        >
+          {panel}
+        </GradientBoxPage>
       }
       bottomSheet={
         state.state === VouchersState.success ? (

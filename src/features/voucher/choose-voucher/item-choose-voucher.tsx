@@ -3,6 +3,7 @@ import { VoucherNorvaleChannel } from '../../../platform/channels/voucher-norval
 import { useNavigator } from '../../../shared/navigator/navigator-view';
 import { TextMarquee } from '../../../ui/widgets/marquee/text-marquee';
 import { pushDetailVoucher } from '../detail-voucher/push-detail-voucher';
+import rowStyles from '../utils/voucher-rows.module.css';
 import styles from './choose-voucher.module.css';
 import { CheckWidget } from './component/check-widget';
 import { VoucherThumbnail } from './component/voucher-thumbnail';
@@ -42,12 +43,12 @@ export function ItemChooseVoucher({ voucher, selectable, cubit }: ItemChooseVouc
     <li className={styles.row} data-testid="voucher-collected" data-locked={locked || undefined}>
       <button
         type="button"
-        className={styles.rowTap}
+        className={rowStyles.rowTap}
         aria-label={`${name}, xem chi tiết`}
         tabIndex={locked ? -1 : undefined}
         onClick={() => void openDetail()}
       />
-      <div className={styles.rowContent}>
+      <div className={`${rowStyles.rowContent} ${styles.rowContent}`}>
         <VoucherThumbnail url={voucher.thumbnail} />
         <div className={styles.card}>
           <div className={styles.texts}>

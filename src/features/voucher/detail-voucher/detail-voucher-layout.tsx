@@ -2,16 +2,54 @@ import type { ReactNode } from 'react';
 import type { ResponseModel } from '../../../api/client/response-model';
 import { ResponseState } from '../../../api/client/response-state';
 import type { ItemVoucherDetailInfo } from '../../../api/models/voucher/item-voucher-detail-info';
+import type { VoucherInfo } from '../../../api/models/voucher/voucher-info';
 import { AppChannel } from '../../../platform/channels/app-channel';
+import type { MethodChannel } from '../../../platform/method-channel';
+import { useHostCallHandler } from '../../../platform/use-host-call-handler';
+import { Log } from '../../../shared/log';
+import type { RouteHandle } from '../../../shared/navigator/navigator';
+import { ImageWidget } from '../../../ui/widgets/image/image-widget';
 import type { Cubit } from '../../../shared/cubit';
 import { useCubitListener } from '../../../shared/cubit-react';
 import { ToastUtils } from '../../../ui/utils/toast-utils';
 import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
 import { SafeHtml } from '../../../ui/widgets/html/safe-html';
 import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
-import { KsoAppBarGradientV2 } from '../../../ui/widgets/scaffold/kso-appbar-gradient-v2';
 import { VoucherEmptyView } from '../utils/voucher-empty-view';
+import { GradientBoxPage } from '../utils/gradient-box-page';
 import styles from './detail-voucher.module.css';
+
+/** A detail's banner picture, the placeholder until it loads. */
+export function DetailVoucherBannerImage({ info }: { info: VoucherInfo | null | undefined }) {
+  return (
+    <ImageWidget
+      url={info?.images[0] ?? null}
+      placeholder="assets/images/banner_detail_voucher.png"
+      fit="cover"
+      alt={info?.name ?? ''}
+      className={styles.bannerImage}
+    />
+  );
+}
+
+/** The host's "backScreenChooseVoucher" on a detail: it pops a detail pushed in the module, with the argument. */
+export function useBackScreenChooseVoucher(
+  channel: MethodChannel,
+  route: RouteHandle | null,
+  resumes: number,
+): void {
+  useHostCallHandler(
+    channel,
+    'backScreenChooseVoucher',
+    (args) => {
+      // The root stays: the host closes a detail it opened itself.
+      if (route && !route.isFirst) route.pop(args);
+      // The argument may carry a voucher code: never logged.
+      Log.d('[backScreenChooseVoucher] arguments ->');
+    },
+    resumes,
+  );
+}
 
 function openLink(link: string): void {
   AppChannel.openLink(link);
@@ -79,12 +117,9 @@ export function DetailVoucherFrame({
       backgroundColor="var(--kso-white)"
       testId={`${idPrefix}-screen`}
       body={
-        <div className={styles.page}>
-          <div className={styles.barBox}>
-            <KsoAppBarGradientV2 title="Chi tiết voucher" onBack={onBack} />
-          </div>
-          <div className={styles.card}>{body}</div>
-        </div>
+        <GradientBoxPage title="Chi tiết voucher" onBack={onBack} panelClassName={styles.card}>
+          {body}
+        </GradientBoxPage>
       }
       bottomBar={bar}
     />

@@ -1,14 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ItemVoucherInfo } from '../../../api/models/voucher/item-voucher-info';
 import { VoucherNorvaleChannel } from '../../../platform/channels/voucher-norvale-channel';
-import { useAppResume } from '../../../platform/use-app-resume';
 import { useHostCallHandler } from '../../../platform/use-host-call-handler';
 import { useCubit, useCubitState } from '../../../shared/cubit-react';
 import { jsonDecode } from '../../../shared/json';
 import { asJsonMap, readText } from '../../../shared/json-readers';
-import { Log } from '../../../shared/log';
 import { useOptionalRoute } from '../../../shared/navigator/navigator-view';
-import { ImageWidget } from '../../../ui/widgets/image/image-widget';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
 import { TextMarquee } from '../../../ui/widgets/marquee/text-marquee';
 import {
@@ -20,7 +17,14 @@ import {
 } from './cubit/detail-voucher-cubit';
 import type { DetailVoucherState } from './cubit/detail-voucher-state';
 import type { DetailVoucherScreenProps } from './detail-voucher-screen';
-import { DetailVoucherFrame, DetailVoucherTexts, useErrorCode5Toast } from './detail-voucher-layout';
+import {
+  DetailVoucherBannerImage,
+  DetailVoucherFrame,
+  DetailVoucherTexts,
+  useBackScreenChooseVoucher,
+  useErrorCode5Toast,
+} from './detail-voucher-layout';
+import { useResumeCount } from '../utils/use-resume-count';
 import styles from './detail-voucher.module.css';
 
 const channel = VoucherNorvaleChannel.channel;
@@ -49,13 +53,7 @@ function DetailContent({
   return (
     <div className={styles.content} data-testid="detail-voucher-content">
       <div className={styles.banner}>
-        <ImageWidget
-          url={info?.images[0] ?? null}
-          placeholder="assets/images/banner_detail_voucher.png"
-          fit="cover"
-          alt={info?.name ?? ''}
-          className={styles.bannerImage}
-        />
+        <DetailVoucherBannerImage info={info} />
         {!ownCode && (info?.value ?? '') !== '' && (
           <div className={styles.badge} data-testid="detail-voucher-badge">
             {/* Sizes the badge to its text, up to its limit, so the line scrolls only when it is cut. */}
@@ -106,8 +104,7 @@ export function DetailVoucherView(props: DetailVoucherScreenProps) {
   const cubit = useCubit(DetailVoucherCubit);
   const state = useCubitState(cubit);
   const route = useOptionalRoute();
-  const [resumes, setResumes] = useState(0);
-  useAppResume(() => setResumes((n) => n + 1));
+  const resumes = useResumeCount();
 
   useEffect(() => {
     void cubit.onGetVoucherInfo({ isFromHost, used, voucher, voucherId });
@@ -130,17 +127,7 @@ export function DetailVoucherView(props: DetailVoucherScreenProps) {
     },
     resumes,
   );
-  useHostCallHandler(
-    channel,
-    'backScreenChooseVoucher',
-    (args) => {
-      // The root stays: the host closes a detail it opened itself.
-      if (route && !route.isFirst) route.pop(args);
-      // The argument may carry a voucher code: never logged.
-      Log.d('[backScreenChooseVoucher] arguments ->');
-    },
-    resumes,
-  );
+  useBackScreenChooseVoucher(channel, route, resumes);
   useHostCallHandler(channel, 'refresh', () => void chooseVoucherCubit?.getVouchers(), resumes);
   useHostCallHandler(
     channel,

@@ -1,20 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ItemVoucherInfo } from '../../../api/models/voucher/item-voucher-info';
 import { WalletVoucherChannel } from '../../../platform/channels/wallet-voucher-channel';
-import { useAppResume } from '../../../platform/use-app-resume';
 import { useHostCallHandler } from '../../../platform/use-host-call-handler';
 import { useCubit, useCubitState } from '../../../shared/cubit-react';
 import { jsonDecode } from '../../../shared/json';
 import { asJsonMap } from '../../../shared/json-readers';
-import { Log } from '../../../shared/log';
 import { useOptionalRoute } from '../../../shared/navigator/navigator-view';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
-import { ImageWidget } from '../../../ui/widgets/image/image-widget';
 import {
+  DetailVoucherBannerImage,
   DetailVoucherFrame,
   DetailVoucherTexts,
+  useBackScreenChooseVoucher,
   useErrorCode5Toast,
 } from '../detail-voucher/detail-voucher-layout';
+import { useResumeCount } from '../utils/use-resume-count';
 import { canClaimPoints } from '../utils/points-status';
 import { DetailWalletVoucherCubit } from './cubit/detail-wallet-voucher-cubit';
 import type { DetailWalletVoucherScreenProps } from './detail-wallet-voucher-screen';
@@ -35,8 +35,7 @@ export function DetailWalletVoucherView({
   const route = useOptionalRoute();
   // Whether the last claim succeeded: the result of a pushed detail.
   const pointsReceived = useRef(false);
-  const [resumes, setResumes] = useState(0);
-  useAppResume(() => setResumes((n) => n + 1));
+  const resumes = useResumeCount();
 
   useEffect(() => {
     void cubit.onGetVoucherInfo(voucher, voucherId);
@@ -56,17 +55,7 @@ export function DetailWalletVoucherView({
     },
     resumes,
   );
-  useHostCallHandler(
-    channel,
-    'backScreenChooseVoucher',
-    (args) => {
-      // The root stays: the host closes a detail it opened itself.
-      if (route && !route.isFirst) route.pop(args);
-      // The argument may carry a voucher code: never logged.
-      Log.d('[backScreenChooseVoucher] arguments ->');
-    },
-    resumes,
-  );
+  useBackScreenChooseVoucher(channel, route, resumes);
   // Taken so that the wallet below does not reload while the detail is open.
   useHostCallHandler(channel, 'refresh', () => undefined, resumes);
 
@@ -86,13 +75,7 @@ export function DetailWalletVoucherView({
       content={() => (
         <div className={styles.content} data-testid={`${ID}-content`}>
           <div className={styles.pointsBanner}>
-            <ImageWidget
-              url={info?.images[0] ?? null}
-              placeholder="assets/images/banner_detail_voucher.png"
-              fit="cover"
-              alt={info?.name ?? ''}
-              className={styles.bannerImage}
-            />
+            <DetailVoucherBannerImage info={info} />
           </div>
           <DetailVoucherTexts
             idPrefix={ID}

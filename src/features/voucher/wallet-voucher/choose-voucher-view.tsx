@@ -16,6 +16,7 @@ import type { WalletVoucherState } from './cubit/wallet-voucher-state';
 import { ItemChooseVoucher } from './item-choose-voucher';
 import { ItemChooseVoucherNorvalePlus } from './item-choose-voucher-norvale-plus';
 import { walletBody } from './wallet-voucher-rows';
+import rowStyles from '../utils/voucher-rows.module.css';
 import styles from './wallet-voucher.module.css';
 
 const SORRY = 'Rất tiếc, không có voucher nào.';
@@ -34,7 +35,7 @@ function Section({
 }) {
   return (
     <section data-testid={testId} style={{ paddingTop: above }}>
-      <h2 className={styles.sectionTitle}>{title}</h2>
+      <h2 className={rowStyles.sectionTitle}>{title}</h2>
       {children}
     </section>
   );
@@ -46,7 +47,7 @@ function rowsOrEmpty(
   row: (v: ItemVoucherInfo, i: number) => ReactNode,
 ) {
   if (empty !== null) return <VoucherEmptyView text={empty} />;
-  return <ul className={styles.rows}>{list.map(row)}</ul>;
+  return <ul className={rowStyles.rows}>{list.map(row)}</ul>;
 }
 
 function Lists({ state, cubit }: { state: WalletVoucherState; cubit: WalletVoucherCubit }) {

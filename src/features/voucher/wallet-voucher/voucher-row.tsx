@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ImageWidget } from '../../../ui/widgets/image/image-widget';
+import rowStyles from '../utils/voucher-rows.module.css';
 import styles from './wallet-voucher.module.css';
 
 export interface VoucherRowProps {
@@ -32,8 +33,13 @@ export function VoucherRow({
       data-testid={testId}
       data-opacity={opacity}
     >
-      <button type="button" className={styles.rowTap} aria-label={`${title}, xem chi tiết`} onClick={onTap} />
-      <div className={styles.rowContent}>
+      <button
+        type="button"
+        className={rowStyles.rowTap}
+        aria-label={`${title}, xem chi tiết`}
+        onClick={onTap}
+      />
+      <div className={rowStyles.rowContent}>
         <div className={styles.dim} style={{ opacity }}>
           <ImageWidget
             url={thumbnail === '' ? null : thumbnail}

@@ -3,6 +3,7 @@ import { VoucherNorvaleChannel } from '../../../../platform/channels/voucher-nor
 import { useNavigator } from '../../../../shared/navigator/navigator-view';
 import { KSOFilledButton } from '../../../../ui/widgets/button/kso-filled-button';
 import { pushDetailVoucher } from '../../detail-voucher/push-detail-voucher';
+import rowStyles from '../../utils/voucher-rows.module.css';
 import styles from '../choose-voucher.module.css';
 import { VoucherThumbnail } from './voucher-thumbnail';
 
@@ -33,11 +34,11 @@ export function ItemVoucherUnCollected({ voucher, onRefresh }: ItemVoucherUnColl
     <li className={styles.row} data-testid="voucher-uncollected">
       <button
         type="button"
-        className={styles.rowTap}
+        className={rowStyles.rowTap}
         aria-label={`${name}, xem chi tiết`}
         onClick={() => void openDetail()}
       />
-      <div className={styles.rowContent}>
+      <div className={`${rowStyles.rowContent} ${styles.rowContent}`}>
         <VoucherThumbnail url={voucher.thumbnail} />
         <div className={styles.card}>
           <div className={styles.titleLine}>
