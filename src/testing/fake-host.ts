@@ -1,3 +1,5 @@
+import { afterEach, beforeEach } from 'vitest';
+
 /**
  * A stand-in for the host object in unit tests. `reply` decides the answer
  * of each module call: a value `{value}`, `{error}`, `{notImplemented: true}`,
@@ -82,6 +84,24 @@ export function installFakeHost(): FakeHost {
 export function removeFakeHost(): void {
   delete (globalThis as { KestrioHost?: unknown }).KestrioHost;
 }
+
+/** A fresh fake host for each test of the file, removed after it; the function gives the current test's. */
+export function fakeHostEachTest(): () => FakeHost {
+  let host: FakeHost | undefined;
+  beforeEach(() => {
+    host = installFakeHost();
+  });
+  afterEach(() => removeFakeHost());
+  return () => {
+    if (!host) throw new Error('fakeHostEachTest: no test is running');
+    return host;
+  };
+}
+
+/** The host has no handler for the call. */
+export const NO_HANDLER: FakeReply = { notImplemented: true };
+/** The host's handler failed. */
+export const HOST_ERROR: FakeReply = { error: { code: 'HOST_ERROR', message: 'native crashed' } };
 
 /** Lets queued host messages arrive. */
 export async function flush(): Promise<void> {

@@ -1,27 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AreaRequest } from '../../shared/area-request';
+import { echoBackend } from '../../testing/echo-backend';
 import { EchoServer, envelope } from '../../testing/echo-server';
-import { stubHost } from '../../testing/host-stub';
 import { ResponseState } from '../client/response-state';
 import { Area } from '../models/area/area';
 import { AreasApi } from './areas-api';
 
-const server = new EchoServer();
-let base = '';
-beforeAll(async () => {
-  base = `${await server.start()}/kso-api/kestrio.php/`;
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.requests.length = 0;
-  stubHost({
-    baseURL: base,
-    user: { token: 'tok', isInternalAccount: false },
-    deviceId: 'd',
-    appVersion: '7.24',
-    buildCode: '1',
-  });
+const { server } = echoBackend({
+  user: { token: 'tok', isInternalAccount: false },
+  deviceId: 'd',
+  appVersion: '7.24',
+  buildCode: '1',
 });
 
 const COMMON_NAMES = ['token', 'version_app', 'build_code', 'os_type', 'device_id'];

@@ -1,26 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { echoBackend } from '../../testing/echo-backend';
 import { EchoServer, envelope } from '../../testing/echo-server';
 import { FormatException } from '../../shared/format-exception';
-import { stubHost } from '../../testing/host-stub';
 import { ResponseState } from '../client/response-state';
 import { CommonApi } from './common-api';
 
-const server = new EchoServer();
-let base = '';
-beforeAll(async () => {
-  base = `${await server.start()}/kso-api/kestrio.php/`;
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.requests.length = 0;
-  stubHost({
-    baseURL: base,
-    user: { token: 'tok', isInternalAccount: true },
-    deviceId: 'd',
-    appVersion: '7.24',
-    buildCode: '1',
-  });
+const { server } = echoBackend({
+  user: { token: 'tok', isInternalAccount: true },
+  deviceId: 'd',
+  appVersion: '7.24',
+  buildCode: '1',
 });
 
 describe('CommonApi.getOtpV4', () => {

@@ -1,19 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { echoBackend } from '../../testing/echo-backend';
 import { EchoServer, envelope } from '../../testing/echo-server';
 import { stubHost } from '../../testing/host-stub';
 import { DisplayTabConfig } from '../models/config/display-tab-config';
 import { ConfigApi, failureText } from './config-api';
 
-const server = new EchoServer();
-let base = '';
-beforeAll(async () => {
-  base = `${await server.start()}/kso-api/kestrio.php/`;
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const backend = echoBackend();
+const { server } = backend;
 
 const BLOCK = {
   id: '6503',
@@ -33,7 +27,7 @@ const BLOCK = {
 describe('ConfigApi.getDisplayTabConfig', () => {
   it('sends "params" and the common fields at the top level, the sign-in token in the header only', async () => {
     stubHost({
-      baseURL: base,
+      baseURL: backend.base,
       user: { token: 'tok-sub', phoneNumber: '0987654321', isInternalAccount: false },
       deviceId: 'd',
       appVersion: '7.31',
@@ -99,7 +93,7 @@ describe('ConfigApi.getDisplayTabConfig', () => {
       answer: envelope({ errorCode: 0, message: 'OK', data: [{ ...BLOCK, display_config: '[1]' }] }),
     },
   ])('$name gives an empty list and a console line', async ({ answer }) => {
-    stubHost({ baseURL: base, user: { token: 't' } });
+    stubHost({ baseURL: backend.base, user: { token: 't' } });
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     server.answer = () => answer;
     expect(await ConfigApi.instance.getDisplayTabConfig('A1B2')).toEqual([]);

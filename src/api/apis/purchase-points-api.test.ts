@@ -1,31 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { echoBackend } from '../../testing/echo-backend';
 import { EchoServer, envelope } from '../../testing/echo-server';
-import { stubHost } from '../../testing/host-stub';
 import { ResponseState } from '../client/response-state';
 import { PurchasePointsModel } from '../models/purchase-points/purchase-points-model';
 import { PayMinusRequest } from '../models/purchase-points/pay-minus-request';
 import { PointMinusRequest } from '../models/purchase-points/point-minus-request';
 import { PurchasePointsApi } from './purchase-points-api';
 
-const server = new EchoServer();
-let base = '';
-beforeAll(async () => {
-  base = `${await server.start()}/kso-api/kestrio.php/`;
+// An ordinary account: the request hook itself would send an empty token.
+const backend = echoBackend({
+  user: { token: 'tok-signed-in', isInternalAccount: false },
+  deviceId: 'd',
+  appVersion: '7.31',
+  buildCode: '731',
 });
-afterAll(() => server.stop());
-let hostCalls: string[] = [];
-beforeEach(() => {
-  server.requests.length = 0;
-  // An ordinary account: the request hook itself would send an empty token.
-  hostCalls = stubHost({
-    baseURL: base,
-    user: { token: 'tok-signed-in', isInternalAccount: false },
-    deviceId: 'd',
-    appVersion: '7.31',
-    buildCode: '731',
-  });
-});
+const { server } = backend;
 
 const OPERATIONS = [
   ['pointMinus', PurchasePointsApi.pointMinus],
@@ -44,7 +34,7 @@ describe.each(OPERATIONS)('%s', (path, operation) => {
       ['token', 'tok-signed-in'],
       ['point', '200'],
     ]);
-    expect(hostCalls).toContain('getUserInfo');
+    expect(backend.hostCalls).toContain('getUserInfo');
   });
 
   it.each([

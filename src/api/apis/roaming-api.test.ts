@@ -1,25 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { echoBackend } from '../../testing/echo-backend';
 import { EchoServer, envelope } from '../../testing/echo-server';
-import { stubHost } from '../../testing/host-stub';
 import { ResponseState } from '../client/response-state';
 import { RoamingApi } from './roaming-api';
 
-const server = new EchoServer();
-let base = '';
-beforeAll(async () => {
-  base = `${await server.start()}/kso-api/kestrio.php/`;
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.requests.length = 0;
-  stubHost({
-    baseURL: base,
-    user: { token: 'tok-1', phoneNumber: '0987654321', isInternalAccount: false },
-    deviceId: 'd',
-    appVersion: '7.24',
-    buildCode: '1',
-  });
+const { server } = echoBackend({
+  user: { token: 'tok-1', phoneNumber: '0987654321', isInternalAccount: false },
+  deviceId: 'd',
+  appVersion: '7.24',
+  buildCode: '1',
 });
 
 const api = RoamingApi.instance;

@@ -1,23 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { echoBackend } from '../../testing/echo-backend';
 import { EchoServer, envelope } from '../../testing/echo-server';
-import { stubHost } from '../../testing/host-stub';
 import { ResponseState } from '../client/response-state';
 import { CommonMemberGroup } from '../models/share-data/common-member-group';
 import { JoinedGroup } from '../models/share-data/joined-group';
 import { MemberList } from '../models/share-data/member-list';
 import { ShareDataApi } from './share-data-api';
 
-const server = new EchoServer();
-let base = '';
-beforeAll(async () => {
-  base = `${await server.start()}/kso-api/kestrio.php/`;
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.requests.length = 0;
-  stubHost({ baseURL: base, user: { token: 'tok', isInternalAccount: false }, deviceId: 'd' });
-});
+const { server } = echoBackend({ user: { token: 'tok', isInternalAccount: false }, deviceId: 'd' });
 
 const api = ShareDataApi.instance;
 const GROUP = {

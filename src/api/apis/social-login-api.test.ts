@@ -1,27 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SocialLoginChannel } from '../../platform/channels/social-login-channel';
+import { echoBackend } from '../../testing/echo-backend';
 import { EchoServer, envelope } from '../../testing/echo-server';
-import { stubHost } from '../../testing/host-stub';
 import { ResponseState } from '../client/response-state';
 import { SocialResult } from '../models/login-social/social-result';
 import { SocialLoginApi } from './social-login-api';
 
-const server = new EchoServer();
-let base = '';
-beforeAll(async () => {
-  base = `${await server.start()}/kso-api/kestrio.php/`;
+const { server } = echoBackend({
+  user: { token: 'sub-token', isInternalAccount: true },
+  deviceId: 'dev-1',
+  appVersion: '7.31',
+  buildCode: '731',
 });
-afterAll(() => server.stop());
 beforeEach(() => {
-  server.requests.length = 0;
-  stubHost({
-    baseURL: base,
-    user: { token: 'sub-token', isInternalAccount: true },
-    deviceId: 'dev-1',
-    appVersion: '7.31',
-    buildCode: '731',
-  });
   vi.spyOn(SocialLoginChannel, 'getCheckSum').mockResolvedValue('sum-1');
 });
 

@@ -6,17 +6,13 @@ import { Contact } from '../models/contact';
 import { SettingV3 } from '../models/setting-v3';
 import { UserModel } from '../models/user-model';
 import { DEFAULT_BASE_URL, PlatformSettings } from '../settings';
-import { installFakeHost, removeFakeHost, type FakeHost, type FakeReply } from '../../testing/fake-host';
+import { type FakeReply, fakeHostEachTest } from '../../testing/fake-host';
 import { ValueTypeError } from '../../shared/value-readers';
 
-let host: FakeHost;
-beforeEach(() => {
-  host = installFakeHost();
-});
-afterEach(() => removeFakeHost());
+const host = fakeHostEachTest();
 
 function answerWith(reply: FakeReply) {
-  host.reply = () => reply;
+  host().reply = () => reply;
 }
 
 const FAILURE_USER = new UserModel().copyWith({ isInternalAccount: true });
@@ -84,7 +80,7 @@ describe('AppChannel defaults when the exchange fails', () => {
 
 it('a call that cannot be handed over: notifications pass it to the sink, awaited calls give their default', async () => {
   const sink = vi.spyOn(ExceptionHandler, 'handleException');
-  host.postMessage = () => {
+  host().postMessage = () => {
     throw new Error('bridge closed');
   };
   expect(AppChannel.openLink('https://norvale.vn')).toBeUndefined();
@@ -190,7 +186,7 @@ describe('AppChannel arguments', () => {
     answerWith({ value: true });
     await AppChannel.setUserInfo('1500');
     await AppChannel.setUserInfo('1" , "x" : "2\\');
-    const [plain, hostile] = host.calls.map((c) => c.args as string);
+    const [plain, hostile] = host().calls.map((c) => c.args as string);
     expect(plain).toBe('{"point_can_used" : "1500"}');
     expect(plain).toHaveLength(27);
     expect(JSON.parse(hostile!)).toEqual({ point_can_used: '1" , "x" : "2\\' });
@@ -233,7 +229,7 @@ describe('AppChannel arguments', () => {
   ])('%s sends its method and argument', async (_name, call, method, args) => {
     answerWith({ value: null });
     await Promise.resolve(call()).catch(() => undefined);
-    expect(host.calls).toEqual([
+    expect(host().calls).toEqual([
       expect.objectContaining({ channel: 'com.norvale.kestrio/app', method, args }),
     ]);
   });

@@ -1,18 +1,14 @@
-import { installFakeHost, removeFakeHost, type FakeHost } from '../../testing/fake-host';
+import { fakeHostEachTest } from '../../testing/fake-host';
 import { BandwidthChannel } from './bandwidth-channel';
 import { localIsoText, TraCuocChannel } from './tra-cuoc-channel';
 
-let host: FakeHost;
-beforeEach(() => {
-  host = installFakeHost();
-});
-afterEach(() => removeFakeHost());
+const host = fakeHostEachTest();
 
-const sent = () => host.calls.map((c) => [c.channel, c.method, c.args]);
+const sent = () => host().calls.map((c) => [c.channel, c.method, c.args]);
 
 describe('BandwidthChannel', () => {
   it('sends the popup flag as a plain boolean and completes when the host has no handler', async () => {
-    host.reply = () => ({ notImplemented: true });
+    host().reply = () => ({ notImplemented: true });
     await expect(BandwidthChannel.isShowPopup(true)).resolves.toBeUndefined();
     await BandwidthChannel.isShowPopup(false);
     await expect(BandwidthChannel.researchDetailInfo()).resolves.toBeUndefined();
@@ -31,7 +27,7 @@ describe('TraCuocChannel', () => {
     ['no handler', { notImplemented: true as const }, null],
     ['a host error', { error: { code: 'E' } }, null],
   ])('focusDate gives %s as it came', async (_name, reply, expected) => {
-    host.reply = () => reply;
+    host().reply = () => reply;
     await expect(TraCuocChannel.focusDate()).resolves.toEqual(expected);
   });
 
@@ -44,7 +40,7 @@ describe('TraCuocChannel', () => {
     ],
     ['a start alone', new Date(2025, 11, 5), null, '{"start":"2025-12-05T00:00:00.000","end":null}'],
   ])('onDone carries %s as local ISO texts, start first', async (_name, start, end, text) => {
-    host.reply = () => ({ notImplemented: true });
+    host().reply = () => ({ notImplemented: true });
     await expect(TraCuocChannel.selectDateRange(start, end)).resolves.toBeUndefined();
     await TraCuocChannel.closeBottomSheet();
     expect(sent()).toEqual([

@@ -1,11 +1,7 @@
-import { installFakeHost, removeFakeHost, type FakeHost } from '../../testing/fake-host';
+import { fakeHostEachTest } from '../../testing/fake-host';
 import { DIYChannel } from './diy-channel';
 
-let host: FakeHost;
-beforeEach(() => {
-  host = installFakeHost();
-});
-afterEach(() => removeFakeHost());
+const host = fakeHostEachTest();
 
 const DIY = 'com.norvale.kestrio/diy';
 
@@ -16,15 +12,15 @@ describe('DIYChannel', () => {
     ['no handler', { notImplemented: true as const }, ''],
     ['a host error', { error: { code: 'E' } }, ''],
   ])('getDetailDIYPackage hands back %s unchanged', async (_name, reply, expected) => {
-    host.reply = () => reply;
+    host().reply = () => reply;
     await expect(DIYChannel.getDetailDIYPackage()).resolves.toBe(expected);
-    expect(host.calls.map((c) => [c.channel, c.method, c.args])).toEqual([
+    expect(host().calls.map((c) => [c.channel, c.method, c.args])).toEqual([
       [DIY, 'getDetailDIYPackage', null],
     ]);
   });
 
   it('getDetailDIYPackage lets an answer that is not a text reach the caller', async () => {
-    host.reply = () => ({ value: { notes: [] } });
+    host().reply = () => ({ value: { notes: [] } });
     await expect(DIYChannel.getDetailDIYPackage()).rejects.toBeInstanceOf(TypeError);
   });
 
@@ -39,8 +35,8 @@ describe('DIYChannel', () => {
       'https://norvale.vn/nhac-cho',
     ],
   ])('%s sends its argument and absorbs a missing handler', async (_name, call, method, args) => {
-    host.reply = () => ({ notImplemented: true });
+    host().reply = () => ({ notImplemented: true });
     await expect(call()).resolves.toBeUndefined();
-    expect(host.calls.map((c) => [c.channel, c.method, c.args])).toEqual([[DIY, method, args]]);
+    expect(host().calls.map((c) => [c.channel, c.method, c.args])).toEqual([[DIY, method, args]]);
   });
 });

@@ -1,11 +1,7 @@
-import { installFakeHost, removeFakeHost, type FakeHost } from '../../testing/fake-host';
+import { fakeHostEachTest } from '../../testing/fake-host';
 import { IPCCChannel } from './ipcc-channel';
 
-let host: FakeHost;
-beforeEach(() => {
-  host = installFakeHost();
-});
-afterEach(() => removeFakeHost());
+const host = fakeHostEachTest();
 
 describe('IPCCChannel', () => {
   it('is one instance on "com.norvale.kestrio/ipcc"', () => {
@@ -17,9 +13,9 @@ describe('IPCCChannel', () => {
     ['a host that never answers', () => 'hold' as const],
     ['a host without a handler', () => ({ notImplemented: true as const })],
   ])('backScreen sends "backScreen" without arguments and completes with %s', async (_name, reply) => {
-    host.reply = reply;
+    host().reply = reply;
     await expect(IPCCChannel.instance.backScreen()).resolves.toBeUndefined();
-    expect(host.calls.map((c) => [c.channel, c.method, c.args])).toEqual([
+    expect(host().calls.map((c) => [c.channel, c.method, c.args])).toEqual([
       ['com.norvale.kestrio/ipcc', 'backScreen', null],
     ]);
   });

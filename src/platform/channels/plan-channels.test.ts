@@ -1,12 +1,8 @@
-import { installFakeHost, removeFakeHost, type FakeHost } from '../../testing/fake-host';
+import { fakeHostEachTest } from '../../testing/fake-host';
 import { PackageChangeChannel } from './package-change-channel';
 import { PackagedViewedChannel } from './packaged-viewed-channel';
 
-let host: FakeHost;
-beforeEach(() => {
-  host = installFakeHost();
-});
-afterEach(() => removeFakeHost());
+const host = fakeHostEachTest();
 
 const plan = { toJson: () => ({ code: 'ST90', price: 90000, refundAmount: '20000' }) };
 const PLAN_TEXT = '{"code":"ST90","price":90000,"refundAmount":"20000"}';
@@ -56,9 +52,9 @@ const CALLS: Array<[string, () => Promise<void>, string, string, unknown]> = [
 
 describe.each(CALLS)('%s', (_name, call, channel, method, args) => {
   it('sends its method and argument and waits for the answer', async () => {
-    host.reply = () => ({ value: null });
+    host().reply = () => ({ value: null });
     await expect(call()).resolves.toBeUndefined();
-    expect(host.calls.map((c) => [c.channel, c.method, c.args])).toEqual([[channel, method, args]]);
+    expect(host().calls.map((c) => [c.channel, c.method, c.args])).toEqual([[channel, method, args]]);
   });
 
   it.each([
@@ -66,7 +62,7 @@ describe.each(CALLS)('%s', (_name, call, channel, method, args) => {
     ['a host error', { error: { code: 'HOST_ERROR' } }],
     ['an unexpected answer', { value: { odd: 1 } }],
   ])('absorbs %s', async (_what, reply) => {
-    host.reply = () => reply;
+    host().reply = () => reply;
     await expect(call()).resolves.toBeUndefined();
   });
 });

@@ -2,17 +2,13 @@ import { ValueTypeError } from '../../shared/value-readers';
 import { ExceptionHandler } from '../exception-handler';
 import { ConfigPurchasePoints } from '../models/config-purchase-points';
 import { NvFree } from '../models/nv-free';
-import { installFakeHost, removeFakeHost, type FakeHost, type FakeReply } from '../../testing/fake-host';
+import { type FakeReply, fakeHostEachTest } from '../../testing/fake-host';
 import { PurchasePointsChannel } from './purchase-points-channel';
 
-let host: FakeHost;
-beforeEach(() => {
-  host = installFakeHost();
-});
-afterEach(() => removeFakeHost());
+const host = fakeHostEachTest();
 
 function answerWith(reply: FakeReply) {
-  host.reply = () => reply;
+  host().reply = () => reply;
 }
 
 /** Stands in for the package reader that the screen hands in. */
@@ -43,7 +39,7 @@ describe('getPointsPackage', () => {
     };
     answerWith({ value: JSON.stringify({ dataConfig: config, dataPackage: { pack_code: 'SD135' } }) });
     const p = (await get())!;
-    expect(host.calls.map((c) => [c.channel, c.method, c.args])).toEqual([
+    expect(host().calls.map((c) => [c.channel, c.method, c.args])).toEqual([
       ['com.norvale.kestrio/purchase_points', 'getPurchasePoints', null],
     ]);
     expect(p.dataPackage).toEqual({ read: { pack_code: 'SD135' } });
@@ -133,14 +129,14 @@ describe('the two notifications', () => {
     ['logRegisterPackageSuccess', () => PurchasePointsChannel.logRegisterPackageSuccess()],
     ['backScreen', () => PurchasePointsChannel.backScreen()],
   ])('%s waits for the host and completes normally when it fails', async (method, call) => {
-    host.reply = () => 'hold';
+    host().reply = () => 'hold';
     let done = false;
     const pending = call().then(() => (done = true));
     await new Promise((r) => setTimeout(r, 5));
     expect(done).toBe(false);
-    host.answer(host.calls[0]!.id, { error: { code: 'HOST_ERROR' } });
+    host().answer(host().calls[0]!.id, { error: { code: 'HOST_ERROR' } });
     await pending;
-    expect(host.calls.map((c) => [c.channel, c.method])).toEqual([
+    expect(host().calls.map((c) => [c.channel, c.method])).toEqual([
       ['com.norvale.kestrio/purchase_points', method],
     ]);
   });

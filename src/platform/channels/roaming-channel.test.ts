@@ -1,11 +1,7 @@
-import { installFakeHost, removeFakeHost, type FakeHost } from '../../testing/fake-host';
+import { fakeHostEachTest } from '../../testing/fake-host';
 import { RoamingChannel } from './roaming-channel';
 
-let host: FakeHost;
-beforeEach(() => {
-  host = installFakeHost();
-});
-afterEach(() => removeFakeHost());
+const host = fakeHostEachTest();
 
 const item = { toJson: () => ({ pack_code: 'RS7', is_reg: 0, attr: ['roaming'] }) };
 
@@ -23,9 +19,9 @@ describe('RoamingChannel', () => {
       '{"date":null,"isChange":false,"item":{"pack_code":"RS7","is_reg":0,"attr":["roaming"]}}',
     ],
   ])('registerPackage with %s sends one JSON text, keys in order', async (_name, send, text) => {
-    host.reply = () => ({ value: null });
+    host().reply = () => ({ value: null });
     await send();
-    expect(host.calls.map((c) => [c.channel, c.method, c.args])).toEqual([
+    expect(host().calls.map((c) => [c.channel, c.method, c.args])).toEqual([
       ['com.norvale.kestrio/roaming', 'registerPackage', text],
     ]);
   });
@@ -36,12 +32,12 @@ describe('RoamingChannel', () => {
     ['no handler', { notImplemented: true as const }, ''],
     ['a host error', { error: { code: 'E' } }, ''],
   ])('getDetailRoamingPackage hands back %s', async (_name, reply, expected) => {
-    host.reply = () => reply;
+    host().reply = () => reply;
     await expect(RoamingChannel.getDetailRoamingPackage()).resolves.toBe(expected);
   });
 
   it('getDetailRoamingPackage lets an answer that is not a text reach the caller', async () => {
-    host.reply = () => ({ value: { pack_code: 'RS7' } });
+    host().reply = () => ({ value: { pack_code: 'RS7' } });
     await expect(RoamingChannel.getDetailRoamingPackage()).rejects.toBeInstanceOf(TypeError);
   });
 
@@ -50,15 +46,15 @@ describe('RoamingChannel', () => {
     [{ value: 'true' }, 'true'],
     [{ notImplemented: true as const }, null],
   ])('changeDateFuture gives the answer as it came (%j)', async (reply, expected) => {
-    host.reply = () => reply;
+    host().reply = () => reply;
     await expect(RoamingChannel.changeDateFuture('20-05-2026')).resolves.toBe(expected);
-    expect(host.calls[0]?.args).toBe('20-05-2026');
+    expect(host().calls[0]?.args).toBe('20-05-2026');
   });
 
   it('the notifications complete when the host has no handler', async () => {
-    host.reply = () => ({ notImplemented: true });
+    host().reply = () => ({ notImplemented: true });
     await expect(RoamingChannel.unRegisterPackage()).resolves.toBeUndefined();
     await expect(RoamingChannel.backScreen()).resolves.toBeUndefined();
-    expect(host.calls.map((c) => c.method)).toEqual(['unRegisterPackage', 'backScreen']);
+    expect(host().calls.map((c) => c.method)).toEqual(['unRegisterPackage', 'backScreen']);
   });
 });

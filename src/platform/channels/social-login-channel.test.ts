@@ -1,13 +1,9 @@
 import { ValueTypeError } from '../../shared/value-readers';
-import { installFakeHost, removeFakeHost, type FakeHost } from '../../testing/fake-host';
+import { fakeHostEachTest } from '../../testing/fake-host';
 import { SocialLogin } from '../models/social-login';
 import { SocialLoginChannel } from './social-login-channel';
 
-let host: FakeHost;
-beforeEach(() => {
-  host = installFakeHost();
-});
-afterEach(() => removeFakeHost());
+const host = fakeHostEachTest();
 
 const summary = (list: SocialLogin[] | null) => list?.map((s) => [s.type, s.name, s.enable]) ?? null;
 const FALLBACK = [
@@ -34,7 +30,7 @@ describe('SocialLoginChannel', () => {
       [['FACEBOOK', '', true]],
     ],
   ])('getSettingNoneToken with %s', async (_name, reply, expected) => {
-    host.reply = () => reply;
+    host().reply = () => reply;
     const setting = await SocialLoginChannel.getSettingNoneToken();
     expect(summary(setting.listLoginSocial)).toEqual(expected);
   });
@@ -43,7 +39,7 @@ describe('SocialLoginChannel', () => {
     ['an item that is not an object', JSON.stringify({ listLoginSocial: ['GOOGLE'] })],
     ['JSON that is not an object', '[1, 2]'],
   ])('getSettingNoneToken lets %s reach the caller', async (_name, text) => {
-    host.reply = () => ({ value: text });
+    host().reply = () => ({ value: text });
     await expect(SocialLoginChannel.getSettingNoneToken()).rejects.toBeInstanceOf(ValueTypeError);
   });
 
@@ -53,19 +49,19 @@ describe('SocialLoginChannel', () => {
   ])('%s sends the map without its null entries, which it drops from the map itself', (method, send) => {
     const data: Record<string, unknown> = { errorCode: 0, special: null };
     send(data);
-    expect(host.calls.map((c) => [c.channel, c.method, c.args])).toEqual([
+    expect(host().calls.map((c) => [c.channel, c.method, c.args])).toEqual([
       ['com.norvale.kestrio/socialLogin', method, '{"errorCode":0}'],
     ]);
     expect(data).toEqual({ errorCode: 0 });
   });
 
   it('continueWithSocial sends the type and gives "" for a null answer; the others give null', async () => {
-    host.reply = () => ({ value: null });
+    host().reply = () => ({ value: null });
     await expect(SocialLoginChannel.continueWithSocial('FACEBOOK')).resolves.toBe('');
     await expect(SocialLoginChannel.signInGoogle()).resolves.toBeNull();
-    host.reply = () => ({ error: { code: 'E' } });
+    host().reply = () => ({ error: { code: 'E' } });
     await expect(SocialLoginChannel.getCheckSum()).resolves.toBeNull();
-    expect(host.calls.map((c) => [c.method, c.args])).toEqual([
+    expect(host().calls.map((c) => [c.method, c.args])).toEqual([
       ['continueWithSocial', 'FACEBOOK'],
       ['signInGoogle', null],
       ['getCheckSumSocial', null],
@@ -73,7 +69,7 @@ describe('SocialLoginChannel', () => {
   });
 
   it('an answer of the wrong kind reaches the caller', async () => {
-    host.reply = () => ({ value: { token: 'x' } });
+    host().reply = () => ({ value: { token: 'x' } });
     await expect(SocialLoginChannel.signInGoogle()).rejects.toBeInstanceOf(ValueTypeError);
   });
 
@@ -95,11 +91,11 @@ describe('SocialLoginChannel', () => {
       'closeUnlinkedGoogle',
       'linkSocialNetworkBackScreen',
     ] as const;
-    host.reply = () => 'hold';
+    host().reply = () => 'hold';
     for (const step of steps) expect(SocialLoginChannel[step]()).toBeUndefined();
     SocialLoginChannel.linkedGoogleResult('Đã liên kết');
     SocialLoginChannel.unlinkedGoogleResult('Đã huỷ');
-    expect(host.calls.map((c) => [c.method, c.args])).toEqual([
+    expect(host().calls.map((c) => [c.method, c.args])).toEqual([
       ...steps.map((m) => [m, null]),
       ['linkedGoogleResult', 'Đã liên kết'],
       ['unlinkedGoogleResult', 'Đã huỷ'],
@@ -108,7 +104,7 @@ describe('SocialLoginChannel', () => {
 
   it('trustDevice sends the number and the token as one JSON text', () => {
     SocialLoginChannel.trustDevice('0987654321', 'g-token');
-    expect(host.calls[0]?.args).toBe('{"phoneNumber":"0987654321","token":"g-token"}');
+    expect(host().calls[0]?.args).toBe('{"phoneNumber":"0987654321","token":"g-token"}');
   });
 });
 

@@ -1,19 +1,15 @@
-import { installFakeHost, removeFakeHost, type FakeHost, type FakeReply } from '../../testing/fake-host';
+import { type FakeReply, fakeHostEachTest } from '../../testing/fake-host';
 import { ValueTypeError } from '../../shared/value-readers';
 import { SupportServiceChannel } from './support-service-channel';
 
 const CHANNEL = 'com.norvale.kestrio/support_service';
-let host: FakeHost;
-beforeEach(() => {
-  host = installFakeHost();
-});
-afterEach(() => removeFakeHost());
+const host = fakeHostEachTest();
 
 describe('SupportServiceChannel', () => {
   it('sends the tracking event in the host\u2019s key order, arguments taken as command, name, type', async () => {
-    host.reply = () => 'hold';
+    host().reply = () => 'hold';
     await SupportServiceChannel.sendLog('TAT_CA', 'DANH_SACH_YEU_CAU', 'DANH_SACH_YEU_CAU_TYPE');
-    expect(host.calls).toEqual([
+    expect(host().calls).toEqual([
       expect.objectContaining({
         channel: CHANNEL,
         method: 'sendTrackingLog',
@@ -29,14 +25,14 @@ describe('SupportServiceChannel', () => {
   });
 
   it('backScreen waits for the host', async () => {
-    host.reply = () => 'hold';
+    host().reply = () => 'hold';
     let done = false;
     const closing = SupportServiceChannel.backScreen().then(() => (done = true));
     await new Promise((r) => setTimeout(r, 5));
     expect(done).toBe(false);
-    host.answer(host.calls[0]!.id, { value: null });
+    host().answer(host().calls[0]!.id, { value: null });
     await closing;
-    expect(host.calls.map((c) => [c.channel, c.method])).toEqual([[CHANNEL, 'backScreen']]);
+    expect(host().calls.map((c) => [c.channel, c.method])).toEqual([[CHANNEL, 'backScreen']]);
   });
 
   it.each<[string, FakeReply, string | null]>([
@@ -45,12 +41,12 @@ describe('SupportServiceChannel', () => {
     ['no handler', { notImplemented: true }, ''],
     ['a host error', { error: { code: 'E' } }, ''],
   ])('getCodeDeepLink answered with %s', async (_what, reply, expected) => {
-    host.reply = () => reply;
+    host().reply = () => reply;
     await expect(SupportServiceChannel.getCodeDeepLink()).resolves.toBe(expected);
   });
 
   it('getCodeDeepLink lets an answer that is not a text reach the caller', async () => {
-    host.reply = () => ({ value: 12 });
+    host().reply = () => ({ value: 12 });
     await expect(SupportServiceChannel.getCodeDeepLink()).rejects.toBeInstanceOf(ValueTypeError);
   });
 
@@ -58,7 +54,7 @@ describe('SupportServiceChannel', () => {
     ['no handler', { notImplemented: true }],
     ['a host error', { error: { code: 'E' } }],
   ])('backScreen and sendLog complete on %s', async (_what, reply) => {
-    host.reply = () => reply;
+    host().reply = () => reply;
     await expect(SupportServiceChannel.backScreen()).resolves.toBeUndefined();
     await expect(SupportServiceChannel.sendLog('A', 'B', 'C')).resolves.toBeUndefined();
   });

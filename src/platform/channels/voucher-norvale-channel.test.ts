@@ -1,18 +1,12 @@
 import { ValueTypeError } from '../../shared/value-readers';
-import { installFakeHost, removeFakeHost, type FakeHost, type FakeReply } from '../../testing/fake-host';
+import { type FakeReply, NO_HANDLER, HOST_ERROR, fakeHostEachTest } from '../../testing/fake-host';
 import { VoucherNorvaleChannel } from './voucher-norvale-channel';
 
-let host: FakeHost;
-beforeEach(() => {
-  host = installFakeHost();
-});
-afterEach(() => removeFakeHost());
+const host = fakeHostEachTest();
 
 const answerWith = (reply: FakeReply) => {
-  host.reply = () => reply;
+  host().reply = () => reply;
 };
-const NO_HANDLER: FakeReply = { notImplemented: true };
-const HOST_ERROR: FakeReply = { error: { code: 'HOST_ERROR', message: 'native crashed' } };
 const record = (map: Record<string, unknown>) => ({ toJson: () => map });
 
 describe('getListSelectedVoucherId', () => {
@@ -25,7 +19,7 @@ describe('getListSelectedVoucherId', () => {
   ])('reads %s', async (_case, reply, expected) => {
     answerWith(reply);
     await expect(VoucherNorvaleChannel.getListSelectedVoucherId()).resolves.toEqual(expected);
-    expect(host.calls.map((c) => c.method)).toEqual(['getListSelectedVoucher']);
+    expect(host().calls.map((c) => c.method)).toEqual(['getListSelectedVoucher']);
   });
 
   it.each([['x'], [{ id: 5 }], ['not a list']])('an answer holding %j reaches the caller', async (item) => {
@@ -46,7 +40,7 @@ describe('getVouchersApiPrams', () => {
   ])('gives %s', async (_case, reply, expected) => {
     answerWith(reply);
     await expect(VoucherNorvaleChannel.getVouchersApiPrams()).resolves.toEqual(expected);
-    expect(host.calls[0]?.method).toBe('getVouchersApiParams');
+    expect(host().calls[0]?.method).toBe('getVouchersApiParams');
   });
 
   it.each([[['DISCOUNT']], ['type=PAY'], [null]])(
@@ -90,7 +84,7 @@ describe('the calls the module sends', () => {
     VoucherNorvaleChannel.onTapChangeNow({ id: 3 });
     VoucherNorvaleChannel.onTapCollectVoucher({ id: 4 });
     VoucherNorvaleChannel.backScreen();
-    expect(host.calls.map((c) => [c.channel, c.method, c.args])).toEqual(
+    expect(host().calls.map((c) => [c.channel, c.method, c.args])).toEqual(
       [
         ['applyVoucher', '[{"id":7,"voucherName":"Giảm 20%"},{"id":9}]'],
         ['getVoucher', '{"status":1,"isFromListVoucher":true}'],

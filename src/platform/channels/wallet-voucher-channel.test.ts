@@ -1,18 +1,12 @@
 import { ValueTypeError } from '../../shared/value-readers';
-import { installFakeHost, removeFakeHost, type FakeHost, type FakeReply } from '../../testing/fake-host';
+import { type FakeReply, NO_HANDLER, HOST_ERROR, fakeHostEachTest } from '../../testing/fake-host';
 import { WalletVoucherChannel } from './wallet-voucher-channel';
 
-let host: FakeHost;
-beforeEach(() => {
-  host = installFakeHost();
-});
-afterEach(() => removeFakeHost());
+const host = fakeHostEachTest();
 
 const answerWith = (reply: FakeReply) => {
-  host.reply = () => reply;
+  host().reply = () => reply;
 };
-const NO_HANDLER: FakeReply = { notImplemented: true };
-const HOST_ERROR: FakeReply = { error: { code: 'HOST_ERROR', message: 'native crashed' } };
 const record = (map: Record<string, unknown>) => ({ toJson: () => map });
 
 describe('getVoucherInfor', () => {
@@ -26,7 +20,7 @@ describe('getVoucherInfor', () => {
   ])('gives %s', async (_case, reply, expected) => {
     answerWith(reply);
     await expect(WalletVoucherChannel.getVoucherInfor(read)).resolves.toEqual(expected);
-    expect(host.calls.map((c) => [c.channel, c.method])).toEqual([
+    expect(host().calls.map((c) => [c.channel, c.method])).toEqual([
       ['com.norvale.kestrio/wallet_voucher', 'getVoucherInfor'],
     ]);
   });
@@ -65,7 +59,7 @@ describe('the calls the module sends', () => {
     WalletVoucherChannel.onTapCollectVoucher({ id: 4 });
     WalletVoucherChannel.onTapChangeNow({ id: 3 });
     WalletVoucherChannel.backScreen();
-    expect(host.calls.map((c) => [c.channel, c.method, c.args])).toEqual(
+    expect(host().calls.map((c) => [c.channel, c.method, c.args])).toEqual(
       [
         ['clickDeepLink', '{"id":7,"voucherName":"Giảm 20%"}'],
         ['clickDeeplinkMovieTicket', '{"id":7,"voucherName":"Giảm 20%"}'],

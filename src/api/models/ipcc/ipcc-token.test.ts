@@ -1,27 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { echoBackend } from '../../../testing/echo-backend';
 import { EchoServer, envelope } from '../../../testing/echo-server';
-import { stubHost } from '../../../testing/host-stub';
 import { IpccAPi } from '../../apis/ipcc-api';
 import { BUSY_MESSAGE } from '../../client/api-request-mixin';
 import { ResponseState } from '../../client/response-state';
 import { IpccToken } from './ipcc-token';
 
-const server = new EchoServer();
-let base = '';
-beforeAll(async () => {
-  base = `${await server.start()}/kso-api/kestrio.php/`;
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.requests.length = 0;
-  stubHost({
-    baseURL: base,
-    user: { token: '', isInternalAccount: false },
-    deviceId: 'd',
-    appVersion: '7.31',
-    buildCode: '1',
-  });
+const { server } = echoBackend({
+  user: { token: '', isInternalAccount: false },
+  deviceId: 'd',
+  appVersion: '7.31',
+  buildCode: '1',
 });
 
 describe('IpccAPi.getIpccToken', () => {
