@@ -1,5 +1,5 @@
 import { MethodChannel } from '../../../platform/method-channel';
-import { absorbing, ignoredAnswer, optionalTextAnswer, textAnswer } from './host-answers';
+import { absorbing, optionalTextAnswer, textAnswer, unreadCall } from './host-answers';
 
 const channel = new MethodChannel('com.norvale.kestrio/group_data');
 
@@ -24,11 +24,7 @@ export class GroupDataChannel {
   }
 
   static gotoShareData(): Promise<void> {
-    return absorbing(
-      async () => ignoredAnswer(await channel.invokeMethod('gotoShareData')),
-      'hostError',
-      ignoredAnswer,
-    );
+    return unreadCall(channel, 'gotoShareData', 'hostError');
   }
 
   /** The phone-book name of a number (the bare text is sent); a failure gives the number back. */
@@ -41,18 +37,10 @@ export class GroupDataChannel {
   }
 
   static onRefreshView(): Promise<void> {
-    return absorbing(
-      async () => ignoredAnswer(await channel.invokeMethod('onRefreshView')),
-      'hostError',
-      ignoredAnswer,
-    );
+    return unreadCall(channel, 'onRefreshView', 'hostError');
   }
 
   static onBackPressed(): Promise<void> {
-    return absorbing(
-      async () => ignoredAnswer(await channel.invokeMethod('onBackPressed')),
-      'hostError',
-      ignoredAnswer,
-    );
+    return unreadCall(channel, 'onBackPressed', 'hostError');
   }
 }

@@ -1,4 +1,8 @@
-import { MissingPluginException, PlatformException } from '../../../platform/method-channel';
+import {
+  MissingPluginException,
+  PlatformException,
+  type MethodChannel,
+} from '../../../platform/method-channel';
 import { ValueTypeError } from '../../../shared/value-readers';
 
 /*
@@ -39,3 +43,17 @@ export function intAnswer(answer: unknown): number {
 }
 
 export const ignoredAnswer = (_answer?: unknown): void => undefined;
+
+/** A call whose answer is not read; the failures `absorbs` names end it quietly. */
+export function unreadCall(
+  channel: MethodChannel,
+  method: string,
+  absorbs: Absorbs,
+  args?: unknown,
+): Promise<void> {
+  return absorbing(
+    async () => ignoredAnswer(await channel.invokeMethod(method, args)),
+    absorbs,
+    ignoredAnswer,
+  );
+}

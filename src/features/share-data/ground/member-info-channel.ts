@@ -4,7 +4,7 @@ import { MethodChannel, PlatformException } from '../../../platform/method-chann
 import type { UserModel } from '../../../platform/models/user-model';
 import { jsonDecode } from '../../../shared/json';
 import type { RouteHandle } from '../../../shared/navigator/navigator';
-import { absorbing, boolAnswer, ignoredAnswer, intAnswer, textAnswer } from './host-answers';
+import { absorbing, boolAnswer, intAnswer, textAnswer, unreadCall } from './host-answers';
 
 const channel = new MethodChannel('com.norvale.kestrio/member_info');
 
@@ -60,10 +60,6 @@ export class MemberInfoChannel {
   }
 
   static onRefreshView(): Promise<void> {
-    return absorbing(
-      async () => ignoredAnswer(await channel.invokeMethod('onRefreshView')),
-      'hostError',
-      ignoredAnswer,
-    );
+    return unreadCall(channel, 'onRefreshView', 'hostError');
   }
 }

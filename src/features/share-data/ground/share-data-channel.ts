@@ -1,5 +1,5 @@
 import { MethodChannel } from '../../../platform/method-channel';
-import { absorbing, ignoredAnswer, textAnswer } from './host-answers';
+import { absorbing, textAnswer, unreadCall } from './host-answers';
 
 const channel = new MethodChannel('com.norvale.kestrio/share_data');
 
@@ -25,34 +25,18 @@ export class ShareDataChannel {
   }
 
   static clickAddMember(phone: string): Promise<void> {
-    return absorbing(
-      async () => ignoredAnswer(await channel.invokeMethod('clickAddMember', { phoneNumber: phone })),
-      'anyException',
-      ignoredAnswer,
-    );
+    return unreadCall(channel, 'clickAddMember', 'anyException', { phoneNumber: phone });
   }
 
   static returnHome(): Promise<void> {
-    return absorbing(
-      async () => ignoredAnswer(await channel.invokeMethod('returnHome')),
-      'hostError',
-      ignoredAnswer,
-    );
+    return unreadCall(channel, 'returnHome', 'hostError');
   }
 
   static onRefreshView(): Promise<void> {
-    return absorbing(
-      async () => ignoredAnswer(await channel.invokeMethod('onRefreshView')),
-      'hostError',
-      ignoredAnswer,
-    );
+    return unreadCall(channel, 'onRefreshView', 'hostError');
   }
 
   static onBackPressed(): Promise<void> {
-    return absorbing(
-      async () => ignoredAnswer(await channel.invokeMethod('onBackPressed')),
-      'hostError',
-      ignoredAnswer,
-    );
+    return unreadCall(channel, 'onBackPressed', 'hostError');
   }
 }

@@ -31,6 +31,7 @@ import { GroupDataCubit } from './group-data-cubit';
 import { ItemListMemberWidget, ItemWaitMemberWidget } from './member-rows';
 import { ShareDataPage } from '../ground/share-data-page';
 import { contactName } from '../ground/contact-name';
+import { SharingFeeBar } from '../ground/sharing-fee-bar';
 import styles from './group-data.module.css';
 
 export interface GroupDataViewProps {
@@ -373,10 +374,7 @@ export function GroupDataView(props: GroupDataViewProps) {
     );
     const barRecord = group ?? EMPTY_GROUP;
     bottomBar = (
-      <div className={styles.bottom}>
-        <p className={styles.fee}>
-          Phí chia sẻ data là {NumberUtils.numberFormat(barRecord.sharingFee ?? 0)}đ/thuê bao/chu kỳ
-        </p>
+      <SharingFeeBar fee={barRecord.sharingFee ?? 0}>
         <KSOFilledButton
           title="Thêm thành viên"
           height={44}
@@ -386,7 +384,7 @@ export function GroupDataView(props: GroupDataViewProps) {
           }}
         />
         <KSOOutlinedButton title="Hủy nhóm dùng chung" height={44} onPressed={() => removeGroup(barRecord)} />
-      </div>
+      </SharingFeeBar>
     );
   }
 

@@ -10,7 +10,6 @@ import { Log } from '../../../shared/log';
 import { useNavigator } from '../../../shared/navigator/navigator-view';
 import { ValueTypeError } from '../../../shared/value-readers';
 import { AppColors } from '../../../ui/resource/colors';
-import { NumberUtils } from '../../../ui/utils/number-utils';
 import { ViewUtils } from '../../../ui/utils/view-utils';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
 import { TouchableOpacity } from '../../../ui/widgets/button/touchable-opacity';
@@ -30,6 +29,7 @@ import { MemberInfoCubit } from '../member-info/member-info-cubit';
 import { canAddMember, readSmartOtpAnswer, toInt, typedPhoneError, usesSmartOtp } from './add-member-rules';
 import { ShareDataCubit } from './share-data-cubit';
 import { ShareDataPage } from '../ground/share-data-page';
+import { SharingFeeBar } from '../ground/sharing-fee-bar';
 import styles from './share-data.module.css';
 
 export interface ShareDataViewProps {
@@ -301,10 +301,7 @@ export function ShareDataView({ packageType }: ShareDataViewProps) {
       onRefresh={() => void onRefresh()}
       bottomBar={
         // The WebView shrinks the page above the keyboard, so the bar at its foot rises with it.
-        <div className={styles.bottom}>
-          <p className={styles.fee} data-testid="share-fee">
-            Phí chia sẻ data là {NumberUtils.numberFormat(fee)}đ/thuê bao/chu kỳ
-          </p>
+        <SharingFeeBar fee={fee} feeTestId="share-fee">
           <KSOFilledButton
             title="Thêm thành viên"
             height={44}
@@ -312,7 +309,7 @@ export function ShareDataView({ packageType }: ShareDataViewProps) {
             backgroundColor={enabled ? AppColors.primary : DISABLED_GREY}
             onPressed={() => void addMember()}
           />
-        </div>
+        </SharingFeeBar>
       }
     >
       <section className={styles.phoneSection} aria-labelledby="share-phone-label">
