@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { ServiceSub } from '../../../api/models/shop/service-sub';
 import { HelperFunction } from '../../../shared/helper-function';
 import { TouchableOpacity } from '../../../ui/widgets/button/touchable-opacity';
+import common from '../ground/shop-common.module.css';
 import styles from './vas.module.css';
 
 /** One sub-package: its price and a switch, or a "Chi tiết" link that unfolds its description. */
@@ -37,11 +38,12 @@ export function ServicePackWidget({
             role="switch"
             aria-checked={registered}
             aria-label={serviceSub.title ?? ''}
-            className={styles.vasSwitch}
+            className={`${common.shopSwitch} ${styles.vasSwitch}`}
+            data-on={registered}
             data-testid="service-pack-switch"
             onClick={onToggle}
           >
-            <span className={styles.vasSwitchKnob} />
+            <span className={common.shopSwitchKnob} />
           </button>
         ) : (
           <TouchableOpacity
