@@ -8,8 +8,6 @@ import { Log } from '../../../shared/log';
 import { useNavigator } from '../../../shared/navigator/navigator-view';
 import { ToastUtils } from '../../../ui/utils/toast-utils';
 import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
-import { FilteringTextInputFormatter } from '../../../ui/widgets/text-input/input-formatters';
-import { KSOSecondaryTextInput } from '../../../ui/widgets/text-input/kso-secondary-text-input';
 import { TextEditingController } from '../../../ui/widgets/text-input/text-editing-controller';
 import { useSupportNavigator } from '../ground/support-navigator';
 import { useMounted } from './address-fields';
@@ -20,6 +18,7 @@ import { fileToBase64 } from './photo-base64';
 import { SummaryCard, SummaryRow, TypeThenNumber } from './request-support';
 import { RequestFormPage, RequestFormScaffold } from './request-form-page';
 import { showFiledRequestOutcome } from './filed-request-outcome';
+import { ContactFields } from './contact-fields';
 import styles from './request-form.module.css';
 import { handleGetSettingV3 } from './support-hint';
 import { checkWordsBlocked, WORDS_BLOCKED_MESSAGE } from './words-blocked';
@@ -28,8 +27,6 @@ export interface AppealRequestScreenProps {
   account: SubscribeAccount;
   item: GroupComplain;
 }
-
-const DIGITS = [FilteringTextInputFormatter.digitsOnly];
 
 export function AppealRequestView({ account, item }: AppealRequestScreenProps) {
   const cubit = useCubit(CreateSupportRequestCubit);
@@ -111,30 +108,13 @@ export function AppealRequestView({ account, item }: AppealRequestScreenProps) {
         onPicked={setPhoto}
         onDelete={() => setPhoto(null)}
       />
-      <section className={styles.section} aria-label="Thông tin liên hệ">
-        <h2 className={styles.heading}>Thông tin liên hệ *</h2>
-        <div className={styles.fields}>
-          <KSOSecondaryTextInput
-            controller={name}
-            label="Họ và tên"
-            hintText="Họ và tên"
-            maxLines={1}
-            height={56}
-            readOnly
-          />
-          <KSOSecondaryTextInput
-            controller={phone}
-            label="Số điện thoại"
-            hintText="Số điện thoại"
-            keyboardType="number"
-            inputFormatters={DIGITS}
-            maxLines={1}
-            height={56}
-            readOnly={phoneReadOnly}
-            errorText={phoneError}
-          />
-        </div>
-      </section>
+      <ContactFields
+        name={name}
+        phone={phone}
+        phoneLabel="Số điện thoại"
+        phoneReadOnly={phoneReadOnly}
+        phoneError={phoneError}
+      />
     </RequestFormPage>
   );
 

@@ -12,7 +12,6 @@ import { AreaType } from '../../../ui/enum/area-type';
 import { DialogType } from '../../../ui/enum/dialog-type';
 import { ToastUtils } from '../../../ui/utils/toast-utils';
 import { DialogAlert } from '../../../ui/widgets/dialog/dialog-alert';
-import { FilteringTextInputFormatter } from '../../../ui/widgets/text-input/input-formatters';
 import { KSOSecondaryTextInput } from '../../../ui/widgets/text-input/kso-secondary-text-input';
 import { TextEditingController } from '../../../ui/widgets/text-input/text-editing-controller';
 import type { AddressInformation } from '../ground/address-information';
@@ -24,6 +23,7 @@ import { ContactAppointmentCubit } from './contact-appointment-cubit';
 import { fillContact, isFullyBooked, timelineLookup, validateContact } from './contact-appointment-rules';
 import { RequestFormPage, RequestFormScaffold } from './request-form-page';
 import { showFiledRequestOutcome } from './filed-request-outcome';
+import { ContactFields } from './contact-fields';
 import styles from './request-form.module.css';
 
 export interface ContactAppointmentScreenProps {
@@ -55,8 +55,6 @@ const INITIAL_STATE: ContactAppointmentState = {
   phoneError: undefined,
   valid: false,
 };
-
-const DIGITS = [FilteringTextInputFormatter.digitsOnly];
 
 const CALENDAR_ICON = (
   <img src="assets/svg/ic_calendar4.svg" alt="" width={20} height={20} className={styles.fieldIcon} />
@@ -159,30 +157,13 @@ export function ContactAppointmentView(props: ContactAppointmentScreenProps) {
 
   const body = state.loading ? null : (
     <RequestFormPage buttonTitle="Gửi yêu cầu" enabled={state.valid} onPressed={() => void handlePress()}>
-      <section className={styles.section} aria-label="Thông tin liên hệ">
-        <h2 className={styles.heading}>Thông tin liên hệ *</h2>
-        <div className={styles.fields}>
-          <KSOSecondaryTextInput
-            controller={name}
-            label="Họ và tên"
-            hintText="Họ và tên"
-            maxLines={1}
-            height={56}
-            readOnly
-          />
-          <KSOSecondaryTextInput
-            controller={phone}
-            label="Số điện thoại liên hệ"
-            hintText="Số điện thoại liên hệ"
-            keyboardType="number"
-            inputFormatters={DIGITS}
-            maxLines={1}
-            height={56}
-            readOnly={state.phoneReadOnly}
-            errorText={state.phoneError}
-          />
-        </div>
-      </section>
+      <ContactFields
+        name={name}
+        phone={phone}
+        phoneLabel="Số điện thoại liên hệ"
+        phoneReadOnly={state.phoneReadOnly}
+        phoneError={state.phoneError}
+      />
       <section className={styles.section} aria-label="Đặt lịch hẹn">
         <h2 className={styles.heading}>Đặt lịch hẹn</h2>
         <div className={styles.fieldRow}>
