@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { BandWidthAPI } from '../../api/apis/bandwidth-api';
 import { KSResponse } from '../../api/client/ks-response';
 import { ResponseModel } from '../../api/client/response-model';
@@ -8,12 +8,9 @@ import { BandwidthModel } from '../../api/models/bandwidth/bandwidth-model';
 import { AppChannel } from '../../platform/channels/app-channel';
 import { BandwidthChannel } from '../../platform/channels/bandwidth-channel';
 import { HostCallRegistry } from '../../platform/host-call-registry';
-import { LayerRoot } from '../../shared/layers';
-import { Navigator } from '../../shared/navigator/navigator';
-import { NavigatorView } from '../../shared/navigator/navigator-view';
 import { userRecord } from '../../testing/host-stub';
-import { GlobalLoadingOverlay } from '../../ui/widgets/global-loading-overlay';
 import { BandwidthScreen } from './bandwidth-screen';
+import { renderAppPage } from '../../testing/render-app-page';
 
 const api = BandWidthAPI.instance;
 const PAGE = new BandwidthModel({
@@ -32,15 +29,7 @@ const PAGE = new BandwidthModel({
 });
 
 function renderScreen() {
-  const navigator = new Navigator();
-  navigator.setRoot({ kind: 'page', build: () => <BandwidthScreen /> });
-  render(
-    <LayerRoot>
-      <GlobalLoadingOverlay>
-        <NavigatorView navigator={navigator} />
-      </GlobalLoadingOverlay>
-    </LayerRoot>,
-  );
+  renderAppPage(() => <BandwidthScreen />);
 }
 
 /** The host's "getTypeBandwidth", straight to the screen's registration. */

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { IpccAPi } from '../../api/apis/ipcc-api';
 import { ResponseModel } from '../../api/client/response-model';
 import { ResponseState } from '../../api/client/response-state';
@@ -6,15 +6,12 @@ import { IpccToken, SDKConfig } from '../../api/models/ipcc/ipcc-token';
 import { AppChannel } from '../../platform/channels/app-channel';
 import { IPCCChannel } from '../../platform/channels/ipcc-channel';
 import { Ipcc2Sdk } from '../../sdk/zaro2-riz/ipcc2-sdk';
-import { LayerRoot } from '../../shared/layers';
 import { Log } from '../../shared/log';
-import { Navigator } from '../../shared/navigator/navigator';
-import { NavigatorView } from '../../shared/navigator/navigator-view';
 import { userRecord } from '../../testing/host-stub';
 import type { UserModel } from '../../platform/models/user-model';
-import { GlobalLoadingOverlay } from '../../ui/widgets/global-loading-overlay';
 import { LoadingController } from '../../ui/widgets/loading-controller';
 import { IpccScreen } from './ipcc-screen';
+import { renderAppPage } from '../../testing/render-app-page';
 
 const CONFIG = new SDKConfig(
   'cid',
@@ -54,15 +51,7 @@ function recordSteps(user: Promise<UserModel>) {
 }
 
 function mount() {
-  const navigator = new Navigator();
-  navigator.setRoot({ kind: 'page', build: () => <IpccScreen /> });
-  return render(
-    <LayerRoot>
-      <GlobalLoadingOverlay>
-        <NavigatorView navigator={navigator} />
-      </GlobalLoadingOverlay>
-    </LayerRoot>,
-  );
+  return renderAppPage(() => <IpccScreen />);
 }
 
 function answer(token: IpccToken) {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { PurchasePointsApi } from '../../api/apis/purchase-points-api';
 import { ResponseModel } from '../../api/client/response-model';
@@ -10,11 +10,8 @@ import { PurchasePointsChannel } from '../../platform/channels/purchase-points-c
 import { PurchasePoints } from '../../platform/models/purchase-points';
 import { ConfigPurchasePoints } from '../../platform/models/config-purchase-points';
 import { UserModel } from '../../platform/models/user-model';
-import { LayerRoot } from '../../shared/layers';
-import { Navigator } from '../../shared/navigator/navigator';
-import { NavigatorView } from '../../shared/navigator/navigator-view';
-import { GlobalLoadingOverlay } from '../../ui/widgets/global-loading-overlay';
 import { PurchasePointsScreen } from './purchase-points-screen';
+import { renderAppPage } from '../../testing/render-app-page';
 
 type Step = ResponseModel<PurchasePointsModel | null>;
 
@@ -37,15 +34,7 @@ function Harness() {
 }
 
 function renderScreen() {
-  const navigator = new Navigator();
-  navigator.setRoot({ kind: 'page', build: () => <Harness /> });
-  render(
-    <LayerRoot>
-      <GlobalLoadingOverlay>
-        <NavigatorView navigator={navigator} />
-      </GlobalLoadingOverlay>
-    </LayerRoot>,
-  );
+  renderAppPage(() => <Harness />);
 }
 
 const input = new PurchasePoints(

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { RoamingApi } from '../../api/apis/roaming-api';
 import { ResponseModel } from '../../api/client/response-model';
 import { ResponseState } from '../../api/client/response-state';
@@ -7,22 +7,11 @@ import { DetailPackage } from '../../api/models/roaming/detail-package';
 import { AppChannel } from '../../platform/channels/app-channel';
 import { RoamingChannel } from '../../platform/channels/roaming-channel';
 import { UserModel } from '../../platform/models/user-model';
-import { LayerRoot } from '../../shared/layers';
-import { Navigator } from '../../shared/navigator/navigator';
-import { NavigatorView } from '../../shared/navigator/navigator-view';
-import { GlobalLoadingOverlay } from '../../ui/widgets/global-loading-overlay';
 import { RoamingScreen } from './roaming-screen';
+import { renderAppPage } from '../../testing/render-app-page';
 
 function mount() {
-  const navigator = new Navigator();
-  navigator.setRoot({ kind: 'page', build: () => <RoamingScreen /> });
-  render(
-    <LayerRoot>
-      <GlobalLoadingOverlay>
-        <NavigatorView navigator={navigator} />
-      </GlobalLoadingOverlay>
-    </LayerRoot>,
-  );
+  renderAppPage(() => <RoamingScreen />);
 }
 
 function deferred<T>() {
