@@ -183,6 +183,19 @@ export function showShareDialog(
   return showDialog<void>(navigator, build, { barrierDismissible: dismissible, label });
 }
 
+/** Asks to confirm a change to the sharing; `onConfirm` runs on "Đồng ý". */
+export function showConfirmDialog(
+  navigator: Navigator,
+  message: string,
+  onConfirm: () => void,
+): RouteHandle<void> {
+  return showShareDialog(
+    navigator,
+    () => <DialogBaseWidget message={message} onConfirm={onConfirm} />,
+    'Xác nhận',
+  );
+}
+
 /**
  * The success popup; `followUp` runs exactly once, after the popup has
  * closed, however it closed.

@@ -20,10 +20,10 @@ import { Utils } from '../ground/days-between';
 import { GroupDataChannel } from '../ground/group-data-channel';
 import { ProgressPage, showProgress } from '../ground/progress-widget';
 import {
-  DialogBaseWidget,
   DialogTextFieldWidget,
   showPopupSuccess,
   showShareDialog,
+  showConfirmDialog,
 } from '../ground/share-dialogs';
 import { WriteLogChannel } from '../ground/write-log-channel';
 import { MemberInfoScreen } from '../member-info-screen';
@@ -152,19 +152,10 @@ export function GroupDataView(props: GroupDataViewProps) {
   const removeGroup = (record: CommonGroupInfo) => {
     const name = record.packageSharing ?? '';
     void WriteLogChannel.clickButtonRemoveGroupDs();
-    showShareDialog(
-      navigator,
-      () => (
-        <DialogBaseWidget
-          message={`Quý khách có chắc chắn muốn hủy nhóm dùng chung của gói ${name}?`}
-          onConfirm={() => {
-            void WriteLogChannel.clickPopupRemoveGroupDs();
-            void callRemoveGroup(name);
-          }}
-        />
-      ),
-      'Xác nhận',
-    );
+    showConfirmDialog(navigator, `Quý khách có chắc chắn muốn hủy nhóm dùng chung của gói ${name}?`, () => {
+      void WriteLogChannel.clickPopupRemoveGroupDs();
+      void callRemoveGroup(name);
+    });
   };
 
   const callRemoveGroup = async (name: string) => {
@@ -237,19 +228,10 @@ export function GroupDataView(props: GroupDataViewProps) {
     const phone = member.phone ?? '';
     void WriteLogChannel.clickButtonRemoveDs('NHOM_DUNG_CHUNG_DATA');
     const name = await contactName(phone);
-    showShareDialog(
-      navigator,
-      () => (
-        <DialogBaseWidget
-          message={`Quý khách chắc chắn muốn xóa ${name} khỏi nhóm dùng chung?`}
-          onConfirm={() => {
-            void WriteLogChannel.clickPopupRemoveDs('NHOM_DUNG_CHUNG_DATA');
-            void callRemoveMember(phone, listed);
-          }}
-        />
-      ),
-      'Xác nhận',
-    );
+    showConfirmDialog(navigator, `Quý khách chắc chắn muốn xóa ${name} khỏi nhóm dùng chung?`, () => {
+      void WriteLogChannel.clickPopupRemoveDs('NHOM_DUNG_CHUNG_DATA');
+      void callRemoveMember(phone, listed);
+    });
   };
 
   const callRemoveMember = async (phone: string, listed: number) => {

@@ -18,10 +18,10 @@ import { ImagePlaceHolder } from '../ground/image-place-holder';
 import { MemberInfoChannel } from '../ground/member-info-channel';
 import { ProgressPage, showProgress } from '../ground/progress-widget';
 import {
-  DialogBaseWidget,
   DialogTextFieldWidget,
   showPopupSuccess,
   showShareDialog,
+  showConfirmDialog,
 } from '../ground/share-dialogs';
 import { WriteLogChannel } from '../ground/write-log-channel';
 import { MemberInfoCubit } from './member-info-cubit';
@@ -176,19 +176,10 @@ export function MemberInfoView(props: MemberInfoViewProps) {
     const phone = target.phone ?? '';
     void WriteLogChannel.clickButtonRemoveDs('THONG_TIN_CHI_TIET');
     const name = await contactName(phone);
-    showShareDialog(
-      navigator,
-      () => (
-        <DialogBaseWidget
-          message={`Quý khách chắc chắn muốn xóa ${name} khỏi nhóm dùng chung?`}
-          onConfirm={() => {
-            void WriteLogChannel.clickPopupRemoveDs('THONG_TIN_CHI_TIET');
-            void callRemoveMember(phone);
-          }}
-        />
-      ),
-      'Xác nhận',
-    );
+    showConfirmDialog(navigator, `Quý khách chắc chắn muốn xóa ${name} khỏi nhóm dùng chung?`, () => {
+      void WriteLogChannel.clickPopupRemoveDs('THONG_TIN_CHI_TIET');
+      void callRemoveMember(phone);
+    });
   };
 
   const callRemoveMember = async (phone: string) => {
@@ -216,18 +207,13 @@ export function MemberInfoView(props: MemberInfoViewProps) {
   const exitGroup = (shown: CommonMemberGroup) => {
     const phone = shown.phone ?? '';
     void WriteLogChannel.clickButtonExitGroupDs();
-    showShareDialog(
+    showConfirmDialog(
       navigator,
-      () => (
-        <DialogBaseWidget
-          message={`Quý khách có chắc chắn muốn dừng nhận data từ số ${shown.phone ?? ''} `}
-          onConfirm={() => {
-            void WriteLogChannel.clickPopupExitGroupDs();
-            void callExitGroup(phone);
-          }}
-        />
-      ),
-      'Xác nhận',
+      `Quý khách có chắc chắn muốn dừng nhận data từ số ${shown.phone ?? ''} `,
+      () => {
+        void WriteLogChannel.clickPopupExitGroupDs();
+        void callExitGroup(phone);
+      },
     );
   };
 
