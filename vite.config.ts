@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { bodyFontPreload } from './scripts/vite/body-font-preload.ts';
 import { entryPrefetch } from './scripts/vite/entry-prefetch.ts';
+import { entryChunks } from './scripts/vite/entry-chunks.ts';
 import { simPorts } from './sim/ports.ts';
 
 const CSP = [
@@ -110,6 +111,6 @@ export default defineConfig({
     // screen built; the host's asset loader serves the chunks from the app itself, and the WebView fetches
     // a screen's imports as soon as it has read its chunk.
     modulePreload: false,
-    rollupOptions: { input: 'index.html' },
+    rollupOptions: { input: 'index.html', output: { codeSplitting: entryChunks(import.meta.dirname) } },
   },
 });

@@ -41,11 +41,12 @@ export function entryScripts(root: string, outDir: string): EntryScripts[] {
     into.add(key);
     for (const k of chunk.imports ?? []) closure(k, into);
   };
-  const page = new Set<string>();
-  closure('index.html', page);
-  // Scripts that the page names besides its own chunk (the entry prefetcher) are not in the manifest.
+  // The page's scripts, as it names them (the entry prefetcher is in no manifest), and what they import.
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const pageScripts = [...html.matchAll(/<script[^>]* src="\.\/([^"]+)"/g)].map((m) => m[1]!);
+  const page = new Set<string>();
+  for (const [key, chunk] of Object.entries(manifest))
+    if (pageScripts.includes(chunk.file)) closure(key, page);
   const sizes = new Map<string, number>();
   const gzipOf = (file: string) => {
     if (!sizes.has(file)) sizes.set(file, gzipSync(readFileSync(join(outDir, file))).length);

@@ -32,8 +32,12 @@ export function entryFiles(bundle: OutputBundle, root: string): Map<string, stri
     }
     for (const css of (chunk as ChunkMeta).viteMetadata?.importedCss ?? []) into.add(css);
   };
+  // The page's own chunks: its entry, or the chunk the shell was grouped into, and what they import.
+  const shell = resolve(root, 'src/module/main.tsx');
   const page = new Set<string>();
-  for (const chunk of chunks.filter((c) => c.isEntry)) addDeps(chunk, new Set(), page);
+  for (const chunk of chunks.filter((c) => c.isEntry || c.moduleIds.includes(shell))) {
+    addDeps(chunk, new Set(), page);
+  }
   const files = new Map<string, string[]>();
   for (const [entry, sources] of entryScreenSources(root)) {
     const own = new Set<string>();

@@ -1,3 +1,5 @@
+import { afterNextPaint } from './after-next-paint';
+
 /**
  * The entry's first paint, for work that its first screen does not need in order to be drawn (the HTTP
  * library) to wait for: fetching and compiling that first would hold the paint back. Nothing waits where
@@ -28,8 +30,7 @@ export function holdUntilFirstPaint(): void {
 export function firstScreenCommitted(): void {
   const done = release;
   if (!done) return;
-  requestAnimationFrame(() => setTimeout(done, 0));
-  setTimeout(done, FRAME_CAP_MS);
+  void afterNextPaint(FRAME_CAP_MS).then(done);
 }
 
 /** Resolves after the entry's first paint, or at once when no entry is starting. */

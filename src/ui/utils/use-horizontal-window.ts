@@ -1,4 +1,5 @@
 import { useEffect, useState, type RefObject } from 'react';
+import { ViewUtils } from './view-utils';
 
 /** Up to this many items a row is drawn whole; a longer one only near the view. */
 export const WINDOW_FROM_ITEMS = 40;
@@ -38,7 +39,7 @@ export function useHorizontalWindow(
   lead: number,
 ): ItemWindow {
   const [range, setRange] = useState<ItemWindow>(() =>
-    horizontalWindow(count, stride, lead, 0, typeof window === 'undefined' ? 0 : window.innerWidth),
+    horizontalWindow(count, stride, lead, 0, typeof window === 'undefined' ? 0 : ViewUtils.getScreenWidth()),
   );
   useEffect(() => {
     const el = ref.current;

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { ViewUtils } from './view-utils';
 
 describe('ViewUtils', () => {
-  it('lays out a status-bar probe once until the property or the window size changes', () => {
+  it('lays out a status-bar probe once until the property changes or the window is resized', () => {
     const probes = vi.spyOn(document.body, 'appendChild');
     const root = document.documentElement.style;
     root.setProperty('--kso-status-bar', '24px');
@@ -14,8 +14,10 @@ describe('ViewUtils', () => {
     ViewUtils.getStatusBarHeight();
     expect(probes).toHaveBeenCalledTimes(2);
     vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(700);
+    window.dispatchEvent(new Event('resize'));
     ViewUtils.getStatusBarHeight();
     expect(probes).toHaveBeenCalledTimes(3);
+    expect(ViewUtils.getScreenHeight()).toBe(700);
     root.removeProperty('--kso-status-bar');
     vi.restoreAllMocks();
   });

@@ -13,6 +13,20 @@ function measureCssHeight(value: string): number {
   return Number.isFinite(h) ? h : 0;
 }
 
+let viewport: { width: number; height: number } | null | undefined;
+
+/**
+ * The window's size. Reading it lays the page out first in a WebView (its scale may depend on the
+ * layout), so one reading serves until the window says it was resized.
+ */
+function viewportSize(): { width: number; height: number } {
+  if (!viewport) {
+    if (viewport === undefined) window.addEventListener('resize', () => (viewport = null));
+    viewport = { width: window.innerWidth, height: window.innerHeight };
+  }
+  return viewport;
+}
+
 let statusBar: { key: string; height: number } | undefined;
 
 /**
@@ -22,7 +36,8 @@ let statusBar: { key: string; height: number } | undefined;
 function statusBarHeight(): number {
   if (typeof document === 'undefined' || !document.body) return 0;
   const property = document.documentElement.style.getPropertyValue('--kso-status-bar');
-  const key = `${property}|${window.innerWidth}x${window.innerHeight}`;
+  const { width, height } = viewportSize();
+  const key = `${property}|${width}x${height}`;
   if (statusBar?.key !== key) statusBar = { key, height: measureCssHeight('var(--kso-status-bar, 0px)') };
   return statusBar.height;
 }
@@ -30,10 +45,10 @@ function statusBarHeight(): number {
 /** Screen geometry and keyboard helpers. */
 export const ViewUtils = {
   getScreenWidth(): number {
-    return window.innerWidth;
+    return viewportSize().width;
   },
   getScreenHeight(): number {
-    return window.innerHeight;
+    return viewportSize().height;
   },
   /** The status-bar height: the host's `statusBarHeight` or the safe-area inset. */
   getStatusBarHeight(): number {

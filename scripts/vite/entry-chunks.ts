@@ -1,0 +1,68 @@
+/**
+ * Chunks cut for the entries' first screens. Left to itself, the bundler gives every set of lazy imports
+ * that share modules a chunk of its own, and an entry's first screen arrived in some thirty small files:
+ * each a request, a response and a module for the page's one thread to handle while it starts, which cost
+ * more than the bytes. Two groups change that:
+ * - the page: everything the shell imports, in one chunk;
+ * - the kit that most first screens draw with: every module that the first screens of at least
+ *   `SHARED_BY` entries load, in one chunk. An entry that needs only part of it loads a little more than it
+ *   uses, in one file instead of many.
+ * Each group holds exactly the modules it names (no dependency pulled in after them): the kit's imports are
+ * either in the kit or in the page, which is loaded first. Everything else is split as before.
+ */
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { ChunkingContext, CodeSplittingOptions } from 'rolldown';
+import { entryScreenSources } from './entry-screen-sources.ts';
+
+/** How many entries' first screens must load a module for it to go into the shared kit chunk. */
+export const SHARED_BY = 10;
+
+export function entryChunks(root: string): CodeSplittingOptions {
+  let plan: { page: Set<string>; shared: Set<string> } | undefined;
+  const planOf = (ctx: ChunkingContext) => {
+    const closure = (start: string, into: Set<string>) => {
+      const stack = [start];
+      while (stack.length > 0) {
+        const id = stack.pop()!;
+        if (into.has(id)) continue;
+        const info = ctx.getModuleInfo(id);
+        if (!info) continue;
+        into.add(id);
+        stack.push(...info.importedIds);
+      }
+      return into;
+    };
+    const sourceFile = (src: string) =>
+      [`${src}.tsx`, `${src}.ts`, src].map((p) => resolve(root, p)).find((p) => existsSync(p)) ?? src;
+    const page = closure(resolve(root, 'src/module/main.tsx'), new Set());
+    const entriesUsing = new Map<string, number>();
+    for (const [, sources] of entryScreenSources(root)) {
+      const reached = new Set<string>();
+      for (const src of sources) closure(sourceFile(src), reached);
+      for (const id of reached) if (!page.has(id)) entriesUsing.set(id, (entriesUsing.get(id) ?? 0) + 1);
+    }
+    const shared = new Set([...entriesUsing].filter(([, n]) => n >= SHARED_BY).map(([id]) => id));
+    return { page, shared };
+  };
+  const inGroup = (which: 'page' | 'shared') => (id: string, ctx: ChunkingContext) => {
+    plan ??= planOf(ctx);
+    return plan[which].has(id);
+  };
+  return {
+    groups: [
+      {
+        debugName: 'page',
+        name: (id, ctx) => (inGroup('page')(id, ctx) ? 'page' : null),
+        priority: 2,
+        includeDependenciesRecursively: false,
+      },
+      {
+        debugName: 'first-screens',
+        name: (id, ctx) => (inGroup('shared')(id, ctx) ? 'first-screens' : null),
+        priority: 1,
+        includeDependenciesRecursively: false,
+      },
+    ],
+  };
+}
