@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import type { Area } from '../../../api/models/area/area';
 import type { ResponseModel } from '../../../api/client/response-model';
 import { ResponseState } from '../../../api/client/response-state';
-import type { RouteHandle } from '../../../shared/navigator/navigator';
+import type { Navigator, RouteHandle } from '../../../shared/navigator/navigator';
 import type { AddressType } from '../../enum/address-type';
 import { TouchableOpacity } from '../button/touchable-opacity';
 import { KSOTextInput } from '../text-input/kso-text-input';
@@ -10,6 +10,7 @@ import { TextEditingController, useControllerText } from '../text-input/text-edi
 import { ADDRESS_TITLES, filterAreas, isChosenArea } from './address-filter';
 import './address-picker.css';
 import { ProgressRing } from '../progress/progress-ring';
+import { showModalBottomSheet } from '../dialog/show-dialog';
 
 /** Distance of a downward drag on the header that closes the sheet. */
 const DRAG_CLOSE_PX = 80;
@@ -28,6 +29,28 @@ const SEARCH_ICON = (
     style={{ maskImage: 'url(assets/svg/ic_search.svg)', WebkitMaskImage: 'url(assets/svg/ic_search.svg)' }}
   />
 );
+
+const ADDRESS_SHEET_STYLE = {
+  // 80 % is asked for, but a sheet of this kind stops at 9/16 of the screen.
+  height: 'calc(100% * 9 / 16)',
+  borderRadius: '16px 16px 0 0',
+  overflow: 'hidden',
+  background: '#F7F8FA',
+};
+
+/** Opens the sheet of one address level over the page; it pops with the area picked. */
+export function showAreaPicker(
+  navigator: Navigator,
+  type: AddressType,
+  selected: Area | null | undefined,
+  lookUp: () => Promise<ResponseModel<Area[]>>,
+): RouteHandle<Area> {
+  return showModalBottomSheet<Area>(
+    navigator,
+    (route) => <AreaPickerSheet route={route} type={type} selected={selected} lookUp={lookUp} />,
+    { isDismissible: true, style: ADDRESS_SHEET_STYLE, label: ADDRESS_TITLES[type].title },
+  );
+}
 
 export interface AreaPickerSheetProps {
   route: RouteHandle<Area>;
