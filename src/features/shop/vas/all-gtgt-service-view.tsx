@@ -13,8 +13,6 @@ import type { ServiceData } from '../../../api/models/shop/service-data';
 import { AllGTGTChannel } from '../../../platform/channels/all-gtgt-channel';
 import { ShopChannel } from '../../../platform/channels/shop-channel';
 import { useCubitState, useOwnCubit } from '../../../shared/cubit-react';
-import { KSOObserver } from '../../../shared/kso-observer';
-import { KSOObserverState } from '../../../shared/kso-observer-state';
 import type { Navigator } from '../../../shared/navigator/navigator';
 import { useNavigator } from '../../../shared/navigator/navigator-view';
 import { AppColors } from '../../../ui/resource/colors';
@@ -41,6 +39,7 @@ import { SearchIconAction } from './search-icon-action';
 import { VasSection } from './vas-section';
 import { ServiceCard } from './service-card';
 import { responseLoadState } from '../../../ui/widgets/progress/load-state-view';
+import { pullRefreshServices } from './pull-refresh-services';
 import styles from './vas.module.css';
 
 const CHIP_SCROLL_MS = 300;
@@ -148,15 +147,7 @@ export function AllGTGTServiceView() {
     void ShopChannel.onTapBlockGTGT(category?.name ?? '');
   };
 
-  const onRefresh = async () => {
-    try {
-      await cubit.getGTGTService();
-      refresh.refreshCompleted();
-      KSOObserver.instance.notify(KSOObserverState.refresh);
-    } catch {
-      refresh.refreshFailed();
-    }
-  };
+  const onRefresh = () => pullRefreshServices(() => cubit.getGTGTService(), refresh);
 
   const result = state.result;
   const sections = useGrowingCount(result.data.length);

@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
 import { useCubitState, useOwnCubit } from '../../../shared/cubit-react';
-import { KSOObserver } from '../../../shared/kso-observer';
-import { KSOObserverState } from '../../../shared/kso-observer-state';
 import { AppColors } from '../../../ui/resource/colors';
 import { useAppDimen } from '../../../ui/resource/use-app-dimen';
 import { useStatusBarHeight } from '../../../ui/utils/use-status-bar-height';
@@ -14,6 +12,7 @@ import { KSOTextInput } from '../../../ui/widgets/text-input/kso-text-input';
 import { SearchGTGTServiceCubit } from './search-gtgt-service-cubit';
 import { responseLoadState } from '../../../ui/widgets/progress/load-state-view';
 import { ServiceCard } from './service-card';
+import { pullRefreshServices } from './pull-refresh-services';
 import styles from './vas.module.css';
 
 /** Finds a value-added service by name among all the store offers. */
@@ -29,15 +28,7 @@ export function SearchGTGTServiceView() {
   }, [cubit]);
   useEffect(() => () => refresh.dispose(), [refresh]);
 
-  const onRefresh = async () => {
-    try {
-      await cubit.getGTGTService();
-      refresh.refreshCompleted();
-      KSOObserver.instance.notify(KSOObserverState.refresh);
-    } catch {
-      refresh.refreshFailed();
-    }
-  };
+  const onRefresh = () => pullRefreshServices(() => cubit.getGTGTService(), refresh);
 
   let content = responseLoadState(list, { className: styles.vasLoadState, fill: true });
   const panelClass = `${styles.vasPanel} ${styles.vasPanelInset}${content === null ? '' : ` ${styles.vasPanelState}`}`;
