@@ -42,37 +42,11 @@ function formatField(date: Date, letter: string, count: number): string {
   }
 }
 
-/** The date in `pattern`'s letters (y M L d E H m s), with quoted literals; names are Vietnamese. */
-function format(date: Date, pattern: string): string {
-  let out = '';
-  let i = 0;
-  while (i < pattern.length) {
-    const c = pattern[i]!;
-    if (c === "'") {
-      const end = pattern.indexOf("'", i + 1);
-      const text = end < 0 ? pattern.slice(i + 1) : pattern.slice(i + 1, end);
-      out += text === '' ? "'" : text;
-      i = end < 0 ? pattern.length : end + 1;
-    } else if (/[A-Za-z]/.test(c)) {
-      let j = i;
-      while (pattern[j] === c) j++;
-      out += formatField(date, c, j - i);
-      i = j;
-    } else {
-      out += c;
-      i++;
-    }
-  }
-  return out;
-}
+type PatternToken = { kind: 'field'; letter: string; width: number } | { kind: 'literal'; text: string };
 
-type Field = 'y' | 'M' | 'd' | 'H' | 'm' | 's';
-type Token = { kind: 'field'; field: Field; width: number } | { kind: 'literal'; text: string };
-
-const FIELDS = new Set<string>(['y', 'M', 'd', 'H', 'm', 's']);
-
-function tokenize(pattern: string): Token[] {
-  const tokens: Token[] = [];
+/** A pattern's runs of one letter and its literals: quoted ('' is a quote) or any other characters. */
+function scanPattern(pattern: string): PatternToken[] {
+  const tokens: PatternToken[] = [];
   let i = 0;
   while (i < pattern.length) {
     const c = pattern[i]!;
@@ -84,10 +58,7 @@ function tokenize(pattern: string): Token[] {
     } else if (/[A-Za-z]/.test(c)) {
       let j = i;
       while (pattern[j] === c) j++;
-      if (!FIELDS.has(c) || (c === 'M' && j - i > 2)) {
-        throw new FormatException(`Unsupported pattern letter "${c}" for parsing`, pattern);
-      }
-      tokens.push({ kind: 'field', field: c as Field, width: j - i });
+      tokens.push({ kind: 'field', letter: c, width: j - i });
       i = j;
     } else {
       let j = i;
@@ -97,6 +68,29 @@ function tokenize(pattern: string): Token[] {
     }
   }
   return tokens;
+}
+
+/** The date in `pattern`'s letters (y M L d E H m s), with quoted literals; names are Vietnamese. */
+function format(date: Date, pattern: string): string {
+  return scanPattern(pattern)
+    .map((t) => (t.kind === 'literal' ? t.text : formatField(date, t.letter, t.width)))
+    .join('');
+}
+
+type Field = 'y' | 'M' | 'd' | 'H' | 'm' | 's';
+type Token = { kind: 'field'; field: Field; width: number } | { kind: 'literal'; text: string };
+
+const FIELDS = new Set<string>(['y', 'M', 'd', 'H', 'm', 's']);
+
+/** A numeric pattern's tokens for parsing: month names and other letters are refused. */
+function tokenize(pattern: string): Token[] {
+  return scanPattern(pattern).map((t) => {
+    if (t.kind === 'literal') return t;
+    if (!FIELDS.has(t.letter) || (t.letter === 'M' && t.width > 2)) {
+      throw new FormatException(`Unsupported pattern letter "${t.letter}" for parsing`, pattern);
+    }
+    return { kind: 'field', field: t.letter as Field, width: t.width };
+  });
 }
 
 /**
