@@ -4,10 +4,6 @@ import { ResponseState } from '../../../api/client/response-state';
 import type { ItemVoucherDetailInfo } from '../../../api/models/voucher/item-voucher-detail-info';
 import type { VoucherInfo } from '../../../api/models/voucher/voucher-info';
 import { AppChannel } from '../../../platform/channels/app-channel';
-import type { MethodChannel } from '../../../platform/method-channel';
-import { useHostCallHandler } from '../../../platform/use-host-call-handler';
-import { Log } from '../../../shared/log';
-import type { RouteHandle } from '../../../shared/navigator/navigator';
 import { ImageWidget } from '../../../ui/widgets/image/image-widget';
 import type { Cubit } from '../../../shared/cubit';
 import { useCubitListener } from '../../../shared/cubit-react';
@@ -29,25 +25,6 @@ export function DetailVoucherBannerImage({ info }: { info: VoucherInfo | null | 
       alt={info?.name ?? ''}
       className={styles.bannerImage}
     />
-  );
-}
-
-/** The host's "backScreenChooseVoucher" on a detail: it pops a detail pushed in the module, with the argument. */
-export function useBackScreenChooseVoucher(
-  channel: MethodChannel,
-  route: RouteHandle | null,
-  resumes: number,
-): void {
-  useHostCallHandler(
-    channel,
-    'backScreenChooseVoucher',
-    (args) => {
-      // The root stays: the host closes a detail it opened itself.
-      if (route && !route.isFirst) route.pop(args);
-      // The argument may carry a voucher code: never logged.
-      Log.d('[backScreenChooseVoucher] arguments ->');
-    },
-    resumes,
   );
 }
 

@@ -5,6 +5,7 @@ import { useHostCallHandler } from '../../../platform/use-host-call-handler';
 import { useCubit, useCubitState } from '../../../shared/cubit-react';
 import { jsonDecode } from '../../../shared/json';
 import { asJsonMap, readText } from '../../../shared/json-readers';
+import { Log } from '../../../shared/log';
 import { useOptionalRoute } from '../../../shared/navigator/navigator-view';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
 import { TextMarquee } from '../../../ui/widgets/marquee/text-marquee';
@@ -21,7 +22,6 @@ import {
   DetailVoucherBannerImage,
   DetailVoucherFrame,
   DetailVoucherTexts,
-  useBackScreenChooseVoucher,
   useErrorCode5Toast,
 } from './detail-voucher-layout';
 import { useResumeCount } from '../utils/use-resume-count';
@@ -127,7 +127,17 @@ export function DetailVoucherView(props: DetailVoucherScreenProps) {
     },
     resumes,
   );
-  useBackScreenChooseVoucher(channel, route, resumes);
+  useHostCallHandler(
+    channel,
+    'backScreenChooseVoucher',
+    (args) => {
+      // The root stays: the host closes a detail it opened itself.
+      if (route && !route.isFirst) route.pop(args);
+      // The argument may carry a voucher code: never logged.
+      Log.d('[backScreenChooseVoucher] arguments ->');
+    },
+    resumes,
+  );
   useHostCallHandler(channel, 'refresh', () => void chooseVoucherCubit?.getVouchers(), resumes);
   useHostCallHandler(
     channel,

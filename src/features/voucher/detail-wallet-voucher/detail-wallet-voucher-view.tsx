@@ -5,13 +5,13 @@ import { useHostCallHandler } from '../../../platform/use-host-call-handler';
 import { useCubit, useCubitState } from '../../../shared/cubit-react';
 import { jsonDecode } from '../../../shared/json';
 import { asJsonMap } from '../../../shared/json-readers';
+import { Log } from '../../../shared/log';
 import { useOptionalRoute } from '../../../shared/navigator/navigator-view';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
 import {
   DetailVoucherBannerImage,
   DetailVoucherFrame,
   DetailVoucherTexts,
-  useBackScreenChooseVoucher,
   useErrorCode5Toast,
 } from '../detail-voucher/detail-voucher-layout';
 import { useResumeCount } from '../utils/use-resume-count';
@@ -55,7 +55,17 @@ export function DetailWalletVoucherView({
     },
     resumes,
   );
-  useBackScreenChooseVoucher(channel, route, resumes);
+  useHostCallHandler(
+    channel,
+    'backScreenChooseVoucher',
+    (args) => {
+      // The root stays: the host closes a detail it opened itself.
+      if (route && !route.isFirst) route.pop(args);
+      // The argument may carry a voucher code: never logged.
+      Log.d('[backScreenChooseVoucher] arguments ->');
+    },
+    resumes,
+  );
   // Taken so that the wallet below does not reload while the detail is open.
   useHostCallHandler(channel, 'refresh', () => undefined, resumes);
 
