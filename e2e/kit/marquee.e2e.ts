@@ -9,7 +9,9 @@ test('a long marquee text scrolls while a short one stays plain', async ({ page 
   await expect(long.locator('.kso-marquee')).toHaveCount(1);
   await expect(short.locator('.kso-marquee')).toHaveCount(0);
   await expect(short).toHaveText('Gói MXH100');
-  const offset = () => long.locator('.kso-marquee').evaluate((el) => el.scrollLeft);
+  // How far the text has moved left: the track's translation.
+  const offset = () =>
+    long.locator('.kso-marquee-track').evaluate((el) => -new DOMMatrix(getComputedStyle(el).transform).m41);
   const first = await offset();
   await page.waitForTimeout(1500);
   const later = await offset();

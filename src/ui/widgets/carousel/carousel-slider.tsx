@@ -42,13 +42,16 @@ export function CarouselSlider({ options, itemBuilder, itemCount, carouselContro
     timer: undefined as ReturnType<typeof setInterval> | undefined,
     held: false,
     animation: undefined as ValueAnimation | undefined,
+    width: 0,
   });
 
+  // The width is read when first needed and again on each resize: read on every frame of a page
+  // change, it would lay the page out again each time.
   const paint = useCallback(() => {
     const s = live.current;
     const track = trackRef.current;
-    const width = rootRef.current?.clientWidth ?? 0;
-    if (track) track.style.transform = `translateX(${-(s.page - s.windowBase) * width}px)`;
+    if (!s.width) s.width = rootRef.current?.clientWidth ?? 0;
+    if (track) track.style.transform = `translateX(${-(s.page - s.windowBase) * s.width}px)`;
   }, []);
 
   const setPage = useCallback(
@@ -133,7 +136,10 @@ export function CarouselSlider({ options, itemBuilder, itemCount, carouselContro
   useEffect(() => {
     const root = rootRef.current;
     if (!root || typeof ResizeObserver === 'undefined') return;
-    const resize = new ResizeObserver(() => paint());
+    const resize = new ResizeObserver(() => {
+      live.current.width = root.clientWidth;
+      paint();
+    });
     resize.observe(root);
     return () => resize.disconnect();
   }, [paint]);
@@ -183,7 +189,7 @@ export function CarouselSlider({ options, itemBuilder, itemCount, carouselContro
         return;
       }
       if (axis !== 'h') return;
-      const width = root.clientWidth || 1;
+      const width = s.width || root.clientWidth || 1;
       samples.push({ t: e.timeStamp, x: e.clientX });
       if (samples.length > 8) samples.shift();
       setPage(startPage - (e.clientX - startX) / width);

@@ -28,9 +28,11 @@ export function FadingEdgeScrollView({
   const [atStart, setAtStart] = useState<boolean>(controller.initialScrollOffset === 0);
   const [atEnd, setAtEnd] = useState<boolean | undefined>(undefined);
 
+  // Without a fade nothing reads the edges: no listener re-renders on every scrolled frame.
+  const fades = gradientFractionOnStart > 0 || gradientFractionOnEnd > 0;
   useEffect(() => {
     const el = controller.element;
-    if (!el) return;
+    if (!el || !fades) return;
     const onScroll = () => {
       const offset = axis === 'horizontal' ? el.scrollLeft : el.scrollTop;
       setAtEnd(offset >= controller.maxExtent(axis));
@@ -44,7 +46,7 @@ export function FadingEdgeScrollView({
       cancelAnimationFrame(raf);
       el.removeEventListener('scroll', onScroll);
     };
-  }, [controller, axis]);
+  }, [controller, axis, fades]);
 
   const startColour = gradientFractionOnStart > 0 && !atStart ? 'transparent' : 'white';
   const endColour = gradientFractionOnEnd > 0 && atEnd !== true ? 'transparent' : 'white';

@@ -9,7 +9,6 @@ import {
   PAUSE_MS,
   accelerationCurve,
   decelerationCurve,
-  linearCurve,
   marqueePlan,
   type Curve,
   type MarqueePlan,
@@ -21,11 +20,34 @@ export interface MarqueeProps {
   style: CSSProperties;
 }
 
+let easings: { acceleration: string; deceleration: string } | undefined;
+
+/**
+ * The marquee's curves as CSS easings, sampled, so that the browser's compositor moves the text and the
+ * page's thread draws nothing while it scrolls; the nearest named easings where `linear()` is unknown.
+ */
+function marqueeEasings(): { acceleration: string; deceleration: string } {
+  if (easings) return easings;
+  const sampled = (curve: Curve, fallback: string) => {
+    if (typeof CSS === 'undefined' || !CSS.supports?.('animation-timing-function', 'linear(0, 1)')) {
+      return fallback;
+    }
+    const points = Array.from({ length: 25 }, (_, i) => curve(i / 24).toFixed(4));
+    return `linear(${points.join(', ')})`;
+  };
+  easings = {
+    acceleration: sampled((t) => accelerationCurve().transform(t), 'ease-in'),
+    deceleration: sampled((t) => 1 - decelerationCurve().transform(1 - t), 'ease-out'),
+  };
+  return easings;
+}
+
 /** Endless copies of a text scrolling leftwards, easing in and out of each cycle with a pause between. */
 export function Marquee({ text, style }: MarqueeProps) {
   const [controller] = useState(() => new ScrollController());
   const firstCopy = useRef<HTMLSpanElement>(null);
   const box = useRef<HTMLDivElement>(null);
+  const trackRef = useRef<HTMLDivElement>(null);
   const fonts = useFontsGeneration();
   const [textWidth, setTextWidth] = useState(0);
   const [boxWidth, setBoxWidth] = useState(0);
@@ -48,44 +70,39 @@ export function Marquee({ text, style }: MarqueeProps) {
   }, [text, style, fonts]);
 
   useEffect(() => {
+    const track = trackRef.current;
+    // No animations here (tests' documents): the text stands at its start.
+    if (!track || typeof track.animate !== 'function') return;
     let running = true;
     let raf = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let current: Animation | undefined;
+    const place = (offset: number) => {
+      track.style.transform = `translateX(${-offset}px)`;
+    };
     const wait = (ms: number) =>
       new Promise<void>((resolve) => {
         timer = setTimeout(resolve, ms);
       });
-    const animateTo = (target: number, ms: number, curve: Curve) =>
-      new Promise<void>((resolve) => {
-        if (!controller.hasClients) return resolve();
-        if (ms < 0.001) {
-          controller.jumpTo(target);
-          return resolve();
-        }
-        const from = controller.offset;
-        const t0 = performance.now();
-        const step = (now: number) => {
-          if (!running) return resolve();
-          const t = Math.min(1, (now - t0) / ms);
-          controller.jumpTo(from + (target - from) * curve(t));
-          if (t >= 1) resolve();
-          else raf = requestAnimationFrame(step);
-        };
-        raf = requestAnimationFrame(step);
-      });
+    const animateTo = async (from: number, to: number, ms: number, easing: string) => {
+      if (ms < 0.001) return place(to);
+      current = track.animate(
+        [{ transform: `translateX(${-from}px)` }, { transform: `translateX(${-to}px)` }],
+        { duration: ms, easing },
+      );
+      // Where the text stays once the animation is over.
+      place(to);
+      await current.finished.catch(() => undefined);
+    };
     const roundTrip = async () => {
-      if (!controller.hasClients) return;
       const p = plan.current;
-      controller.jumpTo(p.startPosition);
+      const easings = marqueeEasings();
+      place(p.startPosition);
       if (running)
-        await animateTo(p.accelerationTarget, ACCELERATION_MS, (t) => accelerationCurve().transform(t));
-      if (running) await animateTo(p.linearTarget, p.linearMs, linearCurve);
+        await animateTo(p.startPosition, p.accelerationTarget, ACCELERATION_MS, easings.acceleration);
+      if (running) await animateTo(p.accelerationTarget, p.linearTarget, p.linearMs, 'linear');
       if (running)
-        await animateTo(
-          p.decelerationTarget,
-          DECELERATION_MS,
-          (t) => 1 - decelerationCurve().transform(1 - t),
-        );
+        await animateTo(p.linearTarget, p.decelerationTarget, DECELERATION_MS, easings.deceleration);
       if (running) {
         setPaused(true);
         await wait(PAUSE_MS);
@@ -94,18 +111,19 @@ export function Marquee({ text, style }: MarqueeProps) {
     };
     const loop = async () => {
       await new Promise<void>((r) => (raf = requestAnimationFrame(() => r())));
-      if (!running || !controller.hasClients) return;
-      controller.jumpTo(plan.current.startPosition);
+      if (!running || !track.isConnected) return;
+      place(plan.current.startPosition);
       await wait(0);
-      while (running && controller.hasClients) await roundTrip();
+      while (running && track.isConnected) await roundTrip();
     };
     void loop();
     return () => {
       running = false;
       cancelAnimationFrame(raf);
       if (timer !== undefined) clearTimeout(timer);
+      current?.cancel();
     };
-  }, [controller, plan]);
+  }, [plan]);
 
   // Enough copies to scroll three periods and still fill the box.
   const period = textWidth + MARQUEE_GAP;
@@ -134,7 +152,9 @@ export function Marquee({ text, style }: MarqueeProps) {
           controller.attach(el);
         }}
       >
-        {items}
+        <div className="kso-marquee-track" ref={trackRef}>
+          {items}
+        </div>
       </div>
     </FadingEdgeScrollView>
   );
