@@ -311,13 +311,18 @@ test('a time-out keeps the placeholders and collapses the services, like a trans
     await backend.scenario({ path, delayMs: 90_000 });
   // axios bounds a same-origin request with its own timer as well as the XHR's, so the fake clock drives the time-out.
   await page.clock.install();
+  const sent = page.waitForRequest((r) => r.url().includes('getServiceHome'));
   await openEntry(page, 'shop');
   await expect(page.getByTestId('shop-column')).toBeVisible();
+  // Requests start once the first screen has painted: a frame of the fake clock, then the request itself,
+  // so that its time-out counts from here.
+  await page.clock.runFor(200);
+  await sent;
   // Still waiting: the services block shows its placeholder and has not collapsed.
   const services = page.locator(
     '[data-testid="shop-block-container"]:has([data-testid="shop-service-loading"])',
   );
-  await page.clock.runFor(59_000);
+  await page.clock.runFor(58_800);
   await expect(services).toHaveAttribute('data-shown', 'true');
   await page.clock.runFor(2_000);
   await expect(services).toHaveAttribute('data-shown', 'false');
