@@ -275,6 +275,8 @@ test('opened from its demo row, the plans come with the host call the panel offe
   page,
   hostSim,
 }) => {
+  // Only the call this test sends: the simulator's own would race the empty list's check.
+  await noAutoCalls(hostSim);
   await openEntry(page);
   await page.getByRole('button', { name: 'Package Change' }).click();
   await expect(page.getByRole('heading', { name: 'Danh sách gói cước' })).toBeVisible();
