@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SUPPORT_REQUESTS } from '../../sim/backend/fixtures/support';
 import { expectNoSeriousA11yViolations } from '../support/axe';
+import { dialled, recordDialling } from '../support/dialling';
 import { Finger } from '../support/touch';
 import { expect, test, type BackendSim } from '../fixtures';
 import { openHome, SUPPORT } from './support-forms';
@@ -39,25 +40,6 @@ async function openDetail(page: Page, index: number): Promise<void> {
 async function closeKeyboard(page: Page): Promise<void> {
   await page.getByRole('toolbar').getByRole('button', { name: 'Xong' }).tap();
   await expect(page.getByRole('toolbar')).toHaveCount(0);
-}
-
-/** Records the "tel" links the page opens instead of leaving it. */
-async function recordDialling(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const dialled: string[] = [];
-    (window as unknown as { dialled: string[] }).dialled = dialled;
-    document.addEventListener(
-      'click',
-      (e) => {
-        const link = (e.target as Element).closest?.('a[href^="tel:"]');
-        if (link) {
-          dialled.push(link.getAttribute('href')!);
-          e.preventDefault();
-        }
-      },
-      true,
-    );
-  });
 }
 
 test.describe('support history', () => {
@@ -120,9 +102,7 @@ test.describe('support history', () => {
     await expectNoSeriousA11yViolations(page);
     await page.screenshot({ path: 'test-results/shots/support-detail.png' });
     await page.getByTestId('staff-call').tap();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled))
-      .toEqual(['tel:0983112233']);
+    await expect.poll(() => dialled(page)).toEqual(['tel:0983112233']);
   });
 
   test('an edited note is posted; the success dialog\u2019s close icon returns to the history, reloaded from page 1', async ({

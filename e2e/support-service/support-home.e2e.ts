@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from '../support/axe';
+import { dialled, recordDialling } from '../support/dialling';
 import { expect, openEntry, test, type BackendSim, type HostSimDriver } from '../fixtures';
 
 const SUPPORT = 'com.norvale.kestrio/support_service';
@@ -215,21 +216,7 @@ test.describe('support home', () => {
     page,
     hostSim,
   }) => {
-    await page.addInitScript(() => {
-      const dialled: string[] = [];
-      (window as unknown as { dialled: string[] }).dialled = dialled;
-      document.addEventListener(
-        'click',
-        (e) => {
-          const link = (e.target as Element).closest?.('a[href^="tel:"]');
-          if (link) {
-            dialled.push(link.getAttribute('href')!);
-            e.preventDefault();
-          }
-        },
-        true,
-      );
-    });
+    await recordDialling(page);
     await hostSim.beforeStart((sim) => sim.autoClose(false));
     await openHome(page);
     await page.getByRole('button', { name: 'Tổng đài CSKH' }).tap();
@@ -240,9 +227,7 @@ test.describe('support home', () => {
     await expectNoSeriousA11yViolations(page);
     await page.screenshot({ path: 'test-results/shots/support-hotline-sheet.png' });
     await sheet.getByRole('button', { name: 'Gọi ngay' }).tap();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled))
-      .toEqual(['tel:18001288']);
+    await expect.poll(() => dialled(page)).toEqual(['tel:18001288']);
     await expect(sheet).toBeVisible();
     // The sheet is the nested navigator's top page: the system back closes it, not the feature.
     await page.goBack();
