@@ -45,21 +45,18 @@ export function entryChunks(root: string): CodeSplittingOptions {
     const shared = new Set([...entriesUsing].filter(([, n]) => n >= SHARED_BY).map(([id]) => id));
     return { page, shared };
   };
-  const inGroup = (which: 'page' | 'shared') => (id: string, ctx: ChunkingContext) => {
-    plan ??= planOf(ctx);
-    return plan[which].has(id);
-  };
+  const planned = (ctx: ChunkingContext) => (plan ??= planOf(ctx));
   return {
     groups: [
       {
         debugName: 'page',
-        name: (id, ctx) => (inGroup('page')(id, ctx) ? 'page' : null),
+        name: (id, ctx) => (planned(ctx).page.has(id) ? 'page' : null),
         priority: 2,
         includeDependenciesRecursively: false,
       },
       {
         debugName: 'first-screens',
-        name: (id, ctx) => (inGroup('shared')(id, ctx) ? 'first-screens' : null),
+        name: (id, ctx) => (planned(ctx).shared.has(id) ? 'first-screens' : null),
         priority: 1,
         includeDependenciesRecursively: false,
       },
