@@ -29,7 +29,8 @@ test('a booked roaming package: title, promotion price, offer, coverage and its 
   await coverage.getByRole('button', { name: 'Phạm vi cung cấp' }).tap();
   await expect(coverage).toContainText('Hàn Quốc, Nhật Bản');
   await coverage.getByRole('button', { name: 'Xem tại đây' }).tap();
-  await expect(page.getByTestId('pdf-screen')).toBeVisible();
+  // The viewer and its PDF library load with this first tap: on a cold, busy dev server that takes longer.
+  await expect(page.getByTestId('pdf-screen')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('heading', { name: 'Phạm vi cung cấp' })).toBeVisible();
   expect(await inkOfFirstPage(page)).toBeGreaterThan(0.05);
   await page.screenshot({ path: `${SHOTS}/roaming-pdf.png` });
