@@ -39,6 +39,19 @@ describe('ViewUtils', () => {
     expect(document.activeElement).toBe(scope);
   });
 
+  it.each([
+    ['a text field', <input aria-label="ô" />, true],
+    ['a text area', <textarea aria-label="ô" />, true],
+    ['an editable text', <div aria-label="ô" role="textbox" contentEditable tabIndex={0} />, true],
+    ['a button', <button aria-label="ô" />, false],
+  ])('releases the focus of %s only when it holds a keyboard', (_, control, released) => {
+    const { getByLabelText } = render(control);
+    const el = getByLabelText('ô');
+    el.focus();
+    ViewUtils.hideKeyboard();
+    expect(document.activeElement === el).toBe(!released);
+  });
+
   it('answers nothing for an element that is not mounted', () => {
     const ref = createRef<HTMLDivElement>();
     expect(ViewUtils.getWidgetHeight(ref)).toBeUndefined();

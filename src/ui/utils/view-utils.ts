@@ -42,6 +42,11 @@ function statusBarHeight(): number {
   return statusBar.height;
 }
 
+/** Elements that, focused, hold the soft keyboard or a picker of the system. */
+function holdsKeyboard(el: HTMLElement): boolean {
+  return el.matches('input, textarea, select, [contenteditable]:not([contenteditable="false"])');
+}
+
 /** Screen geometry and keyboard helpers. */
 export const ViewUtils = {
   getScreenWidth(): number {
@@ -68,14 +73,14 @@ export const ViewUtils = {
     return { x: r.left, y: r.top };
   },
   /**
-   * Closes the keyboard: releases the focus held by an element inside `scope`
-   * (the page by default); nothing happens when the scope itself holds it.
+   * Closes the keyboard: releases the focus held by a text field or picker inside `scope` (the page by
+   * default). A focused button keeps its focus: it holds no keyboard, and moving the focus on every tap
+   * would restyle the page for nothing.
    */
   hideKeyboard(scope?: Element | null): void {
     const active = document.activeElement;
-    if (!active || active === document.body) return;
+    if (!(active instanceof HTMLElement) || !holdsKeyboard(active)) return;
     const root = scope ?? document.body;
-    if (active === root) return;
-    if (root.contains(active) && active instanceof HTMLElement) active.blur();
+    if (active !== root && root.contains(active)) active.blur();
   },
 };

@@ -5,6 +5,7 @@ import { useNavigator } from '../../../shared/navigator/navigator-view';
 import { filterGTGT } from './filter-gtgt';
 import { GTGTCardVertical } from './gtgt-card-vertical';
 import { prefetchDetailWhenIdle, pushDetail } from './push-detail';
+import { prefetchRegisterFlowWhenIdle } from './register-flow';
 import { TypeBtnGTGT } from './type-btn-gtgt';
 
 const DETAIL_ONLY: readonly TypeBtnGTGT[] = [TypeBtnGTGT.details];
@@ -26,7 +27,10 @@ export function ServiceCard({
 }) {
   const navigator = useNavigator();
   const kind = filterGTGT(service);
-  useEffect(prefetchDetailWhenIdle, []);
+  useEffect(() => {
+    prefetchDetailWhenIdle();
+    prefetchRegisterFlowWhenIdle();
+  }, []);
   return (
     <GTGTCardVertical
       width={width}

@@ -1,20 +1,5 @@
-import {
-  useRef,
-  useState,
-  type CSSProperties,
-  type KeyboardEvent,
-  type PointerEvent,
-  type ReactNode,
-} from 'react';
+import { useRef, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import './buttons.css';
-
-interface Ripple {
-  id: number;
-  x: number;
-  y: number;
-  size: number;
-  fading: boolean;
-}
 
 export interface InkWellProps {
   children: ReactNode;
@@ -36,7 +21,45 @@ export interface InkWellProps {
   presentational?: boolean;
 }
 
-let nextRipple = 1;
+/** How long a released splash takes to fade before it is removed. */
+const FADE_MS = 300;
+
+interface PendingSplash {
+  surface: HTMLElement;
+  splash: HTMLSpanElement;
+  clientX: number;
+  clientY: number;
+}
+
+let pending: PendingSplash[] = [];
+
+/**
+ * Sizes the splashes of this frame: the surface's box is read once the frame lays the page out anyway,
+ * not in the pointer handler, where it would force a layout of its own. All boxes are read before any
+ * splash is placed, so that nested surfaces cost one layout.
+ */
+function placeSplashes(): void {
+  const batch = pending;
+  pending = [];
+  const boxes = batch.map((p) => p.surface.getBoundingClientRect());
+  batch.forEach(({ splash, clientX, clientY }, i) => {
+    const r = boxes[i]!;
+    const x = clientX - r.left;
+    const y = clientY - r.top;
+    const size = 2 * Math.hypot(Math.max(x, r.width - x), Math.max(y, r.height - y));
+    Object.assign(splash.style, {
+      left: `${x - size / 2}px`,
+      top: `${y - size / 2}px`,
+      width: `${size}px`,
+      height: `${size}px`,
+    });
+  });
+}
+
+function placeOnNextFrame(p: PendingSplash): void {
+  pending.push(p);
+  if (pending.length === 1) requestAnimationFrame(placeSplashes);
+}
 
 /** A tap target with an ink splash clipped to its corners. */
 export function InkWell({
@@ -52,45 +75,33 @@ export function InkWell({
   disabled = false,
   presentational = false,
 }: InkWellProps) {
-  const [ripples, setRipples] = useState<Ripple[]>([]);
-  const active = useRef<number | null>(null);
+  const layer = useRef<HTMLSpanElement>(null);
+  const active = useRef<HTMLSpanElement | null>(null);
 
+  // The splash is drawn on the element itself, not through a render: a press then costs no render of
+  // the surface and whatever it holds, which keeps taps quick on slow phones.
   const start = (e: PointerEvent<HTMLElement>) => {
-    if (disabled || (!asButton && !onTap)) return;
-    const r = e.currentTarget.getBoundingClientRect();
-    const x = e.clientX - r.left;
-    const y = e.clientY - r.top;
-    const size = 2 * Math.hypot(Math.max(x, r.width - x), Math.max(y, r.height - y));
-    const id = nextRipple++;
-    active.current = id;
-    setRipples((list) => [...list, { id, x, y, size, fading: false }]);
+    const host = layer.current;
+    if (disabled || (!asButton && !onTap) || !host) return;
+    const splash = document.createElement('span');
+    splash.className = 'kso-ink-splash';
+    splash.style.background = splashColor;
+    host.appendChild(splash);
+    active.current = splash;
+    placeOnNextFrame({ surface: e.currentTarget, splash, clientX: e.clientX, clientY: e.clientY });
   };
   const end = () => {
-    const id = active.current;
-    if (id === null) return;
+    const splash = active.current;
+    if (splash === null) return;
     active.current = null;
-    setRipples((list) => list.map((rp) => (rp.id === id ? { ...rp, fading: true } : rp)));
-    setTimeout(() => setRipples((list) => list.filter((rp) => rp.id !== id)), 300);
+    splash.classList.add('kso-ink-fade');
+    setTimeout(() => splash.remove(), FADE_MS);
   };
 
   const inner = (
     <>
       {children}
-      <span aria-hidden="true" className="kso-ink-layer" style={{ borderRadius }}>
-        {ripples.map((rp) => (
-          <span
-            key={rp.id}
-            className={rp.fading ? 'kso-ink-splash kso-ink-fade' : 'kso-ink-splash'}
-            style={{
-              left: rp.x - rp.size / 2,
-              top: rp.y - rp.size / 2,
-              width: rp.size,
-              height: rp.size,
-              background: splashColor,
-            }}
-          />
-        ))}
-      </span>
+      <span ref={layer} aria-hidden="true" className="kso-ink-layer" style={{ borderRadius }} />
     </>
   );
   const common = {

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import './buttons.css';
 
 export interface TouchableHighlightProps {
@@ -12,6 +12,8 @@ export interface TouchableHighlightProps {
   testId?: string;
 }
 
+const PRESSED = 'rgb(0 0 0 / 14.9%)';
+
 /** Darkens its child (black at 0.15) while any finger rests on it, with or without `onTap`. */
 export function TouchableHighlight({
   children,
@@ -22,7 +24,13 @@ export function TouchableHighlight({
   label,
   testId,
 }: TouchableHighlightProps) {
-  const [pressed, setPressed] = useState(false);
+  const shade = useRef<HTMLSpanElement>(null);
+  // Set on the elements, not through a render: a press must not draw the surface's content again.
+  const press = (on: boolean) => (e: { currentTarget: HTMLElement }) => {
+    if (on) e.currentTarget.setAttribute('data-pressed', 'true');
+    else e.currentTarget.removeAttribute('data-pressed');
+    if (shade.current) shade.current.style.background = on ? PRESSED : 'transparent';
+  };
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key === 'Enter' || e.key === ' ') {
       e.preventDefault();
@@ -35,13 +43,12 @@ export function TouchableHighlight({
       tabIndex={onTap ? 0 : -1}
       aria-label={label}
       data-testid={testId}
-      data-pressed={pressed || undefined}
       className={className ? `kso-touchable kso-highlight ${className}` : 'kso-touchable kso-highlight'}
       style={style}
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={() => setPressed(false)}
-      onPointerCancel={() => setPressed(false)}
-      onPointerLeave={() => setPressed(false)}
+      onPointerDown={press(true)}
+      onPointerUp={press(false)}
+      onPointerCancel={press(false)}
+      onPointerLeave={press(false)}
       onClick={(e) => {
         e.stopPropagation();
         onTap?.();
@@ -51,8 +58,9 @@ export function TouchableHighlight({
       {children}
       <span
         aria-hidden="true"
+        ref={shade}
         className="kso-highlight-shade"
-        style={{ borderRadius, background: pressed ? 'rgb(0 0 0 / 14.9%)' : 'transparent' }}
+        style={{ borderRadius, background: 'transparent' }}
       />
     </div>
   );
