@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { ShopChannel } from '../../../platform/channels/shop-channel';
 import type { Contact } from '../../../platform/models/contact';
 import { useCubit, useCubitState } from '../../../shared/cubit-react';
@@ -22,8 +22,11 @@ import styles from './mobile.module.css';
 const FORMATTERS = [lengthLimitingFormatter(22)];
 const MIN_GIFT_NUMBER = 10;
 
-/** The gift tab's recipient: typed, suggested from the phone book or picked with the host's picker. */
-export function GiftRecipientBox({ ownNumber }: { ownNumber: string }) {
+/**
+ * The gift tab's recipient: typed, suggested from the phone book or picked with the host's picker. It reads
+ * its own part of the state, so a tab switch above it does not draw it again.
+ */
+export const GiftRecipientBox = memo(function GiftRecipientBox({ ownNumber }: { ownNumber: string }) {
   const cubit = useCubit(MobileServiceCubit);
   const shop = useCubit(ShopCubit);
   const phoneNumber = useCubitState(cubit, (s) => s.phoneNumber);
@@ -147,4 +150,4 @@ export function GiftRecipientBox({ ownNumber }: { ownNumber: string }) {
       </div>
     </div>
   );
-}
+});

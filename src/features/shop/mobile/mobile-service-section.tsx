@@ -175,8 +175,8 @@ const TabCards = memo(function TabCards({ tab, limit, phoneNumber, width }: TabC
     ));
 });
 
-/** The build-your-own tab: the current plan's card, or the entry banner. */
-function DIYContent({ width }: { width: number }) {
+/** The build-your-own tab: the current plan's card, or the entry banner; drawn again only on its own changes. */
+const DIYContent = memo(function DIYContent({ width }: { width: number }) {
   const cubit = useCubit(MobileServiceCubit);
   const detail = useCubitState(cubit, (s) => s.packageDetailDIY);
   const current = useCubitState(cubit, (s) => s.currentDIYPackage);
@@ -212,4 +212,4 @@ function DIYContent({ width }: { width: number }) {
       <img src="assets/svg/ic_right_arrow_sim.svg" width={7} height={13} alt="" />
     </TouchableHighlight>
   );
-}
+});
