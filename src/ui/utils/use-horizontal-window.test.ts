@@ -1,4 +1,5 @@
-import { horizontalWindow, WINDOW_FROM_ITEMS } from './use-horizontal-window';
+import { renderHook } from '@testing-library/react';
+import { horizontalWindow, useHorizontalWindow, WINDOW_FROM_ITEMS } from './use-horizontal-window';
 
 describe('horizontalWindow', () => {
   // Items 276 apart, the first 4 in, in a 375-wide view.
@@ -9,5 +10,24 @@ describe('horizontalWindow', () => {
     ['at the far end: up to the last item', 1667, 276 * 1667 - 375, { start: 1661, end: 1667 }],
   ])('%s', (_what, count, left, expected) => {
     expect(horizontalWindow(count, 276, 4, left, 375)).toEqual(expected);
+  });
+});
+
+describe('useHorizontalWindow', () => {
+  it.each([
+    [
+      'a short row is drawn whole without reading its box',
+      WINDOW_FROM_ITEMS,
+      0,
+      { start: 0, end: WINDOW_FROM_ITEMS },
+    ],
+    ['a long row follows its box', 1667, 1, { start: 0, end: 6 }],
+  ])('%s', (_what, count, reads, expected) => {
+    const el = document.createElement('div');
+    const width = vi.spyOn(el, 'clientWidth', 'get').mockReturnValue(375);
+    const ref = { current: el };
+    const { result } = renderHook(() => useHorizontalWindow(ref, count, 276, 4));
+    expect(result.current).toEqual(expected);
+    expect(width).toHaveBeenCalledTimes(reads);
   });
 });
