@@ -198,12 +198,18 @@ export class ShopApi {
     }
   }
 
-  /** `isdnType`: 2 prepaid, 22 postpaid. */
-  async getSimsService(isdnType: number): Promise<ResponseModel<SimServiceModel[]>> {
+  /**
+   * `isdnType`: 2 prepaid, 22 postpaid. A long answer hands the numbers a first screen shows to
+   * `onFirstRecords` before the rest.
+   */
+  async getSimsService(
+    isdnType: number,
+    onFirstRecords?: (first: SimServiceModel[]) => void,
+  ): Promise<ResponseModel<SimServiceModel[]>> {
     const result = startResult<SimServiceModel[]>([]);
     try {
-      const response = await post('getShopHomeV2', { type_app: '1', isdn_type: String(isdnType) });
-      const sims = await compute(parseListSimServiceModel, answerMap(response.data).sim);
+      const body = { type_app: '1', isdn_type: String(isdnType) };
+      const sims = await postLong('getShopHomeV2', body, 'simNumbers', onFirstRecords);
       return result.copyWith({ state: ResponseState.success, data: sims });
     } catch (error) {
       return keepDataOnBackendError(result, error);
