@@ -1,3 +1,4 @@
+import { afterFirstPaint } from '../../shared/first-paint';
 import type { JsonMap } from '../../shared/json-readers';
 import { KSOApiClient } from './kso-api-client';
 import type { LongAnswerKind, RecordsOf } from './long-answers';
@@ -5,8 +6,8 @@ import type { LongAnswerKind, RecordsOf } from './long-answers';
 /**
  * A form post with the signed-in client whose answer can hold thousands of records: fetched and read off
  * the page's thread where it can be, what a first screen shows handed to `onFirstRecords` before the rest.
- * Failures are those of `post`. The reader comes with the first such post, while the request passes the
- * client's hooks, so no entry waits for it before its first paint.
+ * Failures are those of `post`. The reader comes with the first such post, once the entry has painted,
+ * while the request passes the client's hooks: no entry waits for it or carries it before its first paint.
  */
 export async function postLong<K extends LongAnswerKind>(
   path: string,
@@ -15,9 +16,11 @@ export async function postLong<K extends LongAnswerKind>(
   onFirstRecords?: (first: RecordsOf<K>) => void,
 ): Promise<RecordsOf<K>> {
   const client = KSOApiClient.instance;
-  const session = import('./read-long-answer').then(({ startLongAnswer }) =>
-    startLongAnswer(kind, (text) => client.readAnswer(text).data, onFirstRecords),
-  );
+  const session = afterFirstPaint()
+    .then(() => import('./read-long-answer'))
+    .then(({ startLongAnswer }) =>
+      startLongAnswer(kind, (text) => client.readAnswer(text).data, onFirstRecords),
+    );
   try {
     const bytes = await client.postForBytes(path, body, {
       adapter: async (config) => (await session).adapter(config),
