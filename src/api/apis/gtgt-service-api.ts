@@ -7,7 +7,7 @@ import { RegisterServiceData } from '../models/gtgt/register-service-data';
 import { RegisterVasData } from '../models/gtgt/register-vas-data';
 import { UloPreOrderData } from '../models/gtgt/ulo-pre-order-data';
 import type { ServiceData } from '../models/shop/service-data';
-import { ShopApi } from './shop-api';
+import { getServiceHome } from './service-home';
 
 /** Runs one operation; a back-end error keeps the starting data, anything else reaches the caller. */
 async function run<T>(
@@ -44,7 +44,7 @@ export class GTGTServiceApi {
 
   /** The same operation as the store's own. */
   getServiceHome(onFirstRecords?: (first: ServiceData[]) => void): Promise<ResponseModel<ServiceData[]>> {
-    return ShopApi.instance.getServiceHome(onFirstRecords);
+    return getServiceHome(onFirstRecords);
   }
 
   /** Registration paid with loyalty points. */

@@ -25,8 +25,9 @@ import { GTGTModel } from '../models/shop/gtgt-model';
 import { ItemDataPackage, parseListItemDataPackage } from '../models/shop/item-data-package';
 import { parseListMenuModel } from '../models/shop/menu-model';
 import { parseListPromotion } from '../models/shop/promotion';
-import { ServiceData } from '../models/shop/service-data';
+import type { ServiceData } from '../models/shop/service-data';
 import { parseListSimServiceModel, SimServiceModel } from '../models/shop/sim-service-model';
+import { getServiceHome } from './service-home';
 
 /** Offer kinds of the internet tab. */
 export const FtthOfferKind = { internet: 1, television: 2, combo: 3, camera: 4 } as const;
@@ -52,16 +53,8 @@ export class ShopApi {
   private constructor() {}
 
   /** The categories; a long answer hands what a first screen shows to `onFirstRecords` before the rest. */
-  async getServiceHome(
-    onFirstRecords?: (first: ServiceData[]) => void,
-  ): Promise<ResponseModel<ServiceData[]>> {
-    const result = startResult<ServiceData[]>([]);
-    try {
-      const data = await postLong('getServiceHome', undefined, 'serviceHome', onFirstRecords);
-      return result.copyWith({ state: ResponseState.success, data });
-    } catch (error) {
-      return keepDataOnBackendError(result, error);
-    }
+  getServiceHome(onFirstRecords?: (first: ServiceData[]) => void): Promise<ResponseModel<ServiceData[]>> {
+    return getServiceHome(onFirstRecords);
   }
 
   /** Never rejects: every failure becomes an error result with code 1. */
@@ -198,12 +191,18 @@ export class ShopApi {
     }
   }
 
-  /** `isdnType`: 2 prepaid, 22 postpaid. */
-  async getSimsService(isdnType: number): Promise<ResponseModel<SimServiceModel[]>> {
+  /**
+   * `isdnType`: 2 prepaid, 22 postpaid. A long answer hands the numbers a first screen shows to
+   * `onFirstRecords` before the rest.
+   */
+  async getSimsService(
+    isdnType: number,
+    onFirstRecords?: (first: SimServiceModel[]) => void,
+  ): Promise<ResponseModel<SimServiceModel[]>> {
     const result = startResult<SimServiceModel[]>([]);
     try {
-      const response = await post('getShopHomeV2', { type_app: '1', isdn_type: String(isdnType) });
-      const sims = await compute(parseListSimServiceModel, answerMap(response.data).sim);
+      const body = { type_app: '1', isdn_type: String(isdnType) };
+      const sims = await postLong('getShopHomeV2', body, 'simNumbers', onFirstRecords);
       return result.copyWith({ state: ResponseState.success, data: sims });
     } catch (error) {
       return keepDataOnBackendError(result, error);

@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosResponse, RawAxiosRequestHeaders } from 'axios';
+import type { AxiosAdapter, AxiosInstance, AxiosResponse, RawAxiosRequestHeaders } from 'axios';
 import { AppChannel } from '../../platform/channels/app-channel';
 import { KSOApiException } from '../../shared/kso-api-exception';
 import { ValueTypeError } from '../../shared/value-readers';
@@ -11,9 +11,10 @@ import { KSResponse } from './ks-response';
 import type { RequestHook } from './kso-interceptor';
 import { TypeRequest } from './type-request';
 
-/** Per-request options; the module only adds headers. */
+/** Per-request options: added headers, and the transport of a long answer. */
 export interface RequestOptions {
   headers?: RawAxiosRequestHeaders;
+  adapter?: AxiosAdapter;
 }
 
 /** Hooks that every client appends to its own. */
@@ -78,16 +79,17 @@ export class APIProvider {
 
   /**
    * The same post, its answer left unread: the bytes of an answer that can hold thousands of records, for
-   * a worker to read. `readAnswer` reads them here when the worker cannot.
+   * `readAnswer` to read; null when the request's adapter kept them for a worker to read.
    */
   async postForBytes(
     path: string,
     data?: unknown,
     options?: RequestOptions,
     typeRequest: TypeRequest = TypeRequest.form_urlencoded,
-  ): Promise<ArrayBuffer> {
+  ): Promise<ArrayBuffer | null> {
     const response = await this.send<unknown>(path, data, options, typeRequest, 'arraybuffer');
     const bytes = response.data;
+    if (bytes === null) return null;
     if (bytes instanceof ArrayBuffer) return bytes;
     // Node's adapter gives a Buffer, a view on a shared pool.
     if (ArrayBuffer.isView(bytes)) {
@@ -111,7 +113,11 @@ export class APIProvider {
     if (typeRequest !== TypeRequest.json && isJsonMap(body)) {
       body = ApiHelperFunction.buildFormData(body);
     }
-    return client.post<T>(path, body, responseType ? { headers, responseType } : { headers });
+    return client.post<T>(path, body, {
+      headers,
+      ...(responseType && { responseType }),
+      ...(options?.adapter && { adapter: options.adapter }),
+    });
   }
 
   private initialize(): Promise<void> {

@@ -1,11 +1,23 @@
-import { answerInWorker, type LongAnswerReply, type LongAnswerRequest } from './long-answers';
+import { answerInWorker, type LongAnswerMessage, type LongAnswerReply } from './long-answers';
 
-// Reads long answers off the page's thread; each piece is a message of its own.
+// Fetches and reads long answers off the page's thread; each piece is a message of its own.
 const scope = self as unknown as {
-  onmessage: ((event: MessageEvent<LongAnswerRequest>) => void) | null;
+  onmessage: ((event: MessageEvent<LongAnswerMessage>) => void) | null;
   postMessage(reply: LongAnswerReply | 'ready', transfer?: Transferable[]): void;
 };
 
-scope.onmessage = (event) =>
-  answerInWorker(event.data, (reply, transfer) => scope.postMessage(reply, transfer));
+const running = new Map<number, AbortController>();
+
+scope.onmessage = (event) => {
+  const message = event.data;
+  if (message.type === 'abort') {
+    running.get(message.id)?.abort();
+    return;
+  }
+  const abort = new AbortController();
+  running.set(message.id, abort);
+  void answerInWorker(message, abort.signal, (reply, transfer) => scope.postMessage(reply, transfer)).finally(
+    () => running.delete(message.id),
+  );
+};
 scope.postMessage('ready');

@@ -1,10 +1,11 @@
 /**
- * Answers that can hold thousands of records, and how they travel from the worker that reads them to the
- * page: the operation's own readers run in the worker, the records come over in pieces small enough that
- * no single message costs the page a long task, and the page adds each piece to what it has so far.
- * Free of the bridge and the client, so the worker bundles only the readers.
+ * Answers that can hold thousands of records, and how they travel from the worker that fetches and reads
+ * them to the page: the operation's own readers run in the worker, the records come over in pieces small
+ * enough that no single message costs the page a long task, and the page adds each piece to what it has so
+ * far. Free of the bridge and the client, so the worker bundles only the readers.
  */
-import { answerObjects, isJsonMap } from '../../shared/json-readers';
+import { answerMap, answerObjects, isJsonMap } from '../../shared/json-readers';
+import { parseListSimServiceModel, SimServiceModel } from '../models/shop/sim-service-model';
 import { Service } from '../models/shop/service';
 import { ServiceData } from '../models/shop/service-data';
 import { ServiceSub } from '../models/shop/service-sub';
@@ -82,7 +83,17 @@ export const SERVICE_HOME: LongAnswer<ServiceData[], ServiceSlice[]> = {
   },
 };
 
-export const LONG_ANSWERS = { serviceHome: SERVICE_HOME } as const;
+/** The first SIM numbers: more columns than the store's row shows. */
+export const FIRST_SIMS = 30;
+
+/** The store's SIM numbers on offer, in the answer's order. */
+export const SIM_NUMBERS: LongAnswer<SimServiceModel[], SimServiceModel[]> = {
+  read: (data) => parseListSimServiceModel(answerMap(data).sim),
+  cut: (sims) => [sims.slice(0, FIRST_SIMS), ...slices(sims, FIRST_SIMS, PIECE_SIZE)],
+  add: (sofar, piece) => [...(sofar ?? []), ...piece.map((sim) => restore(sim, SimServiceModel))],
+};
+
+export const LONG_ANSWERS = { serviceHome: SERVICE_HOME, simNumbers: SIM_NUMBERS } as const;
 export type LongAnswerKind = keyof typeof LONG_ANSWERS;
 /** The records of a kind of long answer. */
 export type RecordsOf<K extends LongAnswerKind> =
@@ -106,26 +117,77 @@ export function readInPieces(kind: LongAnswerKind, bytes: ArrayBuffer): unknown[
   }
 }
 
-/** Page to worker. */
+/**
+ * Page to worker: the request as the client's hooks made it, and which reader its answer takes. The page
+ * keeps the time-out, as for any request, and stops an exchange it no longer waits for.
+ */
 export interface LongAnswerRequest {
+  type: 'fetch';
+  /** The page's number for the exchange; every reply carries it. */
+  id: number;
   kind: LongAnswerKind;
-  bytes: ArrayBuffer;
+  url: string;
+  headers: Record<string, string>;
+  /** A form travels as its fields, since a FormData cannot be posted to a worker. */
+  body: string | ArrayBuffer | { form: Array<[string, FormDataEntryValue]> } | null;
+  withCredentials: boolean;
 }
 
-/** Worker to page, after "ready": the pieces one by one, then the end; or the bytes back to read there. */
-export type LongAnswerReply =
-  { type: 'piece'; piece: unknown } | { type: 'done' } | { type: 'fallback'; bytes: ArrayBuffer };
+export type LongAnswerMessage = LongAnswerRequest | { type: 'abort'; id: number };
 
-/** What the worker does with a request: the pieces then the end, or the bytes back (moved, not copied). */
-export function answerInWorker(
-  { kind, bytes }: LongAnswerRequest,
+/**
+ * Worker to page, after "ready": the answer's status once its body is in, with the bytes when the page is
+ * to read them (an HTTP failure, or an answer the readers leave to the page), else the pieces one by one
+ * and then the end; or why the exchange failed.
+ */
+export type LongAnswerReply = { id: number } & (
+  | { type: 'head'; status: number; statusText: string; headers: Record<string, string>; bytes?: ArrayBuffer }
+  | { type: 'piece'; piece: unknown }
+  | { type: 'done' }
+  | { type: 'failed'; message: string }
+);
+
+/** What the worker does with a request: fetches it, then hands over the pieces, or the bytes (moved). */
+export async function answerInWorker(
+  request: LongAnswerRequest,
+  signal: AbortSignal,
   post: (reply: LongAnswerReply, transfer?: Transferable[]) => void,
-): void {
-  const pieces = readInPieces(kind, bytes);
-  if (pieces === null) {
-    post({ type: 'fallback', bytes }, [bytes]);
+): Promise<void> {
+  const { id } = request;
+  let response: Response;
+  let bytes: ArrayBuffer;
+  const { body } = request;
+  let form: FormData | undefined;
+  if (body !== null && typeof body === 'object' && 'form' in body) {
+    form = new FormData();
+    for (const [name, value] of body.form) form.append(name, value);
+  }
+  try {
+    response = await fetch(request.url, {
+      method: 'POST',
+      headers: request.headers,
+      body: form ?? (body as string | ArrayBuffer | null),
+      credentials: request.withCredentials ? 'include' : 'same-origin',
+      signal,
+    });
+    bytes = await response.arrayBuffer();
+  } catch (e) {
+    post({ id, type: 'failed', message: String(e) });
     return;
   }
-  for (const piece of pieces) post({ type: 'piece', piece });
-  post({ type: 'done' });
+  const head = {
+    id,
+    type: 'head' as const,
+    status: response.status,
+    statusText: response.statusText,
+    headers: Object.fromEntries(response.headers),
+  };
+  const pieces = response.ok ? readInPieces(request.kind, bytes) : null;
+  if (pieces === null) {
+    post({ ...head, bytes }, [bytes]);
+    return;
+  }
+  post(head);
+  for (const piece of pieces) post({ id, type: 'piece', piece });
+  post({ id, type: 'done' });
 }

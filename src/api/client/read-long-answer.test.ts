@@ -6,8 +6,10 @@ import type { ServiceData } from '../models/shop/service-data';
 import { ServiceSub } from '../models/shop/service-sub';
 import { EchoServer, envelope } from '../../testing/echo-server';
 import { stubHost } from '../../testing/host-stub';
-import { answerInWorker, FIRST_SERVICES, type LongAnswerRequest } from './long-answers';
+import { SimServiceModel } from '../models/shop/sim-service-model';
+import { answerInWorker, FIRST_SERVICES, FIRST_SIMS, type LongAnswerMessage } from './long-answers';
 import { ResponseState } from './response-state';
+import { startLongAnswer } from './read-long-answer';
 
 const server = new EchoServer();
 let base = '';
@@ -19,19 +21,29 @@ afterAll(() => server.stop());
 /** A worker in this thread: the real reading, messages cloned as between threads. */
 class ThreadWorker {
   static started = 0;
+  static fetched = 0;
   static failToLoad = false;
   onmessage: ((e: { data: unknown }) => void) | null = null;
   onerror: (() => void) | null = null;
   onmessageerror: (() => void) | null = null;
   terminated = false;
+  static last: ThreadWorker | undefined;
   constructor() {
     ThreadWorker.started++;
+    ThreadWorker.last = this;
     setTimeout(() => (ThreadWorker.failToLoad ? this.onerror?.() : this.deliver('ready')));
   }
-  postMessage(request: LongAnswerRequest, transfer: Transferable[] = []) {
-    const moved = structuredClone(request, { transfer });
+  private readonly running = new Map<number, AbortController>();
+  postMessage(message: LongAnswerMessage, transfer: Transferable[] = []) {
+    const moved = structuredClone(message, { transfer });
+    if (moved.type === 'abort') return this.running.get(moved.id)?.abort();
+    ThreadWorker.fetched++;
+    const abort = new AbortController();
+    this.running.set(moved.id, abort);
     setTimeout(() =>
-      answerInWorker(moved, (reply, back = []) => this.deliver(structuredClone(reply, { transfer: back }))),
+      answerInWorker(moved, abort.signal, (reply, back = []) =>
+        this.deliver(structuredClone(reply, { transfer: back })),
+      ),
     );
   }
   terminate() {
@@ -69,23 +81,43 @@ async function readHere<T>(call: () => Promise<T>): Promise<T> {
 beforeEach(() => {
   stubHost({ baseURL: base, user: { token: 't', isInternalAccount: true }, deviceId: 'd', appVersion: '1' });
   ThreadWorker.started = 0;
+  ThreadWorker.fetched = 0;
   ThreadWorker.failToLoad = false;
   vi.stubGlobal('Worker', ThreadWorker);
 });
 afterEach(() => vi.unstubAllGlobals());
 
 describe('long answers read in a worker', () => {
-  it('come whole, with their classes, as read on the page', async () => {
+  it('are fetched there as the page would send them, and come whole, with their classes', async () => {
     server.answer = ok(groups);
     const viaWorker = await homeCall();
     expect(ThreadWorker.started).toBe(1);
+    expect(ThreadWorker.fetched).toBe(1);
+    const sent = server.last;
     const here = await readHere(() => homeCall());
+    expect(ThreadWorker.fetched).toBe(1);
+    const request = (r: typeof sent) => ({
+      method: r.method,
+      url: r.url,
+      device: [r.headers.device_id, r.headers.app_version, r.headers.os_type],
+      type: String(r.headers['content-type']).split(';')[0],
+    });
+    expect(request(sent)).toEqual(request(server.last));
+    expect(await EchoServer.formFields(sent)).toEqual(await EchoServer.formFields(server.last));
     expect(viaWorker).toEqual(here);
     expect(viaWorker.state).toBe(ResponseState.success);
     const last = viaWorker.data[0]!.services![249]!;
     expect(last).toBeInstanceOf(Service);
     expect(last.serviceSub![0]).toBeInstanceOf(ServiceSub);
     expect(last.toJson()).toMatchObject({ service_code: 'S249' });
+  });
+
+  it('answers under way share one worker, which ends with the last of them', async () => {
+    server.answer = ok(groups);
+    const [a, b] = await Promise.all([homeCall(), homeCall()]);
+    expect(a).toEqual(b);
+    expect([ThreadWorker.started, ThreadWorker.fetched]).toEqual([1, 2]);
+    expect(ThreadWorker.last?.terminated).toBe(true);
   });
 
   it('the first services of each category reach the screen before the rest', async () => {
@@ -95,6 +127,24 @@ describe('long answers read in a worker', () => {
     expect(onFirst).toHaveBeenCalledOnce();
     const first = onFirst.mock.calls[0]![0] as ServiceData[];
     expect(first.map((g) => g.services?.length)).toEqual([FIRST_SERVICES, 1, 0]);
+  });
+
+  it('SIM numbers come in order, with their class, the first of them first', async () => {
+    const sim = Array.from({ length: 260 }, (_, i) => ({
+      isdn: `8498${i}`,
+      pre_price: '50.000',
+      isdn_type: 2,
+    }));
+    server.answer = ok({ sim });
+    const onFirst = vi.fn();
+    const viaWorker = await ShopApi.instance.getSimsService(2, onFirst);
+    const here = await readHere(() => ShopApi.instance.getSimsService(2));
+    expect(viaWorker).toEqual(here);
+    expect(viaWorker.data.map((s) => s.isdn)).toEqual(sim.map((s) => s.isdn));
+    expect(viaWorker.data[259]).toBeInstanceOf(SimServiceModel);
+    expect((onFirst.mock.calls[0]![0] as SimServiceModel[]).map((s) => s.isdn)).toEqual(
+      sim.slice(0, FIRST_SIMS).map((s) => s.isdn),
+    );
   });
 });
 
@@ -145,5 +195,39 @@ describe('answers the worker leaves to the page reach the screen as before', () 
     const expected = await readHere(() => homeCall());
     arrange();
     expect(await homeCall()).toEqual(expected);
+  });
+});
+
+describe('an exchange that fails in the worker fails as it does on the page', () => {
+  const viaSession = async (url: string, timeout: number) => {
+    const { default: axios } = await import('axios');
+    const session = startLongAnswer('serviceHome', (text) => JSON.parse(text));
+    try {
+      await axios.post(url, 'a=1', { timeout, adapter: (config) => session.adapter(config) });
+    } catch (e) {
+      return e as { isAxiosError?: boolean; code?: string; message: string };
+    } finally {
+      session.close();
+    }
+    throw new Error('the post did not fail');
+  };
+
+  it('a time-out', async () => {
+    server.answer = () => ({ delayMs: 5_000 });
+    const { default: axios } = await import('axios');
+    const onPage = await axios.post(`${base}slow`, 'a=1', { timeout: 50 }).catch((e: Error) => e);
+    expect(await viaSession(`${base}slow`, 50)).toMatchObject({
+      isAxiosError: true,
+      code: (onPage as { code?: string }).code,
+      message: 'timeout of 50ms exceeded',
+    });
+  });
+
+  it('no server to answer', async () => {
+    expect(await viaSession('http://127.0.0.1:9/none', 0)).toMatchObject({
+      isAxiosError: true,
+      code: 'ERR_NETWORK',
+      message: 'Network Error',
+    });
   });
 });

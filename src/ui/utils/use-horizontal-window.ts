@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { ViewUtils } from './view-utils';
 
 /** Up to this many items a row is drawn whole; a longer one only near the view. */
@@ -30,7 +30,9 @@ export function horizontalWindow(
 
 /**
  * The items of a long sideways-scrolling row to draw now: those near the view, following its scroll, so a
- * row of thousands costs what a screenful does. The caller stands spacers for the rest.
+ * row of thousands costs what a screenful does. The caller stands spacers for the rest. The row's scroll
+ * and width are taken from its scroll events and its resize observer, never read right after a draw, which
+ * would lay out the whole page at once when a long answer arrives.
  */
 export function useHorizontalWindow(
   ref: RefObject<HTMLElement | null>,
@@ -38,6 +40,7 @@ export function useHorizontalWindow(
   stride: number,
   lead: number,
 ): ItemWindow {
+  const view = useRef<{ left: number; width: number } | null>(null);
   const [range, setRange] = useState<ItemWindow>(() =>
     horizontalWindow(count, stride, lead, 0, typeof window === 'undefined' ? 0 : ViewUtils.getScreenWidth()),
   );
@@ -50,12 +53,27 @@ export function useHorizontalWindow(
     const el = ref.current;
     if (!el) return;
     const update = () => {
-      const next = horizontalWindow(count, stride, lead, el.scrollLeft, el.clientWidth);
+      const at = view.current;
+      if (!at) return;
+      const next = horizontalWindow(count, stride, lead, at.left, at.width);
       setRange((r) => (r.start === next.start && r.end === next.end ? r : next));
     };
+    const measure = () => {
+      view.current = { left: el.scrollLeft, width: el.clientWidth };
+      update();
+    };
+    const onScroll = () => measure();
+    el.addEventListener('scroll', onScroll, { passive: true });
+    // Measured after the layout that the observer reports; where there is none, here and now.
+    const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    if (ro) ro.observe(el);
+    else measure();
+    // A new count or stride on a row measured before.
     update();
-    el.addEventListener('scroll', update, { passive: true });
-    return () => el.removeEventListener('scroll', update);
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      ro?.disconnect();
+    };
   }, [ref, count, stride, lead]);
   return range;
 }

@@ -3,11 +3,13 @@ import { BlockType } from '../ground/block-type';
 import { KeepAliveWidget } from '../ground/keep-alive-widget';
 import type { ShopBlock } from '../ground/shop-state';
 import type { DisplayTabConfig } from '../../../api/models/config/display-tab-config';
+import { afterNextPaint } from '../../../shared/after-next-paint';
 import styles from './shop-home.module.css';
 
 /*
- * The sections come in chunks of their own, fetched as soon as the store opens, in parallel with its
- * block configuration: the first paint waits only for the home's frame.
+ * The sections come in chunks of their own, fetched as the store starts its assembly, in parallel with
+ * its block configuration, which waits for a host call and the HTTP library first: the chunks arrive
+ * before the blocks they draw, and the first paint waits only for the home's frame.
  */
 const sectionModules = {
   ad: () => import('./ad-view-screen'),
@@ -21,9 +23,14 @@ const sectionModules = {
   voucher: () => import('./voucher/voucher-section'),
 };
 
-/** Starts fetching every section's chunk; the store home calls it when it mounts. */
+/**
+ * Starts fetching every section's chunk once the next frame is drawn: the store home calls it as its
+ * assembly starts, and the progress ring it shows meanwhile paints without waiting for them.
+ */
 export function preloadSections(): void {
-  for (const load of Object.values(sectionModules)) void load().catch(() => undefined);
+  void afterNextPaint().then(() => {
+    for (const load of Object.values(sectionModules)) void load().catch(() => undefined);
+  });
 }
 
 /** The built-in sections, each loaded on its own. */

@@ -51,7 +51,6 @@ export function ShopHomeView() {
   const isLoadedOnce = useRef(false);
 
   useEffect(() => {
-    preloadSections();
     let alive = true;
     // A failure or an answer of the wrong kind keeps the default quietly.
     AppChannel.getPaddingBottomAppend().then(
@@ -74,6 +73,7 @@ export function ShopHomeView() {
     void cubit
       .getDisplayTabConfig({ isLoading: true })
       .catch((e: unknown) => Log.d(`store assembly failed: ${String(e)}`));
+    preloadSections();
     return null;
   });
   useHostCallHandler(ShopChannel.channel, 'refreshData', () => {

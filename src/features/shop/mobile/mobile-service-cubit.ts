@@ -1,4 +1,4 @@
-import { ShopApi } from '../../../api/apis/shop-api';
+import { loadShopApi } from '../../../api/apis/load-shop-api';
 import { ApiHelperFunction } from '../../../api/client/api-helper-function';
 import { ResponseModel } from '../../../api/client/response-model';
 import { ResponseState } from '../../../api/client/response-state';
@@ -81,6 +81,7 @@ export class MobileServiceCubit extends Cubit<MobileServiceState> {
     const isMobile = await ApiHelperFunction.isMobile();
     const user = await AppChannel.getUserInfo();
     const diyEnabled = await this.getCommonSettingForDIY();
+    const shop = await loadShopApi();
     if (gen !== this.generation) return;
 
     const tabs: DataPackageModel[] = [];
@@ -89,7 +90,6 @@ export class MobileServiceCubit extends Cubit<MobileServiceState> {
         tabs.push(this.diy);
         this.publish(tabs, 'B');
       }
-      const shop = ShopApi.instance;
       this.merge(gen, tabs, shop.getPackagePersonalList(), (answer) => this.mergePersonal(tabs, answer.data));
       this.merge(gen, tabs, shop.getPackageEventList(), (answer) => this.mergeEvent(tabs, answer.data));
       this.merge(gen, tabs, shop.getPackageHotList(), (answer) => this.mergeHot(tabs, answer.data));
@@ -108,14 +108,14 @@ export class MobileServiceCubit extends Cubit<MobileServiceState> {
       this.emitSections('A');
     }
     // A transport failure here stops the reload: the block keeps its placeholder.
-    const all = await ShopApi.instance.getPackageListNoLogin();
+    const all = await shop.getPackageListNoLogin();
     if (gen !== this.generation) return;
     if (all.state === ResponseState.success) {
       for (const g of all.data) if ((g.list?.length ?? 0) > 0) tabs.push(g);
       this.sections = new ResponseModel(ResponseState.success, tabs);
       this.emitSections('A');
     }
-    this.merge(gen, tabs, ShopApi.instance.getInternationalPackageList(), (answer) =>
+    this.merge(gen, tabs, shop.getInternationalPackageList(), (answer) =>
       this.mergeInternational(tabs, answer.data),
     );
     this.sections =
@@ -132,7 +132,7 @@ export class MobileServiceCubit extends Cubit<MobileServiceState> {
     if (setting.enableDIY35 !== 1) return false;
     let answer;
     try {
-      answer = await ShopApi.instance.getPackageDIYv2();
+      answer = await (await loadShopApi()).getPackageDIYv2();
     } catch (e) {
       Log.d(`build-your-own detail failed: ${failureText(e)}`);
       return true;
@@ -176,7 +176,7 @@ export class MobileServiceCubit extends Cubit<MobileServiceState> {
     const phoneNumber = this.state.phoneNumber;
     if (phoneNumber === '') return;
     this.emit(this.state.copyWith({ isLoadingListGift: true }));
-    const answer = await ShopApi.instance.getPackageGiftList(phoneNumber);
+    const answer = await (await loadShopApi()).getPackageGiftList(phoneNumber);
     if (answer.state === ResponseState.success) {
       for (const tab of this.giftTabs()) {
         tab.list = answer.data.map((p) => {

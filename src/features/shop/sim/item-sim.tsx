@@ -17,6 +17,24 @@ function priceText(text: string): string {
   return n === null ? '' : `${NumberUtils.numberFormat(n)}đ`;
 }
 
+/**
+ * The row's arrow, drawn in the page: as a picture file, each of a long list's rows would build an SVG
+ * document of its own on the page's thread while the list appears.
+ */
+function RowArrow() {
+  return (
+    <svg className={styles.simArrow} width={7} height={13} viewBox="0 0 7 13" fill="none" aria-hidden="true">
+      <path
+        d="M1 1l5 5.5L1 12"
+        stroke="#44494D"
+        strokeWidth={1.6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
 /** One column of at most three numbers. */
 export function ItemSim({ list, width, isPre, onTap }: ItemSimProps) {
   return (
@@ -32,13 +50,7 @@ export function ItemSim({ list, width, isPre, onTap }: ItemSimProps) {
         >
           <span className={styles.simNumber}>{NumberUtils.numberFormatSim(`0${sim.isdn.trim()}`)}</span>
           <span className={styles.simPrice}>{priceText(isPre ? sim.prePrice : sim.posPrice)}</span>
-          <img
-            className={styles.simArrow}
-            src="assets/svg/ic_right_arrow_sim.svg"
-            width={7}
-            height={13}
-            alt=""
-          />
+          <RowArrow />
         </TouchableOpacity>
       ))}
     </div>

@@ -43,13 +43,28 @@ describe('SimServiceCubit', () => {
     get.mockResolvedValueOnce(ok(sims(2))).mockResolvedValueOnce(error());
     const cubit = new SimServiceCubit();
     await Promise.all([cubit.fetchPrePaySimServiceItems(), cubit.fetchAfterPaySimServiceItems()]);
-    expect(get.mock.calls).toEqual([[2], [22]]);
+    expect(get.mock.calls.map(([type]) => type)).toEqual([2, 22]);
     expect(cubit.state.resultPre.data).toHaveLength(2);
     expect(cubit.state.resultAfter.state).toBe(ResponseState.error);
     expect(cubit.state.resultAfter.message).toBe(BUSY_MESSAGE);
     get.mockResolvedValueOnce(ok([]));
     await cubit.fetchPrePaySimServiceItems();
     expect(cubit.state.resultPre.state).toBe(ResponseState.success);
+  });
+
+  it('a long answer shows its first numbers while the rest are read', async () => {
+    let finish: (r: ResponseModel<SimServiceModel[]>) => void = () => {};
+    vi.spyOn(ShopApi.instance, 'getSimsService').mockImplementation((_type, onFirst) => {
+      onFirst?.(sims(3));
+      return new Promise((resolve) => (finish = resolve));
+    });
+    const cubit = new SimServiceCubit();
+    const loading = cubit.fetchPrePaySimServiceItems();
+    expect(cubit.state.resultPre.state).toBe(ResponseState.success);
+    expect(cubit.state.resultPre.data).toHaveLength(3);
+    finish(ok(sims(9)));
+    await loading;
+    expect(cubit.state.resultPre.data).toHaveLength(9);
   });
 
   it('typing stores the digits without blanks; clearing reloads the shown tab; tabs search or reload', async () => {
@@ -69,9 +84,9 @@ describe('SimServiceCubit', () => {
     expect(find).toHaveBeenLastCalledWith('09868', 2);
 
     await cubit.onPhoneNumberChanged('');
-    expect(get).toHaveBeenLastCalledWith(2);
+    expect(get.mock.lastCall?.[0]).toBe(2);
     await cubit.selectSimType(SimType.after);
-    expect(get).toHaveBeenLastCalledWith(22);
+    expect(get.mock.lastCall?.[0]).toBe(22);
 
     await cubit.selectSimType(SimType.whiteSim);
     expect(cubit.state.selectedSimType).toBe(SimType.after);

@@ -70,8 +70,14 @@ export class SimServiceCubit extends Cubit<SimServiceState> {
   }
 
   private async load(kind: Kind): Promise<void> {
-    this.put(kind, this.result(kind).copyWith({ state: ResponseState.loading }));
-    const answer = await ShopApi.instance.getSimsService(typeOf(kind));
+    const loading = this.result(kind).copyWith({ state: ResponseState.loading });
+    this.put(kind, loading);
+    // The first numbers of a long answer show while the rest are read.
+    const onFirst = (first: SimServiceModel[]) => {
+      if (this.isClosed || first.length === 0) return;
+      this.put(kind, loading.copyWith({ state: ResponseState.success, data: first }));
+    };
+    const answer = await ShopApi.instance.getSimsService(typeOf(kind), onFirst);
     const failed = answer.state === ResponseState.error || answer.state === ResponseState.empty;
     this.put(kind, answer.copyWith({ message: failed ? BUSY_MESSAGE : answer.message }));
   }

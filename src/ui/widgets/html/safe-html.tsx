@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState, type CSSProperties, type MouseEvent } from 'react';
+import { afterFirstPaint } from '../../../shared/first-paint';
 import { htmlWithLineBreaks } from './html-line-breaks';
 import './safe-html.css';
 
@@ -7,11 +8,13 @@ let sanitizer: Sanitize | null = null;
 let loading: Promise<Sanitize> | null = null;
 
 /**
- * The sanitiser comes in a chunk of its own, fetched when markup is first shown, so no screen waits for it
- * before its first paint. Nothing is shown unsanitised meanwhile.
+ * The sanitiser comes in a chunk of its own, fetched when markup is first shown and not before the entry's
+ * first paint, so no screen waits for it or carries it before then. Nothing is shown unsanitised meanwhile.
  */
 export function loadSanitizer(): Promise<Sanitize> {
-  loading ??= import('./sanitize-html').then((m) => (sanitizer = m.sanitizeHtml));
+  loading ??= afterFirstPaint()
+    .then(() => import('./sanitize-html'))
+    .then((m) => (sanitizer = m.sanitizeHtml));
   return loading;
 }
 
