@@ -45,7 +45,7 @@ export function useHorizontalWindow(
     horizontalWindow(count, stride, lead, 0, typeof window === 'undefined' ? 0 : ViewUtils.getScreenWidth()),
   );
   useEffect(() => {
-    // A short row is drawn whole wherever it is scrolled: reading its box would only force a layout.
+    // A short row is drawn whole wherever it is scrolled: it needs neither its box nor its scroll.
     if (count <= WINDOW_FROM_ITEMS) {
       setRange((r) => (r.start === 0 && r.end === count ? r : { start: 0, end: count }));
       return;
