@@ -26,7 +26,6 @@ function RowArrow() {
     <svg className={styles.simArrow} width={7} height={13} viewBox="0 0 7 13" fill="none" aria-hidden="true">
       <path
         d="M1 1l5 5.5L1 12"
-        stroke="#44494D"
         strokeWidth={1.6}
         strokeLinecap="round"
         strokeLinejoin="round"
