@@ -46,10 +46,7 @@ export function useHorizontalWindow(
   );
   useEffect(() => {
     // A short row is drawn whole wherever it is scrolled: it needs neither its box nor its scroll.
-    if (count <= WINDOW_FROM_ITEMS) {
-      setRange((r) => (r.start === 0 && r.end === count ? r : { start: 0, end: count }));
-      return;
-    }
+    if (count <= WINDOW_FROM_ITEMS) return;
     const el = ref.current;
     if (!el) return;
     const update = () => {
@@ -75,5 +72,7 @@ export function useHorizontalWindow(
       ro?.disconnect();
     };
   }, [ref, count, stride, lead]);
+  if (count <= WINDOW_FROM_ITEMS && (range.start !== 0 || range.end !== count))
+    return { start: 0, end: count };
   return range;
 }
