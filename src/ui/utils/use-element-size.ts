@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type RefObject } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore, type RefObject } from 'react';
 
 export interface ElementSize {
   width: number;
@@ -29,22 +29,30 @@ export function useElementSize(ref: RefObject<HTMLElement | null>): ElementSize 
   return size;
 }
 
+let fontsGeneration = 0;
+const fontListeners = new Set<() => void>();
+
+// One watch of the page's fonts for every measure, from the start and by their loads' ends alone: asking
+// whether they are ready would bring the page's styles up to date there and then.
+if (typeof document !== 'undefined' && document.fonts) {
+  document.fonts.addEventListener?.('loadingdone', () => {
+    fontsGeneration++;
+    for (const listener of fontListeners) listener();
+  });
+}
+
+function subscribeFonts(listener: () => void): () => void {
+  fontListeners.add(listener);
+  return () => fontListeners.delete(listener);
+}
+
 /** A counter that moves on when the page's fonts have loaded, so text measured before is measured again. */
 export function useFontsGeneration(): number {
-  const [gen, setGen] = useState(0);
-  useLayoutEffect(() => {
-    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
-    if (!fonts) return;
-    let alive = true;
-    const bump = () => alive && setGen((g) => g + 1);
-    void fonts.ready.then(bump);
-    fonts.addEventListener?.('loadingdone', bump);
-    return () => {
-      alive = false;
-      fonts.removeEventListener?.('loadingdone', bump);
-    };
-  }, []);
-  return gen;
+  return useSyncExternalStore(
+    subscribeFonts,
+    () => fontsGeneration,
+    () => 0,
+  );
 }
 
 let canvas: OffscreenCanvasRenderingContext2D | null | undefined;
