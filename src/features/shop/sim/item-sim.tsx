@@ -24,12 +24,7 @@ function priceText(text: string): string {
 function RowArrow() {
   return (
     <svg className={styles.simArrow} width={7} height={13} viewBox="0 0 7 13" fill="none" aria-hidden="true">
-      <path
-        d="M1 1l5 5.5L1 12"
-        strokeWidth={1.6}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <path d="M1 1l5 5.5L1 12" strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 }
