@@ -1,13 +1,14 @@
 import { afterFirstPaint } from '../../shared/first-paint';
 import type { JsonMap } from '../../shared/json-readers';
 import { KSOApiClient } from './kso-api-client';
+import { openLongAnswerChannel } from './long-answer-channel';
 import type { LongAnswerKind, RecordsOf } from './long-answers';
 
 /**
  * A form post with the signed-in client whose answer can hold thousands of records: fetched and read off
  * the page's thread where it can be, what a first screen shows handed to `onFirstRecords` before the rest.
- * Failures are those of `post`. The reader comes with the first such post, once the entry has painted,
- * while the request passes the client's hooks: no entry waits for it or carries it before its first paint.
+ * Failures are those of `post`. The worker starts loading at once; the reader comes once the entry has
+ * painted, while the request passes the client's hooks: no entry waits for either before its first paint.
  */
 export async function postLong<K extends LongAnswerKind>(
   path: string,
@@ -16,10 +17,11 @@ export async function postLong<K extends LongAnswerKind>(
   onFirstRecords?: (first: RecordsOf<K>) => void,
 ): Promise<RecordsOf<K>> {
   const client = KSOApiClient.instance;
+  const channel = openLongAnswerChannel();
   const session = afterFirstPaint()
     .then(() => import('./read-long-answer'))
     .then(({ startLongAnswer }) =>
-      startLongAnswer(kind, (text) => client.readAnswer(text).data, onFirstRecords),
+      startLongAnswer(kind, channel, (text) => client.readAnswer(text).data, onFirstRecords),
     );
   try {
     const bytes = await client.postForBytes(path, body, {
@@ -27,6 +29,6 @@ export async function postLong<K extends LongAnswerKind>(
     });
     return await (await session).records(bytes);
   } finally {
-    session.then((s) => s.close()).catch(() => {});
+    channel?.close();
   }
 }

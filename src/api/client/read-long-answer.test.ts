@@ -9,6 +9,7 @@ import { stubHost } from '../../testing/host-stub';
 import { SimServiceModel } from '../models/shop/sim-service-model';
 import { answerInWorker, FIRST_SERVICES, FIRST_SIMS, type LongAnswerMessage } from './long-answers';
 import { ResponseState } from './response-state';
+import { openLongAnswerChannel, prepareLongAnswers } from './long-answer-channel';
 import { startLongAnswer } from './read-long-answer';
 
 const server = new EchoServer();
@@ -120,6 +121,15 @@ describe('long answers read in a worker', () => {
     expect(ThreadWorker.last?.terminated).toBe(true);
   });
 
+  it('a worker started ahead serves the first answer, and ends with it', async () => {
+    server.answer = ok(groups);
+    prepareLongAnswers();
+    expect(ThreadWorker.started).toBe(1);
+    await homeCall();
+    expect([ThreadWorker.started, ThreadWorker.fetched]).toEqual([1, 1]);
+    expect(ThreadWorker.last?.terminated).toBe(true);
+  });
+
   it('the first services of each category reach the screen before the rest', async () => {
     server.answer = ok(groups);
     const onFirst = vi.fn();
@@ -195,19 +205,21 @@ describe('answers the worker leaves to the page reach the screen as before', () 
     const expected = await readHere(() => homeCall());
     arrange();
     expect(await homeCall()).toEqual(expected);
+    expect(ThreadWorker.fetched).toBe(0);
   });
 });
 
 describe('an exchange that fails in the worker fails as it does on the page', () => {
   const viaSession = async (url: string, timeout: number) => {
     const { default: axios } = await import('axios');
-    const session = startLongAnswer('serviceHome', (text) => JSON.parse(text));
+    const channel = openLongAnswerChannel();
+    const session = startLongAnswer('serviceHome', channel, (text) => JSON.parse(text));
     try {
       await axios.post(url, 'a=1', { timeout, adapter: (config) => session.adapter(config) });
     } catch (e) {
       return e as { isAxiosError?: boolean; code?: string; message: string };
     } finally {
-      session.close();
+      channel?.close();
     }
     throw new Error('the post did not fail');
   };

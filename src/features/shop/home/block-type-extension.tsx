@@ -4,6 +4,7 @@ import { KeepAliveWidget } from '../ground/keep-alive-widget';
 import type { ShopBlock } from '../ground/shop-state';
 import type { DisplayTabConfig } from '../../../api/models/config/display-tab-config';
 import { afterNextPaint } from '../../../shared/after-next-paint';
+import { prepareLongAnswers } from '../../../api/client/long-answer-channel';
 import styles from './shop-home.module.css';
 
 /*
@@ -30,6 +31,8 @@ const sectionModules = {
 export function preloadSections(): void {
   void afterNextPaint().then(() => {
     for (const load of Object.values(sectionModules)) void load().catch(() => undefined);
+    // The services and SIM numbers come as long answers.
+    prepareLongAnswers();
   });
 }
 

@@ -40,7 +40,11 @@ import { VasSection } from './vas-section';
 import { ServiceCard } from './service-card';
 import { responseLoadState } from '../../../ui/widgets/progress/load-state-view';
 import { pullRefreshServices } from './pull-refresh-services';
+import { prepareLongAnswers } from '../../../api/client/long-answer-channel';
 import styles from './vas.module.css';
+
+// The list comes as a long answer: its worker starts loading with the screen's code.
+prepareLongAnswers();
 
 const CHIP_SCROLL_MS = 300;
 
