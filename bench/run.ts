@@ -347,18 +347,17 @@ async function measureLongList(
     const r = await context.request.post(`${base}/__sim/scenario`, { data: list.scenario() });
     if (!r.ok()) throw new Error(`scenario for ${list.name} refused`);
     // From the browser's network record: a worker's fetch is not in the page's resource timing.
-    const answers: Array<{ start: number; end: number }> = [];
+    const answerEnds: number[] = [];
     page.on('requestfinished', (request) => {
       if (!request.url().includes(list.path)) return;
       const t = request.timing();
-      if (t.responseEnd >= 0) answers.push({ start: t.startTime, end: t.startTime + t.responseEnd });
+      if (t.responseEnd >= 0) answerEnds.push(t.startTime + t.responseEnd);
     });
     await page.goto(`${base}/index.html?entry=${list.entry}`);
     const shown = await waitReady(page, list.ready, 90_000);
     const origin = await page.evaluate(() => performance.timeOrigin);
-    const first = answers.sort((a, b) => a.end - b.end)[0];
-    if (!first) throw new Error(`no answer to ${list.path} came before ${list.name} showed`);
-    const answered = first.end - origin;
+    if (answerEnds.length === 0) throw new Error(`no answer to ${list.path} came before ${list.name} showed`);
+    const answered = Math.min(...answerEnds) - origin;
     const longtasks = await page.evaluate(
       () =>
         (window as unknown as { __bench: { longtasks: Array<{ start: number; duration: number }> } }).__bench

@@ -14,8 +14,6 @@ export interface LongAnswerChannel {
 interface Shared {
   worker: Worker;
   ready: Promise<boolean>;
-  /** Started ahead of its first answer, and kept for it. */
-  held: boolean;
   listeners: Map<number, ((reply: LongAnswerReply | null) => void) | null>;
 }
 
@@ -31,7 +29,7 @@ function start(): Shared | undefined {
   }
   let loaded: (ok: boolean) => void = () => {};
   const ready = new Promise<boolean>((resolve) => (loaded = resolve));
-  const current: Shared = { worker, ready, held: false, listeners: new Map() };
+  const current: Shared = { worker, ready, listeners: new Map() };
   // One that cannot load leaves the requests to the page; one that stops fails those under way.
   const stop = () => {
     loaded(false);
@@ -53,11 +51,10 @@ function start(): Shared | undefined {
 /**
  * Starts the worker ahead of a screen's first long answer, while the screen itself starts: its script is
  * then in before the page's connections fill with the screen's requests, and the answer need not wait for
- * it to load. It is kept for that answer.
+ * it to load. It lives until that answer, or the last of those under way then, has ended.
  */
 export function prepareLongAnswers(): void {
   shared ??= start();
-  if (shared && shared.listeners.size === 0) shared.held = true;
 }
 
 /**
@@ -69,7 +66,6 @@ export function openLongAnswerChannel(): LongAnswerChannel | undefined {
   shared ??= start();
   const host = shared;
   if (!host) return undefined;
-  host.held = false;
   const id = ++lastId;
   host.listeners.set(id, null);
   return {

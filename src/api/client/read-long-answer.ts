@@ -89,7 +89,6 @@ export function startLongAnswer<K extends LongAnswerKind>(
           channel && body !== undefined ? await Promise.race([channel.ready(), timedOut]) : false;
         if (loaded === 'timeout') throw timeout();
         if (!channel || body === undefined || !loaded) {
-          clearTimeout(timer);
           return await axios.getAdapter(axios.defaults.adapter)(config);
         }
         const headers = AxiosHeaders.from(config.headers).normalize(false);

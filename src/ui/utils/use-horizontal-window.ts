@@ -59,8 +59,7 @@ export function useHorizontalWindow(
       view.current = { left: el.scrollLeft, width: el.clientWidth };
       update();
     };
-    const onScroll = () => measure();
-    el.addEventListener('scroll', onScroll, { passive: true });
+    el.addEventListener('scroll', measure, { passive: true });
     // Measured after the layout that the observer reports; where there is none, here and now.
     const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
     if (ro) ro.observe(el);
@@ -68,7 +67,7 @@ export function useHorizontalWindow(
     // A new count or stride on a row measured before.
     update();
     return () => {
-      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('scroll', measure);
       ro?.disconnect();
     };
   }, [ref, count, stride, lead]);
