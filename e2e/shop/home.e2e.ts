@@ -136,6 +136,8 @@ test('a pull reloads the configuration once and every block once, and tells the 
   backend,
 }) => {
   await openLoadedShop(page);
+  // The internet and TV tabs lie below the cards waited for: their first lists are counted before the pull.
+  await expect.poll(async () => count(await paths(backend), 'wViewListFtthV3')).toBe(4);
   await page.waitForTimeout(300);
   const before = await paths(backend);
   const finger = await Finger.on(page);
