@@ -6,6 +6,7 @@ import { CubitProvider, useCubit, useCubitState } from '../../../shared/cubit-re
 import { KSOObserverState } from '../../../shared/kso-observer-state';
 import { useKSOObserver } from '../../../shared/use-kso-observer';
 import { useElementSize } from '../../../ui/utils/use-element-size';
+import { useGrowingCount } from '../../../ui/utils/use-growing-count';
 import { CommonSection } from '../../../ui/widgets/section/common-section';
 import { CardPackageViewed } from '../../../ui/widgets/package/card-package-viewed';
 import { PlanCardRules } from '../../../ui/widgets/package/plan-card-rules';
@@ -41,6 +42,9 @@ export function PackageViewedView({ config }: { config: DisplayTabConfig }) {
   const title = R.title(config);
   const showAll = () => void ShopChannel.showAllPackagedViewed();
   const width = Math.max(0, (size?.width ?? 0) - 32);
+  const plans = result.state === ResponseState.success ? R.shown(config, result.data.list) : [];
+  // Each plan card is a heavy draw: the first comes with the section, the others one per task.
+  const drawn = useGrowingCount(plans.length, 1);
 
   let content = null;
   if (result.state === ResponseState.loading) {
@@ -60,12 +64,11 @@ export function PackageViewedView({ config }: { config: DisplayTabConfig }) {
       </CommonSection>
     );
   } else if (result.state === ResponseState.success) {
-    const plans = R.shown(config, result.data.list);
     if (plans.length > 0) {
       content = (
         <CommonSection title={title} padding={TITLE_PADDING} onTapAll={showAll}>
           {width > 0 &&
-            plans.map((plan, i) => (
+            plans.slice(0, drawn).map((plan, i) => (
               <div key={i} className={styles.card}>
                 <CardPackageViewed
                   plan={plan}

@@ -1,13 +1,4 @@
-import {
-  lazy,
-  memo,
-  startTransition,
-  useDeferredValue,
-  useEffect,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import { lazy, memo, useDeferredValue, useEffect, useReducer, useRef, useState } from 'react';
 import type { Service } from '../../../api/models/shop/service';
 import type { ServiceData } from '../../../api/models/shop/service-data';
 import { AllGTGTChannel } from '../../../platform/channels/all-gtgt-channel';
@@ -18,6 +9,7 @@ import { useNavigator } from '../../../shared/navigator/navigator-view';
 import { AppColors } from '../../../ui/resource/colors';
 import { useAppDimen } from '../../../ui/resource/use-app-dimen';
 import { useStatusBarHeight } from '../../../ui/utils/use-status-bar-height';
+import { useGrowingCount } from '../../../ui/utils/use-growing-count';
 import { useHorizontalWindow } from '../../../ui/utils/use-horizontal-window';
 import { ChipSelectV2Controller } from '../../../ui/widgets/chip/chip-select-v2-controller';
 import { ListChipSelectV2 } from '../../../ui/widgets/chip/list-chip-select-v2';
@@ -154,7 +146,7 @@ export function AllGTGTServiceView() {
   const onRefresh = () => pullRefreshServices(() => cubit.getGTGTService(), refresh);
 
   const result = state.result;
-  const sections = useGrowingCount(result.data.length);
+  const sections = useGrowingCount(result.data.length, FIRST_SECTIONS);
   let content = responseLoadState(result, { className: styles.vasLoadState, fill: true });
   const panelClass = content === null ? styles.vasPanel : `${styles.vasPanel} ${styles.vasPanelState}`;
   if (content === null) {
@@ -220,20 +212,6 @@ export function AllGTGTServiceView() {
 
 /** Categories drawn with the first frame of the list; the others follow one per task. */
 const FIRST_SECTIONS = 1;
-
-/**
- * How many of `total` categories to draw: a few at first, then one more after each commit, so no single
- * task lays out and starts the pictures of a whole long list.
- */
-function useGrowingCount(total: number): number {
-  const [count, setCount] = useState(FIRST_SECTIONS);
-  useEffect(() => {
-    if (count >= total) return;
-    const timer = setTimeout(() => startTransition(() => setCount((n) => n + 1)));
-    return () => clearTimeout(timer);
-  }, [count, total]);
-  return Math.min(count, total);
-}
 
 const CategorySection = memo(function CategorySection({
   group,
