@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useDeferredValue, useEffect, useRef } from 'react';
 import { ResponseState } from '../../../api/client/response-state';
 import type { DisplayTabConfig } from '../../../api/models/config/display-tab-config';
 import { ShopChannel } from '../../../platform/channels/shop-channel';
@@ -28,7 +28,8 @@ export function PackageViewedSection({ config }: { config: DisplayTabConfig }) {
 
 export function PackageViewedView({ config }: { config: DisplayTabConfig }) {
   const cubit = useCubit(PackagedViewedSectionCubit);
-  const result = useCubitState(cubit, (s) => s.packagesViewed);
+  // The plans arrive with the store's other blocks: drawn in the background, giving way to them.
+  const result = useDeferredValue(useCubitState(cubit, (s) => s.packagesViewed));
   const box = useRef<HTMLDivElement>(null);
   const size = useElementSize(box);
 
