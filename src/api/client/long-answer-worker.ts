@@ -1,4 +1,4 @@
-import { answerInWorker, type LongAnswerMessage, type LongAnswerReply } from './long-answers';
+import { serveLongAnswers, type LongAnswerMessage, type LongAnswerReply } from './long-answers';
 
 // Fetches and reads long answers off the page's thread; each piece is a message of its own.
 const scope = self as unknown as {
@@ -6,18 +6,6 @@ const scope = self as unknown as {
   postMessage(reply: LongAnswerReply | 'ready', transfer?: Transferable[]): void;
 };
 
-const running = new Map<number, AbortController>();
-
-scope.onmessage = (event) => {
-  const message = event.data;
-  if (message.type === 'abort') {
-    running.get(message.id)?.abort();
-    return;
-  }
-  const abort = new AbortController();
-  running.set(message.id, abort);
-  void answerInWorker(message, abort.signal, (reply, transfer) => scope.postMessage(reply, transfer)).finally(
-    () => running.delete(message.id),
-  );
-};
+const serve = serveLongAnswers((reply, transfer) => scope.postMessage(reply, transfer));
+scope.onmessage = (event) => serve(event.data);
 scope.postMessage('ready');

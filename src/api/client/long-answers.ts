@@ -133,12 +133,14 @@ export interface LongAnswerRequest {
   withCredentials: boolean;
 }
 
-export type LongAnswerMessage = LongAnswerRequest | { type: 'abort'; id: number };
+/** The page stops an exchange, or has taken the last piece and asks for the next. */
+export type LongAnswerMessage =
+  LongAnswerRequest | { type: 'abort'; id: number } | { type: 'next'; id: number };
 
 /**
  * Worker to page, after "ready": the answer's status once its body is in, with the bytes when the page is
- * to read them (an HTTP failure, or an answer the readers leave to the page), else the pieces one by one
- * and then the end; or why the exchange failed.
+ * to read them (an HTTP failure, or an answer the readers leave to the page), else the pieces one by one,
+ * each after the page has asked for it, and then the end; or why the exchange failed.
  */
 export type LongAnswerReply = { id: number } & (
   | { type: 'head'; status: number; statusText: string; headers: Record<string, string>; bytes?: ArrayBuffer }
@@ -147,11 +149,15 @@ export type LongAnswerReply = { id: number } & (
   | { type: 'failed'; message: string }
 );
 
-/** What the worker does with a request: fetches it, then hands over the pieces, or the bytes (moved). */
+/**
+ * What the worker does with a request: fetches it, then hands over the pieces, or the bytes (moved). The
+ * first piece goes at once, each other one once `taken` says the page has asked for it.
+ */
 export async function answerInWorker(
   request: LongAnswerRequest,
   signal: AbortSignal,
   post: (reply: LongAnswerReply, transfer?: Transferable[]) => void,
+  taken: () => Promise<void>,
 ): Promise<void> {
   const { id } = request;
   let response: Response;
@@ -188,6 +194,54 @@ export async function answerInWorker(
     return;
   }
   post(head);
-  for (const piece of pieces) post({ id, type: 'piece', piece });
+  for (const [i, piece] of pieces.entries()) {
+    if (i > 0) await taken();
+    if (signal.aborted) return;
+    post({ id, type: 'piece', piece });
+  }
   post({ id, type: 'done' });
+}
+
+/**
+ * The worker's side of the exchanges: each request answered on its own, stopped when the page aborts it.
+ * A piece waits until the page has taken the one before: all of them at once would queue on the page's
+ * thread ahead of the screen's own work, its first draw of the records included.
+ */
+export function serveLongAnswers(
+  post: (reply: LongAnswerReply, transfer?: Transferable[]) => void,
+): (message: LongAnswerMessage) => void {
+  const running = new Map<number, { abort: AbortController; take: () => void }>();
+  return (message) => {
+    const current = running.get(message.id);
+    if (message.type === 'abort') {
+      current?.abort.abort();
+      current?.take();
+      return;
+    }
+    if (message.type === 'next') {
+      current?.take();
+      return;
+    }
+    const abort = new AbortController();
+    let asked = 0;
+    let waiting: (() => void) | undefined;
+    const take = () => {
+      if (waiting) waiting();
+      else asked++;
+    };
+    const taken = () => {
+      if (asked > 0) {
+        asked--;
+        return Promise.resolve();
+      }
+      return new Promise<void>((resolve) => {
+        waiting = () => {
+          waiting = undefined;
+          resolve();
+        };
+      });
+    };
+    running.set(message.id, { abort, take });
+    void answerInWorker(message, abort.signal, post, taken).finally(() => running.delete(message.id));
+  };
 }

@@ -7,7 +7,14 @@ import { ServiceSub } from '../models/shop/service-sub';
 import { EchoServer, envelope } from '../../testing/echo-server';
 import { stubHost } from '../../testing/host-stub';
 import { SimServiceModel } from '../models/shop/sim-service-model';
-import { answerInWorker, FIRST_SERVICES, FIRST_SIMS, type LongAnswerMessage } from './long-answers';
+import {
+  FIRST_SERVICES,
+  FIRST_SIMS,
+  PIECE_SIZE,
+  serveLongAnswers,
+  type LongAnswerMessage,
+  type LongAnswerReply,
+} from './long-answers';
 import { ResponseState } from './response-state';
 import { openLongAnswerChannel, prepareLongAnswers } from './long-answer-channel';
 import { startLongAnswer } from './read-long-answer';
@@ -34,18 +41,13 @@ class ThreadWorker {
     ThreadWorker.last = this;
     setTimeout(() => (ThreadWorker.failToLoad ? this.onerror?.() : this.deliver('ready')));
   }
-  private readonly running = new Map<number, AbortController>();
+  private readonly serve = serveLongAnswers((reply, back = []) =>
+    this.deliver(structuredClone(reply, { transfer: back })),
+  );
   postMessage(message: LongAnswerMessage, transfer: Transferable[] = []) {
     const moved = structuredClone(message, { transfer });
-    if (moved.type === 'abort') return this.running.get(moved.id)?.abort();
-    ThreadWorker.fetched++;
-    const abort = new AbortController();
-    this.running.set(moved.id, abort);
-    setTimeout(() =>
-      answerInWorker(moved, abort.signal, (reply, back = []) =>
-        this.deliver(structuredClone(reply, { transfer: back })),
-      ),
-    );
+    if (moved.type === 'fetch') ThreadWorker.fetched++;
+    setTimeout(() => this.serve(moved));
   }
   terminate() {
     this.terminated = true;
@@ -155,6 +157,51 @@ describe('long answers read in a worker', () => {
     expect((onFirst.mock.calls[0]![0] as SimServiceModel[]).map((s) => s.isdn)).toEqual(
       sim.slice(0, FIRST_SIMS).map((s) => s.isdn),
     );
+  });
+});
+
+describe('the worker hands over the pieces as the page takes them', () => {
+  const sims = (n: number) => Array.from({ length: n }, (_, i) => ({ isdn: `8497${i}`, isdn_type: 2 }));
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+  async function served(count: number) {
+    server.answer = ok({ sim: sims(count) });
+    const replies: LongAnswerReply[] = [];
+    const serve = serveLongAnswers((reply) => replies.push(reply));
+    const sent = (type: 'next' | 'abort') => serve({ type, id: 1 });
+    serve({
+      type: 'fetch',
+      id: 1,
+      kind: 'simNumbers',
+      url: `${base}sims`,
+      headers: {},
+      body: null,
+      withCredentials: false,
+    });
+    await settle();
+    const kinds = () => replies.map((r) => (r.type === 'piece' ? (r.piece as unknown[]).length : r.type));
+    return { kinds, sent };
+  }
+
+  it.each([
+    { asked: 0, kinds: ['head', FIRST_SIMS] },
+    { asked: 1, kinds: ['head', FIRST_SIMS, PIECE_SIZE] },
+    { asked: 2, kinds: ['head', FIRST_SIMS, PIECE_SIZE, 20, 'done'] },
+  ])('the first piece at once, one more per ask ($asked)', async ({ asked, kinds }) => {
+    const answer = await served(FIRST_SIMS + PIECE_SIZE + 20);
+    for (let i = 0; i < asked; i++) {
+      answer.sent('next');
+      await settle();
+    }
+    expect(answer.kinds()).toEqual(kinds);
+  });
+
+  it('an exchange stopped while its next piece waits sends nothing more', async () => {
+    const answer = await served(FIRST_SIMS + PIECE_SIZE);
+    answer.sent('abort');
+    answer.sent('next');
+    await settle();
+    expect(answer.kinds()).toEqual(['head', FIRST_SIMS]);
   });
 });
 

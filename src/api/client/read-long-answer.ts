@@ -63,6 +63,8 @@ export function startLongAnswer<K extends LongAnswerKind>(
     else if (reply.type === 'piece') {
       const first = sofar === undefined;
       sofar = reader.add(sofar, reply.piece);
+      // The next piece is asked for once this one is in, so the screen's work never waits behind them.
+      channel.send({ type: 'next', id: channel.id });
       if (first) onFirstRecords?.(sofar);
     } else end.settle(true);
   });
