@@ -4,6 +4,7 @@ import { HelperFunction } from '../../../shared/helper-function';
 import { TouchableOpacity } from '../../../ui/widgets/button/touchable-opacity';
 import common from '../ground/shop-common.module.css';
 import styles from './vas.module.css';
+import { PriceTagIcon } from '../ground/price-tag-icon';
 
 /** One sub-package: its price and a switch, or a "Chi tiết" link that unfolds its description. */
 export function ServicePackWidget({
@@ -26,7 +27,7 @@ export function ServicePackWidget({
         <div className={styles.vasPackMain}>
           <div className={styles.vasPackTitle}>{serviceSub.title ?? ''}</div>
           <div className={styles.vasPackPrice}>
-            <img src="assets/svg/ic_price.svg" alt="" width={14} height={14} />
+            <PriceTagIcon width={14} height={14} />
             <span>
               {HelperFunction.formatNumber(String(serviceSub.charges ?? 0))}đ/{serviceSub.cycle ?? ''}
             </span>
