@@ -1,5 +1,11 @@
-import { renderHook } from '@testing-library/react';
-import { horizontalWindow, useHorizontalWindow, WINDOW_FROM_ITEMS } from './use-horizontal-window';
+import { act, renderHook } from '@testing-library/react';
+import {
+  horizontalWindow,
+  useFirstDrawInView,
+  useHorizontalWindow,
+  WINDOW_FROM_ITEMS,
+} from './use-horizontal-window';
+import { ViewUtils } from './view-utils';
 
 describe('horizontalWindow', () => {
   // Items 276 apart, the first 4 in, in a 375-wide view.
@@ -29,5 +35,26 @@ describe('useHorizontalWindow', () => {
     const { result } = renderHook(() => useHorizontalWindow(ref, count, 276, 4));
     expect(result.current).toEqual(expected);
     expect(width).toHaveBeenCalledTimes(reads);
+  });
+});
+
+describe('useFirstDrawInView', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  // Items 172 apart, the first 16 in, on a 375-wide screen: three in view, the third in part.
+  it.each([
+    ['a short row', { start: 0, end: 40 }, { start: 0, end: 3 }],
+    ['a window that holds fewer', { start: 0, end: 2 }, { start: 0, end: 2 }],
+    ['a window past the start', { start: 10, end: 25 }, { start: 10, end: 13 }],
+  ])('%s: the items in view first, all of the window a task later', async (_what, range, first) => {
+    vi.spyOn(ViewUtils, 'getScreenWidth').mockReturnValue(375);
+    const { result } = renderHook(() => useFirstDrawInView(range, 172, 16));
+    expect(result.current).toEqual(first);
+    await act(async () => void vi.advanceTimersToNextTimer());
+    expect(result.current).toEqual(range);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { startTransition, useEffect, useRef, useState, type RefObject } from 'react';
 import { ViewUtils } from './view-utils';
 
 /** Up to this many items a row is drawn whole; a longer one only near the view. */
@@ -74,4 +74,20 @@ export function useHorizontalWindow(
   if (count <= WINDOW_FROM_ITEMS && (range.start !== 0 || range.end !== count))
     return { start: 0, end: count };
   return range;
+}
+
+/**
+ * `range` as a row's first draw holds it: only the items in view with the row at its start, the others a
+ * task later, so the frame that first shows a list lays out no more than it shows.
+ */
+export function useFirstDrawInView(range: ItemWindow, stride: number, lead: number): ItemWindow {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => startTransition(() => setSettled(true)));
+    return () => clearTimeout(timer);
+  }, []);
+  if (settled || stride <= 0) return range;
+  const width = typeof window === 'undefined' ? 0 : ViewUtils.getScreenWidth();
+  const inView = Math.max(1, Math.ceil((width - lead) / stride));
+  return { start: range.start, end: Math.min(range.end, range.start + inView) };
 }

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { useHorizontalWindow } from '../../../ui/utils/use-horizontal-window';
+import { useFirstDrawInView, useHorizontalWindow } from '../../../ui/utils/use-horizontal-window';
 import styles from './sim.module.css';
 import common from '../ground/shop-common.module.css';
 
@@ -24,7 +24,7 @@ export function SimColumns({
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const stride = columnWidth + 12 + 1;
-  const range = useHorizontalWindow(ref, count, stride, FIRST_EXTRA);
+  const range = useFirstDrawInView(useHorizontalWindow(ref, count, stride, FIRST_EXTRA), stride, FIRST_EXTRA);
   const offset = (i: number) => (i === 0 ? 0 : FIRST_EXTRA + i * stride);
   const total = offset(count) - (count > 0 ? 1 : 0);
   const cells: ReactNode[] = [];

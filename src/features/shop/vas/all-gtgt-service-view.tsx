@@ -1,13 +1,4 @@
-import {
-  lazy,
-  memo,
-  startTransition,
-  useDeferredValue,
-  useEffect,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import { lazy, memo, useDeferredValue, useEffect, useReducer, useRef, useState } from 'react';
 import type { Service } from '../../../api/models/shop/service';
 import type { ServiceData } from '../../../api/models/shop/service-data';
 import { AllGTGTChannel } from '../../../platform/channels/all-gtgt-channel';
@@ -19,8 +10,7 @@ import { AppColors } from '../../../ui/resource/colors';
 import { useAppDimen } from '../../../ui/resource/use-app-dimen';
 import { useStatusBarHeight } from '../../../ui/utils/use-status-bar-height';
 import { useGrowingCount } from '../../../ui/utils/use-growing-count';
-import { useHorizontalWindow } from '../../../ui/utils/use-horizontal-window';
-import { ViewUtils } from '../../../ui/utils/view-utils';
+import { useFirstDrawInView, useHorizontalWindow } from '../../../ui/utils/use-horizontal-window';
 import { ChipSelectV2Controller } from '../../../ui/widgets/chip/chip-select-v2-controller';
 import { ListChipSelectV2 } from '../../../ui/widgets/chip/list-chip-select-v2';
 import { MaterialClassicHeader } from '../../../ui/widgets/refresh/material-classic-header';
@@ -262,20 +252,13 @@ const CARD_STRIDE = 164 + 8;
 const CARD_LEAD = 16;
 const CARD_GAP = 8;
 
-/** The cards that a row scrolled to its start shows, the last one in part. */
-const cardsInView = () => Math.max(1, Math.ceil((ViewUtils.getScreenWidth() - CARD_LEAD) / CARD_STRIDE));
-
 function CardRow({ services, cubit }: { services: readonly Service[]; cubit: AllGTGTServiceCubit }) {
   const row = useRef<HTMLDivElement>(null);
-  const near = useHorizontalWindow(row, services.length, CARD_STRIDE, CARD_LEAD);
-  // A category's first draw lays out only the cards in view; those beside them follow a task later.
-  const [settled, setSettled] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => startTransition(() => setSettled(true)));
-    return () => clearTimeout(timer);
-  }, []);
-  const { start } = near;
-  const end = settled ? near.end : Math.min(near.end, start + cardsInView());
+  const { start, end } = useFirstDrawInView(
+    useHorizontalWindow(row, services.length, CARD_STRIDE, CARD_LEAD),
+    CARD_STRIDE,
+    CARD_LEAD,
+  );
   const cards = [];
   for (let j = start; j < end; j++) {
     cards.push(
