@@ -22,6 +22,8 @@ export interface LongAnswer<T, P> {
 
 /** Records per message after the first. */
 export const PIECE_SIZE = 100;
+/** Pieces on their way to the page before it has taken one: enough to keep it busy, few enough to queue briefly. */
+export const PIECES_AHEAD = 2;
 /** The services of each category in the first message: more than a row shows. */
 export const FIRST_SERVICES = 4;
 
@@ -140,7 +142,7 @@ export type LongAnswerMessage =
 /**
  * Worker to page, after "ready": the answer's status once its body is in, with the bytes when the page is
  * to read them (an HTTP failure, or an answer the readers leave to the page), else the pieces one by one,
- * each after the page has asked for it, and then the end; or why the exchange failed.
+ * a few ahead of what the page has taken, and then the end; or why the exchange failed.
  */
 export type LongAnswerReply = { id: number } & (
   | { type: 'head'; status: number; statusText: string; headers: Record<string, string>; bytes?: ArrayBuffer }
@@ -151,7 +153,7 @@ export type LongAnswerReply = { id: number } & (
 
 /**
  * What the worker does with a request: fetches it, then hands over the pieces, or the bytes (moved). The
- * first piece goes at once, each other one once `taken` says the page has asked for it.
+ * first piece goes at once, each other one once `taken` lets it.
  */
 export async function answerInWorker(
   request: LongAnswerRequest,
@@ -204,8 +206,8 @@ export async function answerInWorker(
 
 /**
  * The worker's side of the exchanges: each request answered on its own, stopped when the page aborts it.
- * A piece waits until the page has taken the one before: all of them at once would queue on the page's
- * thread ahead of the screen's own work, its first draw of the records included.
+ * Only a few pieces are on their way at a time, each one the page takes letting another go: all of them at
+ * once would queue on the page's thread ahead of the screen's own work, its first draw of the records included.
  */
 export function serveLongAnswers(
   post: (reply: LongAnswerReply, transfer?: Transferable[]) => void,
@@ -223,7 +225,8 @@ export function serveLongAnswers(
       return;
     }
     const abort = new AbortController();
-    let asked = 0;
+    // The first piece goes at once and a few more with it; each one the page takes lets another go.
+    let asked = PIECES_AHEAD - 1;
     let waiting: (() => void) | undefined;
     const take = () => {
       if (waiting) waiting();

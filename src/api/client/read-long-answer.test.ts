@@ -11,6 +11,7 @@ import {
   FIRST_SERVICES,
   FIRST_SIMS,
   PIECE_SIZE,
+  PIECES_AHEAD,
   serveLongAnswers,
   type LongAnswerMessage,
   type LongAnswerReply,
@@ -183,25 +184,27 @@ describe('the worker hands over the pieces as the page takes them', () => {
     return { kinds, sent };
   }
 
-  it.each([
-    { asked: 0, kinds: ['head', FIRST_SIMS] },
-    { asked: 1, kinds: ['head', FIRST_SIMS, PIECE_SIZE] },
-    { asked: 2, kinds: ['head', FIRST_SIMS, PIECE_SIZE, 20, 'done'] },
-  ])('the first piece at once, one more per ask ($asked)', async ({ asked, kinds }) => {
-    const answer = await served(FIRST_SIMS + PIECE_SIZE + 20);
-    for (let i = 0; i < asked; i++) {
+  it.each([0, 1, 2])('the first pieces at once, one more per piece taken (%i taken)', async (taken) => {
+    const answer = await served(FIRST_SIMS + PIECE_SIZE * 4);
+    for (let i = 0; i < taken; i++) {
       answer.sent('next');
       await settle();
     }
-    expect(answer.kinds()).toEqual(kinds);
+    const pieces = [FIRST_SIMS, ...Array<number>(4).fill(PIECE_SIZE)].slice(0, PIECES_AHEAD + taken);
+    expect(answer.kinds()).toEqual(['head', ...pieces]);
+  });
+
+  it('the end follows the last piece', async () => {
+    const answer = await served(FIRST_SIMS + PIECE_SIZE);
+    expect(answer.kinds()).toEqual(['head', FIRST_SIMS, PIECE_SIZE, 'done']);
   });
 
   it('an exchange stopped while its next piece waits sends nothing more', async () => {
-    const answer = await served(FIRST_SIMS + PIECE_SIZE);
+    const answer = await served(FIRST_SIMS + PIECE_SIZE * 4);
     answer.sent('abort');
     answer.sent('next');
     await settle();
-    expect(answer.kinds()).toEqual(['head', FIRST_SIMS]);
+    expect(answer.kinds()).toEqual(['head', FIRST_SIMS, ...Array<number>(PIECES_AHEAD - 1).fill(PIECE_SIZE)]);
   });
 });
 
