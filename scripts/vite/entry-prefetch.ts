@@ -95,7 +95,7 @@ const hashOf = (text: string) => createHash('sha256').update(text).digest('base6
 export function entryPrefetchScript(files: string[]): string {
   return `for(const h of ${JSON.stringify(files)}){const l=document.createElement("link");
 if(h.endsWith(".css")){l.rel="stylesheet";l.crossOrigin="";l.dataset.prefetch="loading";l.onload=l.onerror=()=>l.dataset.prefetch="done"}
-else if(h.endsWith(".woff2")){l.rel="preload";l.as="font";l.type="font/woff2";l.crossOrigin=""}else l.rel="modulepreload";
+else if(h.endsWith(".woff2")){l.rel="preload";l.as="font";l.type="font/woff2";l.crossOrigin="";l.fetchPriority="low"}else l.rel="modulepreload";
 l.href=h;document.head.appendChild(l)}
 `;
 }
