@@ -33,16 +33,10 @@ import { ServiceCard } from './service-card';
 import { responseLoadState } from '../../../ui/widgets/progress/load-state-view';
 import { pullRefreshServices } from './pull-refresh-services';
 import { prepareLongAnswers } from '../../../api/client/long-answer-channel';
-import { afterFirstPaint } from '../../../shared/first-paint';
 import styles from './vas.module.css';
 
 // The list comes as a long answer: its worker starts loading with the screen's code.
 prepareLongAnswers();
-// The cards' prices are the only text in this weight: loaded while the list is on its way, the first
-// cards are not laid out in a fallback font and then again.
-void afterFirstPaint().then(() =>
-  document.fonts?.load("600 12px 'FSPFBeauSansPro'", '5.000đ/ngày').catch(() => {}),
-);
 
 const CHIP_SCROLL_MS = 300;
 
