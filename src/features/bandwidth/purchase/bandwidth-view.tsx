@@ -23,6 +23,13 @@ import { ButtonTimeWidget } from './button-time-widget';
 import { DialogConfirmChangePoint } from './dialog-confirm-change-point';
 import { ItemBandwidth } from './item-bandwidth';
 import styles from './bandwidth.module.css';
+import icRadioCheck from 'public-svg:assets/svg/ic_radio_check.svg';
+import icRadio from 'public-svg:assets/svg/ic_radio.svg';
+import icResearchDetailInfo from 'public-svg:assets/svg/ic_research_detail_info.svg';
+import icRightArrowSim from 'public-svg:assets/svg/ic_right_arrow_sim.svg';
+import icCalendar2 from 'public-svg:assets/svg/ic_calendar2.svg';
+import icClock2 from 'public-svg:assets/svg/ic_clock_2.svg';
+import { InlineSvg } from '../../../ui/widgets/image/inline-svg';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 // The pickers open on a tap: they stay out of the first screen's scripts.
@@ -244,12 +251,7 @@ export function BandwidthView() {
           className={styles.choice}
           onClick={() => cubit.changeType(0)}
         >
-          <img
-            src={state.typeChoose === 0 ? 'assets/svg/ic_radio_check.svg' : 'assets/svg/ic_radio.svg'}
-            width={20}
-            height={20}
-            alt=""
-          />
+          <InlineSvg markup={state.typeChoose === 0 ? icRadioCheck : icRadio} width={20} height={20} />
           <span className={styles.choiceText}>
             <span className={state.typeChoose === 0 ? styles.choiceChosen : styles.choiceLabel}>
               Áp dụng ngay
@@ -266,12 +268,7 @@ export function BandwidthView() {
           className={styles.choice}
           onClick={() => cubit.changeType(1)}
         >
-          <img
-            src={state.typeChoose === 1 ? 'assets/svg/ic_radio_check.svg' : 'assets/svg/ic_radio.svg'}
-            width={20}
-            height={20}
-            alt=""
-          />
+          <InlineSvg markup={state.typeChoose === 1 ? icRadioCheck : icRadio} width={20} height={20} />
           <span className={styles.choiceText}>
             <span className={state.typeChoose === 1 ? styles.choiceChosen : styles.choiceLabel}>
               Áp dụng theo lịch đặt trước
@@ -287,7 +284,7 @@ export function BandwidthView() {
               label={
                 state.initDate ? `Ngày đặt trước ${DateFormatUtils.formatDate(state.initDate)}` : undefined
               }
-              icon="assets/svg/ic_calendar2.svg"
+              icon={icCalendar2}
               testId="bandwidth-day"
               onTap={() => void pickDay()}
             />
@@ -296,7 +293,7 @@ export function BandwidthView() {
               label={
                 state.initTime ? `Giờ đặt trước ${DateFormatUtils.formatTime(state.initTime)}` : undefined
               }
-              icon="assets/svg/ic_clock_2.svg"
+              icon={icClock2}
               testId="bandwidth-hour"
               onTap={() => void pickHour()}
             />
@@ -340,11 +337,11 @@ export function BandwidthView() {
           className={styles.details}
           onClick={() => void BandwidthChannel.researchDetailInfo()}
         >
-          <img src="assets/svg/ic_research_detail_info.svg" width={24} height={24} alt="" />
+          <InlineSvg markup={icResearchDetailInfo} width={24} height={24} />
           <span className={styles.detailsText}>
             {type === 'bandwidth' ? 'Tra cứu lịch sử đổi băng thông' : 'Tra cứu chi tiết'}
           </span>
-          <img src="assets/svg/ic_right_arrow_sim.svg" width={16} height={16} alt="" />
+          <InlineSvg markup={icRightArrowSim} width={16} height={16} />
         </button>
       </div>
       <div className={styles.barSpace} style={{ height: barHeight }} aria-hidden="true" />

@@ -20,6 +20,8 @@ import { lookupCode, RoamingCubit } from './roaming-cubit';
 import { RoamingFooter } from './roaming-footer';
 import { ToastWidget, ToastWidgetLayer } from './toast-widget';
 import styles from './roaming.module.css';
+import icCalendar from 'public-svg:assets/svg/ic_calendar.svg';
+import { InlineSvg } from '../../../ui/widgets/image/inline-svg';
 
 // The confirmation is an entry of its own too: it stays its own chunk, loaded when first opened here.
 const ConfirmRegisterScreen = lazy(() =>
@@ -176,7 +178,7 @@ export function RoamingView() {
     if (!showsDateRow(state.checkPackage, state.initDate, new Date())) return null;
     return (
       <div className={styles.dateRow} data-testid="roaming-date-row">
-        <img src="assets/svg/ic_calendar.svg" width={24} height={24} alt="" />
+        <InlineSvg markup={icCalendar} width={24} height={24} />
         <div className={styles.dateText}>
           <span className={styles.dateLabel}>Ngày hiệu lực</span>
           <span className={styles.dateValue} data-testid="roaming-start-date">
