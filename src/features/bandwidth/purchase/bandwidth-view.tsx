@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ResponseState } from '../../../api/client/response-state';
 import type { BandwidthModel } from '../../../api/models/bandwidth/bandwidth-model';
 import { BandwidthChannel } from '../../../platform/channels/bandwidth-channel';
@@ -8,6 +8,7 @@ import { useCubit, useCubitListener, useCubitState } from '../../../shared/cubit
 import { useNavigator } from '../../../shared/navigator/navigator-view';
 import { DialogType } from '../../../ui/enum/dialog-type';
 import { DateFormatUtils } from '../../../shared/date-format-utils';
+import { useOnLaidOut } from '../../../ui/utils/use-element-size';
 import { ViewUtils } from '../../../ui/utils/view-utils';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
 import { DialogAlert } from '../../../ui/widgets/dialog/dialog-alert';
@@ -79,7 +80,7 @@ export function BandwidthView() {
     const h = ViewUtils.getWidgetHeight(bar) ?? 0;
     setBarHeight((old) => (old === h ? old : h));
   };
-  useLayoutEffect(measureBar, []);
+  useOnLaidOut(bar, measureBar);
   useAppResume(measureBar);
 
   /** Tells the host a popup is shown while `open` runs. */
