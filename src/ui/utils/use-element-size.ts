@@ -1,4 +1,11 @@
-import { useEffectEvent, useLayoutEffect, useState, useSyncExternalStore, type RefObject } from 'react';
+import {
+  useEffectEvent,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type DependencyList,
+  type RefObject,
+} from 'react';
 import { flushSync } from 'react-dom';
 
 export interface ElementSize {
@@ -11,7 +18,12 @@ export interface ElementSize {
  * date. A ResizeObserver reports after the frame's layout, so nothing is laid out twice; what `read` sets
  * is committed there and then, so the frame is drawn with it. Without one (tests), it reads at once.
  */
-export function useOnLaidOut(ref: RefObject<HTMLElement | null>, read: () => void): void {
+export function useOnLaidOut(
+  ref: RefObject<HTMLElement | null>,
+  read: () => void,
+  /** What may put another element behind `ref`. */
+  deps: DependencyList = [],
+): void {
   const onLaidOut = useEffectEvent(read);
   useLayoutEffect(() => {
     const el = ref.current;
@@ -32,7 +44,8 @@ export function useOnLaidOut(ref: RefObject<HTMLElement | null>, read: () => voi
       alive = false;
       ro.disconnect();
     };
-  }, [ref]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ref, ...deps]);
 }
 
 /** The element's content-box size, kept current by a ResizeObserver. */

@@ -1,4 +1,4 @@
-import { lazy, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, useEffect, useRef, useState } from 'react';
 import type { ItemDataPackage } from '../../../api/models/shop/item-data-package';
 import { AppChannel } from '../../../platform/channels/app-channel';
 import { RoamingChannel } from '../../../platform/channels/roaming-channel';
@@ -22,6 +22,7 @@ import { ToastWidget, ToastWidgetLayer } from './toast-widget';
 import styles from './roaming.module.css';
 import icCalendar from 'public-svg:assets/svg/ic_calendar.svg';
 import { InlineSvg } from '../../../ui/widgets/image/inline-svg';
+import { useOnLaidOut } from '../../../ui/utils/use-element-size';
 
 // The confirmation is an entry of its own too: it stays its own chunk, loaded when first opened here.
 const ConfirmRegisterScreen = lazy(() =>
@@ -102,17 +103,9 @@ export function RoamingView() {
 
   // The body keeps a gap as high as the footer; it rebuilds only when that height changed.
   const item = state.itemDataPackage;
-  useLayoutEffect(() => {
-    const measure = () => {
-      const h = footer.current?.offsetHeight ?? 0;
-      setFooterHeight((old) => (old === h ? old : h));
-    };
-    measure();
-    const el = footer.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
+  useOnLaidOut(footer, () => {
+    const h = footer.current?.offsetHeight ?? 0;
+    setFooterHeight((old) => (old === h ? old : h));
   }, [item]);
 
   const register = async (p: ItemDataPackage, isReRegister = false) => {
