@@ -7,8 +7,7 @@ import { TextMarquee } from '../../../ui/widgets/marquee/text-marquee';
 import { Shimmer } from '../../../ui/widgets/shimmer';
 import styles from './internet.module.css';
 import common from '../ground/shop-common.module.css';
-import icPrice from 'public-svg:assets/svg/ic_price.svg';
-import { InlineSvg } from '../../../ui/widgets/image/inline-svg';
+import { PriceTagIcon } from '../ground/price-tag-icon';
 
 export interface GTGTCardProps {
   item: GTGTModel;
@@ -57,7 +56,7 @@ export function GTGTCard({ item, onRegister, onDetail }: GTGTCardProps) {
             />
           </div>
           <span className={styles.gtgtPrice}>
-            <InlineSvg markup={icPrice} width={13} height={14} />
+            <PriceTagIcon width={13} height={14} />
             <span>{item.price ?? ''}</span>
           </span>
         </div>

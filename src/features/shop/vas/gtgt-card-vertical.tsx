@@ -6,8 +6,7 @@ import { KSOOutlinedButton } from '../../../ui/widgets/button/kso-outlined-butto
 import { TouchableHighlightV2 } from '../../../ui/widgets/button/touchable-highlight-v2';
 import { TypeBtnGTGT } from './type-btn-gtgt';
 import styles from './vas.module.css';
-import icPrice from 'public-svg:assets/svg/ic_price.svg';
-import { InlineSvg } from '../../../ui/widgets/image/inline-svg';
+import { PriceTagIcon } from '../ground/price-tag-icon';
 
 export interface GTGTCardVerticalProps {
   /** 164 when absent; a grid cell passes "100%". */
@@ -72,7 +71,7 @@ export function GTGTCardVertical({
         <div className={styles.vasCardPrice}>
           {price !== null && (
             <>
-              <InlineSvg markup={icPrice} width={14} height={14} />
+              <PriceTagIcon width={14} height={14} />
               <span>{price}</span>
             </>
           )}

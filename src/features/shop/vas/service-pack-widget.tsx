@@ -4,8 +4,7 @@ import { HelperFunction } from '../../../shared/helper-function';
 import { TouchableOpacity } from '../../../ui/widgets/button/touchable-opacity';
 import common from '../ground/shop-common.module.css';
 import styles from './vas.module.css';
-import icPrice from 'public-svg:assets/svg/ic_price.svg';
-import { InlineSvg } from '../../../ui/widgets/image/inline-svg';
+import { PriceTagIcon } from '../ground/price-tag-icon';
 
 /** One sub-package: its price and a switch, or a "Chi tiết" link that unfolds its description. */
 export function ServicePackWidget({
@@ -28,7 +27,7 @@ export function ServicePackWidget({
         <div className={styles.vasPackMain}>
           <div className={styles.vasPackTitle}>{serviceSub.title ?? ''}</div>
           <div className={styles.vasPackPrice}>
-            <InlineSvg markup={icPrice} width={14} height={14} />
+            <PriceTagIcon width={14} height={14} />
             <span>
               {HelperFunction.formatNumber(String(serviceSub.charges ?? 0))}đ/{serviceSub.cycle ?? ''}
             </span>

@@ -4,8 +4,7 @@ import type { GTGTServiceModel } from './gtgt-service-model';
 import { Shimmer } from '../../../../ui/widgets/shimmer';
 import styles from '../shop-home.module.css';
 import common from '../../ground/shop-common.module.css';
-import icPrice from 'public-svg:assets/svg/ic_price.svg';
-import { InlineSvg } from '../../../../ui/widgets/image/inline-svg';
+import { PriceTagIcon } from '../../ground/price-tag-icon';
 
 export interface ServiceCardProps {
   model: GTGTServiceModel;
@@ -41,7 +40,7 @@ export function ServiceCard({ model, onChanged, onTapDetail }: ServiceCardProps)
             <span className={styles.shopServicePrice}>
               {priced && (
                 <>
-                  <InlineSvg markup={icPrice} width={13} height={14} />
+                  <PriceTagIcon width={13} height={14} />
                   <span className={styles.shopServicePriceText}>
                     {NumberUtils.numberFormat(model.charges)}đ/ {model.cycle ?? ''}
                   </span>
