@@ -1,5 +1,4 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { startInTurn } from '../../utils/start-in-turn';
 import { ProgressRing } from '../progress/progress-ring';
 import './image-widget.css';
 
@@ -66,23 +65,19 @@ export function ImageWidget({
     const ctrl = new AbortController();
     let objectUrl: string | undefined;
     const setLoad = (next: Load) => setState({ url, load: next });
-    // A long list mounts many pictures in one commit: their loads start a few per task.
-    const cancelStart = startInTurn(() => {
-      fetchWithProgress(url, ctrl.signal, (fraction) => setLoad({ kind: 'loading', fraction }))
-        .then((blob) => {
-          if (!blob) {
-            setLoad({ kind: 'plain' });
-            return;
-          }
-          objectUrl = URL.createObjectURL(blob);
-          setLoad({ kind: 'loaded', src: objectUrl });
-        })
-        .catch(() => {
-          if (!ctrl.signal.aborted) setLoad({ kind: 'failed' });
-        });
-    });
+    fetchWithProgress(url, ctrl.signal, (fraction) => setLoad({ kind: 'loading', fraction }))
+      .then((blob) => {
+        if (!blob) {
+          setLoad({ kind: 'plain' });
+          return;
+        }
+        objectUrl = URL.createObjectURL(blob);
+        setLoad({ kind: 'loaded', src: objectUrl });
+      })
+      .catch(() => {
+        if (!ctrl.signal.aborted) setLoad({ kind: 'failed' });
+      });
     return () => {
-      cancelStart();
       ctrl.abort();
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
