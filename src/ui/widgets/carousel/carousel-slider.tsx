@@ -21,8 +21,9 @@ const SLIDE_EASING_POINTS = 41;
 
 /**
  * Slides the track from page `from` to `to` as one animation that the compositor runs, so the page's
- * thread draws no frame of it. The page is set, as on every frame of the drawn path, where it rounds to
- * the next one (the marks follow) and at the end; a cancel leaves the track where the slide was.
+ * thread draws no frame of it. The page is set, as on every frame of the drawn path, when it rounds to the
+ * next one (the marks follow) and at the end, by the page's own clock; a cancel leaves the track where
+ * the slide was.
  */
 function slideTrack(
   track: HTMLElement,
@@ -35,39 +36,37 @@ function slideTrack(
   setPage: (page: number) => void,
 ): ValueAnimation {
   const at = (t: number) => from + (to - from) * curve(Math.min(1, Math.max(0, t)));
+  const start = performance.now();
   const slide = track.animate([{ transform: offset(from) }, { transform: offset(to) }], {
     duration: ms,
     easing,
     fill: 'forwards',
   });
-  const now = () => Number(slide.currentTime ?? 0) / ms;
   // The first sampled time at which the page shown rounds to another one.
   let turn = 1;
-  for (let i = 1; i <= 100; i++) {
+  for (let i = 1; i < 100; i++) {
     if (Math.round(at(i / 100)) !== Math.round(from)) {
       turn = i / 100;
       break;
     }
   }
-  const timer = turn < 1 ? setTimeout(() => setPage(at(now())), turn * ms) : undefined;
-  let ended = false;
+  const turning = turn < 1 ? setTimeout(() => setPage(at(turn)), turn * ms) : undefined;
   let finish: () => void = () => {};
   const done = new Promise<void>((resolve) => {
     finish = resolve;
   });
+  let ended = false;
   const end = (page: number) => {
     if (ended) return;
     ended = true;
-    clearTimeout(timer);
+    clearTimeout(turning);
+    clearTimeout(ending);
     setPage(page);
     slide.cancel();
     finish();
   };
-  slide.finished.then(
-    () => end(to),
-    () => end(to),
-  );
-  return { done, cancel: () => end(at(now())) };
+  const ending = setTimeout(() => end(to), ms);
+  return { done, cancel: () => end(at((performance.now() - start) / ms)) };
 }
 
 export interface CarouselSliderProps {
