@@ -76,12 +76,26 @@ export function Marquee({ text, style }: MarqueeProps) {
       new Promise<void>((resolve) => {
         timer = setTimeout(resolve, ms);
       });
+    // Out of view the text waits where it is: the browser would tick an animation it cannot see on the
+    // page's thread, every frame.
+    let inView = true;
+    const view =
+      typeof IntersectionObserver === 'undefined'
+        ? null
+        : new IntersectionObserver((entries) => {
+            inView = entries[entries.length - 1]?.isIntersecting ?? true;
+            if (!current) return;
+            if (inView && current.playState === 'paused') current.play();
+            else if (!inView && current.playState === 'running') current.pause();
+          });
+    view?.observe(track.parentElement ?? track);
     const animateTo = async (from: number, to: number, ms: number, easing: string) => {
       if (ms < 0.001) return place(to);
       current = track.animate(
         [{ transform: `translateX(${-from}px)` }, { transform: `translateX(${-to}px)` }],
         { duration: ms, easing },
       );
+      if (!inView) current.pause();
       // Where the text stays once the animation is over.
       place(to);
       await current.finished.catch(() => undefined);
@@ -111,6 +125,7 @@ export function Marquee({ text, style }: MarqueeProps) {
     void loop();
     return () => {
       running = false;
+      view?.disconnect();
       cancelAnimationFrame(raf);
       if (timer !== undefined) clearTimeout(timer);
       current?.cancel();
