@@ -99,6 +99,7 @@ export function CarouselSlider({ options, itemBuilder, itemCount, carouselContro
     route,
     timer: undefined as ReturnType<typeof setInterval> | undefined,
     held: false,
+    inView: true,
     animation: undefined as ValueAnimation | undefined,
     width: 0,
   });
@@ -168,9 +169,10 @@ export function CarouselSlider({ options, itemBuilder, itemCount, carouselContro
       // Covered by a dialog or another screen: the tick does nothing.
       if (s.route && !s.route.isCurrent) return;
       if (s.held || s.itemCount <= 0) return;
+      // Out of view the page turns at once: a slide nobody sees would still tick on the page's thread.
       animateTo(
         Math.round(s.page) + 1,
-        s.options.autoPlayAnimationDuration ?? 800,
+        s.inView ? (s.options.autoPlayAnimationDuration ?? 800) : 0,
         s.options.autoPlayCurve ?? fastOutSlowIn,
       );
     }, autoPlayIntervalMs(s.options));
@@ -211,6 +213,16 @@ export function CarouselSlider({ options, itemBuilder, itemCount, carouselContro
     resize.observe(root);
     return () => resize.disconnect();
   }, [paint]);
+
+  useEffect(() => {
+    const root = rootRef.current;
+    if (!root || typeof IntersectionObserver === 'undefined') return;
+    const view = new IntersectionObserver((entries) => {
+      live.current.inView = entries[entries.length - 1]?.isIntersecting ?? true;
+    });
+    view.observe(root);
+    return () => view.disconnect();
+  }, []);
 
   // One pointer drives the pan; touch and mouse alike.
   useEffect(() => {

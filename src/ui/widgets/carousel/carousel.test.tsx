@@ -111,4 +111,21 @@ describe('ImageCarousel on a browser that animates on its compositor', () => {
     expect(shown.getAttribute('data-page')).toBe('10001');
     expect(track.style.transform).toBe('translateX(0px)');
   });
+
+  it('out of view turns the page on time without an animation', () => {
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly seen: (entries: Array<{ isIntersecting: boolean }>) => void) {}
+        observe() {
+          this.seen([{ isIntersecting: false }]);
+        }
+        disconnect() {}
+      },
+    );
+    render(<ImageCarousel images={['/a.png', '/b.png', '/c.png']} interval={1} />);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(slides).toHaveLength(0);
+    expect(litMark()).toBe(1);
+  });
 });
