@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { bodyFontPreload } from './scripts/vite/body-font-preload.ts';
 import { entryPrefetch } from './scripts/vite/entry-prefetch.ts';
+import { startupCompileHints } from './scripts/vite/startup-compile-hints.ts';
 import { entryChunks } from './scripts/vite/entry-chunks.ts';
 import { simPorts } from './sim/ports.ts';
 
@@ -71,7 +71,7 @@ export default defineConfig({
     demoAtRoot(),
     devPageAssets(),
     entryPrefetch(import.meta.dirname),
-    bodyFontPreload(),
+    startupCompileHints(import.meta.dirname),
   ],
   // Feature stylesheets are CSS Modules, read in code as `styles.camelCase` of the kebab-case classes.
   css: { modules: { localsConvention: 'camelCaseOnly' } },

@@ -22,6 +22,10 @@ export const LOADING = [
   '[data-testid$="-progress"]:not([data-testid="appointment-progress"])',
   '[data-testid$="-shimmer"]',
   '[data-testid="shop-first-load"]',
+  // A spinner: a progress indicator with no value. The pull-to-refresh disc waits above the list unvalued
+  // until it is pulled, and spins only while it refreshes.
+  '[role="progressbar"]:not([aria-valuenow]):not(.kso-disc)',
+  '.kso-disc-spinning',
 ];
 
 /** A feature entry is complete when its screen is there and nothing on it is still loading. */

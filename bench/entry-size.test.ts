@@ -3,6 +3,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
+import { COMPILE_HINT } from '../scripts/vite/startup-compile-hints';
 import { entryScripts } from './entry-scripts';
 
 /**
@@ -78,4 +79,19 @@ test("the page prefetches, ahead of its own script, exactly each entry's screen 
     const expected = own.filter((f) => !scripts.includes(f) && (entry === 'main' || !page.has(f)));
     expect(listed.sort(), entry).toEqual(expected.sort());
   }
+});
+
+test('the scripts an entry runs before its first paint, and only those, are compiled eagerly', () => {
+  const hinted = (file: string) => readFileSync(join(outDir, file), 'utf8').startsWith(COMPILE_HINT);
+  const modules = (f: string) => f.endsWith('.js') && !/\/(entry-)?prefetch-/.test(f);
+  const atStart = new Set(
+    entryScripts(root, outDir).flatMap((e) => e.chunks.map((c) => c.file).filter(modules)),
+  );
+  expect(atStart.size).toBeGreaterThan(20);
+  expect([...atStart].filter((f) => !hinted(f))).toEqual([]);
+  const later = readdirSync(join(outDir, 'bundle'))
+    .map((f) => `bundle/${f}`)
+    .filter((f) => modules(f) && !atStart.has(f));
+  expect(later.length).toBeGreaterThan(20);
+  expect(later.filter(hinted)).toEqual([]);
 });

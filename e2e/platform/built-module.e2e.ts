@@ -1,8 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { resolve } from 'node:path';
 import { buildAll, OUT } from '../../bench/build';
+import { BENCH_ENTRIES } from '../../bench/entries';
 import { startBenchServer } from '../../bench/server';
 import { SERVICE_HOME } from '../../sim/backend/fixtures/shop-home';
+import { ENTRY_FONTS } from '../../src/module/entry-fonts';
 import { expectNoSeriousA11yViolations } from '../support/axe';
 
 // The production module as a host loads it: built, with its Content-Security-Policy, the simulated host
@@ -62,4 +64,49 @@ test('all services: a card opens its detail, whose chunk loads on the tap; the s
   ).toBeGreaterThan(0);
   await first.getByTestId('gtgt-card-name').tap();
   await expect(page.getByTestId('vas-detail')).toBeVisible();
+});
+
+test('each entry preloads the font faces its first screen draws with, and no others', async ({ context }) => {
+  test.setTimeout(180_000);
+  const wrong: string[] = [];
+  for (const { name, present, absent = [], text } of BENCH_ENTRIES) {
+    const page = await context.newPage();
+    await page.goto(`${base}?entry=${name}`);
+    await page.waitForFunction(
+      (r) =>
+        r.present.every((s) => document.querySelector(s) !== null) &&
+        r.absent.every((s) => document.querySelector(s) === null) &&
+        (!r.text || document.body.innerText.includes(r.text)),
+      { present, absent, text },
+      { timeout: 30_000 },
+    );
+    const listed = [...ENTRY_FONTS[name as keyof typeof ENTRY_FONTS]].sort().join(', ');
+    const faces = () =>
+      page.evaluate(() =>
+        [
+          ...new Set(
+            [...document.fonts].filter((f) => f.status !== 'unloaded').map((f) => `${f.family} ${f.weight}`),
+          ),
+        ]
+          .sort()
+          .join(', '),
+      );
+    // The screen's last rows may still be drawing as it turns complete.
+    await expect
+      .poll(faces)
+      .toBe(listed)
+      .catch(async () => wrong.push(`${name} draws with ${await faces()}`));
+    const late = await page.evaluate(() => {
+      const preloaded = new Set(
+        [...document.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=font]')].map((l) => l.href),
+      );
+      return performance
+        .getEntriesByType('resource')
+        .filter((r) => r.name.endsWith('.woff2') && !preloaded.has(r.name))
+        .map((r) => r.name.replace(/^.*\//, ''));
+    });
+    if (late.length > 0) wrong.push(`${name} fetched late: ${late.join(', ')}`);
+    await page.close();
+  }
+  expect(wrong).toEqual([]);
 });

@@ -15,8 +15,11 @@ import { resolve } from 'node:path';
 import type { ChunkingContext, CodeSplittingOptions } from 'rolldown';
 import { entryScreenSources } from './entry-screen-sources.ts';
 
-/** How many entries' first screens must load a module for it to go into the shared kit chunk. */
-export const SHARED_BY = 10;
+/**
+ * How many entries' first screens must load a module for it to go into the shared kit chunk. At six, the
+ * entries' first screens come in a quarter fewer files than at ten, for at most 2 KB more script each.
+ */
+export const SHARED_BY = 6;
 
 export function entryChunks(root: string): CodeSplittingOptions {
   let plan: { page: Set<string>; shared: Set<string> } | undefined;

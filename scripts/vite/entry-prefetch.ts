@@ -5,9 +5,10 @@
  * stylesheets, so they arrive while React and the shell are still being evaluated.
  */
 import { createHash } from 'node:crypto';
-import { resolve } from 'node:path';
+import { posix, resolve } from 'node:path';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
+import { ENTRY_FONTS } from '../../src/module/entry-fonts.ts';
 import { entryScreenSources } from './entry-screen-sources.ts';
 
 interface ChunkMeta {
@@ -56,16 +57,45 @@ export function entryFiles(bundle: OutputBundle, root: string): Map<string, stri
   return files;
 }
 
+/** "Family weight" → the font files of that face (one per subset), as the built stylesheets declare them. */
+export function fontFiles(bundle: OutputBundle): Map<string, string[]> {
+  const faces = new Map<string, string[]>();
+  for (const asset of Object.values(bundle)) {
+    if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue;
+    for (const [rule] of String(asset.source).matchAll(/@font-face\s*\{[^}]*\}/g)) {
+      const family = /font-family:\s*['"]?([^;'"}]+)/.exec(rule)?.[1]?.trim();
+      const weight = /font-weight:\s*(\d+)/.exec(rule)?.[1];
+      const url = /url\(\s*['"]?([^'")]+\.woff2)/.exec(rule)?.[1];
+      if (!family || !weight || !url) continue;
+      const file = posix.join(posix.dirname(asset.fileName), url);
+      const face = `${family} ${weight}`;
+      faces.set(face, [...(faces.get(face) ?? []), file]);
+    }
+  }
+  return faces;
+}
+
+/** The files of each face an entry's first screen draws with; a face no stylesheet declares is a build error. */
+export function entryFontFiles(entry: string, faces: Map<string, string[]>): string[] {
+  const wanted: readonly string[] = ENTRY_FONTS[entry as keyof typeof ENTRY_FONTS] ?? [];
+  return wanted.flatMap((face) => {
+    const files = faces.get(face);
+    if (!files) throw new Error(`entry ${entry}: no stylesheet declares the font face "${face}"`);
+    return [...files].sort();
+  });
+}
+
 const hashOf = (text: string) => createHash('sha256').update(text).digest('base64url').slice(0, 8);
 
 /**
- * One entry's prefetching script: a module preload for each of its scripts and its stylesheets themselves,
- * which the import of the screen then finds in place and does not add again. Each stylesheet says when it
- * has loaded, for the shell to wait on.
+ * One entry's prefetching script: a module preload for each of its scripts, its stylesheets themselves,
+ * which the import of the screen then finds in place and does not add again, and a preload of each font
+ * file. Each stylesheet says when it has loaded, for the shell to wait on.
  */
 export function entryPrefetchScript(files: string[]): string {
   return `for(const h of ${JSON.stringify(files)}){const l=document.createElement("link");
-if(h.endsWith(".css")){l.rel="stylesheet";l.crossOrigin="";l.dataset.prefetch="loading";l.onload=l.onerror=()=>l.dataset.prefetch="done"}else l.rel="modulepreload";
+if(h.endsWith(".css")){l.rel="stylesheet";l.crossOrigin="";l.dataset.prefetch="loading";l.onload=l.onerror=()=>l.dataset.prefetch="done"}
+else if(h.endsWith(".woff2")){l.rel="preload";l.as="font";l.type="font/woff2";l.crossOrigin="";l.fetchPriority="low"}else l.rel="modulepreload";
 l.href=h;document.head.appendChild(l)}
 `;
 }
@@ -96,7 +126,10 @@ export function entryPrefetch(root: string): Plugin {
       if (!html || html.type !== 'asset' || !isModule) return;
       // The loader and the entry scripts sit side by side in the bundle folder, so its imports are relative.
       const hashes = new Map<string, string>();
-      for (const [entry, files] of entryFiles(bundle, root)) {
+      const faces = fontFiles(bundle);
+      for (const [entry, scripts] of entryFiles(bundle, root)) {
+        // Fonts last: the scripts are what the first paint waits for.
+        const files = [...scripts, ...entryFontFiles(entry, faces)];
         if (files.length === 0) continue;
         const source = entryPrefetchScript(files);
         const hash = hashOf(source);

@@ -27,12 +27,12 @@ test("work asked for while an entry starts goes on once the first screen's frame
   expect(await settledWithin(20, waiting)).toBe(true);
 });
 
-test('a frame that never comes (a hidden WebView) holds the work back 100 ms at most', async () => {
+test('a frame that never comes (a hidden WebView) holds the work back 300 ms at most', async () => {
   const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
   holdUntilFirstPaint();
   const waiting = afterFirstPaint();
   firstScreenCommitted();
-  expect(await settledWithin(99, waiting)).toBe(false);
+  expect(await settledWithin(299, waiting)).toBe(false);
   expect(await settledWithin(1, waiting)).toBe(true);
   raf.mockRestore();
 });

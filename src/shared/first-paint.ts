@@ -10,8 +10,11 @@ let release: (() => void) | undefined;
 
 /** The longest anything waits for a first screen that never commits. */
 const START_CAP_MS = 3000;
-/** The longest anything waits, after the commit, for a frame: a hidden WebView draws none. */
-const FRAME_CAP_MS = 100;
+/**
+ * The longest anything waits, after the commit, for a frame: a hidden WebView draws none. A slow phone
+ * can take over 100 ms to lay out and draw a first screen, and what waits must not land in that frame.
+ */
+const FRAME_CAP_MS = 300;
 
 /** The shell is starting an entry: work that asks from now on waits for the entry's first frame. */
 export function holdUntilFirstPaint(): void {

@@ -1,0 +1,80 @@
+/**
+ * Marks the chunks that a page runs as it starts for eager compilation ("allFunctionsCalledOnLoad"): the
+ * browser then compiles their functions on the thread that streams each script in, instead of one by one
+ * on the page's own thread the first time each is called, which held the first screen's render back.
+ * The start is the page's entry with its static imports and, in the module, each entry's first screen
+ * with its static imports. Chunks loaded later stay lazy: compiling code that may never run would cost
+ * memory and time for nothing.
+ */
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Plugin } from 'vite';
+import { entryScreenSources } from './entry-screen-sources.ts';
+
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+interface ModuleGraph {
+  getModuleIds(): IterableIterator<string>;
+  getModuleInfo(id: string): { isEntry: boolean; importedIds: readonly string[] } | null;
+}
+
+/** Every module that a start runs: the static closure of the page's entries and of the entries' first screens. */
+export function startupModules(graph: ModuleGraph, root: string): Set<string> {
+  const reached = new Set<string>();
+  const visit = (start: string[]) => {
+    const stack = [...start];
+    while (stack.length > 0) {
+      const id = stack.pop()!;
+      if (reached.has(id)) continue;
+      const info = graph.getModuleInfo(id);
+      if (!info) continue;
+      reached.add(id);
+      stack.push(...info.importedIds);
+    }
+  };
+  visit([...graph.getModuleIds()].filter((id) => graph.getModuleInfo(id)?.isEntry));
+  // The module's page goes on with the entry's first screen, which it imports lazily.
+  if (reached.has(resolve(root, 'src/module/main.tsx'))) {
+    const sourceFile = (src: string) =>
+      [`${src}.tsx`, `${src}.ts`, src].map((p) => resolve(root, p)).find((p) => existsSync(p)) ?? src;
+    visit([...entryScreenSources(root).values()].flat().map(sourceFile));
+  }
+  return reached;
+}
+
+export function startupCompileHints(root: string): Plugin {
+  return {
+    name: 'kso-startup-compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // After minification, which drops comments, and after the build's own additions to chunks' heads.
+      order: 'post',
+      handler(_options, bundle) {
+        const startup = startupModules(this, root);
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        // With what they import, the bundler's runtime included.
+        const hinted = new Set<string>();
+        const stack = chunks.filter((c) => c.moduleIds.some((id) => startup.has(id))).map((c) => c.fileName);
+        while (stack.length > 0) {
+          const file = stack.pop()!;
+          if (hinted.has(file)) continue;
+          hinted.add(file);
+          stack.push(...(byFile.get(file)?.imports ?? []));
+        }
+        for (const chunk of chunks) {
+          if (!hinted.has(chunk.fileName)) continue;
+          // The hint counts only before any code.
+          chunk.code = COMPILE_HINT + chunk.code;
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset') {
+            const json = JSON.parse(String(map.source)) as { mappings: string };
+            json.mappings = `;${json.mappings}`;
+            map.source = JSON.stringify(json);
+          }
+        }
+      },
+    },
+  };
+}
