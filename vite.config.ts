@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { entryPrefetch } from './scripts/vite/entry-prefetch.ts';
+import { publicSvg } from './scripts/vite/public-svg.ts';
 import { startupCompileHints } from './scripts/vite/startup-compile-hints.ts';
 import { entryChunks } from './scripts/vite/entry-chunks.ts';
 import { simPorts } from './sim/ports.ts';
@@ -67,6 +68,7 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
+    publicSvg(import.meta.dirname),
     contentSecurityPolicy(),
     demoAtRoot(),
     devPageAssets(),

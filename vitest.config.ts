@@ -1,8 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { publicSvg } from './scripts/vite/public-svg.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), publicSvg(import.meta.dirname)],
   test: {
     environment: 'jsdom',
     globals: true,

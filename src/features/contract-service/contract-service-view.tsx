@@ -21,6 +21,8 @@ import { documentNumberOf, endDateRule, initialRange, startDateRule } from './gr
 import { showShortToast } from './ground/contract-toasts';
 import { ContractResults } from './results/contract-results';
 import { showRecordSheet } from './results/record-sheet';
+import icCalendar2 from 'public-svg:assets/svg/ic_calendar2.svg';
+import { InlineSvg } from '../../ui/widgets/image/inline-svg';
 
 const TRACK_OPEN = 'TRA_CUU_HOP_DONG_XEM_HOP_DONG';
 const FIRST_DAY = new Date(2000, 0, 1);
@@ -63,7 +65,7 @@ function DateField({
         readOnly
         onTap={onTap}
         height={40}
-        suffixIcon={<img src="assets/svg/ic_calendar2.svg" alt="" width={20} height={20} />}
+        suffixIcon={<InlineSvg markup={icCalendar2} width={20} height={20} />}
         style={{ fontSize: 14, color: AppColors.darkGrey }}
         decoration={{ filled: true, fillColor: AppColors.white, border: { ...LEAF, border } }}
       />

@@ -21,6 +21,8 @@ import styles from './list/package-change-list.module.css';
 import { shownPlans } from './list/shown-plans';
 import { PackageChangeCubit } from './package-change-cubit';
 import { AppColors } from '../../ui/resource/colors';
+import icFilterNew from 'public-svg:assets/svg/ic_filter_new.svg';
+import { InlineSvg } from '../../ui/widgets/image/inline-svg';
 
 /** The plans that can replace the current one; the host names the tab with "tabType". */
 export function PackageChangeScreen() {
@@ -162,7 +164,7 @@ function PackageChangeScreenView() {
                 label="Lọc gói cước"
                 testId="filter-button"
               >
-                <img src="assets/svg/ic_filter_new.svg" width={24} height={24} alt="" />
+                <InlineSvg markup={icFilterNew} width={24} height={24} />
               </TouchableOpacity>
             </span>,
           ]}

@@ -1,31 +1,63 @@
-import { useLayoutEffect, useState, useSyncExternalStore, type RefObject } from 'react';
+import {
+  useEffectEvent,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type DependencyList,
+  type RefObject,
+} from 'react';
+import { flushSync } from 'react-dom';
 
 export interface ElementSize {
   width: number;
   height: number;
 }
 
-/** The element's content-box size, kept current by a ResizeObserver and re-read once fonts are loaded. */
-export function useElementSize(ref: RefObject<HTMLElement | null>): ElementSize | null {
-  const [size, setSize] = useState<ElementSize | null>(null);
+/**
+ * Calls `read` once the element is laid out and whenever its size changes, with the page's layout up to
+ * date. A ResizeObserver reports after the frame's layout, so nothing is laid out twice; what `read` sets
+ * is committed there and then, so the frame is drawn with it. Without one (tests), it reads at once.
+ */
+export function useOnLaidOut(
+  ref: RefObject<HTMLElement | null>,
+  read: () => void,
+  /** What may put another element behind `ref`. */
+  deps: DependencyList = [],
+): void {
+  const onLaidOut = useEffectEvent(read);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
     let alive = true;
-    const read = () => {
-      if (!alive) return;
-      const width = el.clientWidth;
-      const height = el.clientHeight;
-      setSize((prev) => (prev && prev.width === width && prev.height === height ? prev : { width, height }));
+    const run = () => {
+      if (alive) onLaidOut();
     };
-    read();
-    const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(read);
-    ro?.observe(el);
+    if (typeof ResizeObserver === 'undefined') {
+      run();
+      return () => {
+        alive = false;
+      };
+    }
+    const ro = new ResizeObserver(() => flushSync(run));
+    ro.observe(el);
     return () => {
       alive = false;
-      ro?.disconnect();
+      ro.disconnect();
     };
-  }, [ref]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ref, ...deps]);
+}
+
+/** The element's content-box size, kept current by a ResizeObserver. */
+export function useElementSize(ref: RefObject<HTMLElement | null>): ElementSize | null {
+  const [size, setSize] = useState<ElementSize | null>(null);
+  useOnLaidOut(ref, () => {
+    const el = ref.current;
+    if (!el) return;
+    const width = el.clientWidth;
+    const height = el.clientHeight;
+    setSize((prev) => (prev && prev.width === width && prev.height === height ? prev : { width, height }));
+  });
   return size;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ResponseState } from '../../../api/client/response-state';
 import type { BandwidthModel } from '../../../api/models/bandwidth/bandwidth-model';
 import { BandwidthChannel } from '../../../platform/channels/bandwidth-channel';
@@ -8,6 +8,7 @@ import { useCubit, useCubitListener, useCubitState } from '../../../shared/cubit
 import { useNavigator } from '../../../shared/navigator/navigator-view';
 import { DialogType } from '../../../ui/enum/dialog-type';
 import { DateFormatUtils } from '../../../shared/date-format-utils';
+import { useOnLaidOut } from '../../../ui/utils/use-element-size';
 import { ViewUtils } from '../../../ui/utils/view-utils';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
 import { DialogAlert } from '../../../ui/widgets/dialog/dialog-alert';
@@ -23,6 +24,13 @@ import { ButtonTimeWidget } from './button-time-widget';
 import { DialogConfirmChangePoint } from './dialog-confirm-change-point';
 import { ItemBandwidth } from './item-bandwidth';
 import styles from './bandwidth.module.css';
+import icRadioCheck from 'public-svg:assets/svg/ic_radio_check.svg';
+import icRadio from 'public-svg:assets/svg/ic_radio.svg';
+import icResearchDetailInfo from 'public-svg:assets/svg/ic_research_detail_info.svg';
+import icRightArrowSim from 'public-svg:assets/svg/ic_right_arrow_sim.svg';
+import icCalendar2 from 'public-svg:assets/svg/ic_calendar2.svg';
+import icClock2 from 'public-svg:assets/svg/ic_clock_2.svg';
+import { InlineSvg } from '../../../ui/widgets/image/inline-svg';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 // The pickers open on a tap: they stay out of the first screen's scripts.
@@ -72,7 +80,7 @@ export function BandwidthView() {
     const h = ViewUtils.getWidgetHeight(bar) ?? 0;
     setBarHeight((old) => (old === h ? old : h));
   };
-  useLayoutEffect(measureBar, []);
+  useOnLaidOut(bar, measureBar);
   useAppResume(measureBar);
 
   /** Tells the host a popup is shown while `open` runs. */
@@ -244,12 +252,7 @@ export function BandwidthView() {
           className={styles.choice}
           onClick={() => cubit.changeType(0)}
         >
-          <img
-            src={state.typeChoose === 0 ? 'assets/svg/ic_radio_check.svg' : 'assets/svg/ic_radio.svg'}
-            width={20}
-            height={20}
-            alt=""
-          />
+          <InlineSvg markup={state.typeChoose === 0 ? icRadioCheck : icRadio} width={20} height={20} />
           <span className={styles.choiceText}>
             <span className={state.typeChoose === 0 ? styles.choiceChosen : styles.choiceLabel}>
               Áp dụng ngay
@@ -266,12 +269,7 @@ export function BandwidthView() {
           className={styles.choice}
           onClick={() => cubit.changeType(1)}
         >
-          <img
-            src={state.typeChoose === 1 ? 'assets/svg/ic_radio_check.svg' : 'assets/svg/ic_radio.svg'}
-            width={20}
-            height={20}
-            alt=""
-          />
+          <InlineSvg markup={state.typeChoose === 1 ? icRadioCheck : icRadio} width={20} height={20} />
           <span className={styles.choiceText}>
             <span className={state.typeChoose === 1 ? styles.choiceChosen : styles.choiceLabel}>
               Áp dụng theo lịch đặt trước
@@ -287,7 +285,7 @@ export function BandwidthView() {
               label={
                 state.initDate ? `Ngày đặt trước ${DateFormatUtils.formatDate(state.initDate)}` : undefined
               }
-              icon="assets/svg/ic_calendar2.svg"
+              icon={icCalendar2}
               testId="bandwidth-day"
               onTap={() => void pickDay()}
             />
@@ -296,7 +294,7 @@ export function BandwidthView() {
               label={
                 state.initTime ? `Giờ đặt trước ${DateFormatUtils.formatTime(state.initTime)}` : undefined
               }
-              icon="assets/svg/ic_clock_2.svg"
+              icon={icClock2}
               testId="bandwidth-hour"
               onTap={() => void pickHour()}
             />
@@ -340,11 +338,11 @@ export function BandwidthView() {
           className={styles.details}
           onClick={() => void BandwidthChannel.researchDetailInfo()}
         >
-          <img src="assets/svg/ic_research_detail_info.svg" width={24} height={24} alt="" />
+          <InlineSvg markup={icResearchDetailInfo} width={24} height={24} />
           <span className={styles.detailsText}>
             {type === 'bandwidth' ? 'Tra cứu lịch sử đổi băng thông' : 'Tra cứu chi tiết'}
           </span>
-          <img src="assets/svg/ic_right_arrow_sim.svg" width={16} height={16} alt="" />
+          <InlineSvg markup={icRightArrowSim} width={16} height={16} />
         </button>
       </div>
       <div className={styles.barSpace} style={{ height: barHeight }} aria-hidden="true" />

@@ -1,7 +1,9 @@
 import styles from './bandwidth.module.css';
+import { InlineSvg } from '../../../ui/widgets/image/inline-svg';
 
 export interface ButtonTimeWidgetProps {
   text: string;
+  /** The icon's SVG text (`import icon from 'public-svg:assets/svg/….svg'`). */
   icon: string;
   onTap: () => void;
   /** The accessible name when the label shows a value ("05/12/2025") rather than the action. */
@@ -20,7 +22,7 @@ export function ButtonTimeWidget({ text, icon, onTap, label, testId }: ButtonTim
       data-testid={testId}
     >
       <span className={styles.timeLabel}>{text}</span>
-      <img src={icon} width={24} height={24} alt="" />
+      <InlineSvg markup={icon} width={24} height={24} />
     </button>
   );
 }

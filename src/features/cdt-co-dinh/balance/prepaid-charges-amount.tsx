@@ -1,10 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { PreChargeInformation } from '../../../api/models/cdt-co-dinh/pre-charge-information';
 import { animateValue, cubicBezier, type ValueAnimation } from '../../../ui/utils/animate-value';
 import { TouchableOpacity } from '../../../ui/widgets/button/touchable-opacity';
 import { money } from '../ground/money';
 import styles from './balance.module.css';
 import { SubAmountItem } from './sub-amount-item';
+import { useOnLaidOut } from '../../../ui/utils/use-element-size';
 
 const SIZE_MS = 300;
 const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
@@ -19,16 +20,7 @@ export function PrepaidChargesAmount({ info }: { info: PreChargeInformation }) {
   const inner = useRef<HTMLDivElement>(null);
   const [innerHeight, setInnerHeight] = useState(0);
 
-  useLayoutEffect(() => {
-    const el = inner.current;
-    if (!el) return;
-    const measure = () => setInnerHeight(el.offsetHeight);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
+  useOnLaidOut(inner, () => setInnerHeight(inner.current?.offsetHeight ?? 0));
 
   useEffect(() => () => running.current?.cancel(), []);
 

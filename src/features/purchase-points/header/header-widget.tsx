@@ -1,5 +1,7 @@
 import { DoubleExtension } from '../ground/double-extension';
 import styles from './header-widget.module.css';
+import dotPurchase from 'public-svg:assets/svg/dot_purchase.svg';
+import { InlineSvg } from '../../../ui/widgets/image/inline-svg';
 
 export interface HeaderWidgetProps {
   /** The package's display name. */
@@ -30,7 +32,7 @@ export function HeaderWidget({ name, price, points }: HeaderWidgetProps) {
             </span>
           </div>
           <div className={styles.divider} aria-hidden="true">
-            <img src="assets/svg/dot_purchase.svg" alt="" width={12} height={12} />
+            <InlineSvg markup={dotPurchase} width={12} height={12} />
           </div>
           <div className={styles.half}>
             <span className={styles.caption}>Điểm tiêu dùng Norvale++</span>

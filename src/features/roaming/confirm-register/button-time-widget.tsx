@@ -1,7 +1,9 @@
 import styles from './confirm-register.module.css';
+import { InlineSvg } from '../../../ui/widgets/image/inline-svg';
 
 export interface ButtonTimeWidgetProps {
   text: string;
+  /** The icon's SVG text (`import icon from 'public-svg:assets/svg/….svg'`). */
   icon: string;
   selected: boolean;
   onTap: () => void;
@@ -16,7 +18,7 @@ export function ButtonTimeWidget({ text, icon, selected, onTap }: ButtonTimeWidg
       aria-pressed={selected}
       onClick={onTap}
     >
-      <img src={icon} width={22} height={22} alt="" />
+      <InlineSvg markup={icon} width={22} height={22} />
       <span>{text}</span>
     </button>
   );

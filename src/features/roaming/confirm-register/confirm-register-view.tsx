@@ -13,6 +13,8 @@ import { TextEditingController } from '../../../ui/widgets/text-input/text-editi
 import { ButtonTimeWidget } from './button-time-widget';
 import { ConfirmRegisterCubit, hintDateFrom, isRegisterEnabled } from './confirm-register-cubit';
 import styles from './confirm-register.module.css';
+import icClock from 'public-svg:packages/zaro2_riz/assets/images/ic_clock.svg';
+import icCalendar from 'public-svg:assets/svg/ic_calendar.svg';
 
 export interface ConfirmRegisterViewProps {
   /** Opened by the host (its back arrow closes the feature) or from the package detail. */
@@ -78,13 +80,13 @@ export function ConfirmRegisterView({ isFromHost }: ConfirmRegisterViewProps) {
       <div className={styles.options}>
         <ButtonTimeWidget
           text="Áp dụng ngay"
-          icon="assets/svg/ic_clock.svg"
+          icon={icClock}
           selected={state.indexSelected === 0}
           onTap={() => onChangeIndex(0)}
         />
         <ButtonTimeWidget
           text="Ngày khác"
-          icon="assets/svg/ic_calendar.svg"
+          icon={icCalendar}
           selected={state.indexSelected === 1}
           onTap={() => onChangeIndex(1)}
         />

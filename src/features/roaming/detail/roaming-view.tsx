@@ -1,4 +1,4 @@
-import { lazy, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, useEffect, useRef, useState } from 'react';
 import type { ItemDataPackage } from '../../../api/models/shop/item-data-package';
 import { AppChannel } from '../../../platform/channels/app-channel';
 import { RoamingChannel } from '../../../platform/channels/roaming-channel';
@@ -20,6 +20,9 @@ import { lookupCode, RoamingCubit } from './roaming-cubit';
 import { RoamingFooter } from './roaming-footer';
 import { ToastWidget, ToastWidgetLayer } from './toast-widget';
 import styles from './roaming.module.css';
+import icCalendar from 'public-svg:assets/svg/ic_calendar.svg';
+import { InlineSvg } from '../../../ui/widgets/image/inline-svg';
+import { useOnLaidOut } from '../../../ui/utils/use-element-size';
 
 // The confirmation is an entry of its own too: it stays its own chunk, loaded when first opened here.
 const ConfirmRegisterScreen = lazy(() =>
@@ -100,17 +103,9 @@ export function RoamingView() {
 
   // The body keeps a gap as high as the footer; it rebuilds only when that height changed.
   const item = state.itemDataPackage;
-  useLayoutEffect(() => {
-    const measure = () => {
-      const h = footer.current?.offsetHeight ?? 0;
-      setFooterHeight((old) => (old === h ? old : h));
-    };
-    measure();
-    const el = footer.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
+  useOnLaidOut(footer, () => {
+    const h = footer.current?.offsetHeight ?? 0;
+    setFooterHeight((old) => (old === h ? old : h));
   }, [item]);
 
   const register = async (p: ItemDataPackage, isReRegister = false) => {
@@ -176,7 +171,7 @@ export function RoamingView() {
     if (!showsDateRow(state.checkPackage, state.initDate, new Date())) return null;
     return (
       <div className={styles.dateRow} data-testid="roaming-date-row">
-        <img src="assets/svg/ic_calendar.svg" width={24} height={24} alt="" />
+        <InlineSvg markup={icCalendar} width={24} height={24} />
         <div className={styles.dateText}>
           <span className={styles.dateLabel}>Ngày hiệu lực</span>
           <span className={styles.dateValue} data-testid="roaming-start-date">

@@ -31,6 +31,8 @@ import { ShareDataCubit } from './share-data-cubit';
 import { ShareDataPage } from '../ground/share-data-page';
 import { SharingFeeBar } from '../ground/sharing-fee-bar';
 import styles from './share-data.module.css';
+import icPhonebook from 'public-svg:assets/svg/ic_phonebook.svg';
+import { InlineSvg } from '../../../ui/widgets/image/inline-svg';
 
 export interface ShareDataViewProps {
   /** "data" or "ctkm": picks the fee and is the addition's type. */
@@ -332,7 +334,7 @@ export function ShareDataView({ packageType }: ShareDataViewProps) {
             testId="share-phonebook"
             onTap={() => void pickFromPhoneBook()}
           >
-            <img src="assets/svg/ic_phonebook.svg" alt="" />
+            <InlineSvg markup={icPhonebook} />
           </TouchableOpacity>
         </div>
         {messageValidatePhone !== '' && (

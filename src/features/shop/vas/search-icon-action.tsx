@@ -1,5 +1,7 @@
 import { TouchableOpacity } from '../../../ui/widgets/button/touchable-opacity';
 import styles from './vas.module.css';
+import icSearch from 'public-svg:assets/svg/ic_search.svg';
+import { InlineSvg } from '../../../ui/widgets/image/inline-svg';
 
 export function SearchIconAction({ onTap }: { onTap: () => void }) {
   return (
@@ -9,7 +11,7 @@ export function SearchIconAction({ onTap }: { onTap: () => void }) {
       className={styles.vasSearchAction}
       testId="vas-search-action"
     >
-      <img src="assets/svg/ic_search.svg" alt="" width={18} height={18} />
+      <InlineSvg markup={icSearch} width={18} height={18} />
     </TouchableOpacity>
   );
 }

@@ -6,6 +6,8 @@ import { DateFormatUtils } from '../ground/support-date-format-utils';
 import { useOpenRequestDetail } from '../ground/use-open-request-detail';
 import { useAccountTypeName } from '../ground/type-account-utils';
 import styles from './support-home.module.css';
+import icRightArrowSim from 'public-svg:assets/svg/ic_right_arrow_sim.svg';
+import { InlineSvg } from '../../../ui/widgets/image/inline-svg';
 
 const NUMBER_STYLE = {
   fontFamily: 'var(--kso-font-beausans)',
@@ -57,13 +59,7 @@ export function RequiredTicketHome({ problem, onRefresh }: { problem: Problem; o
           <p className={styles.ticketSubject}>{problem.subject ?? ''}</p>
           <p className={styles.ticketDate}>{date}</p>
         </div>
-        <img
-          src="assets/svg/ic_right_arrow_sim.svg"
-          alt=""
-          width={16}
-          height={16}
-          className={styles.ticketArrow}
-        />
+        <InlineSvg markup={icRightArrowSim} width={16} height={16} className={styles.ticketArrow} />
       </div>
     </TouchableOpacity>
   );

@@ -18,6 +18,8 @@ import { HistoryAction } from './history-action';
 import { RequestListSupport } from './request-list-support';
 import { SupportServiceCubit } from './support-service-cubit';
 import styles from './support-home.module.css';
+import icSupportPhone from 'public-svg:assets/svg/ic_support_phone.svg';
+import { InlineSvg } from '../../../ui/widgets/image/inline-svg';
 
 export const NO_CONNECTION_MESSAGE = 'Quý khách vui lòng kiểm tra kết nối và thử lại.';
 
@@ -82,7 +84,7 @@ export function SupportScreenView() {
             <div className={styles.gap12} />
           </div>
           <div className={styles.contactLine}>
-            <img src="assets/svg/ic_support_phone.svg" alt="" width={20} height={20} />
+            <InlineSvg markup={icSupportPhone} width={20} height={20} />
             <span className={styles.contactText}>Liên hệ</span>
             <button
               type="button"

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { TelecomOfferChannel } from '../../../platform/channels/telecom-offer-channel';
 import { useCubit, useCubitState } from '../../../shared/cubit-react';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
@@ -10,6 +10,7 @@ import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
 import { offerPeriod, offerPrice } from './offer-texts';
 import { TelecomOfferCubit } from './telecom-offer-cubit';
 import styles from './telecom-offer.module.css';
+import { useOnLaidOut } from '../../../ui/utils/use-element-size';
 
 /** "Ưu đãi viễn thông": the offer the host supplies, registered by the host. */
 export function TelecomOfferView() {
@@ -23,18 +24,9 @@ export function TelecomOfferView() {
   }, [cubit]);
 
   // The content keeps a gap as high as the footer; it rebuilds only when that height changes.
-  useLayoutEffect(() => {
-    const el = footer.current;
-    if (!el) return;
-    const measure = () => {
-      const h = el.offsetHeight;
-      setFooterHeight((old) => (old === h ? old : h));
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
+  useOnLaidOut(footer, () => {
+    const h = footer.current?.offsetHeight ?? 0;
+    setFooterHeight((old) => (old === h ? old : h));
   }, [offer]);
 
   const back = () => void TelecomOfferChannel.backScreen();

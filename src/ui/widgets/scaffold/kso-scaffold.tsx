@@ -7,6 +7,8 @@ import { useStatusBarHeight } from '../../utils/use-status-bar-height';
 import { unfocusOnTap as closeKeyboard } from './common-scaffold';
 import { useBackGuard } from './use-back-guard';
 import './scaffold.css';
+import icArrowBack from 'public-svg:assets/svg/ic_arrow_back.svg';
+import { InlineSvg } from '../image/inline-svg';
 
 export interface KsoScaffoldProps {
   body: ReactNode;
@@ -86,7 +88,7 @@ export function KsoScaffold({
               className="kso-kso-back-svg"
               testId="kso-scaffold-back"
             >
-              <img src="assets/svg/ic_arrow_back.svg" alt="" width={24} height={24} />
+              <InlineSvg markup={icArrowBack} width={24} height={24} />
             </TouchableOpacity>
           ) : (
             <button
