@@ -3,7 +3,7 @@ import { BlockType } from '../ground/block-type';
 import { KeepAliveWidget } from '../ground/keep-alive-widget';
 import type { ShopBlock } from '../ground/shop-state';
 import type { DisplayTabConfig } from '../../../api/models/config/display-tab-config';
-import { afterNextPaint } from '../../../shared/after-next-paint';
+import { afterFirstPaint } from '../../../shared/first-paint';
 import { prepareLongAnswers } from '../../../api/client/long-answer-channel';
 import styles from './shop-home.module.css';
 
@@ -25,11 +25,12 @@ const sectionModules = {
 };
 
 /**
- * Starts fetching every section's chunk once the next frame is drawn: the store home calls it as its
- * assembly starts, and the progress ring it shows meanwhile paints without waiting for them.
+ * Starts fetching every section's chunk once the entry's first frame is drawn: the store home calls it as
+ * its assembly starts, which the host may ask for before that frame, and the progress ring it shows
+ * meanwhile paints without waiting for them.
  */
 export function preloadSections(): void {
-  void afterNextPaint().then(() => {
+  void afterFirstPaint().then(() => {
     for (const load of Object.values(sectionModules)) void load().catch(() => undefined);
     // The services and SIM numbers come as long answers.
     prepareLongAnswers();
