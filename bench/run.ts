@@ -251,6 +251,37 @@ async function waitReady(page: Page, ready: Readiness, timeout = 60_000): Promis
   return (await handle.jsonValue()) as number;
 }
 
+/** Nothing added to or taken from the page for this long, and no picture still loading: a screen a user taps. */
+const SETTLED_MS = 300;
+
+/**
+ * Waits until the screen has stopped building itself (later categories, pictures behind their rings), as
+ * a user's tap comes once the screen is there to read. Animations and timers keep running: what a tap on
+ * the finished screen meets is measured.
+ */
+async function waitSettled(page: Page, timeout = 10_000): Promise<void> {
+  await page.evaluate(
+    ({ quietMs, timeout }) =>
+      new Promise<void>((resolve) => {
+        const started = performance.now();
+        let last = started;
+        const observer = new MutationObserver(() => (last = performance.now()));
+        observer.observe(document.body, { childList: true, subtree: true });
+        // No named inner functions: the page has not the helper that the bench's transpiler names them with.
+        const timer = setInterval(() => {
+          const now = performance.now();
+          const loading = document.querySelector('[data-state="loading"]') !== null;
+          if ((!loading && now - last >= quietMs) || now - started >= timeout) {
+            clearInterval(timer);
+            observer.disconnect();
+            resolve();
+          }
+        }, 50);
+      }),
+    { quietMs: SETTLED_MS, timeout },
+  );
+}
+
 async function measureLoad(
   browser: Browser,
   url: string,
@@ -307,6 +338,7 @@ async function measureTap(browser: Browser, base: string, tap: Tap): Promise<num
   try {
     await page.goto(`${base}/index.html?entry=${tap.entry}`);
     await waitReady(page, tap.ready);
+    await waitSettled(page);
     await page.waitForTimeout(300);
     const since = await page.evaluate(() => performance.now());
     await tap.act(page);

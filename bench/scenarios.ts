@@ -1,5 +1,5 @@
 /** The taps and the long answers that the benchmark times. */
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { serviceHome } from '../sim/backend/ops/gtgt';
 import { SimState } from '../sim/backend/state';
 import { SIM_NUMBERS } from '../sim/backend/fixtures/shop-home';
@@ -17,27 +17,48 @@ export interface Tap {
 
 const readyOf = (entry: string): Readiness => BENCH_ENTRIES.find((e) => e.name === entry)!;
 
+/** How long a finger rests on the glass in a quick tap. */
+const TAP_PRESS_MS = 80;
+
+/**
+ * Taps the middle of `target` as a finger does: down, a short rest, up. Not Playwright's own tap, which
+ * lets go at once and whose checks listen to the page's pointer and touch events, timed with the page's.
+ */
+async function fingerTap(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(TAP_PRESS_MS);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 export const TAPS: Tap[] = [
   {
     name: 'open a service detail from all services',
     entry: 'allGTGT',
     ready: readyOf('allGTGT'),
     // The card's name: its middle is the register button on a priced service.
-    act: (page) => page.getByTestId('gtgt-card-name').first().tap(),
+    act: (page) => fingerTap(page, page.getByTestId('gtgt-card-name').first()),
     done: { present: ['[data-testid="vas-detail"]'] },
   },
   {
     name: 'switch the mobile-packages tab',
     entry: 'shop',
     ready: readyOf('shop'),
-    act: (page) => page.getByTestId('mobile-section').locator('[aria-selected="false"]').first().tap(),
+    act: (page) =>
+      fingerTap(page, page.getByTestId('mobile-section').locator('[aria-selected="false"]').first()),
     done: { present: ['body'] },
   },
   {
     name: 'open the registration dialog',
     entry: 'allGTGT',
     ready: readyOf('allGTGT'),
-    act: (page) => page.getByTestId('gtgt-card-button').filter({ hasText: 'Đăng ký' }).first().tap(),
+    act: (page) =>
+      fingerTap(page, page.getByTestId('gtgt-card-button').filter({ hasText: 'Đăng ký' }).first()),
     done: { present: ['[data-testid="register-dialog"]'] },
   },
   {

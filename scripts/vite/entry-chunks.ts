@@ -10,10 +10,9 @@
  * Each group holds exactly the modules it names (no dependency pulled in after them): the kit's imports are
  * either in the kit or in the page, which is loaded first. Everything else is split as before.
  */
-import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ChunkingContext, CodeSplittingOptions } from 'rolldown';
-import { entryScreenSources } from './entry-screen-sources.ts';
+import { entryScreenSources, sourceFile, staticClosure } from './entry-screen-sources.ts';
 
 /**
  * How many entries' first screens must load a module for it to go into the shared kit chunk. At six, the
@@ -24,25 +23,13 @@ export const SHARED_BY = 6;
 export function entryChunks(root: string): CodeSplittingOptions {
   let plan: { page: Set<string>; shared: Set<string> } | undefined;
   const planOf = (ctx: ChunkingContext) => {
-    const closure = (start: string, into: Set<string>) => {
-      const stack = [start];
-      while (stack.length > 0) {
-        const id = stack.pop()!;
-        if (into.has(id)) continue;
-        const info = ctx.getModuleInfo(id);
-        if (!info) continue;
-        into.add(id);
-        stack.push(...info.importedIds);
-      }
-      return into;
-    };
-    const sourceFile = (src: string) =>
-      [`${src}.tsx`, `${src}.ts`, src].map((p) => resolve(root, p)).find((p) => existsSync(p)) ?? src;
-    const page = closure(resolve(root, 'src/module/main.tsx'), new Set());
+    const page = staticClosure(ctx, [resolve(root, 'src/module/main.tsx')]);
     const entriesUsing = new Map<string, number>();
     for (const [, sources] of entryScreenSources(root)) {
-      const reached = new Set<string>();
-      for (const src of sources) closure(sourceFile(src), reached);
+      const reached = staticClosure(
+        ctx,
+        sources.map((src) => sourceFile(root, src)),
+      );
       for (const id of reached) if (!page.has(id)) entriesUsing.set(id, (entriesUsing.get(id) ?? 0) + 1);
     }
     const shared = new Set([...entriesUsing].filter(([, n]) => n >= SHARED_BY).map(([id]) => id));

@@ -6,38 +6,27 @@
  * with its static imports. Chunks loaded later stay lazy: compiling code that may never run would cost
  * memory and time for nothing.
  */
-import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { entryScreenSources } from './entry-screen-sources.ts';
+import { entryScreenSources, sourceFile, staticClosure, type ModuleGraph } from './entry-screen-sources.ts';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-interface ModuleGraph {
+interface StartGraph extends ModuleGraph {
   getModuleIds(): IterableIterator<string>;
   getModuleInfo(id: string): { isEntry: boolean; importedIds: readonly string[] } | null;
 }
 
 /** Every module that a start runs: the static closure of the page's entries and of the entries' first screens. */
-export function startupModules(graph: ModuleGraph, root: string): Set<string> {
-  const reached = new Set<string>();
-  const visit = (start: string[]) => {
-    const stack = [...start];
-    while (stack.length > 0) {
-      const id = stack.pop()!;
-      if (reached.has(id)) continue;
-      const info = graph.getModuleInfo(id);
-      if (!info) continue;
-      reached.add(id);
-      stack.push(...info.importedIds);
-    }
-  };
-  visit([...graph.getModuleIds()].filter((id) => graph.getModuleInfo(id)?.isEntry));
+export function startupModules(graph: StartGraph, root: string): Set<string> {
+  const reached = staticClosure(
+    graph,
+    [...graph.getModuleIds()].filter((id) => graph.getModuleInfo(id)?.isEntry),
+  );
   // The module's page goes on with the entry's first screen, which it imports lazily.
   if (reached.has(resolve(root, 'src/module/main.tsx'))) {
-    const sourceFile = (src: string) =>
-      [`${src}.tsx`, `${src}.ts`, src].map((p) => resolve(root, p)).find((p) => existsSync(p)) ?? src;
-    visit([...entryScreenSources(root).values()].flat().map(sourceFile));
+    const screens = [...entryScreenSources(root).values()].flat().map((src) => sourceFile(root, src));
+    staticClosure(graph, screens, reached);
   }
   return reached;
 }

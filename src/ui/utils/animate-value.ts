@@ -63,3 +63,15 @@ export function animateValue(
     },
   };
 }
+
+/**
+ * A curve as a CSS `linear()` easing sampled at `points` evenly spaced times, so that the compositor can
+ * run an animation along it; undefined where the browser knows no `linear()`.
+ */
+export function sampledEasing(curve: Curve, points = 25): string | undefined {
+  if (typeof CSS === 'undefined' || !CSS.supports?.('animation-timing-function', 'linear(0, 1)')) {
+    return undefined;
+  }
+  const values = Array.from({ length: points }, (_, i) => curve(i / (points - 1)).toFixed(4));
+  return `linear(${values.join(', ')})`;
+}

@@ -1,6 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useOptionalRoute } from '../../../shared/navigator/navigator-view';
-import { animateValue, fastOutSlowIn, type ValueAnimation } from '../../utils/animate-value';
+import {
+  animateValue,
+  fastOutSlowIn,
+  sampledEasing,
+  type Curve,
+  type ValueAnimation,
+} from '../../utils/animate-value';
 import { CAROUSEL_BASE_PAGE, getRealIndex, type CarouselController } from './carousel-controller';
 import { autoPlayIntervalMs, CarouselPageChangedReason, type CarouselOptions } from './carousel-options';
 import './carousel-slider.css';
@@ -10,6 +16,58 @@ const DRAG_SLOP = 8;
 /** Release speed (px/s) above which a drag moves on to the next page. */
 const FLING_VELOCITY = 300;
 const SNAP_MS = 300;
+/** Samples of a slide's curve handed to the compositor: a page off by well under a pixel. */
+const SLIDE_EASING_POINTS = 41;
+
+/**
+ * Slides the track from page `from` to `to` as one animation that the compositor runs, so the page's
+ * thread draws no frame of it. The page is set, as on every frame of the drawn path, when it rounds to the
+ * next one (the marks follow) and at the end, by the page's own clock; a cancel leaves the track where
+ * the slide was.
+ */
+function slideTrack(
+  track: HTMLElement,
+  from: number,
+  to: number,
+  ms: number,
+  curve: Curve,
+  easing: string,
+  offset: (page: number) => string,
+  setPage: (page: number) => void,
+): ValueAnimation {
+  const at = (t: number) => from + (to - from) * curve(Math.min(1, Math.max(0, t)));
+  const start = performance.now();
+  const slide = track.animate([{ transform: offset(from) }, { transform: offset(to) }], {
+    duration: ms,
+    easing,
+    fill: 'forwards',
+  });
+  // The first sampled time at which the page shown rounds to another one.
+  let turn = 1;
+  for (let i = 1; i < 100; i++) {
+    if (Math.round(at(i / 100)) !== Math.round(from)) {
+      turn = i / 100;
+      break;
+    }
+  }
+  const turning = turn < 1 ? setTimeout(() => setPage(at(turn)), turn * ms) : undefined;
+  let finish: () => void = () => {};
+  const done = new Promise<void>((resolve) => {
+    finish = resolve;
+  });
+  let ended = false;
+  const end = (page: number) => {
+    if (ended) return;
+    ended = true;
+    clearTimeout(turning);
+    clearTimeout(ending);
+    setPage(page);
+    slide.cancel();
+    finish();
+  };
+  const ending = setTimeout(() => end(to), ms);
+  return { done, cancel: () => end(at((performance.now() - start) / ms)) };
+}
 
 export interface CarouselSliderProps {
   options: CarouselOptions;
@@ -41,18 +99,22 @@ export function CarouselSlider({ options, itemBuilder, itemCount, carouselContro
     route,
     timer: undefined as ReturnType<typeof setInterval> | undefined,
     held: false,
+    inView: true,
     animation: undefined as ValueAnimation | undefined,
     width: 0,
   });
 
   // The width is read when first needed and again on each resize: read on every frame of a page
   // change, it would lay the page out again each time.
-  const paint = useCallback(() => {
+  const offset = useCallback((page: number) => {
     const s = live.current;
-    const track = trackRef.current;
     if (!s.width) s.width = rootRef.current?.clientWidth ?? 0;
-    if (track) track.style.transform = `translateX(${-(s.page - s.windowBase) * s.width}px)`;
+    return `translateX(${-(page - s.windowBase) * s.width}px)`;
   }, []);
+  const paint = useCallback(() => {
+    const track = trackRef.current;
+    if (track) track.style.transform = offset(live.current.page);
+  }, [offset]);
 
   const setPage = useCallback(
     (page: number) => {
@@ -78,13 +140,20 @@ export function CarouselSlider({ options, itemBuilder, itemCount, carouselContro
     (target: number, ms: number, curve: (t: number) => number) => {
       const s = live.current;
       s.animation?.cancel();
-      const anim = animateValue(s.page, target, ms, setPage, curve);
+      const track = trackRef.current;
+      const easing = sampledEasing(curve, SLIDE_EASING_POINTS);
+      // While no whole page is passed the slots stay where they are: the compositor moves the track alone.
+      const withinPage = target >= s.page ? Math.floor(s.page) + 1 >= target : Math.floor(s.page) <= target;
+      const anim =
+        track && typeof track.animate === 'function' && easing !== undefined && withinPage && ms > 0
+          ? slideTrack(track, s.page, target, ms, curve, easing, offset, setPage)
+          : animateValue(s.page, target, ms, setPage, curve);
       s.animation = anim;
       void anim.done.then(() => {
         if (s.animation === anim) s.animation = undefined;
       });
     },
-    [setPage],
+    [offset, setPage],
   );
 
   const stopTimer = useCallback(() => {
@@ -100,9 +169,10 @@ export function CarouselSlider({ options, itemBuilder, itemCount, carouselContro
       // Covered by a dialog or another screen: the tick does nothing.
       if (s.route && !s.route.isCurrent) return;
       if (s.held || s.itemCount <= 0) return;
+      // Out of view the page turns at once: a slide nobody sees would still tick on the page's thread.
       animateTo(
         Math.round(s.page) + 1,
-        s.options.autoPlayAnimationDuration ?? 800,
+        s.inView ? (s.options.autoPlayAnimationDuration ?? 800) : 0,
         s.options.autoPlayCurve ?? fastOutSlowIn,
       );
     }, autoPlayIntervalMs(s.options));
@@ -143,6 +213,16 @@ export function CarouselSlider({ options, itemBuilder, itemCount, carouselContro
     resize.observe(root);
     return () => resize.disconnect();
   }, [paint]);
+
+  useEffect(() => {
+    const root = rootRef.current;
+    if (!root || typeof IntersectionObserver === 'undefined') return;
+    const view = new IntersectionObserver((entries) => {
+      live.current.inView = entries[entries.length - 1]?.isIntersecting ?? true;
+    });
+    view.observe(root);
+    return () => view.disconnect();
+  }, []);
 
   // One pointer drives the pan; touch and mouse alike.
   useEffect(() => {

@@ -66,3 +66,66 @@ describe('ImageCarousel', () => {
     vi.useRealTimers();
   });
 });
+
+describe('ImageCarousel on a browser that animates on its compositor', () => {
+  const slides: Array<{ keyframes: Keyframe[]; options: KeyframeAnimationOptions; cancel: () => void }> = [];
+  beforeEach(() => {
+    vi.useFakeTimers();
+    slides.length = 0;
+    vi.stubGlobal('CSS', { supports: () => true });
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
+    // jsdom has no Web Animations: a record of what would run.
+    HTMLElement.prototype.animate = function (keyframes: Keyframe[], options: KeyframeAnimationOptions) {
+      const slide = { keyframes, options, cancel: vi.fn() };
+      slides.push(slide);
+      return slide as unknown as Animation;
+    } as HTMLElement['animate'];
+  });
+  afterEach(() => {
+    delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it('slides as one animation: the mark turns on the way, the track stands on the page at its end', () => {
+    render(<ImageCarousel images={['/a.png', '/b.png', '/c.png']} interval={1} />);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(slides).toHaveLength(1);
+    expect(slides[0]!.keyframes).toEqual([
+      { transform: 'translateX(0px)' },
+      { transform: 'translateX(-300px)' },
+    ]);
+    expect(slides[0]!.options).toMatchObject({ duration: 800, fill: 'forwards' });
+    expect(String(slides[0]!.options.easing)).toMatch(/^linear\(0\.0000, .*1\.0000\)$/);
+    expect(litMark()).toBe(0);
+    // Fast out, slow in: the slide is half way well before half its time.
+    act(() => vi.advanceTimersByTime(400));
+    expect(litMark()).toBe(1);
+    expect(slides[0]!.cancel).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(400));
+    expect(slides[0]!.cancel).toHaveBeenCalled();
+    const track = document.querySelector<HTMLElement>('.kso-carousel-track')!;
+    const shown = document.querySelector('.kso-carousel-slot:not([inert])')!;
+    // The slots now stand around the new page: the track is back at no offset.
+    expect(shown.getAttribute('data-page')).toBe('10001');
+    expect(track.style.transform).toBe('translateX(0px)');
+  });
+
+  it('out of view turns the page on time without an animation', () => {
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly seen: (entries: Array<{ isIntersecting: boolean }>) => void) {}
+        observe() {
+          this.seen([{ isIntersecting: false }]);
+        }
+        disconnect() {}
+      },
+    );
+    render(<ImageCarousel images={['/a.png', '/b.png', '/c.png']} interval={1} />);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(slides).toHaveLength(0);
+    expect(litMark()).toBe(1);
+  });
+});

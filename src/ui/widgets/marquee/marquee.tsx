@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { sampledEasing } from '../../utils/animate-value';
 import { useLatest } from '../../utils/use-latest';
 import { useFontsGeneration } from '../../utils/use-element-size';
 import { FadingEdgeScrollView } from './fading-edge-scroll-view';
@@ -10,7 +11,6 @@ import {
   accelerationCurve,
   decelerationCurve,
   marqueePlan,
-  type Curve,
   type MarqueePlan,
 } from './integral-curve';
 import { ScrollController } from './scroll-controller';
@@ -27,17 +27,9 @@ let easings: { acceleration: string; deceleration: string } | undefined;
  * page's thread draws nothing while it scrolls; the nearest named easings where `linear()` is unknown.
  */
 function marqueeEasings(): { acceleration: string; deceleration: string } {
-  if (easings) return easings;
-  const sampled = (curve: Curve, fallback: string) => {
-    if (typeof CSS === 'undefined' || !CSS.supports?.('animation-timing-function', 'linear(0, 1)')) {
-      return fallback;
-    }
-    const points = Array.from({ length: 25 }, (_, i) => curve(i / 24).toFixed(4));
-    return `linear(${points.join(', ')})`;
-  };
-  easings = {
-    acceleration: sampled((t) => accelerationCurve().transform(t), 'ease-in'),
-    deceleration: sampled((t) => 1 - decelerationCurve().transform(1 - t), 'ease-out'),
+  easings ??= {
+    acceleration: sampledEasing((t) => accelerationCurve().transform(t)) ?? 'ease-in',
+    deceleration: sampledEasing((t) => 1 - decelerationCurve().transform(1 - t)) ?? 'ease-out',
   };
   return easings;
 }
@@ -84,12 +76,26 @@ export function Marquee({ text, style }: MarqueeProps) {
       new Promise<void>((resolve) => {
         timer = setTimeout(resolve, ms);
       });
+    // Out of view the text waits where it is: the browser would tick an animation it cannot see on the
+    // page's thread, every frame.
+    let inView = true;
+    const view =
+      typeof IntersectionObserver === 'undefined'
+        ? null
+        : new IntersectionObserver((entries) => {
+            inView = entries[entries.length - 1]?.isIntersecting ?? true;
+            if (!current) return;
+            if (inView && current.playState === 'paused') current.play();
+            else if (!inView && current.playState === 'running') current.pause();
+          });
+    view?.observe(track.parentElement ?? track);
     const animateTo = async (from: number, to: number, ms: number, easing: string) => {
       if (ms < 0.001) return place(to);
       current = track.animate(
         [{ transform: `translateX(${-from}px)` }, { transform: `translateX(${-to}px)` }],
         { duration: ms, easing },
       );
+      if (!inView) current.pause();
       // Where the text stays once the animation is over.
       place(to);
       await current.finished.catch(() => undefined);
@@ -119,6 +125,7 @@ export function Marquee({ text, style }: MarqueeProps) {
     void loop();
     return () => {
       running = false;
+      view?.disconnect();
       cancelAnimationFrame(raf);
       if (timer !== undefined) clearTimeout(timer);
       current?.cancel();
