@@ -43,3 +43,41 @@ test('a first screen that never commits holds the work back 3 s at most', async 
   expect(await settledWithin(2999, waiting)).toBe(false);
   expect(await settledWithin(1, waiting)).toBe(true);
 });
+
+describe('where the browser reports its paints', () => {
+  let report: ((names: string[]) => void) | undefined;
+  beforeEach(() => {
+    report = undefined;
+    class FakeObserver {
+      static supportedEntryTypes = ['paint'];
+      constructor(private readonly callback: (list: { getEntriesByName(n: string): unknown[] }) => void) {}
+      observe() {
+        report = (names) => this.callback({ getEntriesByName: (n) => names.filter((x) => x === n) });
+      }
+      disconnect() {
+        report = undefined;
+      }
+    }
+    vi.stubGlobal('PerformanceObserver', FakeObserver);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  test('work waits for the first contentful paint, not for the frame the page drew', async () => {
+    holdUntilFirstPaint();
+    const waiting = afterFirstPaint();
+    firstScreenCommitted();
+    expect(await settledWithin(50, waiting)).toBe(false);
+    report?.(['first-paint']);
+    expect(await settledWithin(0, waiting)).toBe(false);
+    report?.(['first-contentful-paint']);
+    expect(await settledWithin(0, waiting)).toBe(true);
+  });
+
+  test('a first screen with nothing contentful holds the work back 300 ms at most', async () => {
+    holdUntilFirstPaint();
+    const waiting = afterFirstPaint();
+    firstScreenCommitted();
+    expect(await settledWithin(299, waiting)).toBe(false);
+    expect(await settledWithin(1, waiting)).toBe(true);
+  });
+});

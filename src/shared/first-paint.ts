@@ -33,7 +33,32 @@ export function holdUntilFirstPaint(): void {
 export function firstScreenCommitted(): void {
   const done = release;
   if (!done) return;
-  void afterNextPaint(FRAME_CAP_MS).then(done);
+  void contentPainted(FRAME_CAP_MS).then(done);
+}
+
+/**
+ * Resolves when the browser reports the page's first contentful paint, which comes once the frame is on
+ * the screen, a while after the page's thread has drawn it; after the next frame when it has come already
+ * or cannot be observed.
+ */
+function contentPainted(capMs: number): Promise<void> {
+  const observable =
+    typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('paint');
+  if (!observable || performance.getEntriesByName('first-contentful-paint').length > 0) {
+    return afterNextPaint(capMs);
+  }
+  return new Promise((resolve) => {
+    const finish = () => {
+      clearTimeout(cap);
+      observer.disconnect();
+      resolve();
+    };
+    const cap = setTimeout(finish, capMs);
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length > 0) finish();
+    });
+    observer.observe({ type: 'paint' });
+  });
 }
 
 /** Resolves after the entry's first paint, or at once when no entry is starting. */

@@ -7,8 +7,8 @@ import type { LongAnswerKind, RecordsOf } from './long-answers';
 /**
  * A form post with the signed-in client whose answer can hold thousands of records: fetched and read off
  * the page's thread where it can be, what a first screen shows handed to `onFirstRecords` before the rest.
- * Failures are those of `post`. The worker starts loading at once; the reader comes once the entry has
- * painted, while the request passes the client's hooks: no entry waits for either before its first paint.
+ * Failures are those of `post`. The worker starts loading, and the reader comes, once the entry has
+ * painted, while the request passes the client's hooks: no entry loads either before its first paint.
  */
 export async function postLong<K extends LongAnswerKind>(
   path: string,
@@ -17,18 +17,17 @@ export async function postLong<K extends LongAnswerKind>(
   onFirstRecords?: (first: RecordsOf<K>) => void,
 ): Promise<RecordsOf<K>> {
   const client = KSOApiClient.instance;
-  const channel = openLongAnswerChannel();
-  const session = afterFirstPaint()
-    .then(() => import('./read-long-answer'))
-    .then(({ startLongAnswer }) =>
-      startLongAnswer(kind, channel, (text) => client.readAnswer(text).data, onFirstRecords),
-    );
+  const opened = afterFirstPaint().then(openLongAnswerChannel);
+  const session = opened.then(async (channel) => {
+    const { startLongAnswer } = await import('./read-long-answer');
+    return startLongAnswer(kind, channel, (text) => client.readAnswer(text).data, onFirstRecords);
+  });
   try {
     const bytes = await client.postForBytes(path, body, {
       adapter: async (config) => (await session).adapter(config),
     });
     return await (await session).records(bytes);
   } finally {
-    channel?.close();
+    (await opened)?.close();
   }
 }

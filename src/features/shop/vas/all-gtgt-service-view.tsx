@@ -33,10 +33,12 @@ import { ServiceCard } from './service-card';
 import { responseLoadState } from '../../../ui/widgets/progress/load-state-view';
 import { pullRefreshServices } from './pull-refresh-services';
 import { prepareLongAnswers } from '../../../api/client/long-answer-channel';
+import { afterFirstPaint } from '../../../shared/first-paint';
 import styles from './vas.module.css';
 
-// The list comes as a long answer: its worker starts loading with the screen's code.
-prepareLongAnswers();
+// The list comes as a long answer: its worker starts loading once the entry's first frame is drawn, ahead
+// of the list's request, which waits for the HTTP library after that frame too.
+void afterFirstPaint().then(prepareLongAnswers);
 
 const CHIP_SCROLL_MS = 300;
 
