@@ -106,10 +106,14 @@ export function CarouselSlider({ options, itemBuilder, itemCount, carouselContro
 
   // The width is read when first needed and again on each resize: read on every frame of a page
   // change, it would lay the page out again each time.
+  // A track at rest on its window's page needs no width: its first draw, read then, would lay out the
+  // whole page in the middle of drawing it.
   const offset = useCallback((page: number) => {
     const s = live.current;
+    const pages = page - s.windowBase;
+    if (pages === 0) return 'translateX(0px)';
     if (!s.width) s.width = rootRef.current?.clientWidth ?? 0;
-    return `translateX(${-(page - s.windowBase) * s.width}px)`;
+    return `translateX(${-pages * s.width}px)`;
   }, []);
   const paint = useCallback(() => {
     const track = trackRef.current;

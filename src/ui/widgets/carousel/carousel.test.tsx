@@ -112,6 +112,17 @@ describe('ImageCarousel on a browser that animates on its compositor', () => {
     expect(track.style.transform).toBe('translateX(0px)');
   });
 
+  it('reads the width only to move off its page, never in its first draw', () => {
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
+    render(<ImageCarousel images={['/a.png', '/b.png', '/c.png']} interval={1} />);
+    const track = document.querySelector<HTMLElement>('.kso-carousel-track')!;
+    expect(track.style.transform).toBe('translateX(0px)');
+    expect(width).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(width).toHaveBeenCalled();
+    expect(slides[0]!.keyframes.at(-1)).toEqual({ transform: 'translateX(-300px)' });
+  });
+
   it('out of view turns the page on time without an animation', () => {
     vi.stubGlobal(
       'IntersectionObserver',
