@@ -1,6 +1,6 @@
-import { compute } from '../client/compute';
+import { computeEach } from '../client/compute';
 import { KSOApiClient } from '../client/kso-api-client';
-import { answerObjects, keepDataOnBackendError } from '../client/api-operation';
+import { answerList, keepDataOnBackendError } from '../client/api-operation';
 import { ResponseModel } from '../client/response-model';
 import { ResponseState } from '../client/response-state';
 import { PackageInterested } from '../models/package-viewed/package-interested';
@@ -25,8 +25,8 @@ export class PackageViewedApi {
     try {
       // Only the request hook's common fields: its "token" is set for internal accounts alone.
       const response = await KSOApiClient.instance.post('getPackageCustomerInterested');
-      // Read in a task of its own: the answer comes in while the store's other blocks are drawn.
-      const groups = await compute((data) => answerObjects(data, PackageInterested.fromJson), response.data);
+      // Each group read in a task of its own: the answer comes in while the store's other blocks are drawn.
+      const groups = await computeEach(PackageInterested.fromJson, answerList(response.data));
       const promotion = parseListPromotion(response.promotion);
       return new ResponseModel(ResponseState.success, groups, '', 0, 0, promotion);
     } catch (e) {

@@ -7,3 +7,13 @@ export async function compute<Q, R>(fn: (value: Q) => R | Promise<R>, value: Q):
   await new Promise<void>((resolve) => setTimeout(resolve, 0));
   return fn(value);
 }
+
+/**
+ * `compute` for each item of a list in turn, a task for each: an answer of several heavy records never
+ * holds the page's thread for all of them at once. The first item that fails fails the whole read.
+ */
+export async function computeEach<Q, R>(fn: (value: Q) => R | Promise<R>, items: readonly Q[]): Promise<R[]> {
+  const read: R[] = [];
+  for (const item of items) read.push(await compute(fn, item));
+  return read;
+}
