@@ -85,9 +85,12 @@ test("the page prefetches, ahead of its own script, exactly each entry's screen 
     expect(listed.sort(), entry).toEqual(expected.sort());
   }
   // The page's script only imports the rest, which the HTML preloads beside it rather than after it.
-  const main = all.find((e) => e.entry === 'main')!.chunks.map((c) => c.file);
-  expect(preloaded.length).toBeGreaterThan(0);
-  expect(main.filter((f) => page.has(f) && !scripts.includes(f) && !preloaded.includes(f))).toEqual([]);
+  const pageScript = readFileSync(join(outDir, scripts[1]!), 'utf8');
+  const imported = [...pageScript.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)].map(
+    (m) => `bundle/${m[1]}`,
+  );
+  expect(imported.length).toBeGreaterThan(0);
+  expect(imported.filter((f) => !preloaded.includes(f))).toEqual([]);
 });
 
 test('the scripts an entry runs before its first paint, and only those, are compiled eagerly', () => {
