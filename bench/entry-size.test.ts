@@ -65,6 +65,9 @@ test("the page prefetches, ahead of its own script, exactly each entry's screen 
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]* src="\.\/([^"]+)"/g)].map((m) => m[1]!);
   expect(scripts[0]).toMatch(/^bundle\/entry-prefetch-/);
+  const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]* href="\.\/([^"]+)"/g)].map(
+    (m) => m[1]!,
+  );
   const all = entryScripts(root, outDir);
   const page = new Set(all.find((e) => e.entry === 'main')!.chunks.map((c) => c.file));
   for (const { entry, chunks } of all) {
@@ -76,9 +79,18 @@ test("the page prefetches, ahead of its own script, exactly each entry's screen 
         )
       : [];
     // What the page's scripts load themselves is not prefetched; main adds only the developer menu.
-    const expected = own.filter((f) => !scripts.includes(f) && (entry === 'main' || !page.has(f)));
+    const expected = own.filter(
+      (f) => !scripts.includes(f) && !preloaded.includes(f) && (entry === 'main' || !page.has(f)),
+    );
     expect(listed.sort(), entry).toEqual(expected.sort());
   }
+  // The page's script only imports the rest, which the HTML preloads beside it rather than after it.
+  const pageScript = readFileSync(join(outDir, scripts[1]!), 'utf8');
+  const imported = [...pageScript.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)].map(
+    (m) => `bundle/${m[1]}`,
+  );
+  expect(imported.length).toBeGreaterThan(0);
+  expect(imported.filter((f) => !preloaded.includes(f))).toEqual([]);
 });
 
 test('the scripts an entry runs before its first paint, and only those, are compiled eagerly', () => {
