@@ -31,7 +31,7 @@ for (const dir of ['shop', 'voucher']) {
     // A picture with no see-through pixel is a photo-like card: a JPEG, as a back end serves those.
     const opaque = await page.locator('img').evaluate(async (img) => {
       await img.decode();
-      const canvas = document.createElement('canvas');
+      const canvas = img.ownerDocument.createElement('canvas');
       [canvas.width, canvas.height] = [img.width, img.height];
       const context = canvas.getContext('2d');
       context.drawImage(img, 0, 0, img.width, img.height);
