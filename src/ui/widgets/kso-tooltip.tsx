@@ -2,8 +2,6 @@ import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 
 import type { TooltipBubbleProps } from './kso-tooltip-bubble';
 import './kso-tooltip.css';
 
-export { TOOLTIP_FADE_IN_MS, TOOLTIP_FADE_OUT_MS } from './kso-tooltip-bubble';
-
 export interface KSOTooltipProps {
   children: ReactNode;
   message: string;
