@@ -56,20 +56,16 @@ export function PointsSlider({ value, min, max, divisions, label, onChanged, ari
 
   // The label stays inside the slider's box at either end; read once the frame is laid out, so the
   // commit forces no layout of its own.
-  useOnLaidOut(
-    track,
-    () => {
-      const box = track.current?.parentElement?.getBoundingClientRect();
-      const w = bubble.current?.offsetWidth ?? 0;
-      const trackRect = track.current?.getBoundingClientRect();
-      if (!box || !trackRect) return;
-      const centre = trackRect.left - box.left + t * trackRect.width;
-      const left = centre - w / 2;
-      const shift = left < 0 ? -left : left + w > box.width ? box.width - (left + w) : 0;
-      setBubbleShift(shift);
-    },
-    [t, label],
-  );
+  useOnLaidOut(track, () => {
+    const box = track.current?.parentElement?.getBoundingClientRect();
+    const w = bubble.current?.offsetWidth ?? 0;
+    const trackRect = track.current?.getBoundingClientRect();
+    if (!box || !trackRect) return;
+    const centre = trackRect.left - box.left + t * trackRect.width;
+    const left = centre - w / 2;
+    const shift = left < 0 ? -left : left + w > box.width ? box.width - (left + w) : 0;
+    setBubbleShift(shift);
+  }, [t, label]);
 
   const ticks = divisions > 0 && divisions <= 100 ? Array.from({ length: divisions + 1 }, (_, k) => k) : [];
 
