@@ -113,6 +113,11 @@ export default defineConfig({
     // screen built; the host's asset loader serves the chunks from the app itself, and the WebView fetches
     // a screen's imports as soon as it has read its chunk.
     modulePreload: false,
-    rollupOptions: { input: 'index.html', output: { codeSplitting: entryChunks(import.meta.dirname) } },
+    rollupOptions: {
+      input: 'index.html',
+      // The page exports nothing; copying small shared chunks into their importers needs it said.
+      preserveEntrySignatures: false,
+      output: { codeSplitting: entryChunks(import.meta.dirname) },
+    },
   },
 });

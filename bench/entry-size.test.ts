@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { build } from 'vite';
+import { join, relative, resolve } from 'node:path';
+import { build, type Plugin } from 'vite';
 import { COMPILE_HINT } from '../scripts/vite/startup-compile-hints';
 import { entryScripts } from './entry-scripts';
 
@@ -18,6 +18,24 @@ const HELD_AT: Record<string, number> = {};
 
 const root = resolve(import.meta.dirname, '..');
 let outDir = '';
+/** Built script → the source modules it holds, relative to the project's root. */
+const chunkModules = new Map<string, string[]>();
+
+function recordChunkModules(): Plugin {
+  return {
+    name: 'record-chunk-modules',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        chunkModules.set(
+          chunk.fileName,
+          chunk.moduleIds.map((id) => relative(root, id).split('\\').join('/')),
+        );
+      }
+    },
+  };
+}
 
 beforeAll(async () => {
   outDir = mkdtempSync(join(tmpdir(), 'kso-size-'));
@@ -28,6 +46,7 @@ beforeAll(async () => {
     configFile: join(root, 'vite.config.ts'),
     logLevel: 'error',
     build: { outDir, emptyOutDir: true, manifest: true },
+    plugins: [recordChunkModules()],
   }).finally(() => {
     process.env.NODE_ENV = nodeEnv;
   });
@@ -65,6 +84,9 @@ test("the page prefetches, ahead of its own script, exactly each entry's screen 
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]* src="\.\/([^"]+)"/g)].map((m) => m[1]!);
   expect(scripts[0]).toMatch(/^bundle\/entry-prefetch-/);
+  const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]* href="\.\/([^"]+)"/g)].map(
+    (m) => m[1]!,
+  );
   const all = entryScripts(root, outDir);
   const page = new Set(all.find((e) => e.entry === 'main')!.chunks.map((c) => c.file));
   for (const { entry, chunks } of all) {
@@ -76,9 +98,18 @@ test("the page prefetches, ahead of its own script, exactly each entry's screen 
         )
       : [];
     // What the page's scripts load themselves is not prefetched; main adds only the developer menu.
-    const expected = own.filter((f) => !scripts.includes(f) && (entry === 'main' || !page.has(f)));
+    const expected = own.filter(
+      (f) => !scripts.includes(f) && !preloaded.includes(f) && (entry === 'main' || !page.has(f)),
+    );
     expect(listed.sort(), entry).toEqual(expected.sort());
   }
+  // The page's script only imports the rest, which the HTML preloads beside it rather than after it.
+  const pageScript = readFileSync(join(outDir, scripts[1]!), 'utf8');
+  const imported = [...pageScript.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)].map(
+    (m) => `bundle/${m[1]}`,
+  );
+  expect(imported.length).toBeGreaterThan(0);
+  expect(imported.filter((f) => !preloaded.includes(f))).toEqual([]);
 });
 
 test('the scripts an entry runs before its first paint, and only those, are compiled eagerly', () => {
@@ -94,4 +125,33 @@ test('the scripts an entry runs before its first paint, and only those, are comp
     .filter((f) => modules(f) && !atStart.has(f));
   expect(later.length).toBeGreaterThan(20);
   expect(later.filter(hinted)).toEqual([]);
+});
+
+/** What a first screen shows only after a tap: each comes in a chunk of its own when first needed. */
+const ON_TAP = [
+  'src/ui/widgets/date-picker-dialog.tsx',
+  'src/ui/widgets/hour-picker-sheet.tsx',
+  'src/ui/widgets/kso-tooltip-bubble.tsx',
+  'src/ui/widgets/otp/dialog-confirm-otp.tsx',
+  'src/features/contract-service/otp/otp-dialog.tsx',
+  'src/ui/widgets/address/area-picker-sheet.tsx',
+  'src/ui/widgets/pdf/pdf-document-view.tsx',
+];
+
+test('no entry loads before its first paint what its screen shows only after a tap', () => {
+  expect(chunkModules.size).toBeGreaterThan(20);
+  for (const module of ON_TAP) {
+    expect(
+      [...chunkModules.values()].some((ids) => ids.includes(module)),
+      module,
+    ).toBe(true);
+  }
+  const early = entryScripts(root, outDir).flatMap(({ entry, chunks }) =>
+    chunks.flatMap((c) =>
+      (chunkModules.get(c.file) ?? [])
+        .filter((id) => ON_TAP.includes(id) || id.includes('node_modules/pdfjs-dist/'))
+        .map((id) => `${entry}: ${id} in ${c.file}`),
+    ),
+  );
+  expect(early).toEqual([]);
 });

@@ -2,23 +2,32 @@
  * Chunks cut for the entries' first screens. Left to itself, the bundler gives every set of lazy imports
  * that share modules a chunk of its own, and an entry's first screen arrived in some thirty small files:
  * each a request, a response and a module for the page's one thread to handle while it starts, which cost
- * more than the bytes. Two groups change that:
+ * more than the bytes. Three rules change that:
  * - the page: everything the shell imports, in one chunk;
  * - the kit that most first screens draw with: every module that the first screens of at least
  *   `SHARED_BY` entries load, in one chunk. An entry that needs only part of it loads a little more than it
- *   uses, in one file instead of many.
+ *   uses, in one file instead of many;
+ * - a shared chunk smaller than `INLINE_BELOW` is copied into each chunk that imports it, rather than
+ *   fetched as a file of its own. The bundler then runs every module's body in import order through its
+ *   runtime, so that the copies share one module state.
  * Each group holds exactly the modules it names (no dependency pulled in after them): the kit's imports are
- * either in the kit or in the page, which is loaded first. Everything else is split as before.
+ * either in the kit or in the page, which is loaded first.
  */
 import { resolve } from 'node:path';
 import type { ChunkingContext, CodeSplittingOptions } from 'rolldown';
 import { entryScreenSources, sourceFile, staticClosure } from './entry-screen-sources.ts';
 
 /**
- * How many entries' first screens must load a module for it to go into the shared kit chunk. At six, the
- * entries' first screens come in a quarter fewer files than at ten, for at most 2 KB more script each.
+ * How many entries' first screens must load a module for it to go into the shared kit chunk. With the
+ * small shared chunks copied, ten keeps the kit lean: at six, the store's start went over its script budget.
  */
-export const SHARED_BY = 6;
+export const SHARED_BY = 10;
+
+/**
+ * Shared chunks below this size (source bytes, before minifying) are copied into their importers. At
+ * 16 KiB the entries load their first screens in 4 to 11 script files instead of 4 to 17.
+ */
+export const INLINE_BELOW = 16 * 1024;
 
 export function entryChunks(root: string): CodeSplittingOptions {
   let plan: { page: Set<string>; shared: Set<string> } | undefined;
@@ -37,6 +46,7 @@ export function entryChunks(root: string): CodeSplittingOptions {
   };
   const planned = (ctx: ChunkingContext) => (plan ??= planOf(ctx));
   return {
+    inlineChunks: { maxSize: INLINE_BELOW },
     groups: [
       {
         debugName: 'page',

@@ -45,7 +45,10 @@ export function entryFiles(bundle: OutputBundle, root: string): Map<string, stri
     const seen = new Set<string>();
     for (const src of sources) {
       const id = resolve(root, src);
-      const chunk = chunks.find((c) => c.moduleIds.some((m) => m.replace(/\.[jt]sx?$/, '') === id));
+      // The chunk the screen starts, not one that holds a copy of it.
+      const named = (m: string | null) => m?.replace(/\.[jt]sx?$/, '') === id;
+      const chunk =
+        chunks.find((c) => named(c.facadeModuleId)) ?? chunks.find((c) => c.moduleIds.some(named));
       if (!chunk) throw new Error(`entry ${entry}: no chunk holds ${src}`);
       addDeps(chunk, seen, own);
     }
@@ -113,6 +116,21 @@ if(!h||q.has("route"))return;const s=document.createElement("script");s.src=docu
 `;
 }
 
+/**
+ * Module preloads for the scripts the page's own script imports. Running each module's body in import
+ * order leaves the page's script a few lines that import the rest, which the browser would find only
+ * once it had read them.
+ */
+export function staticImportPreloads(html: string, bundle: OutputBundle): string {
+  const src = /<script type="module" crossorigin src="\.\/([^"]+)"><\/script>/.exec(html);
+  const entry = src && bundle[src[1]!];
+  if (!entry || entry.type !== 'chunk') return html;
+  const links = entry.imports
+    .map((file) => `\n    <link rel="modulepreload" crossorigin href="./${file}">`)
+    .join('');
+  return html.replace(src[0], `${src[0]}${links}`);
+}
+
 export function entryPrefetch(root: string): Plugin {
   return {
     name: 'kso-entry-prefetch',
@@ -120,10 +138,12 @@ export function entryPrefetch(root: string): Plugin {
     enforce: 'post',
     generateBundle(_options, bundle) {
       const html = bundle['index.html'];
+      if (!html || html.type !== 'asset') return;
+      html.source = staticImportPreloads(String(html.source), bundle);
       const shell = resolve(root, 'src/module/main.tsx');
       // Other pages built with this configuration (the benchmark's floor) have no entries.
       const isModule = Object.values(bundle).some((c) => c.type === 'chunk' && c.moduleIds.includes(shell));
-      if (!html || html.type !== 'asset' || !isModule) return;
+      if (!isModule) return;
       // The loader and the entry scripts sit side by side in the bundle folder, so its imports are relative.
       const hashes = new Map<string, string>();
       const faces = fontFiles(bundle);

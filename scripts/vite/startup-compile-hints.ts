@@ -17,18 +17,18 @@ interface StartGraph extends ModuleGraph {
   getModuleInfo(id: string): { isEntry: boolean; importedIds: readonly string[] } | null;
 }
 
-/** Every module that a start runs: the static closure of the page's entries and of the entries' first screens. */
-export function startupModules(graph: StartGraph, root: string): Set<string> {
-  const reached = staticClosure(
-    graph,
-    [...graph.getModuleIds()].filter((id) => graph.getModuleInfo(id)?.isEntry),
-  );
+/**
+ * The modules a start loads first: the page's entries and, in the module, each entry's first screen. A
+ * chunk that starts with one of them (its facade), with what it imports statically, is run at start; a
+ * module copied into other chunks does not make those chunks part of the start.
+ */
+export function startupFacades(graph: StartGraph, root: string): Set<string> {
+  const facades = new Set([...graph.getModuleIds()].filter((id) => graph.getModuleInfo(id)?.isEntry));
   // The module's page goes on with the entry's first screen, which it imports lazily.
-  if (reached.has(resolve(root, 'src/module/main.tsx'))) {
-    const screens = [...entryScreenSources(root).values()].flat().map((src) => sourceFile(root, src));
-    staticClosure(graph, screens, reached);
+  if (staticClosure(graph, facades).has(resolve(root, 'src/module/main.tsx'))) {
+    for (const src of [...entryScreenSources(root).values()].flat()) facades.add(sourceFile(root, src));
   }
-  return reached;
+  return facades;
 }
 
 export function startupCompileHints(root: string): Plugin {
@@ -40,12 +40,14 @@ export function startupCompileHints(root: string): Plugin {
       // After minification, which drops comments, and after the build's own additions to chunks' heads.
       order: 'post',
       handler(_options, bundle) {
-        const startup = startupModules(this, root);
+        const facades = startupFacades(this, root);
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
         const byFile = new Map(chunks.map((c) => [c.fileName, c]));
         // With what they import, the bundler's runtime included.
         const hinted = new Set<string>();
-        const stack = chunks.filter((c) => c.moduleIds.some((id) => startup.has(id))).map((c) => c.fileName);
+        const stack = chunks
+          .filter((c) => c.facadeModuleId !== null && facades.has(c.facadeModuleId))
+          .map((c) => c.fileName);
         while (stack.length > 0) {
           const file = stack.pop()!;
           if (hinted.has(file)) continue;

@@ -9,7 +9,8 @@ import { HelperFunction } from '../../shared/helper-function';
 import type { JsonMap } from '../../shared/json-readers';
 import { useNavigator } from '../../shared/navigator/navigator-view';
 import { AppColors } from '../../ui/resource/colors';
-import { DateFormatUtils } from '../../ui/utils/date-format-utils';
+import { DateFormatUtils } from '../../shared/date-format-utils';
+import { loadDatePickers } from '../../ui/utils/load-date-pickers';
 import { useLatest } from '../../ui/utils/use-latest';
 import { KSOFilledButton } from '../../ui/widgets/button/kso-filled-button';
 import { KsoScaffold } from '../../ui/widgets/scaffold/kso-scaffold';
@@ -154,7 +155,9 @@ export function ContractServiceView() {
     } catch {
       initial = new Date();
     }
-    const chosen = await DateFormatUtils.onDatePicker(navigator, initial, {
+    const chosen = await (
+      await loadDatePickers()
+    ).onDatePicker(navigator, initial, {
       minDate: FIRST_DAY,
       maxDate: new Date(),
     }).result;

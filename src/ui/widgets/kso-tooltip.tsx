@@ -1,15 +1,5 @@
-import {
-  FloatingArrow,
-  arrow,
-  autoUpdate,
-  flip,
-  offset,
-  shift,
-  useFloating,
-  useTransitionStyles,
-} from '@floating-ui/react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { LayerPortal } from '../../shared/layers';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import type { TooltipBubbleProps } from './kso-tooltip-bubble';
 import './kso-tooltip.css';
 
 export interface KSOTooltipProps {
@@ -19,40 +9,36 @@ export interface KSOTooltipProps {
 
 /** Time the bubble stays after a tap, in ms. */
 export const TOOLTIP_SHOW_MS = 1000;
-export const TOOLTIP_FADE_IN_MS = 150;
-export const TOOLTIP_FADE_OUT_MS = 75;
+
+// The bubble and its positioning library come with the first tap: a screen draws only the anchors. Held
+// in state once fetched rather than suspended on, so that it shows as soon as it is there.
+let bubble: Promise<ComponentType<TooltipBubbleProps>> | undefined;
+const loadBubble = () =>
+  (bubble ??= import('./kso-tooltip-bubble').then(
+    (m) => m.TooltipBubble,
+    (error: unknown) => {
+      // A failed fetch is tried again on the next tap.
+      bubble = undefined;
+      throw error;
+    },
+  ));
 
 /** An anchor that opens a red message bubble below itself on a tap. */
 export function KSOTooltip({ children, message }: KSOTooltipProps) {
   const [open, setOpen] = useState(false);
-  const [arrowEl, setArrowEl] = useState<SVGSVGElement | null>(null);
+  const [Bubble, setBubble] = useState<ComponentType<TooltipBubbleProps> | null>(null);
+  const [anchor, setAnchor] = useState<HTMLSpanElement | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const {
-    refs: { setReference, setFloating },
-    floatingStyles,
-    context,
-  } = useFloating({
-    open,
-    onOpenChange: setOpen,
-    placement: 'bottom',
-    whileElementsMounted: autoUpdate,
-    middleware: [
-      offset(14),
-      flip({ fallbackPlacements: ['top'] }),
-      shift({ padding: { left: 28, right: 50 } }),
-      arrow({ element: arrowEl, padding: 8 }),
-    ],
-  });
-  const { isMounted, styles } = useTransitionStyles(context, {
-    duration: { open: TOOLTIP_FADE_IN_MS, close: TOOLTIP_FADE_OUT_MS },
-    initial: { opacity: 0 },
-    common: { transitionTimingFunction: 'ease-in-out' },
-  });
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const show = () => {
     if (message === '') return;
+    if (!Bubble)
+      loadBubble().then(
+        (loaded) => setBubble(() => loaded),
+        () => undefined,
+      );
     setOpen(true);
     clearTimeout(timer.current);
     timer.current = setTimeout(() => setOpen(false), TOOLTIP_SHOW_MS);
@@ -61,10 +47,12 @@ export function KSOTooltip({ children, message }: KSOTooltipProps) {
   return (
     <>
       <span
-        ref={setReference}
+        ref={setAnchor}
         className="kso-tooltip-anchor"
         role="button"
         tabIndex={0}
+        // A finger's press comes before its tap: the bubble's code is fetched meanwhile.
+        onPointerDown={() => void loadBubble().catch(() => undefined)}
         onClick={show}
         onKeyDown={(e) => {
           if (e.key === 'Enter' || e.key === ' ') show();
@@ -72,20 +60,7 @@ export function KSOTooltip({ children, message }: KSOTooltipProps) {
       >
         {children}
       </span>
-      {isMounted && (
-        <LayerPortal layer="toasts">
-          <div
-            ref={setFloating}
-            className="kso-tooltip"
-            role="tooltip"
-            dir="ltr"
-            style={{ ...floatingStyles, ...styles }}
-          >
-            {message}
-            <FloatingArrow ref={setArrowEl} context={context} width={20} height={14} fill="#EE0033" />
-          </div>
-        </LayerPortal>
-      )}
+      {Bubble && <Bubble anchor={anchor} open={open} onOpenChange={setOpen} message={message} />}
     </>
   );
 }

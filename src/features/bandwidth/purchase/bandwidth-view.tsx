@@ -8,6 +8,7 @@ import { useCubit, useCubitListener, useCubitState } from '../../../shared/cubit
 import { useNavigator } from '../../../shared/navigator/navigator-view';
 import { DialogType } from '../../../ui/enum/dialog-type';
 import { DateFormatUtils } from '../../../shared/date-format-utils';
+import { loadDatePickers } from '../../../ui/utils/load-date-pickers';
 import { useOnLaidOut } from '../../../ui/utils/use-element-size';
 import { ViewUtils } from '../../../ui/utils/view-utils';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
@@ -33,8 +34,6 @@ import icClock2 from 'public-svg:assets/svg/ic_clock_2.svg';
 import { InlineSvg } from '../../../ui/widgets/image/inline-svg';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-// The pickers open on a tap: they stay out of the first screen's scripts.
-const pickers = () => import('../../../ui/utils/date-format-utils').then((m) => m.DateFormatUtils);
 const HOUR_MS = 60 * 60 * 1000;
 const FAIL_ICON = 'assets/svg/ic_fail2.svg';
 
@@ -195,7 +194,7 @@ export function BandwidthView() {
   const pickDay = async () => {
     const now = new Date();
     const day = await (
-      await pickers()
+      await loadDatePickers()
     ).onDatePicker(navigator, cubit.state.initDate ?? now, {
       minDate: now,
       maxDate: new Date(now.getTime() + 73_000 * DAY_MS),
@@ -204,7 +203,7 @@ export function BandwidthView() {
   };
 
   const pickHour = async () => {
-    const hour = await (await pickers()).onTimePicker(navigator, initialHour(cubit.state)).result;
+    const hour = await (await loadDatePickers()).onTimePicker(navigator, initialHour(cubit.state)).result;
     cubit.changeInitTime(hour);
   };
 

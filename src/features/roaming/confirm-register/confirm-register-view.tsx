@@ -3,7 +3,8 @@ import { RoamingChannel } from '../../../platform/channels/roaming-channel';
 import { useHostCallHandler } from '../../../platform/use-host-call-handler';
 import { useCubit, useCubitState } from '../../../shared/cubit-react';
 import { useNavigator, useRoute } from '../../../shared/navigator/navigator-view';
-import { DateFormatUtils } from '../../../ui/utils/date-format-utils';
+import { DateFormatUtils } from '../../../shared/date-format-utils';
+import { loadDatePickers } from '../../../ui/utils/load-date-pickers';
 import { ViewUtils } from '../../../ui/utils/view-utils';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
 import { KsoAppBarGradient } from '../../../ui/widgets/scaffold/appbar-gradient';
@@ -54,7 +55,7 @@ export function ConfirmRegisterView({ isFromHost }: ConfirmRegisterViewProps) {
   };
 
   const pickDate = async () => {
-    const picked = await DateFormatUtils.onDatePicker(navigator, cubit.state.initDate).result;
+    const picked = await (await loadDatePickers()).onDatePicker(navigator, cubit.state.initDate).result;
     if (picked) {
       dateController.setText(DateFormatUtils.formatDate(picked));
       onChangeDate(picked);

@@ -6,7 +6,8 @@ import { useHostCallHandler } from '../../../platform/use-host-call-handler';
 import { useCubit, useCubitState } from '../../../shared/cubit-react';
 import { useNavigator } from '../../../shared/navigator/navigator-view';
 import { StringRes } from '../../../ui/resource/string-res';
-import { DateFormatUtils } from '../../../ui/utils/date-format-utils';
+import { DateFormatUtils } from '../../../shared/date-format-utils';
+import { loadDatePickers } from '../../../ui/utils/load-date-pickers';
 import { NumberUtils } from '../../../ui/utils/number-utils';
 import { InfoWidgetRow } from '../../../ui/widgets/package/info-widget';
 import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
@@ -141,7 +142,9 @@ export function RoamingView() {
     if (!current) return;
     const max = cubit.state.maxDate;
     const last = new Date((max ?? new Date()).getTime() + NINETY_DAYS_MS);
-    const picked = await DateFormatUtils.onDatePicker(navigator, current, {
+    const picked = await (
+      await loadDatePickers()
+    ).onDatePicker(navigator, current, {
       minDate: new Date(),
       maxDate: last,
     }).result;
