@@ -93,7 +93,7 @@ const built = new Map<string, ReactNode[] | null>();
  * parser, whose first use on a page cost a first frame more than all its icons. Null for markup beyond
  * plain elements and attributes (text, comments, entities, styles), which is set as markup.
  */
-export function svgElements(body: string): ReactNode[] | null {
+function svgElements(body: string): ReactNode[] | null {
   let elements = built.get(body);
   if (elements === undefined) built.set(body, (elements = build(body)));
   return elements;
