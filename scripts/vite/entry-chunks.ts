@@ -25,9 +25,17 @@ export const SHARED_BY = 10;
 
 /**
  * Shared chunks below this size (source bytes, before minifying) are copied into their importers. At
- * 16 KiB the entries load their first screens in 4 to 11 script files instead of 4 to 17.
+ * 16 KiB, with `COPIES_UP_TO`, the entries start in at most ten script files instead of up to eighteen.
  */
 export const INLINE_BELOW = 16 * 1024;
+
+/**
+ * How much code (source bytes, times the copies beyond the first) a small shared chunk may be copied as.
+ * The bundler's default, 50 KiB, kept a channel or a cubit that ten screens import as a file of its own on
+ * the store's start; at 150 KiB the entries start with up to three files fewer, and the lazily loaded
+ * chunks carry about 6 % more code.
+ */
+export const COPIES_UP_TO = 150 * 1024;
 
 export function entryChunks(root: string): CodeSplittingOptions {
   let plan: { page: Set<string>; shared: Set<string> } | undefined;
@@ -46,7 +54,7 @@ export function entryChunks(root: string): CodeSplittingOptions {
   };
   const planned = (ctx: ChunkingContext) => (plan ??= planOf(ctx));
   return {
-    inlineChunks: { maxSize: INLINE_BELOW },
+    inlineChunks: { maxSize: INLINE_BELOW, maxDuplicatedSize: COPIES_UP_TO },
     groups: [
       {
         debugName: 'page',
