@@ -13,6 +13,38 @@ export interface ElementSize {
   height: number;
 }
 
+type Reader = () => void;
+
+const readers = new Map<Element, Set<Reader>>();
+let observer: ResizeObserver | undefined;
+
+/**
+ * One observer for every measured element: the browser reports all the frame's changed sizes in one
+ * callback, so every reading is taken from the same layout and what they set is committed together.
+ * An observer per element committed one by one, and each commit left the layout stale for the next reading.
+ */
+function watchSize(el: Element, read: Reader): () => void {
+  observer ??= new ResizeObserver((entries) => {
+    const due = entries.flatMap((entry) => [...(readers.get(entry.target) ?? [])]);
+    if (due.length === 0) return;
+    flushSync(() => {
+      for (const reader of due) reader();
+    });
+  });
+  let set = readers.get(el);
+  if (!set) readers.set(el, (set = new Set()));
+  // Observed afresh, so that this reader too gets the element's first size.
+  else observer.unobserve(el);
+  set.add(read);
+  observer.observe(el);
+  return () => {
+    set.delete(read);
+    if (set.size > 0) return;
+    readers.delete(el);
+    observer?.unobserve(el);
+  };
+}
+
 /**
  * Calls `read` once the element is laid out and whenever its size changes, with the page's layout up to
  * date. A ResizeObserver reports after the frame's layout, so nothing is laid out twice; what `read` sets
@@ -38,11 +70,10 @@ export function useOnLaidOut(
         alive = false;
       };
     }
-    const ro = new ResizeObserver(() => flushSync(run));
-    ro.observe(el);
+    const unwatch = watchSize(el, run);
     return () => {
       alive = false;
-      ro.disconnect();
+      unwatch();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ref, ...deps]);

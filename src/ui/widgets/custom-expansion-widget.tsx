@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
+import { useOnLaidOut } from '../utils/use-element-size';
 import './custom-expansion-widget.css';
 
 export interface CustomExpansionWidgetProps {
@@ -12,15 +13,9 @@ export function CustomExpansionWidget({ title, children }: CustomExpansionWidget
   const inner = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState(0);
 
-  useLayoutEffect(() => {
-    const el = inner.current;
-    if (!el) return;
-    const read = () => setHeight(el.offsetHeight);
-    read();
-    const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(read);
-    ro?.observe(el);
-    return () => ro?.disconnect();
-  }, [open]);
+  // The content's height, read after the frame's layout: the body grows to it (or shrinks to nothing) by
+  // its transition.
+  useOnLaidOut(inner, () => setHeight(inner.current?.offsetHeight ?? 0), [open]);
 
   return (
     <div className="kso-expansion">

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { useOnLaidOut } from '../../../ui/utils/use-element-size';
 import styles from './points-slider.module.css';
 
 export interface PointsSliderProps {
@@ -53,8 +54,9 @@ export function PointsSlider({ value, min, max, divisions, label, onChanged, ari
     e.preventDefault();
   };
 
-  // The label stays inside the slider's box at either end.
-  useLayoutEffect(() => {
+  // The label stays inside the slider's box at either end; read once the frame is laid out, so the
+  // commit forces no layout of its own.
+  useOnLaidOut(track, () => {
     const box = track.current?.parentElement?.getBoundingClientRect();
     const w = bubble.current?.offsetWidth ?? 0;
     const trackRect = track.current?.getBoundingClientRect();

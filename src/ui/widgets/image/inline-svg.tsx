@@ -1,3 +1,5 @@
+import { createElement, type ReactNode } from 'react';
+
 /**
  * One of the project's own SVG icons drawn in the page instead of through an `<img>`. For each SVG picture
  * it loads, the browser builds a document of its own on the page's thread, and a screen's first frame
@@ -37,6 +39,66 @@ export function parseSvg(markup: string): Parsed {
   return p;
 }
 
+// A start, end or empty element tag with plain attributes; text between tags; any other `<`.
+const TOKEN = /<(\/?)([a-zA-Z][\w-]*)((?:\s+[a-zA-Z][\w-]*="[^"&<]*")*)\s*(\/?)>|([^<]+)|</g;
+const ATTR = /([a-zA-Z][\w-]*)="([^"]*)"/g;
+
+/** `stroke-width` → `strokeWidth`: the name React sets as the attribute `stroke-width`. */
+function propName(attr: string): string {
+  if (attr === 'class') return 'className';
+  if (attr.startsWith('data-') || attr.startsWith('aria-')) return attr;
+  return attr.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase());
+}
+
+interface Open {
+  tag: string;
+  props: Record<string, string>;
+  children: ReactNode[];
+}
+
+function build(body: string): ReactNode[] | null {
+  const top: ReactNode[] = [];
+  const open: Open[] = [];
+  const add = (tag: string, props: Record<string, string>, children: ReactNode[]) => {
+    const siblings = open.at(-1)?.children ?? top;
+    siblings.push(createElement(tag, { ...props, key: siblings.length }, ...children));
+  };
+  for (const [, closing, tag, attrs = '', empty, text] of body.matchAll(TOKEN)) {
+    if (text !== undefined) {
+      if (text.trim() === '') continue;
+      return null;
+    }
+    if (tag === undefined) return null;
+    if (closing) {
+      const el = open.pop();
+      if (el?.tag !== tag || attrs || empty) return null;
+      add(el.tag, el.props, el.children);
+      continue;
+    }
+    const props: Record<string, string> = {};
+    for (const [, name, value] of attrs.matchAll(ATTR)) {
+      if (name === 'style') return null;
+      props[propName(name!)] = value!;
+    }
+    if (empty) add(tag, props, []);
+    else open.push({ tag, props, children: [] });
+  }
+  return open.length === 0 ? top : null;
+}
+
+const built = new Map<string, ReactNode[] | null>();
+
+/**
+ * The content as React elements, built once per icon: setting it as markup would run the page's HTML
+ * parser, whose first use on a page cost a first frame more than all its icons. Null for markup beyond
+ * plain elements and attributes (text, comments, entities, styles), which is set as markup.
+ */
+function svgElements(body: string): ReactNode[] | null {
+  let elements = built.get(body);
+  if (elements === undefined) built.set(body, (elements = build(body)));
+  return elements;
+}
+
 export function InlineSvg({
   markup,
   width,
@@ -50,6 +112,7 @@ export function InlineSvg({
   className?: string;
 }) {
   const svg = parseSvg(markup);
+  const children = svgElements(svg.body);
   return (
     <svg
       className={className}
@@ -58,7 +121,9 @@ export function InlineSvg({
       height={height ?? svg.height}
       aria-hidden="true"
       focusable="false"
-      dangerouslySetInnerHTML={{ __html: svg.body }}
-    />
+      dangerouslySetInnerHTML={children ? undefined : { __html: svg.body }}
+    >
+      {children}
+    </svg>
   );
 }
