@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import type { TooltipBubbleProps } from './kso-tooltip-bubble';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazyComponent } from '../../shared/lazy-component';
 import './kso-tooltip.css';
 
 export interface KSOTooltipProps {
@@ -10,23 +10,16 @@ export interface KSOTooltipProps {
 /** Time the bubble stays after a tap, in ms. */
 export const TOOLTIP_SHOW_MS = 1000;
 
-// The bubble and its positioning library come with the first tap: a screen draws only the anchors. Held
-// in state once fetched rather than suspended on, so that it shows as soon as it is there.
-let bubble: Promise<ComponentType<TooltipBubbleProps>> | undefined;
-const loadBubble = () =>
-  (bubble ??= import('./kso-tooltip-bubble').then(
-    (m) => m.TooltipBubble,
-    (error: unknown) => {
-      // A failed fetch is tried again on the next tap.
-      bubble = undefined;
-      throw error;
-    },
-  ));
+// The bubble and its positioning library come with the first tap: a screen draws only the anchors. Drawn
+// only once fetched, so it never suspends and shows as soon as it is there.
+const TooltipBubble = lazyComponent('TooltipBubble', () =>
+  import('./kso-tooltip-bubble').then((m) => m.TooltipBubble),
+);
 
 /** An anchor that opens a red message bubble below itself on a tap. */
 export function KSOTooltip({ children, message }: KSOTooltipProps) {
   const [open, setOpen] = useState(false);
-  const [Bubble, setBubble] = useState<ComponentType<TooltipBubbleProps> | null>(null);
+  const [loaded, setLoaded] = useState(false);
   const [anchor, setAnchor] = useState<HTMLSpanElement | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -34,9 +27,10 @@ export function KSOTooltip({ children, message }: KSOTooltipProps) {
 
   const show = () => {
     if (message === '') return;
-    if (!Bubble)
-      loadBubble().then(
-        (loaded) => setBubble(() => loaded),
+    // A failed fetch is tried again on the next tap.
+    if (!loaded)
+      void TooltipBubble.load().then(
+        () => setLoaded(true),
         () => undefined,
       );
     setOpen(true);
@@ -52,7 +46,7 @@ export function KSOTooltip({ children, message }: KSOTooltipProps) {
         role="button"
         tabIndex={0}
         // A finger's press comes before its tap: the bubble's code is fetched meanwhile.
-        onPointerDown={() => void loadBubble().catch(() => undefined)}
+        onPointerDown={() => void TooltipBubble.load().catch(() => undefined)}
         onClick={show}
         onKeyDown={(e) => {
           if (e.key === 'Enter' || e.key === ' ') show();
@@ -60,7 +54,7 @@ export function KSOTooltip({ children, message }: KSOTooltipProps) {
       >
         {children}
       </span>
-      {Bubble && <Bubble anchor={anchor} open={open} onOpenChange={setOpen} message={message} />}
+      {loaded && <TooltipBubble anchor={anchor} open={open} onOpenChange={setOpen} message={message} />}
     </>
   );
 }
