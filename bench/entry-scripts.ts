@@ -1,9 +1,9 @@
 /**
  * Which scripts each entry loads before its first paint, read from the build manifest: the page's scripts
- * with everything they import statically, the entry's prefetching script, and the entry screen's lazy chunk
+ * (its prefetcher among them) with everything they import statically, and the entry screen's lazy chunk
  * with its static imports.
  */
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { entryScreenSources } from '../scripts/vite/entry-screen-sources';
@@ -59,10 +59,7 @@ export function entryScripts(root: string, outDir: string): EntryScripts[] {
       if (!key) throw new Error(`no chunk of ${src} (entry ${entry}) in the build manifest`);
       closure(key, keys);
     }
-    const prefetch = readdirSync(join(outDir, 'bundle'))
-      .filter((f) => f.startsWith(`prefetch-${entry}-`))
-      .map((f) => `bundle/${f}`);
-    const chunks = [...new Set([...pageScripts, ...prefetch, ...[...keys].map((k) => byKey(k)!.file)])]
+    const chunks = [...new Set([...pageScripts, ...[...keys].map((k) => byKey(k)!.file)])]
       .filter((f) => f.endsWith('.js'))
       .map((file) => ({ file, gzip: gzipOf(file) }))
       .sort((a, b) => b.gzip - a.gzip);

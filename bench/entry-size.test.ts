@@ -80,31 +80,42 @@ test("the build holds none of the simulator's sample pictures", () => {
   expect(samples.filter((dir) => existsSync(join(outDir, 'assets/images', dir)))).toEqual([]);
 });
 
-test("the page prefetches, ahead of its own script, exactly each entry's screen scripts", () => {
+/** The files the page's prefetcher asks for when the page is opened at `search`, in that order. */
+function prefetched(loader: string, search: string): string[] {
+  const added: Array<{ href: string }> = [];
+  const document = {
+    createElement: () => ({ dataset: {} }) as { href: string },
+    head: { appendChild: (link: { href: string }) => added.push(link) },
+  };
+  new Function('location', 'document', loader)({ search }, document);
+  return added.map((link) => link.href);
+}
+
+test("the page prefetches exactly each entry's screen scripts, after its own script and their preloads", () => {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]* src="\.\/([^"]+)"/g)].map((m) => m[1]!);
-  expect(scripts[0]).toMatch(/^bundle\/entry-prefetch-/);
-  const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]* href="\.\/([^"]+)"/g)].map(
-    (m) => m[1]!,
-  );
+  expect(scripts).toHaveLength(2);
+  expect(scripts[1]).toMatch(/^bundle\/entry-prefetch-/);
+  const preloads = [...html.matchAll(/<link rel="modulepreload"[^>]* href="\.\/([^"]+)"/g)];
+  const preloaded = preloads.map((m) => m[1]!);
+  expect(html.indexOf(scripts[1]!)).toBeGreaterThan(preloads.at(-1)!.index);
+  const loader = readFileSync(join(outDir, scripts[1]!), 'utf8');
   const all = entryScripts(root, outDir);
   const page = new Set(all.find((e) => e.entry === 'main')!.chunks.map((c) => c.file));
   for (const { entry, chunks } of all) {
-    const own = chunks.map((c) => c.file).filter((f) => !/\/(entry-)?prefetch-/.test(f));
-    const file = readdirSync(join(outDir, 'bundle')).find((f) => f.startsWith(`prefetch-${entry}-`));
-    const listed = file
-      ? [...readFileSync(join(outDir, 'bundle', file), 'utf8').matchAll(/"(bundle\/[^"]+\.js)"/g)].map(
-          (m) => m[1],
-        )
-      : [];
+    const listed = prefetched(loader, `?entry=${entry}`).filter((f) => f.endsWith('.js'));
     // What the page's scripts load themselves is not prefetched; main adds only the developer menu.
-    const expected = own.filter(
-      (f) => !scripts.includes(f) && !preloaded.includes(f) && (entry === 'main' || !page.has(f)),
-    );
+    const expected = chunks
+      .map((c) => c.file)
+      .filter((f) => !scripts.includes(f) && !preloaded.includes(f) && (entry === 'main' || !page.has(f)));
     expect(listed.sort(), entry).toEqual(expected.sort());
   }
+  expect(prefetched(loader, '')).toEqual(prefetched(loader, '?entry=main'));
+  // A page opened at a route, or at a name that is no entry, prefetches nothing.
+  expect(prefetched(loader, '?route=shop&entry=shop')).toEqual([]);
+  expect(prefetched(loader, '?entry=toString')).toEqual([]);
   // The page's script only imports the rest, which the HTML preloads beside it rather than after it.
-  const pageScript = readFileSync(join(outDir, scripts[1]!), 'utf8');
+  const pageScript = readFileSync(join(outDir, scripts[0]!), 'utf8');
   const imported = [...pageScript.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)].map(
     (m) => `bundle/${m[1]}`,
   );
@@ -114,7 +125,7 @@ test("the page prefetches, ahead of its own script, exactly each entry's screen 
 
 test('the scripts an entry runs before its first paint, and only those, are compiled eagerly', () => {
   const hinted = (file: string) => readFileSync(join(outDir, file), 'utf8').startsWith(COMPILE_HINT);
-  const modules = (f: string) => f.endsWith('.js') && !/\/(entry-)?prefetch-/.test(f);
+  const modules = (f: string) => f.endsWith('.js') && !/\/entry-prefetch-/.test(f);
   const atStart = new Set(
     entryScripts(root, outDir).flatMap((e) => e.chunks.map((c) => c.file).filter(modules)),
   );

@@ -1,8 +1,8 @@
 /**
  * The entry's first screen is a lazily loaded chunk, and a dynamic import issued from the page's script
- * starts fetching only once that whole script has been evaluated. This plugin adds a tiny script ahead of
- * the page's one: it reads the entry from the address, preloads that entry's chunks and adds their
- * stylesheets, so they arrive while React and the shell are still being evaluated.
+ * starts fetching only once that whole script has been evaluated. This plugin adds a small classic script
+ * beside the page's one: it reads the entry from the address, preloads that entry's chunks and fonts and
+ * adds their stylesheets, so they arrive while React and the shell are still being evaluated.
  */
 import { createHash } from 'node:crypto';
 import { posix, resolve } from 'node:path';
@@ -91,28 +91,27 @@ export function entryFontFiles(entry: string, faces: Map<string, string[]>): str
 const hashOf = (text: string) => createHash('sha256').update(text).digest('base64url').slice(0, 8);
 
 /**
- * One entry's prefetching script: a module preload for each of its scripts, its stylesheets themselves,
- * which the import of the screen then finds in place and does not add again, and a preload of each font
- * file. Each stylesheet says when it has loaded, for the shell to wait on.
+ * The page's prefetcher: picks the entry from the address and adds, for each of that entry's files, a
+ * module preload of a script, the stylesheet itself (which the import of the screen then finds in place
+ * and does not add again) or a preload of a font file. Each stylesheet says when it has loaded, for the
+ * shell to wait on. Every entry's list is in this one script, so the entry's files are asked for while
+ * the parser is still on it, with no second script to fetch first; the lists name each file by its place
+ * in one table, since most entries share most files.
  */
-export function entryPrefetchScript(files: string[]): string {
-  return `for(const h of ${JSON.stringify(files)}){const l=document.createElement("link");
-if(h.endsWith(".css")){l.rel="stylesheet";l.crossOrigin="";l.dataset.prefetch="loading";l.onload=l.onerror=()=>l.dataset.prefetch="done"}
-else if(h.endsWith(".woff2")){l.rel="preload";l.as="font";l.type="font/woff2";l.crossOrigin="";l.fetchPriority="low"}else l.rel="modulepreload";
-l.href=h;document.head.appendChild(l)}
-`;
-}
-
-/** Where an entry's prefetching script is built, by the entry's name and the script's hash. */
-export const entryScriptName = (entry: string, hash: string) => `prefetch-${entry}-${hash}.js`;
-
-/**
- * The page's loader: picks the entry from the address and adds that entry's prefetching script. A classic
- * script, run as soon as the parser reaches it: a module one would wait behind the page's own script.
- */
-export function prefetchLoader(hashes: Map<string, string>): string {
-  return `(()=>{const q=new URLSearchParams(location.search),e=q.get("entry")||"main",h=${JSON.stringify(Object.fromEntries(hashes))}[e];
-if(!h||q.has("route"))return;const s=document.createElement("script");s.src=document.currentScript.src.replace(/[^/]*$/,\`prefetch-\${e}-\${h}.js\`);document.head.appendChild(s)})();
+export function prefetchLoader(lists: Map<string, string[]>): string {
+  const table = [...new Set([...lists.values()].flat())];
+  const bundleDir = 'bundle/';
+  if (table.some((f) => !f.startsWith(bundleDir))) throw new Error('a prefetched file is outside bundle/');
+  const names = table.map((f) => f.slice(bundleDir.length));
+  const byEntry = Object.fromEntries(
+    [...lists].map(([entry, files]) => [entry, files.map((f) => table.indexOf(f))]),
+  );
+  return `(()=>{const q=new URLSearchParams(location.search),e=q.get("entry")||"main",m=${JSON.stringify(byEntry)};
+if(!Object.hasOwn(m,e)||q.has("route"))return;const f=${JSON.stringify(names)},l=m[e];
+for(const i of l){const h=f[i],k=document.createElement("link");
+if(h.endsWith(".css")){k.rel="stylesheet";k.crossOrigin="";k.dataset.prefetch="loading";k.onload=k.onerror=()=>k.dataset.prefetch="done"}
+else if(h.endsWith(".woff2")){k.rel="preload";k.as="font";k.type="font/woff2";k.crossOrigin="";k.fetchPriority="low"}else k.rel="modulepreload";
+k.href="${bundleDir}"+h;document.head.appendChild(k)}})();
 `;
 }
 
@@ -144,25 +143,25 @@ export function entryPrefetch(root: string): Plugin {
       // Other pages built with this configuration (the benchmark's floor) have no entries.
       const isModule = Object.values(bundle).some((c) => c.type === 'chunk' && c.moduleIds.includes(shell));
       if (!isModule) return;
-      // The loader and the entry scripts sit side by side in the bundle folder, so its imports are relative.
-      const hashes = new Map<string, string>();
       const faces = fontFiles(bundle);
+      const lists = new Map<string, string[]>();
       for (const [entry, scripts] of entryFiles(bundle, root)) {
         // Fonts last: the scripts are what the first paint waits for.
         const files = [...scripts, ...entryFontFiles(entry, faces)];
-        if (files.length === 0) continue;
-        const source = entryPrefetchScript(files);
-        const hash = hashOf(source);
-        this.emitFile({ type: 'asset', fileName: `bundle/${entryScriptName(entry, hash)}`, source });
-        hashes.set(entry, hash);
+        if (files.length > 0) lists.set(entry, files);
       }
-      const loader = prefetchLoader(hashes);
+      const loader = prefetchLoader(lists);
       const fileName = `bundle/entry-prefetch-${hashOf(loader)}.js`;
       this.emitFile({ type: 'asset', fileName, source: loader });
+      // After the page's own script and its preloads, so that the parser has asked for those before it
+      // waits on this one: they are what the first paint waits for longest.
+      const own = /<script type="module"[^>]*><\/script>(?:\s*<link rel="modulepreload"[^>]*>)*/.exec(
+        String(html.source),
+      );
+      if (!own) throw new Error('index.html has no module script to prefetch for');
+      const at = own.index + own[0].length;
       const text = String(html.source);
-      const at = text.indexOf('<script type="module"');
-      if (at < 0) throw new Error('index.html has no module script to prefetch for');
-      html.source = `${text.slice(0, at)}<script src="./${fileName}"></script>\n    ${text.slice(at)}`;
+      html.source = `${text.slice(0, at)}\n    <script src="./${fileName}"></script>${text.slice(at)}`;
     },
   };
 }
