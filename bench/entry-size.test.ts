@@ -84,7 +84,7 @@ test("the build holds none of the simulator's sample pictures", () => {
 function prefetched(loader: string, search: string): string[] {
   const added: Array<{ href: string }> = [];
   const document = {
-    createElement: () => ({ dataset: {} }) as { href: string },
+    createElement: () => ({ dataset: {}, href: '' }),
     head: { appendChild: (link: { href: string }) => added.push(link) },
   };
   new Function('location', 'document', loader)({ search }, document);

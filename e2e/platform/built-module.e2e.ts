@@ -80,7 +80,25 @@ test('each entry preloads the font faces its first screen draws with, and no oth
       { present, absent, text },
       { timeout: 30_000 },
     );
-    const listed = [...ENTRY_FONTS[name as keyof typeof ENTRY_FONTS]].sort().join(', ');
+    // Each listed face as the stylesheets declare it: a variable font's one face serves several weights.
+    const listed = await page.evaluate(
+      (names) =>
+        [
+          ...new Set(
+            names.map((name) => {
+              const [, family, weight] = /^(.*) (\d+)$/.exec(name)!;
+              const face = [...document.fonts].find((f) => {
+                const [min, max = min] = f.weight.split(' ').map(Number);
+                return f.family === family && min! <= Number(weight) && Number(weight) <= max!;
+              });
+              return face ? `${face.family} ${face.weight}` : `${name} (not declared)`;
+            }),
+          ),
+        ]
+          .sort()
+          .join(', '),
+      [...ENTRY_FONTS[name as keyof typeof ENTRY_FONTS]],
+    );
     const faces = () =>
       page.evaluate(() =>
         [

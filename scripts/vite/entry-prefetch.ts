@@ -60,32 +60,49 @@ export function entryFiles(bundle: OutputBundle, root: string): Map<string, stri
   return files;
 }
 
-/** "Family weight" → the font files of that face (one per subset), as the built stylesheets declare them. */
-export function fontFiles(bundle: OutputBundle): Map<string, string[]> {
-  const faces = new Map<string, string[]>();
+/** A declared font face: its family, the weights it serves (one, or a variable font's range) and its files. */
+export interface DeclaredFace {
+  family: string;
+  weights: [number, number];
+  files: string[];
+}
+
+/** The font faces that the built stylesheets declare, each with its files (one per subset). */
+export function fontFiles(bundle: OutputBundle): DeclaredFace[] {
+  const faces = new Map<string, DeclaredFace>();
   for (const asset of Object.values(bundle)) {
     if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue;
     for (const [rule] of String(asset.source).matchAll(/@font-face\s*\{[^}]*\}/g)) {
       const family = /font-family:\s*['"]?([^;'"}]+)/.exec(rule)?.[1]?.trim();
-      const weight = /font-weight:\s*(\d+)/.exec(rule)?.[1];
+      const weight = /font-weight:\s*(\d+)(?:\s+(\d+))?/.exec(rule);
       const url = /url\(\s*['"]?([^'")]+\.woff2)/.exec(rule)?.[1];
       if (!family || !weight || !url) continue;
-      const file = posix.join(posix.dirname(asset.fileName), url);
-      const face = `${family} ${weight}`;
-      faces.set(face, [...(faces.get(face) ?? []), file]);
+      const weights: [number, number] = [Number(weight[1]), Number(weight[2] ?? weight[1])];
+      const key = `${family} ${weights.join(' ')}`;
+      const face = faces.get(key) ?? { family, weights, files: [] };
+      face.files.push(posix.join(posix.dirname(asset.fileName), url));
+      faces.set(key, face);
     }
   }
-  return faces;
+  return [...faces.values()];
 }
 
-/** The files of each face an entry's first screen draws with; a face no stylesheet declares is a build error. */
-export function entryFontFiles(entry: string, faces: Map<string, string[]>): string[] {
+/**
+ * The files of each face ("Family weight") an entry's first screen draws with: those of the declared face
+ * that serves that weight, once even where one variable font serves several. A face no stylesheet declares
+ * is a build error.
+ */
+export function entryFontFiles(entry: string, faces: readonly DeclaredFace[]): string[] {
   const wanted: readonly string[] = ENTRY_FONTS[entry as keyof typeof ENTRY_FONTS] ?? [];
-  return wanted.flatMap((face) => {
-    const files = faces.get(face);
-    if (!files) throw new Error(`entry ${entry}: no stylesheet declares the font face "${face}"`);
-    return [...files].sort();
+  const files = wanted.flatMap((name) => {
+    const [, family, weight] = /^(.*) (\d+)$/.exec(name) ?? [];
+    const face = faces.find(
+      (f) => f.family === family && f.weights[0] <= Number(weight) && Number(weight) <= f.weights[1],
+    );
+    if (!face) throw new Error(`entry ${entry}: no stylesheet declares the font face "${name}"`);
+    return [...face.files].sort();
   });
+  return [...new Set(files)];
 }
 
 const hashOf = (text: string) => createHash('sha256').update(text).digest('base64url').slice(0, 8);
