@@ -4,6 +4,7 @@ import { expectNoSeriousA11yViolations } from '../support/axe';
 import {
   backendPaths,
   inkOfFirstPage,
+  openCoverage,
   openPackage,
   pickDay,
   roamingCalls,
@@ -25,8 +26,7 @@ test('a booked roaming package: title, promotion price, offer, coverage and its 
   await page.screenshot({ path: `${SHOTS}/roaming-detail.png` });
   await expectNoSeriousA11yViolations(page);
 
-  const coverage = page.getByTestId('roaming-coverage');
-  await coverage.getByRole('button', { name: 'Phạm vi cung cấp' }).tap();
+  const coverage = await openCoverage(page);
   await expect(coverage).toContainText('Hàn Quốc, Nhật Bản');
   await coverage.getByRole('button', { name: 'Xem tại đây' }).tap();
   // The viewer and its PDF library load with this first tap: on a cold, busy dev server that takes longer.
@@ -222,7 +222,7 @@ test('a coverage document that fails to load leaves the viewer empty; the close 
 }) => {
   await backend.scenario({ path: 'files/roaming/pham-vi-RS7.pdf', status: 500 });
   await openPackage(page, 'booked');
-  await page.getByRole('button', { name: 'Phạm vi cung cấp' }).tap();
+  await openCoverage(page);
   await page.getByRole('button', { name: 'Xem tại đây' }).tap();
   const viewer = page.getByTestId('pdf-document');
   await expect(viewer).toBeVisible();
@@ -242,7 +242,7 @@ test('the viewer given the document as bytes draws the same first page as from i
   // Two documents are drawn, each loading pdf.js into its page.
   test.slow();
   await openPackage(page, 'booked');
-  await page.getByRole('button', { name: 'Phạm vi cung cấp' }).tap();
+  await openCoverage(page);
   await page.getByRole('button', { name: 'Xem tại đây' }).tap();
   expect(await inkOfFirstPage(page)).toBeGreaterThan(0.05);
   const fromLink = await page.locator('[data-testid="pdf-page"][data-page="1"]').evaluate((el) => ({

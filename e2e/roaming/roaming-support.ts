@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, openEntry, type BackendSim, type HostSimDriver, type RecordedCall } from '../fixtures';
 
 export const ROAMING = 'com.norvale.kestrio/roaming';
@@ -7,6 +7,29 @@ export const ROAMING = 'com.norvale.kestrio/roaming';
 export async function openPackage(page: Page, name: string): Promise<void> {
   await openEntry(page, 'packageDetailScreen', `&roamingPackage=${name}`);
   await expect(page.getByTestId('roaming-title')).toBeVisible();
+}
+
+/**
+ * Opens the coverage panel and waits until it has finished growing: a tap on its link while the panel still
+ * grows was once lost on a loaded machine.
+ */
+export async function openCoverage(page: Page): Promise<Locator> {
+  const coverage = page.getByTestId('roaming-coverage');
+  await coverage.getByRole('button', { name: 'Phạm vi cung cấp' }).tap();
+  const body = coverage.locator('.kso-expansion-body');
+  await expect
+    .poll(() =>
+      body.evaluate((el) => {
+        const content = el.firstElementChild as HTMLElement;
+        return (
+          content.offsetHeight > 0 &&
+          el.clientHeight === content.offsetHeight &&
+          el.getAnimations().length === 0
+        );
+      }),
+    )
+    .toBe(true);
+  return coverage;
 }
 
 export async function roamingCalls(hostSim: HostSimDriver, method?: string): Promise<RecordedCall[]> {
