@@ -120,8 +120,9 @@ export function prefetchLoader(lists: Map<string, string[]>): string {
   const bundleDir = 'bundle/';
   if (table.some((f) => !f.startsWith(bundleDir))) throw new Error('a prefetched file is outside bundle/');
   const names = table.map((f) => f.slice(bundleDir.length));
+  const place = new Map(table.map((f, i) => [f, i]));
   const byEntry = Object.fromEntries(
-    [...lists].map(([entry, files]) => [entry, files.map((f) => table.indexOf(f))]),
+    [...lists].map(([entry, files]) => [entry, files.map((f) => place.get(f))]),
   );
   return `(()=>{const q=new URLSearchParams(location.search),e=q.get("entry")||"main",m=${JSON.stringify(byEntry)};
 if(!Object.hasOwn(m,e)||q.has("route"))return;const f=${JSON.stringify(names)},l=m[e];
@@ -172,12 +173,10 @@ export function entryPrefetch(root: string): Plugin {
       this.emitFile({ type: 'asset', fileName, source: loader });
       // After the page's own script and its preloads, so that the parser has asked for those before it
       // waits on this one: they are what the first paint waits for longest.
-      const own = /<script type="module"[^>]*><\/script>(?:\s*<link rel="modulepreload"[^>]*>)*/.exec(
-        String(html.source),
-      );
+      const text = String(html.source);
+      const own = /<script type="module"[^>]*><\/script>(?:\s*<link rel="modulepreload"[^>]*>)*/.exec(text);
       if (!own) throw new Error('index.html has no module script to prefetch for');
       const at = own.index + own[0].length;
-      const text = String(html.source);
       html.source = `${text.slice(0, at)}\n    <script src="./${fileName}"></script>${text.slice(at)}`;
     },
   };
