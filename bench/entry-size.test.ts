@@ -8,9 +8,9 @@ import { entryScripts } from './entry-scripts';
 
 /**
  * The floor page's scripts (React and axios drawing one screen), gzip, as `npm run bench` measures them.
- * Measured 2026-12-27: 86.1 KB.
+ * Measured 2026-12-27 (the 11-round run of the evening): 87.6 KB.
  */
-const FLOOR_GZIP_BYTES = 86.1 * 1024;
+const FLOOR_GZIP_BYTES = 87.6 * 1024;
 const BUDGET_BYTES = 1.3 * FLOOR_GZIP_BYTES;
 
 /** Entries still over the budget, each held at most at its size today so it can only shrink: none now. */

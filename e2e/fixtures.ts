@@ -213,10 +213,13 @@ export const test = base.extend<{ backend: BackendSim; hostSim: HostSimDriver; c
 
 export { expect };
 
-/** Opens an entry on the demo page (with the simulated host). */
+/** Opens an entry on the demo page (with the simulated host), once its screen has replaced its frame. */
 export async function openEntry(page: Page, entry = 'main', extra = ''): Promise<void> {
   await page.goto(`/demo.html?entry=${entry}${extra}`);
-  await page.waitForFunction(() => document.querySelector('.kso-root') !== null);
+  await page.waitForFunction(
+    () =>
+      document.querySelector('.kso-root') !== null && !document.querySelector('[data-testid="entry-frame"]'),
+  );
 }
 
 /** Every call the module made to the host, in order (the `hostSim` fixture's `calls()`). */

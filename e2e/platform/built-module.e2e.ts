@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
-import { resolve } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { buildAll, OUT } from '../../bench/build';
 import { BENCH_ENTRIES } from '../../bench/entries';
 import { startBenchServer } from '../../bench/server';
@@ -127,4 +128,144 @@ test('each entry preloads the font faces its first screen draws with, and no oth
     await page.close();
   }
   expect(wrong).toEqual([]);
+});
+
+/** The page's own scripts, which paint an entry's frame; every other script belongs to a screen. */
+function pageScripts(): Set<string> {
+  const html = readFileSync(join(OUT, 'module/index.html'), 'utf8');
+  return new Set([...html.matchAll(/ (?:src|href)="\.\/([^"]+\.js)"/g)].map((m) => m[1]!));
+}
+
+/**
+ * Holds back the screens' scripts and the back end, so that an entry shows its frame, then its screen's
+ * first commit, for as long as the test needs; the returned calls let each go on.
+ */
+async function holdEntry(
+  page: Page,
+  allowed: Set<string>,
+): Promise<{ scripts: () => void; backEnd: () => void }> {
+  const gate = () => {
+    let open!: () => void;
+    const opened = new Promise<void>((done) => (open = done));
+    return { open, opened };
+  };
+  const scripts = gate();
+  const backEnd = gate();
+  await page.route(
+    (url) => url.pathname.endsWith('.js') && !allowed.has(url.pathname.replace(/^\//, '')),
+    async (route) => {
+      await scripts.opened;
+      await route.continue();
+    },
+  );
+  await page.route('**/kso-api/**', async (route) => {
+    await backEnd.opened;
+    await route.continue();
+  });
+  return { scripts: scripts.open, backEnd: backEnd.open };
+}
+
+/** The pixels of a PNG, decoded in the page. */
+async function pixelsDiffering(page: Page, a: Buffer, b: Buffer, tolerance: number): Promise<number> {
+  return page.evaluate(
+    async ([a, b, tolerance]) => {
+      const read = async (base64: string) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${base64}`;
+        await img.decode();
+        const canvas = new OffscreenCanvas(img.width, img.height);
+        const ctx = canvas.getContext('2d')!;
+        ctx.drawImage(img, 0, 0);
+        return ctx.getImageData(0, 0, img.width, img.height).data;
+      };
+      const [pa, pb] = await Promise.all([read(a), read(b)]);
+      if (pa.length !== pb.length) return Infinity;
+      let n = 0;
+      for (let i = 0; i < pa.length; i += 4) {
+        for (let k = 0; k < 4; k++) {
+          if (Math.abs(pa[i + k]! - pb[i + k]!) > tolerance) {
+            n++;
+            break;
+          }
+        }
+      }
+      return n;
+    },
+    [a.toString('base64'), b.toString('base64'), tolerance] as const,
+  );
+}
+
+test("an entry's frame paints its screen's bar, which the screen's first commit draws the same", async ({
+  context,
+}) => {
+  test.setTimeout(180_000);
+  const framed: string[] = [];
+  const differing: string[] = [];
+  const allowed = pageScripts();
+  for (const { name } of BENCH_ENTRIES) {
+    const page = await context.newPage();
+    const release = await holdEntry(page, allowed);
+    await page.goto(`${base}?entry=${name}`);
+    await page.waitForFunction(() => window.Kestrio !== undefined);
+    if (!(await page.getByTestId('entry-frame').isVisible())) {
+      release.scripts();
+      release.backEnd();
+      await page.close();
+      continue;
+    }
+    framed.push(name);
+    // The bar down to where the page starts: the body of the painted header's scaffold starts under it.
+    const bar = await page.evaluate(() => {
+      const panel = document.querySelector(
+        '[data-testid="kso-scaffold-panel"], [data-testid="gradient-box-panel"]',
+      );
+      const top = panel
+        ? panel.getBoundingClientRect().top
+        : document.querySelector('.kso-scaffold-bar, header')!.getBoundingClientRect().bottom;
+      return { x: 0, y: 0, width: window.innerWidth, height: Math.floor(top) };
+    });
+    await page.evaluate(() => document.fonts.ready);
+    const frame = await page.screenshot({ clip: bar });
+    release.scripts();
+    await page.waitForFunction(
+      () =>
+        !document.querySelector('[data-testid="entry-frame"]') &&
+        document.querySelector('#root header, #root h1'),
+    );
+    await page.evaluate(async () => {
+      // The screen's actions (search, filter) and the loading overlay of its first request are the screen's.
+      for (const el of document.querySelectorAll<HTMLElement>(
+        '.kso-toolbar-actions > *, .kso-kso-right > *, .kso-layer-overlay',
+      )) {
+        el.style.visibility = 'hidden';
+      }
+      await document.fonts.ready;
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    });
+    const screen = await page.screenshot({ clip: bar });
+    // Anti-aliasing of the strip's rounded corner may differ by a shade.
+    if ((await pixelsDiffering(page, frame, screen, 2)) > 0) {
+      differing.push(name);
+      await test.info().attach(`${name}-frame.png`, { body: frame, contentType: 'image/png' });
+      await test.info().attach(`${name}-screen.png`, { body: screen, contentType: 'image/png' });
+    }
+    release.backEnd();
+    await page.close();
+  }
+  expect(differing).toEqual([]);
+  // The entries whose first screen opens under a bar of the kit's common scaffold.
+  expect(framed.sort()).toEqual([
+    'appointmentScreen',
+    'chooseVoucherScreen',
+    'confirmRegisterScreen',
+    'detailVoucherScreen',
+    'detailWalletVoucherScreen',
+    'packageChange',
+    'packageDetailScreen',
+    'packageViewedScreen',
+    'purchasePointsScreen',
+    'supportService',
+    'telecomOfferDetailScreen',
+    'walletVoucherScreen',
+  ]);
 });

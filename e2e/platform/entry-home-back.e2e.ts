@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openEntry, test } from '../fixtures';
+import { expectNoSeriousA11yViolations } from '../support/axe';
 
 const ALL_GTGT = 'com.norvale.kestrio/allGTGT';
 
@@ -51,6 +52,32 @@ test.describe('back at an entry home', () => {
     expect(new URL(page.url()).searchParams.get('entry')).toBe('allGTGT');
     await expect(page.getByRole('heading', { name: 'Dịch vụ GTGT' })).toBeVisible();
   });
+});
+
+test("a back tapped on an entry's frame is its screen's back, run once the screen's code is there", async ({
+  page,
+  hostSim,
+}) => {
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  await page.route('**/src/features/purchase-points/**', async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto('/demo.html?entry=purchasePointsScreen');
+  const frame = page.getByTestId('entry-frame');
+  await expect(frame.getByRole('heading', { name: 'Lựa chọn mức điểm' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await hostSim.autoClose(false);
+  await frame.getByRole('button', { name: 'Quay lại' }).tap();
+  const backs = async () => (await hostSim.calls('backScreen')).map((c) => c.channel);
+  expect(await backs()).toEqual([]);
+  release();
+  await expect(page.getByTestId('purchase-points-screen')).toBeVisible();
+  await expect.poll(backs).toEqual(['com.norvale.kestrio/purchase_points']);
+  // Once: the screen's own back button stays the screen's.
+  await page.waitForTimeout(300);
+  expect(await backs()).toEqual(['com.norvale.kestrio/purchase_points']);
 });
 
 test('__hostSim.resume() hides the page and shows it again, as the host app coming back', async ({

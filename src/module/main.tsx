@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import '../platform/start-platform';
 import type { Navigator } from '../shared/navigator/navigator';
@@ -7,8 +8,11 @@ import '../ui/resource/base.css';
 import { applyStatusBarHeight } from '../ui/utils/apply-status-bar-height';
 import { App, createAppNavigator } from './app';
 import { resolveEntry } from './entries';
+import { entryFrame } from './frames/entry-frame';
 import { loadHome } from './load-home';
+import { afterNextPaint } from '../shared/after-next-paint';
 import { holdUntilFirstPaint } from '../shared/first-paint';
+import { forgetEarlyBack } from '../shared/early-back';
 
 let root: Root | undefined;
 let current: { name: string; args?: readonly string[]; navigator: Navigator } | undefined;
@@ -18,7 +22,7 @@ let starts = 0;
 function run(name: string, args?: readonly string[]): void {
   const entry = resolveEntry(name, args);
   if (!entry) throw new Error(`Kestrio.run: no entry named "${name}"`);
-  start('Kestrio.run', name, entry.home, entry.args);
+  start('Kestrio.run', name, entry.home, entry.args, entryFrame(name));
 }
 
 // Opening by route name is rare: its code loads with the first use.
@@ -33,18 +37,40 @@ async function openRoute(name: string, args?: unknown): Promise<void> {
   start('Kestrio.openRoute', name, routeHome(name, args));
 }
 
-function start(caller: string, name: string, home: ReactNode, args?: readonly string[]): void {
+/**
+ * `frame` is painted while the home's code loads: the screen's bar over its page, so that its title shows
+ * before its code has arrived. The home then replaces it in the same root, in one frame.
+ */
+function start(
+  caller: string,
+  name: string,
+  home: ReactNode,
+  args?: readonly string[],
+  frame?: ReactNode,
+): void {
   const container = document.getElementById('root');
   if (!container) throw new Error(`${caller}: the page has no #root element`);
   const navigator = createAppNavigator();
   current = { name, args, navigator };
   const thisStart = ++starts;
   holdUntilFirstPaint();
-  void loadHome(home).then(() => {
-    // A later start replaced this one while its code loaded.
-    if (thisStart !== starts) return;
+  forgetEarlyBack();
+  // The home's first render is long: it waits until the frame is on the screen.
+  let framePainted: Promise<void> | undefined;
+  if (frame) {
     root?.unmount();
     root = createRoot(container);
+    flushSync(() => root!.render(frame));
+    framePainted = afterNextPaint();
+  }
+  void loadHome(home).then(async () => {
+    await framePainted;
+    // A later start replaced this one while its code loaded.
+    if (thisStart !== starts) return;
+    if (!framePainted || !root) {
+      root?.unmount();
+      root = createRoot(container);
+    }
     // No StrictMode: its doubled effects would double host calls that the host counts.
     root.render(<App home={home} args={args} navigator={navigator} />);
   });

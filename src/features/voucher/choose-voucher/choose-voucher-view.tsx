@@ -83,11 +83,7 @@ export function ChooseVoucherView() {
       resizeForKeyboard
       testId="choose-voucher-screen"
       body={
-        <GradientBoxPage
-          title="Chọn mã"
-          onBack={() => VoucherNorvaleChannel.backScreen()}
-          panelClassName={styles.panel}
-        >
+        <GradientBoxPage title="Chọn mã" onBack={() => VoucherNorvaleChannel.backScreen()} panel="list">
           {panel}
         </GradientBoxPage>
       }

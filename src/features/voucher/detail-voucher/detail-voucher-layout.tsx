@@ -94,7 +94,7 @@ export function DetailVoucherFrame({
       backgroundColor="var(--kso-white)"
       testId={`${idPrefix}-screen`}
       body={
-        <GradientBoxPage title="Chi tiết voucher" onBack={onBack} panelClassName={styles.card}>
+        <GradientBoxPage title="Chi tiết voucher" onBack={onBack} panel="card">
           {body}
         </GradientBoxPage>
       }

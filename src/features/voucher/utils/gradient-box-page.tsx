@@ -9,20 +9,23 @@ import styles from './gradient-box-page.module.css';
 export function GradientBoxPage({
   title,
   onBack,
-  panelClassName,
+  panel,
   children,
 }: {
   title: string;
   onBack: KsoAppBarGradientV2Props['onBack'];
-  panelClassName: string | undefined;
-  children: ReactNode;
+  /** A white card for one voucher, a grey panel for a list. */
+  panel: 'card' | 'list';
+  children?: ReactNode;
 }) {
   return (
     <div className={styles.page}>
       <div className={styles.barBox}>
         <KsoAppBarGradientV2 title={title} onBack={onBack} />
       </div>
-      <div className={panelClassName}>{children}</div>
+      <div className={styles[panel]} data-testid="gradient-box-panel">
+        {children}
+      </div>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { useEarlyBack } from '../../../shared/early-back';
 import { TouchableOpacity } from '../button/touchable-opacity';
 
 /**
@@ -20,6 +21,7 @@ export function BackArrowIcon({ className }: { className?: string }) {
 
 /** The bars' back arrow: 24 wide, fading to 0.4 while pressed, with a 44 px tap area. */
 export function BackArrow({ onTap }: { onTap?: () => void }) {
+  useEarlyBack(onTap);
   return (
     <TouchableOpacity
       onTap={onTap}

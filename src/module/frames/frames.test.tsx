@@ -1,0 +1,61 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { earlyBackPending, forgetEarlyBack } from '../../shared/early-back';
+import { KsoAppBarGradient } from '../../ui/widgets/scaffold/appbar-gradient';
+import { KsoAppBarGradientV2 } from '../../ui/widgets/scaffold/kso-appbar-gradient-v2';
+import { ENTRY_NAMES } from '../entry-names';
+import { BAR_FRAMES } from './bar-frames';
+import { entryFrame } from './entry-frame';
+import { VOUCHER_FRAMES } from './voucher-frames';
+
+afterEach(forgetEarlyBack);
+
+const framed = [...Object.keys(BAR_FRAMES), ...Object.keys(VOUCHER_FRAMES)];
+
+describe('entry frames', () => {
+  it('are found by entry name alone; a name from the object prototype has none', () => {
+    expect(framed.every((name) => (ENTRY_NAMES as readonly string[]).includes(name))).toBe(true);
+    for (const name of ['shop', 'main', 'toString', '__proto__', 'nope'])
+      expect(entryFrame(name)).toBeUndefined();
+  });
+
+  it.each(framed)('%s: a bar with a title and a back button', (name) => {
+    render(entryFrame(name));
+    expect(screen.getByRole('heading').textContent).not.toBe('');
+    expect(screen.getByRole('button', { name: 'Quay lại' })).toBeDefined();
+  });
+
+  it.each<[string, string, (onBack: () => void) => ReactElement]>([
+    [
+      'a bar of the common scaffold',
+      'purchasePointsScreen',
+      (onBack) => <KsoAppBarGradient title="t" onBack={onBack} />,
+    ],
+    [
+      'the bar of a voucher page',
+      'chooseVoucherScreen',
+      (onBack) => <KsoAppBarGradientV2 title="t" onBack={onBack} />,
+    ],
+  ])(
+    'a back tapped on the frame runs the back of the first bar that mounts after it: %s',
+    (_, entry, bar) => {
+      const frame = render(entryFrame(entry));
+      fireEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
+      expect(earlyBackPending()).toBe(true);
+      frame.unmount();
+      const first = vi.fn();
+      const second = vi.fn();
+      render(bar(first));
+      render(bar(second));
+      expect(first).toHaveBeenCalledTimes(1);
+      expect(second).not.toHaveBeenCalled();
+      expect(earlyBackPending()).toBe(false);
+    },
+  );
+
+  it('a bar that mounts with no back tapped on the frame runs nothing', () => {
+    const onBack = vi.fn();
+    render(<KsoAppBarGradient title="t" onBack={onBack} />);
+    expect(onBack).not.toHaveBeenCalled();
+  });
+});
