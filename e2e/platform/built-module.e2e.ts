@@ -165,7 +165,7 @@ async function holdEntry(
   return { scripts: scripts.open, backEnd: backEnd.open };
 }
 
-/** The pixels of a PNG, decoded in the page. */
+/** How many pixels of two same-sized PNGs differ by more than `tolerance` in a channel, decoded in the page. */
 async function pixelsDiffering(page: Page, a: Buffer, b: Buffer, tolerance: number): Promise<number> {
   return page.evaluate(
     async ([a, b, tolerance]) => {
@@ -214,11 +214,9 @@ test("an entry's frame paints its screen's bar, which the screen's first commit 
       continue;
     }
     framed.push(name);
-    // The bar down to where the page starts: the body of the painted header's scaffold starts under it.
+    // The bar down to where the page starts: on a voucher page, where its panel starts over the gradient box.
     const bar = await page.evaluate(() => {
-      const panel = document.querySelector(
-        '[data-testid="kso-scaffold-panel"], [data-testid="gradient-box-panel"]',
-      );
+      const panel = document.querySelector('[data-testid="gradient-box-panel"]');
       const top = panel
         ? panel.getBoundingClientRect().top
         : document.querySelector('.kso-scaffold-bar, header')!.getBoundingClientRect().bottom;
@@ -233,9 +231,9 @@ test("an entry's frame paints its screen's bar, which the screen's first commit 
         document.querySelector('#root header, #root h1'),
     );
     await page.evaluate(async () => {
-      // The screen's actions (search, filter) and the loading overlay of its first request are the screen's.
+      // The screen's actions (filter, history) and the loading overlay of its first request are the screen's.
       for (const el of document.querySelectorAll<HTMLElement>(
-        '.kso-toolbar-actions > *, .kso-kso-right > *, .kso-layer-overlay',
+        '.kso-toolbar-actions > *, .kso-layer-overlay',
       )) {
         el.style.visibility = 'hidden';
       }

@@ -11,8 +11,8 @@ import { resolveEntry } from './entries';
 import { entryFrame } from './frames/entry-frame';
 import { loadHome } from './load-home';
 import { afterNextPaint } from '../shared/after-next-paint';
-import { holdUntilFirstPaint } from '../shared/first-paint';
 import { forgetEarlyBack } from '../shared/early-back';
+import { holdUntilFirstPaint } from '../shared/first-paint';
 
 let root: Root | undefined;
 let current: { name: string; args?: readonly string[]; navigator: Navigator } | undefined;
@@ -67,7 +67,7 @@ function start(
     await framePainted;
     // A later start replaced this one while its code loaded.
     if (thisStart !== starts) return;
-    if (!framePainted || !root) {
+    if (!frame || !root) {
       root?.unmount();
       root = createRoot(container);
     }
