@@ -195,6 +195,22 @@ async function pixelsDiffering(page: Page, a: Buffer, b: Buffer, tolerance: numb
   );
 }
 
+/** Waits until the bar's fonts and pictures are drawn. */
+async function barDrawn(): Promise<void> {
+  await document.fonts.ready;
+  const pictures = [...document.querySelectorAll('#root header, #root header *')]
+    .map((el) => /url\("(.+)"\)/.exec(getComputedStyle(el).backgroundImage)?.[1])
+    .filter((url) => url !== undefined);
+  await Promise.all(
+    pictures.map((url) => {
+      const img = new Image();
+      img.src = url;
+      return img.decode();
+    }),
+  );
+  await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+}
+
 test("an entry's frame paints its screen's bar, which the screen's first commit draws the same", async ({
   context,
 }) => {
@@ -202,6 +218,8 @@ test("an entry's frame paints its screen's bar, which the screen's first commit 
   const framed: string[] = [];
   const differing: string[] = [];
   const allowed = pageScripts();
+  // How far up the bar a screen's first look starts: the build-your-own plan's card lies on its strip.
+  const coveredStrip: Record<string, number> = { diyScreen: 10 };
   for (const { name } of BENCH_ENTRIES) {
     const page = await context.newPage();
     const release = await holdEntry(page, allowed);
@@ -215,14 +233,15 @@ test("an entry's frame paints its screen's bar, which the screen's first commit 
     }
     framed.push(name);
     // The bar down to where the page starts: on a voucher page, where its panel starts over the gradient box.
-    const bar = await page.evaluate(() => {
+    const bar = await page.evaluate((covered) => {
       const panel = document.querySelector('[data-testid="gradient-box-panel"]');
       const top = panel
         ? panel.getBoundingClientRect().top
-        : document.querySelector('.kso-scaffold-bar, header')!.getBoundingClientRect().bottom;
-      return { x: 0, y: 0, width: window.innerWidth, height: Math.floor(top) };
-    });
-    await page.evaluate(() => document.fonts.ready);
+        : document.querySelector('.kso-scaffold-bar, header, .kso-kso-header')!.getBoundingClientRect()
+            .bottom;
+      return { x: 0, y: 0, width: window.innerWidth, height: Math.floor(top) - covered };
+    }, coveredStrip[name] ?? 0);
+    await page.evaluate(barDrawn);
     const frame = await page.screenshot({ clip: bar });
     release.scripts();
     await page.waitForFunction(
@@ -233,13 +252,12 @@ test("an entry's frame paints its screen's bar, which the screen's first commit 
     await page.evaluate(async () => {
       // The screen's actions (filter, history) and the loading overlay of its first request are the screen's.
       for (const el of document.querySelectorAll<HTMLElement>(
-        '.kso-toolbar-actions > *, .kso-layer-overlay',
+        '.kso-toolbar-actions > *, .kso-kso-right > :not(.kso-kso-gap), .kso-layer-overlay',
       )) {
         el.style.visibility = 'hidden';
       }
-      await document.fonts.ready;
-      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
     });
+    await page.evaluate(barDrawn);
     const screen = await page.screenshot({ clip: bar });
     // Anti-aliasing of the strip's rounded corner may differ by a shade.
     if ((await pixelsDiffering(page, frame, screen, 2)) > 0) {
@@ -251,17 +269,21 @@ test("an entry's frame paints its screen's bar, which the screen's first commit 
     await page.close();
   }
   expect(differing).toEqual([]);
-  // The entries whose first screen opens under a bar of the kit's common scaffold.
+  // The entries whose first screen opens under a bar.
   expect(framed.sort()).toEqual([
+    'allGTGT',
     'appointmentScreen',
+    'cdtCoDinhScreen',
     'chooseVoucherScreen',
     'confirmRegisterScreen',
     'detailVoucherScreen',
     'detailWalletVoucherScreen',
+    'diyScreen',
     'packageChange',
     'packageDetailScreen',
     'packageViewedScreen',
     'purchasePointsScreen',
+    'shareDataScreen',
     'supportService',
     'telecomOfferDetailScreen',
     'walletVoucherScreen',

@@ -1,8 +1,19 @@
 import type { ReactNode } from 'react';
+import { KSOToolbarWidget } from '../../features/share-data/ground/kso-toolbar-widget';
 import { tapBackEarly } from '../../shared/early-back';
 import { KsoAppBarGradient } from '../../ui/widgets/scaffold/appbar-gradient';
 import { CommonScaffold } from '../../ui/widgets/scaffold/common-scaffold';
+import { useStatusBarHeight } from '../../ui/utils/use-status-bar-height';
+import { KsoAppBarImage } from '../../ui/widgets/scaffold/kso-appbar-image';
+import {
+  KsoChevronBack,
+  KsoScaffoldChrome,
+  KsoScaffoldTitle,
+} from '../../ui/widgets/scaffold/kso-scaffold-chrome';
 import type { EntryName } from '../entry-names';
+
+const PAGE = 'var(--kso-page-bg)';
+const WHITE = 'var(--kso-white)';
 
 /** The common scaffold's red gradient bar, its rounded strip in the page's colour. */
 function barFrame(title: string, page?: string, strip?: string): ReactNode {
@@ -15,8 +26,32 @@ function barFrame(title: string, page?: string, strip?: string): ReactNode {
   );
 }
 
-const PAGE = 'var(--kso-page-bg)';
-const WHITE = 'var(--kso-white)';
+/** The bar drawn on a picture, over the page. */
+function imageBarFrame(title: string, page: string, picture?: string): ReactNode {
+  return (
+    <CommonScaffold
+      backgroundColor={page}
+      appBar={
+        <KsoAppBarImage title={title} onBack={tapBackEarly} stripColor={page} backgroundImage={picture} />
+      }
+      body={null}
+    />
+  );
+}
+
+/** The painted red header of the kit's other scaffold, over its panel's first look. */
+function KsoScaffoldFrame({ title, page, panel }: { title: string; page: string; panel?: ReactNode }) {
+  const statusBar = useStatusBarHeight();
+  return (
+    <KsoScaffoldChrome
+      statusBar={statusBar}
+      backgroundColor={page}
+      body={panel}
+      back={<KsoChevronBack onTap={tapBackEarly} />}
+      middle={<KsoScaffoldTitle title={title} />}
+    />
+  );
+}
 
 export const BAR_FRAMES = {
   confirmRegisterScreen: () => barFrame('Xác nhận đăng ký'),
@@ -28,4 +63,22 @@ export const BAR_FRAMES = {
   purchasePointsScreen: () => barFrame('Lựa chọn mức điểm', PAGE, PAGE),
   appointmentScreen: () => barFrame('Thông tin đơn hàng', PAGE, PAGE),
   walletVoucherScreen: () => barFrame('Ví voucher', PAGE, PAGE),
+  cdtCoDinhScreen: () => imageBarFrame('Tra cứu cước đóng trước', PAGE),
+  diyScreen: () =>
+    imageBarFrame('Thiết kế gói cước cá nhân', '#FBFBFB', 'assets/images/img_appbar_border.png'),
+  allGTGT: () => (
+    <KsoScaffoldFrame
+      title="Dịch vụ GTGT"
+      page={WHITE}
+      // The list's grey panel, its top-left corner rounded.
+      panel={<div style={{ height: '100%', background: PAGE, borderTopLeftRadius: 35 }} />}
+    />
+  ),
+  shareDataScreen: () => (
+    <CommonScaffold
+      backgroundColor={PAGE}
+      appBar={<KSOToolbarWidget title="Chia sẻ data" onBack={tapBackEarly} />}
+      body={null}
+    />
+  ),
 } satisfies Partial<Record<EntryName, () => ReactNode>>;

@@ -3,6 +3,9 @@ import type { ReactElement } from 'react';
 import { earlyBackPending, forgetEarlyBack } from '../../shared/early-back';
 import { KsoAppBarGradient } from '../../ui/widgets/scaffold/appbar-gradient';
 import { KsoAppBarGradientV2 } from '../../ui/widgets/scaffold/kso-appbar-gradient-v2';
+import { KsoAppBarImage } from '../../ui/widgets/scaffold/kso-appbar-image';
+import { KsoScaffold } from '../../ui/widgets/scaffold/kso-scaffold';
+import { KSOToolbarWidget } from '../../features/share-data/ground/kso-toolbar-widget';
 import { ENTRY_NAMES } from '../entry-names';
 import { BAR_FRAMES } from './bar-frames';
 import { entryFrame } from './entry-frame';
@@ -30,6 +33,17 @@ describe('entry frames', () => {
       'a bar of the common scaffold',
       'purchasePointsScreen',
       (onBack) => <KsoAppBarGradient title="t" onBack={onBack} />,
+    ],
+    ['a bar on a picture', 'cdtCoDinhScreen', (onBack) => <KsoAppBarImage title="t" onBack={onBack} />],
+    [
+      'the painted header of the other scaffold',
+      'allGTGT',
+      (onBack) => <KsoScaffold title="t" onBack={onBack} body={null} />,
+    ],
+    [
+      'the data-sharing toolbar',
+      'shareDataScreen',
+      (onBack) => <KSOToolbarWidget title="t" onBack={onBack} />,
     ],
     [
       'the bar of a voucher page',

@@ -1,7 +1,8 @@
-import { useRoute } from '../../../shared/navigator/navigator-view';
+import { useEarlyBack } from '../../../shared/early-back';
+import { useOptionalRoute } from '../../../shared/navigator/navigator-view';
 import { TouchableOpacity } from '../../../ui/widgets/button/touchable-opacity';
 import { BackArrowIcon } from '../../../ui/widgets/scaffold/back-arrow';
-import styles from './share-widgets.module.css';
+import styles from './kso-toolbar-widget.module.css';
 
 export interface KSOToolbarWidgetProps {
   title: string;
@@ -11,7 +12,9 @@ export interface KSOToolbarWidgetProps {
 
 /** The header picture with the back arrow and the title; the page starts with a rounded corner under it. */
 export function KSOToolbarWidget({ title, onBack }: KSOToolbarWidgetProps) {
-  const route = useRoute();
+  const route = useOptionalRoute();
+  const back = onBack ?? (() => route?.pop());
+  useEarlyBack(back);
   return (
     <header className={styles.toolbar} data-testid="share-toolbar">
       <div className={styles.toolbarRow}>
@@ -19,7 +22,7 @@ export function KSOToolbarWidget({ title, onBack }: KSOToolbarWidgetProps) {
           className={styles.toolbarBack}
           label="Quay lại"
           testId="share-toolbar-back"
-          onTap={() => (onBack ? onBack() : route.pop())}
+          onTap={back}
         >
           <BackArrowIcon />
         </TouchableOpacity>
