@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, hostCalls, openEntry, test, type BackendSim, type RecordedCall } from '../fixtures';
+import { expectNoSeriousA11yViolations } from '../support/axe';
 import { Finger } from '../support/touch';
 
 const SHOP = 'com.norvale.kestrio/shop';
@@ -22,6 +23,30 @@ async function openLoadedShop(page: Page): Promise<void> {
   await expect(page.getByTestId('shop-service-card').first()).toBeVisible();
   await expect(page.getByTestId('shop-voucher-card').first()).toBeVisible();
 }
+
+test('a "refreshAll" sent while the store\'s code loads waits for the store: one try, and it loads', async ({
+  page,
+}) => {
+  let loaded!: () => void;
+  const held = new Promise<void>((done) => (loaded = done));
+  await page.route('**/src/features/shop/shop-view.tsx*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/demo.html?entry=shop');
+  // Long enough for the host's first try and several of its rounds.
+  await page.waitForTimeout(700);
+  loaded();
+  await expect(page.getByTestId('shop-service-card').first()).toBeVisible();
+  const tries = await page.evaluate(() =>
+    window
+      .__hostSim!.traffic()
+      .filter((line) => line.method === 'refreshAll' && line.outcome !== undefined)
+      .map((line) => line.outcome),
+  );
+  expect(tries).toEqual(['= null']);
+  await expectNoSeriousA11yViolations(page);
+});
 
 test('nothing loads before "refreshAll"; then the blocks come in order and a second call does nothing', async ({
   page,

@@ -47,6 +47,8 @@ const api = {
   reset: () => sim.reset(),
   autoClose: (on: boolean) => sim.autoClose(on),
   autoCalls: (on: boolean) => sim.autoCalls(on),
+  /** The channel traffic that the panel lists, oldest first. */
+  traffic: () => sim.trafficLog().map((line) => ({ ...line })),
   get user() {
     return sim.user;
   },

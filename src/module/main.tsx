@@ -12,7 +12,8 @@ import { entryFrame } from './frames/entry-frame';
 import { loadHome } from './load-home';
 import { afterNextPaint } from '../shared/after-next-paint';
 import { forgetEarlyBack } from '../shared/early-back';
-import { holdUntilFirstPaint } from '../shared/first-paint';
+import { afterFirstCommit, holdUntilFirstPaint } from '../shared/first-paint';
+import { HostCallRegistry } from '../platform/host-call-registry';
 
 let root: Root | undefined;
 let current: { name: string; args?: readonly string[]; navigator: Navigator } | undefined;
@@ -54,6 +55,8 @@ function start(
   current = { name, args, navigator };
   const thisStart = ++starts;
   holdUntilFirstPaint();
+  // The host's first calls to the screen wait for it rather than for the host's next try.
+  HostCallRegistry.instance.holdWhileOpening(afterFirstCommit());
   forgetEarlyBack();
   // The home's first render is long: it waits until the frame is on the screen.
   let framePainted: Promise<void> | undefined;

@@ -39,6 +39,23 @@ describe('host calls into the module, over the wire', () => {
     });
   });
 
+  it('while an entry opens, holds a call on a channel nothing handles until its first screen has registered', async () => {
+    let opened!: () => void;
+    HostCallRegistry.instance.holdWhileOpening(new Promise<void>((done) => (opened = done)));
+    const early = host.callModule(SHOP, 'refreshAll');
+    const elsewhere = host.callModule('com.norvale.kestrio/roaming', 'refresh');
+    // The calls have reached the module before the screen registers.
+    await new Promise((done) => setTimeout(done, 20));
+    register(SHOP, 'refreshAll', () => 'served');
+    opened();
+    expect(await early).toMatchObject({ kind: 'result', value: 'served' });
+    // Nothing registered on it by then: the host may try again, as without the hold.
+    expect(await elsewhere).toMatchObject({ kind: 'notImplemented' });
+    expect(await host.callModule('com.norvale.kestrio/roaming', 'refresh')).toMatchObject({
+      kind: 'notImplemented',
+    });
+  });
+
   it('lets the latest live registration win and restores the previous one when it goes', async () => {
     const seen: string[] = [];
     register(SHOP, 'refreshData', () => seen.push('home'));

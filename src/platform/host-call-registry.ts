@@ -24,12 +24,14 @@ export const ANY_METHOD = '*';
  * Who answers the host's calls into the module. Per channel and method the
  * latest live registration wins. A channel with a live registration answers
  * null for a method none handles; a channel with none answers
- * `notImplemented` (so the host can retry until the screen registered).
+ * `notImplemented` (so the host can retry until the screen registered),
+ * once the entry that is opening has committed its first screen.
  */
 export class HostCallRegistry {
   static readonly instance = new HostCallRegistry(HostBridge.instance);
 
   private entries: Entry[] = [];
+  private opening: Promise<unknown> | undefined;
 
   constructor(private readonly bridge: HostBridge) {
     bridge.setInboundDispatcher((channel, method, args) => this.dispatch(channel, method, args));
@@ -54,8 +56,29 @@ export class HostCallRegistry {
     };
   }
 
+  /**
+   * Until `opened` settles, a call on a channel that nothing handles waits for it, and is then answered as
+   * usual: the host sends an entry's first calls as the page loads, before the screen's code has arrived
+   * and registered, and a host that retries on `notImplemented` would only come back on its next round.
+   */
+  holdWhileOpening(opened: Promise<unknown>): void {
+    const settled = opened.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.opening = settled;
+    void settled.then(() => {
+      if (this.opening === settled) this.opening = undefined;
+    });
+  }
+
   async dispatch(channel: string, method: string, args: unknown): Promise<HostOutcome> {
-    const onChannel = this.entries.filter((e) => e.channel === channel);
+    let onChannel = this.entries.filter((e) => e.channel === channel);
+    // A later start may hold again while this call waits.
+    while (onChannel.length === 0 && this.opening) {
+      await this.opening;
+      onChannel = this.entries.filter((e) => e.channel === channel);
+    }
     if (onChannel.length === 0) return { kind: 'notImplemented' };
     const entry =
       onChannel.findLast((e) => e.method === method) ?? onChannel.findLast((e) => e.method === ANY_METHOD);

@@ -1,4 +1,4 @@
-import { afterFirstPaint, firstScreenCommitted, holdUntilFirstPaint } from './first-paint';
+import { afterFirstCommit, afterFirstPaint, firstScreenCommitted, holdUntilFirstPaint } from './first-paint';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(async () => {
@@ -25,6 +25,22 @@ test("work asked for while an entry starts goes on once the first screen's frame
   firstScreenCommitted();
   // The fake clock draws a frame every 16 ms.
   expect(await settledWithin(20, waiting)).toBe(true);
+});
+
+test('what waits for the commit goes on with it, before the frame, and after 3 s without one', async () => {
+  const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+  holdUntilFirstPaint();
+  const committed = afterFirstCommit();
+  expect(await settledWithin(1000, committed)).toBe(false);
+  firstScreenCommitted();
+  expect(await settledWithin(0, committed)).toBe(true);
+  raf.mockRestore();
+  await vi.runAllTimersAsync();
+
+  holdUntilFirstPaint();
+  const never = afterFirstCommit();
+  expect(await settledWithin(2999, never)).toBe(false);
+  expect(await settledWithin(1, never)).toBe(true);
 });
 
 test('a frame that never comes (a hidden WebView) holds the work back 300 ms at most', async () => {

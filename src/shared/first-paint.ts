@@ -6,7 +6,9 @@ import { afterNextPaint } from './after-next-paint';
  * no entry is starting (tests, the kit gallery).
  */
 let painted: Promise<void> = Promise.resolve();
+let committed: Promise<void> = Promise.resolve();
 let release: (() => void) | undefined;
+let commit: (() => void) | undefined;
 
 /** The longest anything waits for a first screen that never commits. */
 const START_CAP_MS = 3000;
@@ -19,8 +21,12 @@ const FRAME_CAP_MS = 300;
 /** The shell is starting an entry: work that asks from now on waits for the entry's first frame. */
 export function holdUntilFirstPaint(): void {
   if (release) return;
+  committed = new Promise((resolve) => (commit = resolve));
   painted = new Promise((resolve) => {
-    const timer = setTimeout(() => release?.(), START_CAP_MS);
+    const timer = setTimeout(() => {
+      commit?.();
+      release?.();
+    }, START_CAP_MS);
     release = () => {
       release = undefined;
       clearTimeout(timer);
@@ -29,10 +35,12 @@ export function holdUntilFirstPaint(): void {
   });
 }
 
-/** The entry's first screen is committed; what waits goes on once its frame is drawn. */
+/** The entry's first screen is committed, its effects run; what waits goes on once its frame is drawn. */
 export function firstScreenCommitted(): void {
   const done = release;
   if (!done) return;
+  commit?.();
+  commit = undefined;
   void contentPainted(FRAME_CAP_MS).then(done);
 }
 
@@ -59,6 +67,11 @@ function contentPainted(capMs: number): Promise<void> {
     });
     observer.observe({ type: 'paint' });
   });
+}
+
+/** Resolves once the entry's first screen has committed, or at once when no entry is starting. */
+export function afterFirstCommit(): Promise<void> {
+  return committed;
 }
 
 /** Resolves after the entry's first paint, or at once when no entry is starting. */
