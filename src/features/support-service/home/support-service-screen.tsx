@@ -13,7 +13,6 @@ import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
 import { TypeAccountUtils } from '../ground/type-account-utils';
 import { ChooseAccountSupport } from './choose-account-support';
 import { ChooseIssuesSupport } from './choose-issues-support';
-import { CSKHPopupScreen } from './cskh-popup-screen';
 import { HistoryAction } from './history-action';
 import { RequestListSupport } from './request-list-support';
 import { SupportServiceCubit } from './support-service-cubit';
@@ -89,7 +88,12 @@ export function SupportScreenView() {
             <button
               type="button"
               className={styles.hotlineLink}
-              onClick={() => void CSKHPopupScreen.show(navigator)}
+              // The hotline sheet's code comes with its first tap.
+              onClick={() =>
+                void import('./cskh-popup-screen').then(({ CSKHPopupScreen }) =>
+                  CSKHPopupScreen.show(navigator),
+                )
+              }
             >
               Tổng đài CSKH
             </button>
