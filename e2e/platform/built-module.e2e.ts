@@ -235,19 +235,20 @@ test("an entry's frame paints its screen's bar, which the screen's first commit 
     // The bar down to where the page starts: on a voucher page, where its panel starts over the gradient box.
     const bar = await page.evaluate((covered) => {
       const panel = document.querySelector('[data-testid="gradient-box-panel"]');
+      const bar = document.querySelector('.kso-scaffold-bar, header, .kso-kso-header');
+      // Under no bar (the store's ring), the whole page.
       const top = panel
         ? panel.getBoundingClientRect().top
-        : document.querySelector('.kso-scaffold-bar, header, .kso-kso-header')!.getBoundingClientRect()
-            .bottom;
+        : (bar?.getBoundingClientRect().bottom ?? window.innerHeight);
       return { x: 0, y: 0, width: window.innerWidth, height: Math.floor(top) - covered };
     }, coveredStrip[name] ?? 0);
     await page.evaluate(barDrawn);
-    const frame = await page.screenshot({ clip: bar });
+    // A ring stands still at its start.
+    const frame = await page.screenshot({ clip: bar, animations: 'disabled' });
     release.scripts();
     await page.waitForFunction(
       () =>
-        !document.querySelector('[data-testid="entry-frame"]') &&
-        document.querySelector('#root header, #root h1'),
+        !document.querySelector('[data-testid="entry-frame"]') && document.querySelector('#root .kso-page'),
     );
     await page.evaluate(async () => {
       // The screen's actions (filter, history) and the loading overlay of its first request are the screen's.
@@ -258,7 +259,7 @@ test("an entry's frame paints its screen's bar, which the screen's first commit 
       }
     });
     await page.evaluate(barDrawn);
-    const screen = await page.screenshot({ clip: bar });
+    const screen = await page.screenshot({ clip: bar, animations: 'disabled' });
     // Anti-aliasing of the strip's rounded corner may differ by a shade.
     if ((await pixelsDiffering(page, frame, screen, 2)) > 0) {
       differing.push(name);
@@ -269,7 +270,7 @@ test("an entry's frame paints its screen's bar, which the screen's first commit 
     await page.close();
   }
   expect(differing).toEqual([]);
-  // The entries whose first screen opens under a bar.
+  // The entries whose first screen opens under a bar, and the store.
   expect(framed.sort()).toEqual([
     'allGTGT',
     'appointmentScreen',
@@ -284,6 +285,7 @@ test("an entry's frame paints its screen's bar, which the screen's first commit 
     'packageViewedScreen',
     'purchasePointsScreen',
     'shareDataScreen',
+    'shop',
     'supportService',
     'telecomOfferDetailScreen',
     'walletVoucherScreen',

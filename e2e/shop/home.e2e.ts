@@ -33,11 +33,20 @@ test('a "refreshAll" sent while the store\'s code loads waits for the store: one
     await held;
     await route.continue();
   });
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="shop-empty"]')) document.body.dataset.emptySeen = 'yes';
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto('/demo.html?entry=shop');
+  // The entry's ring while the code loads.
+  await expect(page.getByTestId('entry-frame').getByRole('progressbar')).toBeVisible();
   // Long enough for the host's first try and several of its rounds.
   await page.waitForTimeout(700);
   loaded();
   await expect(page.getByTestId('shop-service-card').first()).toBeVisible();
+  // From the entry's ring to the store's own, and on to the blocks: never the empty page in between.
+  expect(await page.evaluate(() => document.body.dataset.emptySeen)).toBeUndefined();
   const tries = await page.evaluate(() =>
     window
       .__hostSim!.traffic()

@@ -46,9 +46,12 @@ describe('host calls into the module, over the wire', () => {
     const elsewhere = host.callModule('com.norvale.kestrio/roaming', 'refresh');
     // The calls have reached the module before the screen registers.
     await new Promise((done) => setTimeout(done, 20));
+    expect(HostCallRegistry.instance.isHeld(SHOP, 'refreshAll')).toBe(true);
+    expect(HostCallRegistry.instance.isHeld(SHOP, 'refreshData')).toBe(false);
     register(SHOP, 'refreshAll', () => 'served');
     opened();
     expect(await early).toMatchObject({ kind: 'result', value: 'served' });
+    expect(HostCallRegistry.instance.isHeld(SHOP, 'refreshAll')).toBe(false);
     // Nothing registered on it by then: the host may try again, as without the hold.
     expect(await elsewhere).toMatchObject({ kind: 'notImplemented' });
     expect(await host.callModule('com.norvale.kestrio/roaming', 'refresh')).toMatchObject({

@@ -32,6 +32,8 @@ export class HostCallRegistry {
 
   private entries: Entry[] = [];
   private opening: Promise<unknown> | undefined;
+  /** The held calls, by channel and method. */
+  private held = new Map<string, number>();
 
   constructor(private readonly bridge: HostBridge) {
     bridge.setInboundDispatcher((channel, method, args) => this.dispatch(channel, method, args));
@@ -72,12 +74,24 @@ export class HostCallRegistry {
     });
   }
 
+  /** Whether a call on `channel` and `method` is held for the screen that is opening. */
+  isHeld(channel: string, method: string): boolean {
+    return this.held.has(heldKey(channel, method));
+  }
+
   async dispatch(channel: string, method: string, args: unknown): Promise<HostOutcome> {
     let onChannel = this.entries.filter((e) => e.channel === channel);
-    // A later start may hold again while this call waits.
-    while (onChannel.length === 0 && this.opening) {
-      await this.opening;
-      onChannel = this.entries.filter((e) => e.channel === channel);
+    if (onChannel.length === 0 && this.opening) {
+      const key = heldKey(channel, method);
+      this.held.set(key, (this.held.get(key) ?? 0) + 1);
+      // A later start may hold again while this call waits.
+      while (onChannel.length === 0 && this.opening) {
+        await this.opening;
+        onChannel = this.entries.filter((e) => e.channel === channel);
+      }
+      const left = this.held.get(key)! - 1;
+      if (left > 0) this.held.set(key, left);
+      else this.held.delete(key);
     }
     if (onChannel.length === 0) return { kind: 'notImplemented' };
     const entry =
@@ -99,4 +113,8 @@ export class HostCallRegistry {
       };
     }
   }
+}
+
+function heldKey(channel: string, method: string): string {
+  return `${channel}\n${method}`;
 }

@@ -9,20 +9,27 @@ import { KSOToolbarWidget } from '../../features/share-data/ground/kso-toolbar-w
 import { ENTRY_NAMES } from '../entry-names';
 import { BAR_FRAMES } from './bar-frames';
 import { entryFrame } from './entry-frame';
+import { SHOP_FRAMES } from './shop-frame';
 import { VOUCHER_FRAMES } from './voucher-frames';
 
 afterEach(forgetEarlyBack);
 
-const framed = [...Object.keys(BAR_FRAMES), ...Object.keys(VOUCHER_FRAMES)];
+const barred = [...Object.keys(BAR_FRAMES), ...Object.keys(VOUCHER_FRAMES)];
+const framed = [...barred, ...Object.keys(SHOP_FRAMES)];
 
 describe('entry frames', () => {
   it('are found by entry name alone; a name from the object prototype has none', () => {
     expect(framed.every((name) => (ENTRY_NAMES as readonly string[]).includes(name))).toBe(true);
-    for (const name of ['shop', 'main', 'toString', '__proto__', 'nope'])
-      expect(entryFrame(name)).toBeUndefined();
+    for (const name of ['main', 'toString', '__proto__', 'nope']) expect(entryFrame(name)).toBeUndefined();
   });
 
-  it.each(framed)('%s: a bar with a title and a back button', (name) => {
+  it('the store: its ring, under no bar', () => {
+    render(entryFrame('shop'));
+    expect(screen.getByRole('progressbar', { name: 'Đang tải' })).toBeDefined();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it.each(barred)('%s: a bar with a title and a back button', (name) => {
     render(entryFrame(name));
     expect(screen.getByRole('heading').textContent).not.toBe('');
     expect(screen.getByRole('button', { name: 'Quay lại' })).toBeDefined();

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppChannel } from '../../../platform/channels/app-channel';
+import { HostCallRegistry } from '../../../platform/host-call-registry';
 import { useHostCallHandler } from '../../../platform/use-host-call-handler';
 import { useCubit, useCubitListener, useCubitState } from '../../../shared/cubit-react';
 import { KSOObserver } from '../../../shared/kso-observer';
@@ -11,11 +12,11 @@ import { MaterialClassicHeader } from '../../../ui/widgets/refresh/material-clas
 import { RefreshController } from '../../../ui/widgets/refresh/refresh-controller';
 import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
 import { SmartRefresher } from '../../../ui/widgets/refresh/smart-refresher';
-import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
 import { AdBannerVisibility } from './ad-banner-visibility';
 import { ShopCubit } from '../ground/shop-cubit';
 import { blockElements, preloadSections } from './block-type-extension';
 import { ShopChannel } from '../../../platform/channels/shop-channel';
+import { ShopFirstLoad } from './shop-first-load';
 import { ShopToolBar } from './shop-tool-bar';
 import styles from './shop-home.module.css';
 
@@ -49,6 +50,10 @@ export function ShopHomeView() {
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
   const [paddingBottom, setPaddingBottom] = useState(DEFAULT_PADDING_BOTTOM);
   const isLoadedOnce = useRef(false);
+  // The host's "refreshAll" came while the store's code loaded: the entry's ring stays until it is served.
+  const [refreshHeld, setRefreshHeld] = useState(() =>
+    HostCallRegistry.instance.isHeld(ShopChannel.channel.name, 'refreshAll'),
+  );
 
   useEffect(() => {
     let alive = true;
@@ -70,6 +75,7 @@ export function ShopHomeView() {
   useHostCallHandler(ShopChannel.channel, 'refreshAll', () => {
     if (isLoadedOnce.current) return null;
     isLoadedOnce.current = true;
+    setRefreshHeld(false);
     void cubit
       .getDisplayTabConfig({ isLoading: true })
       .catch((e: unknown) => Log.d(`store assembly failed: ${String(e)}`));
@@ -113,12 +119,8 @@ export function ShopHomeView() {
   const header = <MaterialClassicHeader distance={dimen.topPadding + 100} />;
 
   let body;
-  if (isLoading) {
-    body = (
-      <div className={styles.shopFirstLoad} data-testid="shop-first-load">
-        <ProgressRing />
-      </div>
-    );
+  if (isLoading || refreshHeld) {
+    body = <ShopFirstLoad />;
   } else if (blocks.length === 0) {
     body = (
       <SmartRefresher

@@ -1,4 +1,8 @@
+import { useState } from 'react';
 import './progress.css';
+
+/** One turn of the spinning arc, as the stylesheet's animation has it. */
+const TURN_MS = 1000;
 
 export interface ProgressRingProps {
   /** The share of the circle drawn, 0 to 1; null or absent: an arc that keeps turning. */
@@ -23,6 +27,9 @@ export function ProgressRing({
   className,
 }: ProgressRingProps) {
   const turning = fraction === null;
+  // In step with the page's clock, so that a ring which replaces another (the entry's first look, then the
+  // screen's own) turns on from where that one was.
+  const [phase] = useState(() => -(performance.now() % TURN_MS));
   const r = (size - strokeWidth) / 2;
   const c = 2 * Math.PI * r;
   const shown = turning ? 0.75 : Math.min(1, Math.max(0, fraction));
@@ -30,6 +37,7 @@ export function ProgressRing({
   return (
     <svg
       className={classes}
+      style={turning ? { animationDelay: `${phase}ms` } : undefined}
       width={size}
       height={size}
       viewBox={`0 0 ${size} ${size}`}
