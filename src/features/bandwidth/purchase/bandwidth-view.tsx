@@ -12,8 +12,6 @@ import { loadDatePickers } from '../../../ui/utils/load-date-pickers';
 import { useOnLaidOut } from '../../../ui/utils/use-element-size';
 import { ViewUtils } from '../../../ui/utils/view-utils';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
-import { DialogAlert } from '../../../ui/widgets/dialog/dialog-alert';
-import { DialogConfirm } from '../../../ui/widgets/dialog/dialog-confirm';
 import { SafeHtml } from '../../../ui/widgets/html/safe-html';
 import { LoadingController } from '../../../ui/widgets/loading-controller';
 import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
@@ -22,7 +20,6 @@ import { BandwidthCubit } from './bandwidth-cubit';
 import type { BandwidthState } from './bandwidth-state';
 import { ValidateBuyBandWidthType } from './bandwidth-state';
 import { ButtonTimeWidget } from './button-time-widget';
-import { DialogConfirmChangePoint } from './dialog-confirm-change-point';
 import { ItemBandwidth } from './item-bandwidth';
 import styles from './bandwidth.module.css';
 import icRadioCheck from 'public-svg:assets/svg/ic_radio_check.svg';
@@ -52,6 +49,12 @@ function rowsOf(page: BandwidthModel, type: string) {
   if (type === 'bandwidth') return (page.bandwidth ?? []).map((bandwidth) => ({ bandwidth }));
   return (page.device ?? []).map((device) => ({ device }));
 }
+
+// The dialogs open after a tap or an answer: their code stays out of the page's first script.
+const dialogAlert = () => import('../../../ui/widgets/dialog/dialog-alert').then((m) => m.DialogAlert);
+const dialogConfirm = () => import('../../../ui/widgets/dialog/dialog-confirm').then((m) => m.DialogConfirm);
+const dialogChangePoint = () =>
+  import('./dialog-confirm-change-point').then((m) => m.DialogConfirmChangePoint);
 
 /** The bandwidth purchase: the host names the type, the subscriber picks an option and pays in points. */
 export function BandwidthView() {
@@ -101,7 +104,7 @@ export function BandwidthView() {
         ? { bandwidth: page.bandwidth?.[s.selectedBandwidth] }
         : { device: page.device?.[s.selectedBandwidth] };
     const { point, message } = pointsConfirmation(option, page.unit);
-    const ok = await popup(() => DialogConfirmChangePoint.show(navigator, message, point).result);
+    const ok = await popup(async () => (await dialogChangePoint()).show(navigator, message, point).result);
     if (ok === true) void cubit.orderChangeNorvalePlus(t);
   };
 
@@ -127,8 +130,8 @@ export function BandwidthView() {
       if (verdict === ValidateBuyBandWidthType.success) void callOrderChangeNorvalePlus();
       else if (verdict === ValidateBuyBandWidthType.insufficientDevice) {
         void popup(
-          () =>
-            DialogAlert.show(navigator, message, 'Thông báo', {
+          async () =>
+            (await dialogAlert()).show(navigator, message, 'Thông báo', {
               type: DialogType.error,
               icon: FAIL_ICON,
               buttonText: 'Đóng',
@@ -138,8 +141,8 @@ export function BandwidthView() {
       } else if (verdict === ValidateBuyBandWidthType.conflictingPackage) {
         void (async () => {
           const go = await popup(
-            () =>
-              DialogConfirm.show(navigator, message, 'Thông báo', {
+            async () =>
+              (await dialogConfirm()).show(navigator, message, 'Thông báo', {
                 okTitle: 'Tiếp tục',
                 cancelTitle: 'Hủy',
                 barrierDismissible: true,
@@ -149,8 +152,8 @@ export function BandwidthView() {
         })();
       } else if (verdict === ValidateBuyBandWidthType.subscribedTwice) {
         void popup(
-          () =>
-            DialogAlert.show(navigator, message, 'Thông báo', {
+          async () =>
+            (await dialogAlert()).show(navigator, message, 'Thông báo', {
               type: DialogType.none,
               buttonText: 'Quay lại',
               barrierDismissible: true,
@@ -174,16 +177,18 @@ export function BandwidthView() {
       if (result.state === ResponseState.success) {
         void (async () => {
           const closed = await popup(
-            () =>
-              DialogAlert.show(navigator, result.message, 'Thành công', { type: DialogType.success }).result,
+            async () =>
+              (await dialogAlert()).show(navigator, result.message, 'Thành công', {
+                type: DialogType.success,
+              }).result,
           );
           if (closed === true) await cubit.updatePointUse();
         })();
         return;
       }
       void popup(
-        () =>
-          DialogAlert.show(navigator, result.message, 'Không thành công', {
+        async () =>
+          (await dialogAlert()).show(navigator, result.message, 'Không thành công', {
             type: DialogType.error,
             icon: FAIL_ICON,
           }).result,
