@@ -112,6 +112,18 @@ test('a booking seven days ahead is refused under the buttons; six days ahead is
   await expect(page.getByTestId('bandwidth-validate')).toHaveText(
     'Vui lòng chọn khoảng thời gian hiệu lực không quá 7 ngày tính từ ngày hiện tại!',
   );
+  // Brought into view above the bottom bar, which the page leaves room for under its content.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const text = document.querySelector('[data-testid="bandwidth-validate"]')!.getBoundingClientRect();
+        const bar = document.querySelector('[data-testid="bandwidth-confirm"]')!.parentElement!;
+        const space = document.querySelector('[data-testid="bandwidth-bar-space"]')!.getBoundingClientRect();
+        const barTop = bar.getBoundingClientRect().top;
+        return text.bottom <= barTop && Math.round(space.height) === Math.round(bar.offsetHeight);
+      }),
+    )
+    .toBe(true);
   await page.screenshot({ path: `${SHOTS}/bandwidth-booking.png` });
   await expectNoSeriousA11yViolations(page);
   expect(await requestsTo(backend, 'validateConditionBuyBandwidthV2')).toEqual([]);

@@ -63,8 +63,8 @@ export function BandwidthView() {
   const navigator = useNavigator();
   const [type, setType] = useState('bandwidth');
   const typeRef = useRef(type);
+  const screen = useRef<HTMLDivElement>(null);
   const bar = useRef<HTMLDivElement>(null);
-  const [barHeight, setBarHeight] = useState(0);
   const validate = useRef<HTMLParagraphElement>(null);
 
   useHostCallHandler(BandwidthChannel.channel, 'getTypeBandwidth', (args) => {
@@ -78,9 +78,10 @@ export function BandwidthView() {
     return null;
   });
 
+  // The page keeps the bar's height free under its content; set on the page, so nothing renders again.
   const measureBar = () => {
     const h = ViewUtils.getWidgetHeight(bar) ?? 0;
-    setBarHeight((old) => (old === h ? old : h));
+    screen.current?.style.setProperty('--bar-height', `${h}px`);
   };
   useOnLaidOut(bar, measureBar);
   useAppResume(measureBar);
@@ -304,13 +305,7 @@ export function BandwidthView() {
             />
           </div>
           {state.validateDateText ? (
-            <p
-              ref={validate}
-              className={styles.validate}
-              style={{ scrollMarginBottom: barHeight + 12 }}
-              role="alert"
-              data-testid="bandwidth-validate"
-            >
+            <p ref={validate} className={styles.validate} role="alert" data-testid="bandwidth-validate">
               {state.validateDateText}
             </p>
           ) : null}
@@ -349,7 +344,7 @@ export function BandwidthView() {
           <InlineSvg markup={icRightArrowSim} width={16} height={16} />
         </button>
       </div>
-      <div className={styles.barSpace} style={{ height: barHeight }} aria-hidden="true" />
+      <div className={styles.barSpace} aria-hidden="true" data-testid="bandwidth-bar-space" />
     </div>
   );
 
@@ -358,7 +353,7 @@ export function BandwidthView() {
       testId="bandwidth-screen"
       backgroundColor="var(--kso-page-bg)"
       body={
-        <div className={styles.screen}>
+        <div className={styles.screen} ref={screen}>
           {body}
           <div className={styles.bottomBar} ref={bar}>
             <KSOFilledButton
