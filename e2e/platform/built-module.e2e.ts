@@ -280,6 +280,7 @@ test("an entry's frame paints its screen's bar, which the screen's first commit 
     'detailVoucherScreen',
     'detailWalletVoucherScreen',
     'diyScreen',
+    'openContractService',
     'packageChange',
     'packageDetailScreen',
     'packageViewedScreen',

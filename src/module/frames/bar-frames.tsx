@@ -7,6 +7,7 @@ import { useStatusBarHeight } from '../../ui/utils/use-status-bar-height';
 import { KsoAppBarImage } from '../../ui/widgets/scaffold/kso-appbar-image';
 import {
   KsoChevronBack,
+  KsoCircleBack,
   KsoScaffoldChrome,
   KsoScaffoldTitle,
 } from '../../ui/widgets/scaffold/kso-scaffold-chrome';
@@ -40,17 +41,32 @@ function imageBarFrame(title: string, page: string, picture?: string): ReactNode
 }
 
 /** The painted red header of the kit's other scaffold, over its panel's first look. */
-function KsoScaffoldFrame({ title, page, panel }: { title: string; page: string; panel?: ReactNode }) {
+function KsoScaffoldFrame({
+  title,
+  page,
+  panel,
+  circleBack = false,
+}: {
+  title: string;
+  page: string;
+  panel?: ReactNode;
+  circleBack?: boolean;
+}) {
   const statusBar = useStatusBarHeight();
   return (
     <KsoScaffoldChrome
       statusBar={statusBar}
       backgroundColor={page}
       body={panel}
-      back={<KsoChevronBack onTap={tapBackEarly} />}
+      back={circleBack ? <KsoCircleBack onTap={tapBackEarly} /> : <KsoChevronBack onTap={tapBackEarly} />}
       middle={<KsoScaffoldTitle title={title} />}
     />
   );
+}
+
+/** What a page under the painted header starts with: a panel of its colour, rounded at the top left. */
+function RoundedPanel({ colour, radius }: { colour: string; radius: number }) {
+  return <div style={{ height: '100%', background: colour, borderTopLeftRadius: radius }} />;
 }
 
 export const BAR_FRAMES = {
@@ -71,7 +87,16 @@ export const BAR_FRAMES = {
       title="Dịch vụ GTGT"
       page={WHITE}
       // The list's grey panel, its top-left corner rounded.
-      panel={<div style={{ height: '100%', background: PAGE, borderTopLeftRadius: 35 }} />}
+      panel={<RoundedPanel colour={PAGE} radius={35} />}
+    />
+  ),
+  openContractService: () => (
+    <KsoScaffoldFrame
+      title="Tra cứu hợp đồng"
+      page={WHITE}
+      circleBack
+      // The form's light panel, its top-left corner rounded.
+      panel={<RoundedPanel colour="var(--kso-page-light)" radius={34} />}
     />
   ),
   shareDataScreen: () => (

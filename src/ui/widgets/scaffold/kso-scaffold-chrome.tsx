@@ -1,4 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
+import { TouchableOpacity } from '../button/touchable-opacity';
 import './scaffold.css';
 
 // Wider than any screen; the header's SVG clips it at its own width.
@@ -88,5 +89,23 @@ export function KsoChevronBack({ onTap }: { onTap: () => void }) {
         />
       </svg>
     </button>
+  );
+}
+
+/** The header's other back: a white arrow in a light circle, fading while pressed, drawn in the page. */
+export function KsoCircleBack({ onTap }: { onTap: () => void }) {
+  return (
+    <TouchableOpacity onTap={onTap} label="Quay lại" className="kso-kso-back-svg" testId="kso-scaffold-back">
+      <svg width={24} height={24} viewBox="0 0 24 24" fill="none" aria-hidden="true">
+        <circle cx="12" cy="12" r="12" fill="#FFFFFF" fillOpacity="0.2" />
+        <path
+          d="M13.75 7.5L9.25 12l4.5 4.5"
+          stroke="#FFFFFF"
+          strokeWidth="2"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </svg>
+    </TouchableOpacity>
   );
 }

@@ -3,13 +3,10 @@ import { useEarlyBack } from '../../../shared/early-back';
 import { AppChannel } from '../../../platform/channels/app-channel';
 import { SystemChrome } from '../../../platform/system-chrome';
 import { useOptionalRoute } from '../../../shared/navigator/navigator-view';
-import { TouchableOpacity } from '../button/touchable-opacity';
 import { useStatusBarHeight } from '../../utils/use-status-bar-height';
 import { unfocusOnTap as closeKeyboard } from './common-scaffold';
 import { useBackGuard } from './use-back-guard';
-import { KsoChevronBack, KsoScaffoldChrome, KsoScaffoldTitle } from './kso-scaffold-chrome';
-import icArrowBack from 'public-svg:assets/svg/ic_arrow_back.svg';
-import { InlineSvg } from '../image/inline-svg';
+import { KsoChevronBack, KsoCircleBack, KsoScaffoldChrome, KsoScaffoldTitle } from './kso-scaffold-chrome';
 
 export interface KsoScaffoldProps {
   body: ReactNode;
@@ -68,20 +65,7 @@ export function KsoScaffold({
       body={body}
       middle={middle}
       actions={actions}
-      back={
-        svgBackIcon === true ? (
-          <TouchableOpacity
-            onTap={back}
-            label="Quay lại"
-            className="kso-kso-back-svg"
-            testId="kso-scaffold-back"
-          >
-            <InlineSvg markup={icArrowBack} width={24} height={24} />
-          </TouchableOpacity>
-        ) : (
-          <KsoChevronBack onTap={back} />
-        )
-      }
+      back={svgBackIcon === true ? <KsoCircleBack onTap={back} /> : <KsoChevronBack onTap={back} />}
     />
   );
 }
