@@ -234,6 +234,11 @@ test("an entry's frame paints its screen's bar, which the screen's first commit 
     framed.push(name);
     // The bar down to where the page starts: on a voucher page, where its panel starts over the gradient box.
     const bar = await page.evaluate((covered) => {
+      const bottomBar = document.querySelector('[data-testid="bandwidth-bottom-bar"]');
+      if (bottomBar) {
+        const { x, y, width, height } = bottomBar.getBoundingClientRect();
+        return { x, y, width, height };
+      }
       const panel = document.querySelector('[data-testid="gradient-box-panel"]');
       const bar = document.querySelector('.kso-scaffold-bar, header, .kso-kso-header');
       // Under no bar (the store's ring), the whole page.
@@ -270,10 +275,11 @@ test("an entry's frame paints its screen's bar, which the screen's first commit 
     await page.close();
   }
   expect(differing).toEqual([]);
-  // The entries whose first screen opens under a bar, and the store.
+  // The entries whose first screen opens under a bar, and the two under none.
   expect(framed.sort()).toEqual([
     'allGTGT',
     'appointmentScreen',
+    'bandwidth',
     'cdtCoDinhScreen',
     'chooseVoucherScreen',
     'confirmRegisterScreen',

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { BAR_FRAMES } from './bar-frames';
-import { SHOP_FRAMES } from './shop-frame';
+import { FIRST_LOOK_FRAMES } from './first-look-frames';
 import { VOUCHER_FRAMES } from './voucher-frames';
 
 /**
  * Where an entry's frame is painted while its screen's code loads: where the navigator puts its first page.
- * The frame is the screen's own bar (or the store's ring), from the kit with the props the screen gives it,
+ * The frame is the screen's own bar (the store's ring, the bandwidth page's bottom bar), from the kit with the props the screen gives it,
  * over the screen's page colour, so the screen takes its place without a visible change there (a browser test
  * of the built module compares the two). A back tapped on it waits for the screen's bar, which then does its
  * own back.
@@ -21,13 +21,13 @@ export function EntryFrame({ children }: { children: ReactNode }) {
 }
 
 /**
- * The entries whose first screen opens under a bar, and the store with its ring. Their frames are part of the
- * page, so they paint as soon as it has run.
+ * The entries whose first screen opens under a bar, and those that open under none. Their frames are part of
+ * the page, so they paint as soon as it has run.
  */
 const FRAMES: Readonly<Record<string, () => ReactNode>> = {
   ...BAR_FRAMES,
   ...VOUCHER_FRAMES,
-  ...SHOP_FRAMES,
+  ...FIRST_LOOK_FRAMES,
 };
 
 /** The frame an entry paints while its screen's code loads, if it has one. */

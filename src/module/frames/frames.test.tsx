@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { earlyBackPending, forgetEarlyBack } from '../../shared/early-back';
 import { KsoAppBarGradient } from '../../ui/widgets/scaffold/appbar-gradient';
@@ -9,13 +9,13 @@ import { KSOToolbarWidget } from '../../features/share-data/ground/kso-toolbar-w
 import { ENTRY_NAMES } from '../entry-names';
 import { BAR_FRAMES } from './bar-frames';
 import { entryFrame } from './entry-frame';
-import { SHOP_FRAMES } from './shop-frame';
+import { FIRST_LOOK_FRAMES } from './first-look-frames';
 import { VOUCHER_FRAMES } from './voucher-frames';
 
 afterEach(forgetEarlyBack);
 
 const barred = [...Object.keys(BAR_FRAMES), ...Object.keys(VOUCHER_FRAMES)];
-const framed = [...barred, ...Object.keys(SHOP_FRAMES)];
+const framed = [...barred, ...Object.keys(FIRST_LOOK_FRAMES)];
 
 describe('entry frames', () => {
   it('are found by entry name alone; a name from the object prototype has none', () => {
@@ -23,10 +23,13 @@ describe('entry frames', () => {
     for (const name of ['main', 'toString', '__proto__', 'nope']) expect(entryFrame(name)).toBeUndefined();
   });
 
-  it('the store: its ring, under no bar', () => {
+  it('under no bar: the store its ring, the bandwidth page its confirmation, off', () => {
     render(entryFrame('shop'));
     expect(screen.getByRole('progressbar', { name: 'Đang tải' })).toBeDefined();
     expect(screen.queryByRole('button')).toBeNull();
+    cleanup();
+    render(entryFrame('bandwidth'));
+    expect(screen.getByRole('button', { name: 'Xác nhận' })).toHaveProperty('disabled', true);
   });
 
   it.each(barred)('%s: a bar with a title and a back button', (name) => {

@@ -11,7 +11,6 @@ import { DateFormatUtils } from '../../../shared/date-format-utils';
 import { loadDatePickers } from '../../../ui/utils/load-date-pickers';
 import { useOnLaidOut } from '../../../ui/utils/use-element-size';
 import { ViewUtils } from '../../../ui/utils/view-utils';
-import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
 import { SafeHtml } from '../../../ui/widgets/html/safe-html';
 import { LoadingController } from '../../../ui/widgets/loading-controller';
 import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
@@ -19,6 +18,7 @@ import { optionPrice, pointsConfirmation } from '../ground/bandwidth-texts';
 import { BandwidthCubit } from './bandwidth-cubit';
 import type { BandwidthState } from './bandwidth-state';
 import { ValidateBuyBandWidthType } from './bandwidth-state';
+import { BandwidthBottomBar } from './bandwidth-bottom-bar';
 import { ButtonTimeWidget } from './button-time-widget';
 import { ItemBandwidth } from './item-bandwidth';
 import styles from './bandwidth.module.css';
@@ -355,15 +355,11 @@ export function BandwidthView() {
       body={
         <div className={styles.screen} ref={screen}>
           {body}
-          <div className={styles.bottomBar} ref={bar}>
-            <KSOFilledButton
-              title="Xác nhận"
-              height={48}
-              enabled={state.selectedBandwidth >= 0}
-              onPressed={() => confirmChangePoint(cubit.state)}
-              testId="bandwidth-confirm"
-            />
-          </div>
+          <BandwidthBottomBar
+            ref={bar}
+            enabled={state.selectedBandwidth >= 0}
+            onConfirm={() => confirmChangePoint(cubit.state)}
+          />
         </div>
       }
     />
