@@ -213,6 +213,17 @@ export const test = base.extend<{ backend: BackendSim; hostSim: HostSimDriver; c
 
 export { expect };
 
+/** Holds the page's requests to `url` until the returned call lets them go: a screen's code that is late. */
+export async function holdRequests(page: Page, url: string): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(url, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 /** Opens an entry on the demo page (with the simulated host), once its screen has replaced its frame. */
 export async function openEntry(page: Page, entry = 'main', extra = ''): Promise<void> {
   await page.goto(`/demo.html?entry=${entry}${extra}`);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openEntry, test } from '../fixtures';
+import { expect, holdRequests, openEntry, test } from '../fixtures';
 import { expectNoSeriousA11yViolations } from '../support/axe';
 
 const ALL_GTGT = 'com.norvale.kestrio/allGTGT';
@@ -58,12 +58,7 @@ test("a back tapped on an entry's frame is its screen's back, run once the scree
   page,
   hostSim,
 }) => {
-  let release!: () => void;
-  const released = new Promise<void>((done) => (release = done));
-  await page.route('**/src/features/purchase-points/**', async (route) => {
-    await released;
-    await route.continue();
-  });
+  const release = await holdRequests(page, '**/src/features/purchase-points/**');
   await page.goto('/demo.html?entry=purchasePointsScreen');
   const frame = page.getByTestId('entry-frame');
   await expect(frame.getByRole('heading', { name: 'Lựa chọn mức điểm' })).toBeVisible();

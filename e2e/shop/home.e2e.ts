@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, hostCalls, openEntry, test, type BackendSim, type RecordedCall } from '../fixtures';
+import {
+  expect,
+  holdRequests,
+  hostCalls,
+  openEntry,
+  test,
+  type BackendSim,
+  type RecordedCall,
+} from '../fixtures';
 import { expectNoSeriousA11yViolations } from '../support/axe';
 import { Finger } from '../support/touch';
 
@@ -27,12 +35,7 @@ async function openLoadedShop(page: Page): Promise<void> {
 test('a "refreshAll" sent while the store\'s code loads waits for the store: one try, and it loads', async ({
   page,
 }) => {
-  let loaded!: () => void;
-  const held = new Promise<void>((done) => (loaded = done));
-  await page.route('**/src/features/shop/shop-view.tsx*', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const loaded = await holdRequests(page, '**/src/features/shop/shop-view.tsx*');
   await page.addInitScript(() => {
     new MutationObserver(() => {
       if (document.querySelector('[data-testid="shop-empty"]')) document.body.dataset.emptySeen = 'yes';
