@@ -214,7 +214,7 @@ export const test = base.extend<{ backend: BackendSim; hostSim: HostSimDriver; c
 export { expect };
 
 /** Holds the page's requests to `url` until the returned call lets them go: a screen's code that is late. */
-export async function holdRequests(page: Page, url: string): Promise<() => void> {
+export async function holdRequests(page: Page, url: string | ((url: URL) => boolean)): Promise<() => void> {
   let release!: () => void;
   const released = new Promise<void>((done) => (release = done));
   await page.route(url, async (route) => {

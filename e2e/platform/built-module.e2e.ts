@@ -6,6 +6,7 @@ import { BENCH_ENTRIES } from '../../bench/entries';
 import { startBenchServer } from '../../bench/server';
 import { SERVICE_HOME } from '../../sim/backend/fixtures/shop-home';
 import { ENTRY_FONTS } from '../../src/module/entry-fonts';
+import { holdRequests } from '../fixtures';
 import { expectNoSeriousA11yViolations } from '../support/axe';
 
 // The production module as a host loads it: built, with its Content-Security-Policy, the simulated host
@@ -144,25 +145,12 @@ async function holdEntry(
   page: Page,
   allowed: Set<string>,
 ): Promise<{ scripts: () => void; backEnd: () => void }> {
-  const gate = () => {
-    let open!: () => void;
-    const opened = new Promise<void>((done) => (open = done));
-    return { open, opened };
-  };
-  const scripts = gate();
-  const backEnd = gate();
-  await page.route(
+  const scripts = await holdRequests(
+    page,
     (url) => url.pathname.endsWith('.js') && !allowed.has(url.pathname.replace(/^\//, '')),
-    async (route) => {
-      await scripts.opened;
-      await route.continue();
-    },
   );
-  await page.route('**/kso-api/**', async (route) => {
-    await backEnd.opened;
-    await route.continue();
-  });
-  return { scripts: scripts.open, backEnd: backEnd.open };
+  const backEnd = await holdRequests(page, '**/kso-api/**');
+  return { scripts, backEnd };
 }
 
 /** How many pixels of two same-sized PNGs differ by more than `tolerance` in a channel, decoded in the page. */
@@ -233,6 +221,7 @@ test("an entry's frame paints its screen's bar, which the screen's first commit 
     }
     framed.push(name);
     // The bar down to where the page starts: on a voucher page, where its panel starts over the gradient box.
+    // Under no bar: the bandwidth page's bottom bar, or the store's whole page.
     const bar = await page.evaluate((covered) => {
       const bottomBar = document.querySelector('[data-testid="bandwidth-bottom-bar"]');
       if (bottomBar) {
@@ -241,7 +230,6 @@ test("an entry's frame paints its screen's bar, which the screen's first commit 
       }
       const panel = document.querySelector('[data-testid="gradient-box-panel"]');
       const bar = document.querySelector('.kso-scaffold-bar, header, .kso-kso-header');
-      // Under no bar (the store's ring), the whole page.
       const top = panel
         ? panel.getBoundingClientRect().top
         : (bar?.getBoundingClientRect().bottom ?? window.innerHeight);

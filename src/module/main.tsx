@@ -39,8 +39,9 @@ async function openRoute(name: string, args?: unknown): Promise<void> {
 }
 
 /**
- * `frame` is painted while the home's code loads: the screen's bar over its page, so that its title shows
- * before its code has arrived. The home then replaces it in the same root, in one frame.
+ * `frame` is painted while the home's code loads: the screen's bar (or, under none, its first look) over its
+ * page, so that it shows before the screen's code has arrived. The home then replaces it in the same root, in
+ * one frame.
  */
 function start(
   caller: string,

@@ -5,10 +5,10 @@ import { VOUCHER_FRAMES } from './voucher-frames';
 
 /**
  * Where an entry's frame is painted while its screen's code loads: where the navigator puts its first page.
- * The frame is the screen's own bar (the store's ring, the bandwidth page's bottom bar), from the kit with the props the screen gives it,
- * over the screen's page colour, so the screen takes its place without a visible change there (a browser test
- * of the built module compares the two). A back tapped on it waits for the screen's bar, which then does its
- * own back.
+ * The frame is the screen's own bar (the store's ring, the bandwidth page's bottom bar), from the kit with the
+ * props the screen gives it, over the screen's page colour, so the screen takes its place without a visible
+ * change there (a browser test of the built module compares the two). A back tapped on it waits for the
+ * screen's bar, which then does its own back.
  */
 export function EntryFrame({ children }: { children: ReactNode }) {
   return (
