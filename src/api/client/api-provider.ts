@@ -7,6 +7,7 @@ import { API_TIMEOUT_MS, apiDefaultBaseAddress } from './api-settings';
 import { FormatException } from '../../shared/format-exception';
 import { afterFirstPaint } from '../../shared/first-paint';
 import { isJsonMap } from '../../shared/json-readers';
+import { answerTurn } from './answer-turns';
 import { KSResponse } from './ks-response';
 import type { RequestHook } from './kso-interceptor';
 import { TypeRequest } from './type-request';
@@ -74,6 +75,7 @@ export class APIProvider {
     typeRequest: TypeRequest = TypeRequest.form_urlencoded,
   ): Promise<KSResponse> {
     const response = await this.send<string>(path, data, options, typeRequest);
+    await answerTurn();
     return this.readAnswer(response.data);
   }
 
@@ -88,6 +90,7 @@ export class APIProvider {
     typeRequest: TypeRequest = TypeRequest.form_urlencoded,
   ): Promise<ArrayBuffer | null> {
     const response = await this.send<unknown>(path, data, options, typeRequest, 'arraybuffer');
+    await answerTurn();
     const bytes = response.data;
     if (bytes === null) return null;
     if (bytes instanceof ArrayBuffer) return bytes;
