@@ -119,6 +119,8 @@ export function useFontsGeneration(): number {
 }
 
 let canvas: OffscreenCanvasRenderingContext2D | null | undefined;
+const widths = new Map<string, number>();
+const MEASURED_TEXTS = 500;
 
 /**
  * Width of a one-line text in the given element's font, without any width limit. Measured on a canvas: a
@@ -130,10 +132,18 @@ export function measureTextWidth(host: HTMLElement, text: string, style: React.C
   const dom = styleToDom(style);
   const computed = getComputedStyle(host);
   const pick = (key: 'fontStyle' | 'fontWeight' | 'fontSize' | 'fontFamily') => dom[key] || computed[key];
-  canvas.font = `${pick('fontStyle')} ${pick('fontWeight')} ${pick('fontSize')} ${pick('fontFamily')}`;
+  const font = `${pick('fontStyle')} ${pick('fontWeight')} ${pick('fontSize')} ${pick('fontFamily')}`;
   const spacing = dom.letterSpacing || computed.letterSpacing;
+  // A list draws the same texts many times over: each is shaped once per font.
+  const key = `${fontsGeneration}|${font}|${spacing}|${text}`;
+  const known = widths.get(key);
+  if (known !== undefined) return known;
+  canvas.font = font;
   if ('letterSpacing' in canvas) canvas.letterSpacing = spacing === 'normal' ? '0px' : spacing;
-  return canvas.measureText(text).width;
+  const width = canvas.measureText(text).width;
+  if (widths.size >= MEASURED_TEXTS) widths.clear();
+  widths.set(key, width);
+  return width;
 }
 
 function measureWithProbe(host: HTMLElement, text: string, style: React.CSSProperties): number {

@@ -1,7 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { sampledEasing } from '../../utils/animate-value';
 import { useLatest } from '../../utils/use-latest';
-import { useFontsGeneration } from '../../utils/use-element-size';
+import { useFontsGeneration, useOnLaidOut } from '../../utils/use-element-size';
 import { FadingEdgeScrollView } from './fading-edge-scroll-view';
 import {
   ACCELERATION_MS,
@@ -46,20 +46,16 @@ export function Marquee({ text, style }: MarqueeProps) {
   const [paused, setPaused] = useState(false);
   const plan = useLatest<MarqueePlan>(marqueePlan(textWidth));
 
-  useLayoutEffect(() => {
+  // Read where the box and the first copy are laid out, never by laying the page out during a commit.
+  const read = () => {
     const span = firstCopy.current;
     const el = box.current;
     if (!span || !el) return;
-    const read = () => {
-      setTextWidth(span.getBoundingClientRect().width);
-      setBoxWidth(el.clientWidth);
-    };
-    read();
-    const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(read);
-    ro?.observe(el);
-    ro?.observe(span);
-    return () => ro?.disconnect();
-  }, [text, style, fonts]);
+    setTextWidth(span.getBoundingClientRect().width);
+    setBoxWidth(el.clientWidth);
+  };
+  useOnLaidOut(box, read, [text, style, fonts]);
+  useOnLaidOut(firstCopy, read, [text, style, fonts]);
 
   useEffect(() => {
     const track = trackRef.current;

@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { measureTextWidth, useElementSize, useFontsGeneration } from '../../utils/use-element-size';
+import { useRef, useState, type CSSProperties } from 'react';
+import { measureTextWidth, useFontsGeneration, useOnLaidOut } from '../../utils/use-element-size';
 import { Marquee } from './marquee';
 import './marquee.css';
 
@@ -13,17 +13,15 @@ export interface TextMarqueeProps {
 /** One line of text: plain when it fits its box, a scrolling marquee when it does not. */
 export function TextMarquee({ text, style, textAlign = 'start' }: TextMarqueeProps) {
   const host = useRef<HTMLDivElement>(null);
-  const size = useElementSize(host);
   const fonts = useFontsGeneration();
   const [fits, setFits] = useState(true);
 
-  useLayoutEffect(() => {
+  // Decided where the box is laid out: a text that fits, as most do, draws nothing again.
+  useOnLaidOut(host, () => {
     const el = host.current;
-    if (!el || !size) return;
-    const w = Math.trunc(measureTextWidth(el, text, style));
-    const a = Math.trunc(size.width);
-    setFits(w + 2 < a);
-  }, [text, style, size, fonts]);
+    if (!el) return;
+    setFits(Math.trunc(measureTextWidth(el, text, style)) + 2 < Math.trunc(el.clientWidth));
+  }, [text, style, fonts]);
 
   const fontSize = typeof style.fontSize === 'number' ? style.fontSize : 12;
   const lineHeight = typeof style.lineHeight === 'number' ? style.lineHeight : 1;
