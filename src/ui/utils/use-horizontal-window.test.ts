@@ -50,11 +50,13 @@ describe('useFirstDrawInView', () => {
     ['a short row', { start: 0, end: 40 }, { start: 0, end: 3 }],
     ['a window that holds fewer', { start: 0, end: 2 }, { start: 0, end: 2 }],
     ['a window past the start', { start: 10, end: 25 }, { start: 10, end: 13 }],
-  ])('%s: the items in view first, all of the window a task later', async (_what, range, first) => {
+  ])('%s: the first item, the items in view a frame later, then the window', async (_what, range, inView) => {
     vi.spyOn(ViewUtils, 'getScreenWidth').mockReturnValue(375);
     const { result } = renderHook(() => useFirstDrawInView(range, 172, 16));
-    expect(result.current).toEqual(first);
-    await act(async () => void vi.advanceTimersToNextTimer());
+    expect(result.current).toEqual({ start: range.start, end: range.start + 1 });
+    await act(async () => void (await vi.advanceTimersByTimeAsync(100)));
+    expect(result.current).toEqual(inView);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(100)));
     expect(result.current).toEqual(range);
   });
 });

@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useRef, useState, type RefObject } from 'react';
+import { afterNextPaint } from '../../shared/after-next-paint';
 import { ViewUtils } from './view-utils';
 
 /** Up to this many items a row is drawn whole; a longer one only near the view. */
@@ -77,17 +78,24 @@ export function useHorizontalWindow(
 }
 
 /**
- * `range` as a row's first draw holds it: only the items in view with the row at its start, the others a
- * task later, so the frame that first shows a list lays out no more than it shows.
+ * `range` as a row's first draw holds it: the first item alone, then the items in view with the row at
+ * its start, then the whole window, each a frame after the one before. A slow phone's frame then lays out
+ * and paints a card or a screenful of them, never the first screenful and the rest at once.
  */
 export function useFirstDrawInView(range: ItemWindow, stride: number, lead: number): ItemWindow {
-  const [settled, setSettled] = useState(false);
+  const [stage, setStage] = useState<0 | 1 | 2>(0);
   useEffect(() => {
-    const timer = setTimeout(() => startTransition(() => setSettled(true)));
-    return () => clearTimeout(timer);
-  }, []);
-  if (settled || stride <= 0) return range;
+    if (stage === 2) return;
+    let live = true;
+    void afterNextPaint().then(() => {
+      if (live) startTransition(() => setStage((s) => (s === 0 ? 1 : 2)));
+    });
+    return () => {
+      live = false;
+    };
+  }, [stage]);
+  if (stage === 2 || stride <= 0) return range;
   const width = typeof window === 'undefined' ? 0 : ViewUtils.getScreenWidth();
-  const inView = Math.max(1, Math.ceil((width - lead) / stride));
-  return { start: range.start, end: Math.min(range.end, range.start + inView) };
+  const shown = stage === 0 ? 1 : Math.max(1, Math.ceil((width - lead) / stride));
+  return { start: range.start, end: Math.min(range.end, range.start + shown) };
 }
