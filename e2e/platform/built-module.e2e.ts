@@ -68,8 +68,34 @@ test('all services: a card opens its detail, whose chunk loads on the tap; the s
   await expect(page.getByTestId('vas-detail')).toBeVisible();
 });
 
+test("an entry's faces are loaded while its screen still waits for its data", async ({ page }) => {
+  const release = await holdRequests(page, '**/getServiceHome');
+  await page.goto(`${base}?entry=allGTGT`);
+  await expect(page.getByTestId('all-gtgt-screen')).toBeVisible();
+  // Nothing on the screen draws with them yet: only the shell can have asked for them.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.fonts]
+          .filter((f) => f.family === 'FSPFBeauSansPro' && f.status === 'loaded')
+          .map((f) => f.weight)
+          .sort()
+          .join(','),
+      ),
+    )
+    .toBe('400,400,600,600,700,700');
+  await expect(page.getByTestId('gtgt-card')).toHaveCount(0);
+  release();
+  await expect(page.getByTestId('gtgt-card').first()).toBeVisible();
+});
+
 test('each entry preloads the font faces its first screen draws with, and no others', async ({ context }) => {
   test.setTimeout(180_000);
+  // The shell loads the listed faces once the entry has painted: here only the screens' layouts load any,
+  // so that a listed face no screen draws with shows as one.
+  await context.addInitScript(() => {
+    FontFaceSet.prototype.load = () => Promise.resolve([]);
+  });
   const wrong: string[] = [];
   for (const { name, present, absent = [], text } of BENCH_ENTRIES) {
     const page = await context.newPage();
