@@ -12,7 +12,7 @@ import { entryFrame } from './frames/entry-frame';
 import { loadHome } from './load-home';
 import { afterNextPaint } from '../shared/after-next-paint';
 import { forgetEarlyBack } from '../shared/early-back';
-import { afterFirstCommit, afterFirstPaint, holdUntilFirstPaint } from '../shared/first-paint';
+import { afterContentfulPaint, afterFirstCommit, holdUntilFirstPaint } from '../shared/first-paint';
 import { HostCallRegistry } from '../platform/host-call-registry';
 
 let root: Root | undefined;
@@ -23,9 +23,12 @@ let starts = 0;
 function run(name: string, args?: readonly string[]): void {
   const entry = resolveEntry(name, args);
   if (!entry) throw new Error(`Kestrio.run: no entry named "${name}"`);
-  const painted = start('Kestrio.run', name, entry.home, entry.args, entryFrame(name));
-  // Once the entry has painted, ahead of the layout that shows the screen's data.
-  void painted.then(() => import('./load-entry-fonts')).then((m) => m.loadEntryFonts(name));
+  start('Kestrio.run', name, entry.home, entry.args, entryFrame(name));
+  // Once the entry's bar has painted, ahead of the layout that shows the screen's data; after the first
+  // paint, whose scripts are all the page waits for.
+  void afterContentfulPaint()
+    .then(() => import('./load-entry-fonts'))
+    .then((m) => m.loadEntryFonts(name));
 }
 
 // Opening by route name is rare: its code loads with the first use.
@@ -37,13 +40,13 @@ const loadRouteAddress = () => import('./route-address');
  */
 async function openRoute(name: string, args?: unknown): Promise<void> {
   const { routeHome } = await loadRouteAddress();
-  void start('Kestrio.openRoute', name, routeHome(name, args));
+  start('Kestrio.openRoute', name, routeHome(name, args));
 }
 
 /**
  * `frame` is painted while the home's code loads: the screen's bar (or, under none, its first look) over its
  * page, so that it shows before the screen's code has arrived. The home then replaces it in the same root, in
- * one frame. Resolves once the entry has first painted: its frame, or else its home.
+ * one frame.
  */
 function start(
   caller: string,
@@ -51,7 +54,7 @@ function start(
   home: ReactNode,
   args?: readonly string[],
   frame?: ReactNode,
-): Promise<void> {
+): void {
   const container = document.getElementById('root');
   if (!container) throw new Error(`${caller}: the page has no #root element`);
   const navigator = createAppNavigator();
@@ -80,7 +83,6 @@ function start(
     // No StrictMode: its doubled effects would double host calls that the host counts.
     root.render(<App home={home} args={args} navigator={navigator} />);
   });
-  return framePainted ?? afterFirstPaint();
 }
 
 declare global {

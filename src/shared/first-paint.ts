@@ -69,6 +69,14 @@ function contentPainted(capMs: number): Promise<void> {
   });
 }
 
+/**
+ * Resolves once the page has painted its first content (a screen's bar, text, a picture), or after
+ * `capMs` where that never comes or cannot be observed.
+ */
+export function afterContentfulPaint(capMs = START_CAP_MS): Promise<void> {
+  return contentPainted(capMs);
+}
+
 /** Resolves once the entry's first screen has committed, or at once when no entry is starting. */
 export function afterFirstCommit(): Promise<void> {
   return committed;

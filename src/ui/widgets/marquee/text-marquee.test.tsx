@@ -6,7 +6,7 @@ import { TextMarquee } from './text-marquee';
 class FakeResizeObserver {
   static instances: FakeResizeObserver[] = [];
   readonly targets = new Set<Element>();
-  constructor(private readonly callback: ResizeObserverCallback) {
+  constructor(readonly callback: ResizeObserverCallback) {
     FakeResizeObserver.instances.push(this);
   }
   observe(el: Element) {
