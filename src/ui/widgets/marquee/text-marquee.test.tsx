@@ -1,33 +1,7 @@
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { Profiler } from 'react';
+import { FakeResizeObserver } from '../../../testing/fake-resize-observer';
 import { TextMarquee } from './text-marquee';
-
-/** The page's observer, reporting what the test says the frame's layout resized. */
-class FakeResizeObserver {
-  static instances: FakeResizeObserver[] = [];
-  readonly targets = new Set<Element>();
-  constructor(readonly callback: ResizeObserverCallback) {
-    FakeResizeObserver.instances.push(this);
-  }
-  observe(el: Element) {
-    this.targets.add(el);
-  }
-  unobserve(el: Element) {
-    this.targets.delete(el);
-  }
-  disconnect() {
-    this.targets.clear();
-  }
-}
-
-function layOut(...els: Element[]) {
-  for (const o of FakeResizeObserver.instances) {
-    const entries = els
-      .filter((el) => o.targets.has(el))
-      .map((target) => ({ target }) as ResizeObserverEntry);
-    if (entries.length) act(() => o.callback(entries, o as unknown as ResizeObserver));
-  }
-}
 
 const boxWidths = new WeakMap<Element, number>();
 
@@ -61,11 +35,11 @@ describe('TextMarquee', () => {
     );
     const host = container.querySelector('.kso-text-marquee')!;
     boxWidths.set(host, 200);
-    layOut(host);
+    FakeResizeObserver.report(host);
     expect(host.hasAttribute('data-scrolling')).toBe(false);
     expect(commits).toBe(1);
     boxWidths.set(host, 100);
-    layOut(host);
+    FakeResizeObserver.report(host);
     expect(host.getAttribute('data-scrolling')).toBe('true');
   });
 });
