@@ -24,8 +24,8 @@ function run(name: string, args?: readonly string[]): void {
   const entry = resolveEntry(name, args);
   if (!entry) throw new Error(`Kestrio.run: no entry named "${name}"`);
   start('Kestrio.run', name, entry.home, entry.args, entryFrame(name));
-  // Once the entry's bar has painted, ahead of the layout that shows the screen's data; after the first
-  // paint, whose scripts are all the page waits for.
+  // The entry's font faces, from their preloads, once its first content (its bar) is painted: ahead of the
+  // layout that shows the screen's data, and not among the scripts that first paint waits for.
   void afterContentfulPaint()
     .then(() => import('./load-entry-fonts'))
     .then((m) => m.loadEntryFonts(name));
