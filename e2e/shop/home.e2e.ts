@@ -306,6 +306,8 @@ test('transport failures keep the placeholders and collapse the services; the pa
       .getByTestId('shop-service-loading'),
   ).toBeAttached();
   await page.screenshot({ path: 'test-results/shop-home-failing.png' });
+  // The placeholders are shapes only: nothing in them to read out or to focus.
+  await expectNoSeriousA11yViolations(page);
   await page.getByRole('button', { name: 'Menu' }).tap();
   expect(names(await hostCalls(page))).toContain('shop:openLeftMenu');
 });

@@ -49,10 +49,14 @@ export function VoucherSectionView({ config }: { config: DisplayTabConfig }) {
     );
   } else {
     content = (
-      <div className={`${common.shopHscroll} ${styles.shopVoucherRow}`} data-testid="shop-voucher-row">
+      <div
+        className={`${common.shopHscroll} ${styles.shopVoucherRow}${state.isShowLoading ? ` ${styles.shopVoucherRowLoading}` : ''}`}
+        data-testid="shop-voucher-row"
+      >
         {state.isShowLoading
           ? Array.from({ length: PLACEHOLDERS }, (_, i) => (
-              <div key={i} className={styles.shopShimmerMask} data-testid="shop-voucher-placeholder">
+              // An empty card gives the shimmer its shape; nothing in it is read out or takes a tap.
+              <div key={i} className={styles.shopShimmerMask} data-testid="shop-voucher-placeholder" inert>
                 <VoucherCard voucher={new ItemVoucherInfo()} />
                 <Shimmer className={styles.shopShimmerSweep} />
               </div>
