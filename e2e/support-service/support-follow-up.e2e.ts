@@ -139,6 +139,20 @@ test.describe('support history', () => {
     await expect.poll(() => dialled(page)).toEqual(['tel:0983112233']);
   });
 
+  for (const written of ['0912 345 678', '0912.345.678', '0912-345-678']) {
+    test(`a technician\u2019s phone written "${written}" dials its digits`, async ({ page, backend }) => {
+      await recordDialling(page);
+      await backend.scenario({
+        path: 'getDetailReportV2',
+        data: { ...SUPPORT_REQUESTS[DONE], staffPhone: written },
+      });
+      await openDetail(page, DONE);
+      await expect(page.getByTestId('technical-staff')).toContainText(written);
+      await page.getByTestId('staff-call').tap();
+      await expect.poll(() => dialled(page)).toEqual(['tel:0912345678']);
+    });
+  }
+
   test('an edited note is posted; the success dialog\u2019s close icon returns to the history, reloaded from page 1', async ({
     page,
     backend,
