@@ -192,6 +192,27 @@ test('a search with a password: the dialog, the results, the record sheet, the P
   await expect(sheet).toBeVisible();
 });
 
+test('the password field takes digits only: letters neither show nor count as an attempt', async ({
+  page,
+  backend,
+}) => {
+  await startClocks(page);
+  await openLookup(page);
+  await page.getByRole('button', { name: 'Tra cứu', exact: true }).tap();
+  const input = page.getByRole('textbox', { name: 'Nhập OTP' });
+  await expect(input).toBeFocused();
+  const password = (await backend.otp(PHONE))!;
+  await page.keyboard.type(`${password.slice(0, 2)}ab+#`);
+  await expect(input).toHaveValue(password.slice(0, 2));
+  await expect(dialog(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Đồng ý' })).toBeDisabled();
+  expect(await paths(backend)).not.toContain('lookupContract');
+  await page.keyboard.type(password.slice(2));
+  await expect(dialog(page)).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Kết quả tra cứu (3)' })).toBeVisible();
+  expect((await paths(backend)).filter((p) => p === 'lookupContract')).toHaveLength(1);
+});
+
 test('the download asks the host for the storage permission below level 33', async ({
   page,
   backend,
