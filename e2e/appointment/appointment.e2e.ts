@@ -7,6 +7,8 @@ import { expectNoSeriousA11yViolations } from '../support/axe';
 const CHANNEL = 'com.norvale.kestrio/appointment';
 const DONE_ORDER = 'DH2612010876';
 const OTHERS_ORDER = 'DH2612180999';
+const CANCELED_ORDER = 'DH2611250344';
+const WAITING_ORDER = 'DH2612190522';
 
 /** The entry with the host's automatic "getOrderCode" switched off. */
 async function openScreen(page: Page, hostSim: HostSimDriver): Promise<void> {
@@ -122,6 +124,29 @@ test('an order in "done" shows "Hoàn thành", three red steps and no button', a
   expect(await doneSteps(page)).toEqual([true, true, true]);
   await expect(steps(page).nth(2)).toContainText('Hoàn thành11:4205/12/2026');
   await expect(answerButton(page)).toHaveCount(0);
+});
+
+test('another order named by the host starts its progress afresh; one not found leaves three grey steps', async ({
+  page,
+  hostSim,
+}) => {
+  await openScreen(page, hostSim);
+  await hostSim.callModule(CHANNEL, 'getOrderCode', CANCELED_ORDER);
+  await expect(page.getByTestId('appointment-badge')).toHaveText('Hủy');
+  expect(await doneSteps(page)).toEqual([true, true, true]);
+  await expect(steps(page).nth(2)).toContainText('Hủy08:3026/11/2026');
+
+  await hostSim.callModule(CHANNEL, 'getOrderCode', WAITING_ORDER);
+  await expect(page.getByTestId('appointment-badge')).toHaveText('Chờ xác nhận');
+  expect(await doneSteps(page)).toEqual([true, true, false]);
+  await expect(steps(page).nth(1)).toContainText('09:0029/12/2026');
+  await expect(steps(page).nth(2)).toHaveText('3Hoàn thành');
+  await page.screenshot({ path: 'test-results/shots/appointment-another-order.png' });
+
+  await hostSim.callModule(CHANNEL, 'getOrderCode', OTHERS_ORDER);
+  await expect(page.getByTestId('toast')).toContainText('Không tìm thấy thông tin đơn hàng');
+  await expect(order(page)).toHaveCount(0);
+  expect(await doneSteps(page)).toEqual([false, false, false]);
 });
 
 test.describe('a look-up that fails shows its toast and no order card', () => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { PERMIT_ONLY_SUBSCRIBER } from '../../sim/backend/fixtures/contract-service';
-import { expect, openEntry, test, type BackendSim, type HostSimDriver } from '../fixtures';
+import { expect, holdRequests, openEntry, test, type BackendSim, type HostSimDriver } from '../fixtures';
 import { expectNoSeriousA11yViolations } from '../support/axe';
 
 const APP = 'com.norvale.kestrio/app';
@@ -192,6 +192,27 @@ test('a search with a password: the dialog, the results, the record sheet, the P
   await expect(sheet).toBeVisible();
 });
 
+test('the password field takes digits only: letters neither show nor count as an attempt', async ({
+  page,
+  backend,
+}) => {
+  await startClocks(page);
+  await openLookup(page);
+  await page.getByRole('button', { name: 'Tra cứu', exact: true }).tap();
+  const input = page.getByRole('textbox', { name: 'Nhập OTP' });
+  await expect(input).toBeFocused();
+  const password = (await backend.otp(PHONE))!;
+  await page.keyboard.type(`${password.slice(0, 2)}ab+#`);
+  await expect(input).toHaveValue(password.slice(0, 2));
+  await expect(dialog(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Đồng ý' })).toBeDisabled();
+  expect(await paths(backend)).not.toContain('lookupContract');
+  await page.keyboard.type(password.slice(2));
+  await expect(dialog(page)).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Kết quả tra cứu (3)' })).toBeVisible();
+  expect((await paths(backend)).filter((p) => p === 'lookupContract')).toHaveLength(1);
+});
+
 test('the download asks the host for the storage permission below level 33', async ({
   page,
   backend,
@@ -224,10 +245,7 @@ test('the download asks the host for the storage permission below level 33', asy
   expect(await hostSim.calls('requestStoragePermission')).toHaveLength(4);
 });
 
-test('a picture link zooms; a ".PNG" link goes to the PDF viewer, which cannot show it', async ({
-  page,
-  backend,
-}) => {
+test('a picture link zooms; a ".PNG" link shows the picture its data holds', async ({ page, backend }) => {
   await startClocks(page);
   await openLookup(page);
   await searchWithPassword(page, backend);
@@ -248,10 +266,17 @@ test('a picture link zooms; a ".PNG" link goes to the PDF viewer, which cannot s
   await expectNoSeriousA11yViolations(page);
 
   await page.goBack();
+  // The link's ending names no picture the viewer knows; the data's first character tells a PNG.
   await page.getByRole('button', { name: 'Ảnh chụp CCCD mặt trước' }).tap();
-  await expect(page.getByTestId('contract-document-failed')).toHaveText('Không thể hiển thị tài liệu');
-  await expect(page.getByRole('button', { name: 'Tải xuống' })).toBeVisible();
-  await expect(view).toHaveCount(0);
+  await expect(picture).toBeVisible();
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(600);
+  expect(await picture.getAttribute('src')).toMatch(/^blob:/);
+  await expect(page.getByTestId('contract-document-failed')).toHaveCount(0);
+  await expect(page.getByTestId('contract-pdf')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/shots/contract-picture-by-data.png' });
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Tải xuống' }).tap();
+  expect((await download).suggestedFilename()).toMatch(/^\d{13}\.png$/);
 
   // A sheet of nine records is as high as one of eight, and its buttons scroll.
   await page.goBack();
@@ -262,6 +287,28 @@ test('a picture link zooms; a ".PNG" link goes to the PDF viewer, which cannot s
   const sheet = page.locator('.kso-sheet');
   expect((await sheet.boundingBox())!.height).toBeCloseTo(524, 1);
   expect(await sheet.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+});
+
+test('a PDF offers "Tải xuống" at once, while the viewer still reads the document', async ({
+  page,
+  backend,
+}) => {
+  const release = await holdRequests(page, (url) => url.pathname.includes('pdf.worker'));
+  await startClocks(page);
+  await openLookup(page);
+  await searchWithPassword(page, backend);
+  await page.getByTestId('contract-card').first().getByRole('button', { name: 'Xem hợp đồng' }).tap();
+  await page.getByRole('button', { name: 'Hợp đồng cung cấp dịch vụ viễn thông' }).tap();
+  const documentPage = page.getByTestId('contract-document');
+  await expect(documentPage.getByRole('progressbar')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Tải xuống' })).toBeVisible();
+  await expect(page.locator('[data-testid="pdf-page"][data-rendered="true"]')).toHaveCount(0);
+  release();
+  await expect(page.locator('[data-testid="pdf-page"][data-rendered="true"]')).toHaveCount(1, {
+    timeout: 30_000,
+  });
+  await expect(documentPage.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Tải xuống' })).toBeVisible();
 });
 
 test('a wrong password toasts its message and stores no verified period', async ({ page, backend }) => {

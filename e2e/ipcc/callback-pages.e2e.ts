@@ -378,6 +378,86 @@ test.describe('the booking page', () => {
     expect(await devRoutes(page)).toHaveLength(1);
   });
 
+  /** The ways through the service back to its list; afterwards the system back goes where a list's back goes. */
+  const journeys: Array<[string, (page: Page) => Promise<void>, 'call-centre screen' | 'host']> = [
+    [
+      'a booking',
+      async (page) => {
+        await page.getByTestId('cmb-create-fab').click();
+        await page.getByTestId('cmb-support-content').click();
+        await page.getByTestId('cmb-source-chooser').getByText('Cước và thanh toán').click();
+        await page.getByTestId('cmb-modify-save').click();
+        await page.getByRole('button', { name: 'Xem danh sách lịch hẹn' }).click();
+        await expect(page.getByTestId('cmb-ticket')).toHaveCount(4);
+      },
+      'call-centre screen',
+    ],
+    [
+      'an edit',
+      async (page) => {
+        await card(page, 'cb-open').getByTestId('cmb-ticket-edit').click();
+        await page.getByTestId('cmb-modify-save').click();
+        await page.getByRole('button', { name: 'Xem danh sách lịch hẹn' }).click();
+        await expect(modifyPage(page)).toHaveCount(0);
+      },
+      'call-centre screen',
+    ],
+    [
+      'a deletion from a card',
+      async (page) => {
+        await card(page, 'cb-open').getByTestId('cmb-ticket-delete').click();
+        await page.getByTestId('cmb-confirmation').getByRole('button', { name: 'Huỷ lịch' }).click();
+        await expect(card(page, 'cb-open')).toHaveCount(0);
+        // The success message is a dialog of its own: the system back closes it first.
+        await page.goBack();
+        await expect(message(page)).toHaveCount(0);
+      },
+      'call-centre screen',
+    ],
+    [
+      'a deletion from the edit page',
+      async (page) => {
+        await card(page, 'cb-open').getByTestId('cmb-ticket-edit').click();
+        await page.getByTestId('cmb-modify-delete').click();
+        await page.getByTestId('cmb-confirmation').getByRole('button', { name: 'Huỷ lịch' }).click();
+        await expect.poll(async () => (await devRoutes(page)).length).toBe(1);
+        await expect(listPage(page)).toHaveCount(1);
+        await expect(page.getByTestId('cmb-ticket')).toHaveCount(2);
+      },
+      // The fresh list is the only page: its back leaves the module through the host.
+      'host',
+    ],
+  ];
+  for (const [name, journey, back] of journeys) {
+    test(`after ${name}, the system back stays in the module and reaches the ${back}`, async ({
+      page,
+      callCentre,
+      hostSim,
+    }) => {
+      await openList(page, callCentre);
+      await journey(page);
+      await hostSim.autoClose(false);
+      await page.goBack();
+      expect(page.url()).toContain('demo.html');
+      if (back === 'call-centre screen') {
+        await expect(listPage(page)).toHaveCount(0);
+        await expect(page.getByRole('button', { name: 'Quay lại Kestrio' })).toBeVisible();
+        await page.goBack();
+        await expect.poll(() => backRequests(hostSim)).toHaveLength(1);
+      } else {
+        await expect
+          .poll(async () => (await hostSim.calls('backScreen')).map((c) => c.channel))
+          .toEqual(['com.norvale.kestrio/app']);
+        // The close icon still leaves through the service's own way, once.
+        await page.getByTestId('cmb-list-close').click();
+        await expect
+          .poll(async () => (await hostSim.calls('backScreen')).map((c) => c.channel))
+          .toEqual(['com.norvale.kestrio/app', IPCC]);
+      }
+      expect(page.url()).toContain('demo.html');
+    });
+  }
+
   test('a 403 on the edit page shows the expired session and closes the pages', async ({
     page,
     callCentre,

@@ -241,6 +241,27 @@ test('activation: the number, the password and the registration, each step told 
   );
 });
 
+test('a password just sent counts down from its validity, and reads expired only once that has passed', async ({
+  page,
+  hostSim,
+}) => {
+  await page.clock.install();
+  await openActivation(page, hostSim);
+  await page.getByRole('button', { name: 'Kích hoạt' }).click();
+  await phoneField(page).fill('0912345678');
+  await linkDialog(page).getByRole('button', { name: 'Xác nhận' }).click();
+  const validity = otpDialog(page).getByTestId('otp-validity');
+  // The back end's answer gives 120 seconds.
+  await expect(validity).toHaveText('Mã OTP hết hạn sau02:00');
+  await page.clock.runFor(1_000);
+  await expect(validity).toHaveText('Mã OTP hết hạn sau01:59');
+  await page.screenshot({ path: 'test-results/shots/social-otp-dialog.png' });
+  await page.clock.runFor(118_000);
+  await expect(validity).toHaveText('Mã OTP hết hạn sau00:01');
+  await page.clock.runFor(1_000);
+  await expect(validity).toHaveText('Mã OTP hết hiệu lực');
+});
+
 test('transport failures inside the dialogs toast the busy text and keep them open', async ({
   page,
   hostSim,

@@ -336,6 +336,33 @@ test.describe('error-report form', () => {
     await expect(page.getByTestId('contact-appointment')).toHaveCount(0);
   });
 
+  test('while the detailed address has focus, "Tiếp tục" scrolls clear of the keyboard\u2019s "Xong" bar', async ({
+    page,
+  }) => {
+    await addressSwitches(page, {
+      switches: { enableOldServiceSupportApp: 1, enableSwitchServiceSupportApp: 0 },
+    });
+    await openHome(page);
+    await pushForm(page, '/create-support-request', {
+      account: FTTH,
+      group: FIXED,
+      sub: subJson('4', 'S_FTTH_DOWN'),
+    });
+    await field(page, 'Tổ/thôn/xóm').tap();
+    await choose(page, 'Tổ dân phố số 2');
+    await describe(page).fill(DESCRIPTION);
+    await field(page, 'Địa chỉ chi tiết').tap();
+    const bar = page.getByRole('toolbar');
+    await expect(bar).toBeVisible();
+    await continueButton(page).evaluate((el) => el.closest('[class*="page"]')!.scrollTo({ top: 1e6 }));
+    const button = (await continueButton(page).boundingBox())!;
+    expect(button.y + button.height).toBeLessThanOrEqual((await bar.boundingBox())!.y);
+    await page.screenshot({ path: 'test-results/shots/support-report-done-bar.png' });
+    // A tap reaches the button past the bar, with the field still focused.
+    await continueButton(page).tap();
+    await expect(page.getByTestId('contact-appointment')).toBeVisible();
+  });
+
   test('HTTP 500 on the templates gives the pull-to-refresh page; a pull asks for the group\u2019s', async ({
     page,
     backend,

@@ -36,6 +36,28 @@ async function openDetail(page: Page, index: number): Promise<void> {
   await expect(page.getByTestId('request-information')).toContainText(idOf(index));
 }
 
+/** The share of a drawn element's opaque pixels that are near-white and that are grey, decoded in the page. */
+async function inkOf(page: Page, png: Buffer): Promise<{ white: number; grey: number }> {
+  return page.evaluate(async (base64) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${base64}`;
+    await img.decode();
+    const canvas = new OffscreenCanvas(img.width, img.height);
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    const px = ctx.getImageData(0, 0, img.width, img.height).data;
+    let white = 0;
+    let grey = 0;
+    for (let i = 0; i < px.length; i += 4) {
+      const [r, g, b] = [px[i]!, px[i + 1]!, px[i + 2]!];
+      if (r > 235 && g > 235 && b > 235) white++;
+      else if (Math.abs(r - g) < 16 && Math.abs(g - b) < 16) grey++;
+    }
+    const n = px.length / 4;
+    return { white: white / n, grey: grey / n };
+  }, png.toString('base64'));
+}
+
 /** "Xong" of the bar above the keyboard, which covers the page's bottom while a field is focused. */
 async function closeKeyboard(page: Page): Promise<void> {
   await page.getByRole('toolbar').getByRole('button', { name: 'Xong' }).tap();
@@ -81,6 +103,18 @@ test.describe('support history', () => {
     expect((await sent(backend, 'findProblemV2')).map((f) => f.page)).toEqual(['1', '1', '2', '3', '1', '2']);
   });
 
+  test('the search icon is drawn white on the red bar', async ({ page }) => {
+    await openHistory(page);
+    const icon = page.getByRole('button', { name: 'Tìm kiếm' }).locator('img');
+    await expect
+      .poll(() => icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBe(40);
+    const ink = await inkOf(page, await icon.screenshot({ animations: 'disabled' }));
+    // The magnifier's strokes are white; no grey is left of the picture's own colour.
+    expect(ink.white).toBeGreaterThan(0.1);
+    expect(ink.grey).toBe(0);
+  });
+
   test('a card opens the detail: progress, banner, staff and fields; the call icon dials', async ({
     page,
   }) => {
@@ -104,6 +138,20 @@ test.describe('support history', () => {
     await page.getByTestId('staff-call').tap();
     await expect.poll(() => dialled(page)).toEqual(['tel:0983112233']);
   });
+
+  for (const written of ['0912 345 678', '0912.345.678', '0912-345-678']) {
+    test(`a technician\u2019s phone written "${written}" dials its digits`, async ({ page, backend }) => {
+      await recordDialling(page);
+      await backend.scenario({
+        path: 'getDetailReportV2',
+        data: { ...SUPPORT_REQUESTS[DONE], staffPhone: written },
+      });
+      await openDetail(page, DONE);
+      await expect(page.getByTestId('technical-staff')).toContainText(written);
+      await page.getByTestId('staff-call').tap();
+      await expect.poll(() => dialled(page)).toEqual(['tel:0912345678']);
+    });
+  }
 
   test('an edited note is posted; the success dialog\u2019s close icon returns to the history, reloaded from page 1', async ({
     page,

@@ -1,5 +1,12 @@
 /** A dialable number: digits with an optional leading "+", as a "tel" link carries it. */
 const DIALABLE = /^\+?[0-9]+$/;
+/** What a number is written with for reading: spaces, dots, dashes and brackets. */
+const SEPARATORS = /[\s.\-()]/g;
+
+/** The number without the separators it was written with ("0912 345 678" dials as 0912345678). */
+function dialable(number: string): string {
+  return number.replace(SEPARATORS, '');
+}
 
 /**
  * Opens "tel" links with the browser's own means: a link click, which the
@@ -7,9 +14,9 @@ const DIALABLE = /^\+?[0-9]+$/;
  * the page itself.
  */
 export const UrlLauncher = {
-  /** The "tel" link of a number, the number encoded into it. */
+  /** The "tel" link of a number, its separators dropped and the rest encoded into it. */
   telLink(number: string): string {
-    return `tel:${encodeURIComponent(number)}`;
+    return `tel:${encodeURIComponent(dialable(number))}`;
   },
 
   /** True for a "tel" link that carries a number. */
@@ -17,7 +24,7 @@ export const UrlLauncher = {
     const m = /^tel:(.*)$/i.exec(url);
     if (!m) return false;
     try {
-      return DIALABLE.test(decodeURIComponent(m[1]!));
+      return DIALABLE.test(dialable(decodeURIComponent(m[1]!)));
     } catch {
       return false;
     }

@@ -103,6 +103,88 @@ describe('AppointmentCubit.handleProgress', () => {
   });
 });
 
+describe('AppointmentCubit.handleProgress across orders', () => {
+  const answer = (o: AppointmentModel, state = ResponseState.success) => new ResponseModel(state, o);
+  const notFound = answer(AppointmentModel.empty, ResponseState.error);
+
+  it.each<[string, Array<[string, ResponseModel<AppointmentModel>]>, Step[]]>([
+    [
+      'a cancelled order, then another awaiting confirmation',
+      [
+        ['DH1', answer(order('canceled'))],
+        ['DH2', answer(order('orderAppointment', { meet: false }))],
+      ],
+      [['Tiếp nhận', true, CREATED], ['Đang xử lý', true, null], pending('Hoàn thành')],
+    ],
+    [
+      'a finished order, then a code that finds no order',
+      [
+        ['DH1', answer(order('done'))],
+        ['DH2', notFound],
+      ],
+      [pending('Tiếp nhận'), pending('Đang xử lý'), pending('Hoàn thành')],
+    ],
+    [
+      'the same order read again after a step back keeps its progress',
+      [
+        ['DH1', answer(order('done'))],
+        ['DH1', answer(order('init', { create: false }))],
+      ],
+      [
+        ['Tiếp nhận', true, CREATED],
+        ['Đang xử lý', true, MET],
+        ['Hoàn thành', true, CLOSED],
+      ],
+    ],
+  ])('%s', async (_name, answers, expected) => {
+    const cubit = new AppointmentCubit();
+    for (const [code, result] of answers) {
+      vi.spyOn(AppointmentApi, 'getDetailAppointment').mockResolvedValue(result);
+      await cubit.getDetail(code);
+      cubit.handleProgress();
+    }
+    expect(cubit.state.progress.map((s) => [s.title, s.isDone, s.time])).toEqual(expected);
+  });
+
+  it('a new order starts from three pending steps as soon as it is asked for', async () => {
+    const cubit = new AppointmentCubit();
+    vi.spyOn(AppointmentApi, 'getDetailAppointment').mockResolvedValueOnce(answer(order('done')));
+    await cubit.getDetail('DH1');
+    cubit.handleProgress();
+    vi.spyOn(AppointmentApi, 'getDetailAppointment').mockReturnValue(new Promise(() => {}));
+    void cubit.getDetail('DH2');
+    expect(cubit.state.progress.map((s) => s.isDone)).toEqual([false, false, false]);
+  });
+
+  it('the progress of an order asked for earlier never lands on the later one', async () => {
+    const answers: Record<string, (r: ResponseModel<AppointmentModel>) => void> = {};
+    vi.spyOn(AppointmentApi, 'getDetailAppointment').mockImplementation(
+      (code) => new Promise((resolve) => (answers[code] = resolve)),
+    );
+    const cubit = new AppointmentCubit();
+    // What the screen does for each "getOrderCode": the look-up, then the progress.
+    const named = async (code: string) => {
+      await cubit.getDetail(code);
+      cubit.handleProgress();
+    };
+    const shown = named('DH0');
+    answers.DH0!(answer(order('done')));
+    await shown;
+    const first = named('DH1');
+    const second = named('DH2');
+    answers.DH1!(answer(order('canceled')));
+    await first;
+    expect(cubit.state.progress.map((s) => s.isDone)).toEqual([false, false, false]);
+    answers.DH2!(answer(order('init')));
+    await second;
+    expect(cubit.state.progress.map((s) => [s.title, s.isDone])).toEqual([
+      ['Tiếp nhận', true],
+      ['Đang xử lý', false],
+      ['Hoàn thành', false],
+    ]);
+  });
+});
+
 describe('AppointmentCubit results', () => {
   it('getUser puts the host’s sign-in into the state', async () => {
     const user = UserModel.of({ fullName: 'Nguyễn Thị Minh Anh', address: '25 Lý Thường Kiệt' });

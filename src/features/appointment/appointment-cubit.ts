@@ -19,6 +19,10 @@ function busy<T>(result: ResponseModel<T>, e: unknown, data?: T): ResponseModel<
 /** The order appointment: reads the order, sends the customer's answer, works out the progress. */
 export class AppointmentCubit extends Cubit<AppointmentState> {
   private detailCalls = 0;
+  /** The order last asked for: the progress belongs to it alone. */
+  private askedOrder: string | null = null;
+  /** The order whose answer `appointment` holds. */
+  private shownOrder: string | null = null;
 
   constructor() {
     super(AppointmentState.init());
@@ -29,11 +33,19 @@ export class AppointmentCubit extends Cubit<AppointmentState> {
     this.emit(this.state.copyWith({ user }));
   }
 
-  /** Loads the order; when the host asks for another order meanwhile, only the latest one's answer shows. */
+  /**
+   * Loads the order; when the host asks for another order meanwhile, only the latest one's answer shows.
+   * Another order starts from three pending steps: what was reached belongs to the order before.
+   */
   async getDetail(orderCode: string): Promise<void> {
     const call = ++this.detailCalls;
+    const another = orderCode !== this.askedOrder;
+    this.askedOrder = orderCode;
     this.emit(
-      this.state.copyWith({ appointment: this.state.appointment.copyWith({ state: ResponseState.loading }) }),
+      this.state.copyWith({
+        appointment: this.state.appointment.copyWith({ state: ResponseState.loading }),
+        progress: another ? AppointmentState.init().progress : undefined,
+      }),
     );
     let result: ResponseModel<AppointmentModel>;
     try {
@@ -42,6 +54,7 @@ export class AppointmentCubit extends Cubit<AppointmentState> {
       result = busy(this.state.appointment, e, AppointmentModel.empty);
     }
     if (call !== this.detailCalls) return;
+    this.shownOrder = orderCode;
     this.emit(this.state.copyWith({ appointment: result }));
   }
 
@@ -61,8 +74,12 @@ export class AppointmentCubit extends Cubit<AppointmentState> {
     this.emit(this.state.copyWith({ updateAppointment: result }));
   }
 
-  /** Moves the three steps forward from the current ones by the order's status; a kept step stays as it was. */
+  /**
+   * Moves the three steps forward from the current ones by the order's status; a kept step stays as it was.
+   * While another order is on its way the answer held is not its own, and nothing moves.
+   */
   handleProgress(): void {
+    if (this.shownOrder !== this.askedOrder) return;
     const order = this.state.appointment.data;
     const [received, processing, last] = this.state.progress as [ProgressModel, ProgressModel, ProgressModel];
     let next: ProgressModel[];

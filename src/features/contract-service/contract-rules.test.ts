@@ -1,5 +1,5 @@
 import { decodeBase64Document, downloadFileName, getBase64FileExtension } from './document/document-file';
-import { isImageLink } from './document/pdf-screen';
+import { isImageLink, pictureTypeOfData } from './document/pdf-screen';
 import { clampTransform } from './document/zoomable-image';
 import {
   documentNumberOf,
@@ -113,6 +113,19 @@ describe('documents', () => {
     ['', false],
   ])('%j is a picture link: %s', (link, image) => {
     expect(isImageLink(link)).toBe(image);
+  });
+
+  it.each<[string, string, string | null]>([
+    // A picture link is fetched as such; its data is not looked at.
+    ['https://cdn.norvale.vn/hs/a.png', 'iVBORw0KGgo', null],
+    ['https://cdn.norvale.vn/hs/a.PNG', 'iVBORw0KGgo', 'image/png'],
+    ['https://cdn.norvale.vn/hs/a.JPG', '/9j/4AAQSkZJRg', 'image/jpeg'],
+    ['https://cdn.norvale.vn/hs/a', 'R0lGODlh', 'image/gif'],
+    ['https://cdn.norvale.vn/hs/a.png?x=1', 'UklGRiQAAABXRUJQ', 'image/webp'],
+    ['https://cdn.norvale.vn/hs/a.PNG', 'JVBERi0x', null],
+    ['https://cdn.norvale.vn/hs/a.pdf', 'AAAA', null],
+  ])('%j with data %j is told as %s', (link, data, type) => {
+    expect(pictureTypeOfData(link, data)).toBe(type);
   });
 
   it('the picture keeps within the view with no margin beyond it, from 0.9 to 6 times', () => {

@@ -8,7 +8,7 @@ import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
 import { useStatusBarHeight } from '../../../ui/utils/use-status-bar-height';
 import { ContractServiceCubit } from '../contract-service-cubit';
 import styles from '../contract-service.module.css';
-import { decodeBase64Document } from './document-file';
+import { decodeBase64Document, getBase64FileExtension, mimeTypeOf } from './document-file';
 import { ZoomableImage } from './zoomable-image';
 
 const TRACK_DOWNLOAD = 'TRA_CUU_HOP_DONG_DOWNLOAD';
@@ -20,6 +20,19 @@ export function isImageLink(link: string): boolean {
   return link.endsWith('.png') || link.endsWith('.jpg') || link.endsWith('.jpeg');
 }
 
+const PICTURE_KINDS: ReadonlySet<string> = new Set(['jpeg', 'png', 'gif', 'webp']);
+
+/**
+ * The picture type a document's data tells by its first character, for a
+ * link whose ending names no picture ("hop-dong.PNG"); null for anything
+ * else, which goes to the PDF viewer.
+ */
+export function pictureTypeOfData(link: string, data: string): string | null {
+  if (isImageLink(link)) return null;
+  const extension = getBase64FileExtension(data);
+  return PICTURE_KINDS.has(extension) ? mimeTypeOf(extension) : null;
+}
+
 function decodeOrNull(data: string): Uint8Array | null {
   try {
     return decodeBase64Document(data);
@@ -27,6 +40,17 @@ function decodeOrNull(data: string): Uint8Array | null {
     Log.d(`The document does not decode: ${String(e)}`);
     return null;
   }
+}
+
+/** The decoded picture's address for an image element, released with the page. */
+function usePictureOfData(bytes: Uint8Array | null, type: string | null): string | null {
+  const url = useMemo(
+    () =>
+      bytes && type ? URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type })) : null,
+    [bytes, type],
+  );
+  useEffect(() => () => void (url && URL.revokeObjectURL(url)), [url]);
+  return url;
 }
 
 export interface PDFScreenProps {
@@ -43,11 +67,13 @@ export function PDFScreen({ link, data }: PDFScreenProps) {
   const top = useStatusBarHeight() + 65;
   // Decoded once for the viewer, which takes the array over; the download decodes the data itself.
   const bytes = useMemo(() => (image ? null : decodeOrNull(data)), [image, data]);
-  // Data that does not decode never reaches the viewer: it fails at once.
-  const [loadFailed, setFailed] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const failed = loadFailed || (!image && bytes === null);
-  const isLoading = loading && !failed;
+  const pictureType = useMemo(() => pictureTypeOfData(link, data), [link, data]);
+  const picture = usePictureOfData(bytes, pictureType);
+  // Only a picture link waits for its request; for anything else the page is ready at once.
+  const [isLoading, setLoading] = useState(image);
+  // The PDF viewer's own reading of the document, under the page's button.
+  const [pdfOpen, setPdfOpen] = useState(false);
+  const [pdfFailed, setPdfFailed] = useState(false);
 
   useEffect(() => {
     if (!image) return;
@@ -68,40 +94,46 @@ export function PDFScreen({ link, data }: PDFScreenProps) {
     void cubit.pickFolder(data);
   };
 
+  const failedText = (
+    <p className={styles.documentFailed} data-testid="contract-document-failed">
+      {DOCUMENT_FAILED_TEXT}
+    </p>
+  );
+  const ring = (
+    <div className={styles.documentRing}>
+      <ProgressRing />
+    </div>
+  );
+
   let content;
   if (image) {
-    content = isLoading ? null : <ZoomableImage src={link} alt="Hồ sơ hợp đồng" />;
-  } else if (failed || bytes === null) {
-    content = (
-      <p className={styles.documentFailed} data-testid="contract-document-failed">
-        {DOCUMENT_FAILED_TEXT}
-      </p>
-    );
+    content = isLoading ? ring : <ZoomableImage src={link} alt="Hồ sơ hợp đồng" />;
+  } else if (picture) {
+    content = <ZoomableImage src={picture} alt="Hồ sơ hợp đồng" />;
+  } else if (bytes === null || pdfFailed) {
+    content = failedText;
   } else {
     content = (
-      <PdfDocumentView
-        data={bytes}
-        label="Hợp đồng"
-        testId="contract-pdf"
-        className={isLoading ? `${styles.pdfView} ${styles.pdfViewLoading}` : styles.pdfView}
-        onLoaded={() => setLoading(false)}
-        onLoadFailed={(e) => {
-          Log.d(`The document did not load: ${e.message}`);
-          setFailed(true);
-          setLoading(false);
-        }}
-      />
+      <>
+        <PdfDocumentView
+          data={bytes}
+          label="Hợp đồng"
+          testId="contract-pdf"
+          className={pdfOpen ? styles.pdfView : `${styles.pdfView} ${styles.pdfViewLoading}`}
+          onLoaded={() => setPdfOpen(true)}
+          onLoadFailed={(e) => {
+            Log.d(`The document did not load: ${e.message}`);
+            setPdfFailed(true);
+          }}
+        />
+        {!pdfOpen && ring}
+      </>
     );
   }
 
   return (
     <div className={styles.documentPage} style={{ top }} data-testid="contract-document">
       {content}
-      {isLoading && (
-        <div className={styles.documentRing}>
-          <ProgressRing />
-        </div>
-      )}
       {!isLoading && (
         <div className={styles.downloadBar}>
           <KSOFilledButton title="Tải xuống" height={44} onPressed={download} testId="contract-download" />

@@ -89,6 +89,19 @@ describe('OTPDialog', () => {
     expect(props.onClose).toHaveBeenCalled();
   });
 
+  it.each<[string, string]>([
+    ['letters', 'abcd'],
+    ['letters after digits', '12ab'],
+    ['signs of the phone keyboard', '1+2#'],
+  ])('takes digits only: %s are dropped and do not confirm', (_what, typed) => {
+    const { props } = setUp();
+    const input = screen.getByRole('textbox', { name: 'Nhập OTP' });
+    fireEvent.change(input, { target: { value: typed } });
+    expect(input).toHaveValue(typed.replace(/[^0-9]/g, ''));
+    expect(props.onConfirm).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Đồng ý' })).toBeDisabled();
+  });
+
   it.each<[string | undefined, number | undefined]>([
     ['300', 300],
     [' 45 ', 45],

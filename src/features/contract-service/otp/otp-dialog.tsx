@@ -7,6 +7,7 @@ import { AppColors } from '../../../ui/resource/colors';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
 import { TouchableOpacity } from '../../../ui/widgets/button/touchable-opacity';
 import { showDialog } from '../../../ui/widgets/dialog/show-dialog';
+import { FilteringTextInputFormatter } from '../../../ui/widgets/text-input/input-formatters';
 import { KSOTextInput } from '../../../ui/widgets/text-input/kso-text-input';
 import { TextEditingController } from '../../../ui/widgets/text-input/text-editing-controller';
 import type { ContractServiceState } from '../contract-service-state';
@@ -15,6 +16,8 @@ import styles from '../contract-service.module.css';
 import { Countdown, CountdownResend, useCountdown } from './countdown';
 
 const OTP_LENGTH = 4;
+/** The password is four digits: anything else would confirm itself as a wrong attempt. */
+const DIGITS = [FilteringTextInputFormatter.digitsOnly];
 const RESEND_DEFAULT_S = 20;
 const EXPIRY_DEFAULT_S = 300;
 const ERROR_RED = '#D11313';
@@ -103,6 +106,7 @@ export function OTPDialog(props: OTPDialogProps) {
           onChanged={onChanged}
           hintText="Nhập OTP"
           keyboardType="phone"
+          inputFormatters={DIGITS}
           maxLength={OTP_LENGTH}
           autofocus
           height={44}

@@ -109,6 +109,8 @@ export class LoginSocialCubit extends Cubit<LoginSocialState> {
       }
 
       SocialLoginChannel.clickActiveLinkedGoogle();
+      // How long the password sent for the confirmed number stays valid, by the back end's answer.
+      let validFor = 0;
       const phone = await DialogLinkSocialNetwork.show(navigator, {
         socialLogin,
         email: google.email,
@@ -116,7 +118,11 @@ export class LoginSocialCubit extends Cubit<LoginSocialState> {
         phoneNumber,
         onConfirmedLinkedSocial: async (text, dialog) => {
           SocialLoginChannel.confirmLinkedGoogle();
-          if ((await this.getOtp(text)) > 0) dialog.pop(text);
+          const seconds = await this.getOtp(text);
+          if (seconds > 0) {
+            validFor = seconds;
+            dialog.pop(text);
+          }
         },
       }).result;
       if (phone === undefined) {
@@ -130,6 +136,8 @@ export class LoginSocialCubit extends Cubit<LoginSocialState> {
         (otp, dialog) => this.confirmOtp(otp, phone, transId, dialog),
         () => this.getOtp(phone),
         phone,
+        // A password just sent is never shown as expired.
+        { validFor },
       ).result;
       if (isJsonMap(registered)) {
         await DialogAlert.show(

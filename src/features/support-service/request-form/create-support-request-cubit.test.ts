@@ -245,6 +245,46 @@ describe('the photo', () => {
     cubit.removeImage();
     expect([cubit.state.selectedImage, cubit.state.imageBase64]).toEqual([null, '']);
   });
+
+  /** A photo whose bytes arrive when the test lets them. */
+  function slowPhoto(name: string, bytes: number[]) {
+    const read = deferred<ArrayBuffer>();
+    const file = new File([new Uint8Array(bytes)], name, { type: 'image/jpeg' });
+    Object.defineProperty(file, 'arrayBuffer', { value: () => read.promise });
+    return { file, done: () => read.resolve(new Uint8Array(bytes).buffer) };
+  }
+
+  it.each<[string, (cubit: CreateSupportRequestCubit) => Promise<void>, [string | null, string]]>([
+    [
+      'deleted while it is read stays deleted',
+      async (cubit) => {
+        const a = slowPhoto('a.jpg', [1, 2, 3, 4]);
+        const picked = cubit.onPickedImage(a.file);
+        cubit.removeImage();
+        a.done();
+        await picked;
+      },
+      [null, ''],
+    ],
+    [
+      'picked twice quickly keeps the second, whichever is read last',
+      async (cubit) => {
+        const a = slowPhoto('a.jpg', [1, 2, 3, 4]);
+        const b = slowPhoto('b.jpg', [9, 9, 9]);
+        const first = cubit.onPickedImage(a.file);
+        const second = cubit.onPickedImage(b.file);
+        b.done();
+        await second;
+        a.done();
+        await first;
+      },
+      ['b.jpg', 'CQkJ'],
+    ],
+  ])('a photo %s', async (_what, run, [name, base64]) => {
+    const cubit = make();
+    await run(cubit);
+    expect([cubit.state.selectedImage?.name ?? null, cubit.state.imageBase64]).toEqual([name, base64]);
+  });
 });
 
 describe('the continue rule', () => {

@@ -41,6 +41,9 @@ function areaOf(
  * so loads that overlap never undo one another.
  */
 export class CreateSupportRequestCubit extends Cubit<CreateSupportRequestState> {
+  /** The photo last picked, or null once deleted; only its encoding reaches the state. */
+  private pickedImage: File | null = null;
+
   constructor(
     { needAddressInfo = true }: { needAddressInfo?: boolean } = {},
     private readonly api: SupportServiceApi = SupportServiceApi.instance,
@@ -137,11 +140,15 @@ export class CreateSupportRequestCubit extends Cubit<CreateSupportRequestState> 
   }
 
   async onPickedImage(file: File): Promise<void> {
+    this.pickedImage = file;
     const imageBase64 = await fileToBase64(file);
+    // Deleted or replaced while it was read: it is no longer the photo to send.
+    if (this.pickedImage !== file) return;
     this.emit(this.state.copyWith({ selectedImage: file, imageBase64 }));
   }
 
   removeImage(): void {
+    this.pickedImage = null;
     this.emit(this.state.with({ selectedImage: null, imageBase64: '' }));
   }
 

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../../ui/resource/colors';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
 import { KsoAppBarGradient } from '../../../ui/widgets/scaffold/appbar-gradient';
 import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
+import { useDoneBarHeight } from '../../../ui/widgets/keyboard-overlays/use-done-bar-height';
 import { useNavigator } from '../../../shared/navigator/navigator-view';
 import styles from './request-form.module.css';
 
@@ -46,13 +47,15 @@ export function RequestFormPage({
   enabled: boolean;
   onPressed: () => void;
 }) {
+  // While a field has focus the Done bar covers the page's foot: the button can be scrolled above it.
+  const bar = useDoneBarHeight();
   return (
     <div className={styles.page}>
       {children}
       <div className={styles.button}>
         <KSOFilledButton title={buttonTitle} height={44} enabled={enabled} onPressed={onPressed} />
       </div>
-      <div className={styles.bottomGap} />
+      <div className={styles.bottomGap} style={{ '--done-bar': `${bar}px` } as CSSProperties} />
     </div>
   );
 }

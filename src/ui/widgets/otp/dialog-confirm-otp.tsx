@@ -8,7 +8,7 @@ import { showDialog } from '../dialog/show-dialog';
 import { FilteringTextInputFormatter } from '../text-input/input-formatters';
 import { KSOTextInput } from '../text-input/kso-text-input';
 import { TextEditingController } from '../text-input/text-editing-controller';
-import { OtpCountdown } from './otp-countdown';
+import { OtpCountdown, otpValidityText } from './otp-countdown';
 import './dialog-confirm-otp.css';
 
 export type OtpConfirm<T> = (code: string, dialog: RouteHandle<T>) => void | Promise<void>;
@@ -26,7 +26,18 @@ export interface DialogConfirmOtpProps<T> {
   onResend: OtpResend;
   /** Length of the first countdown, in seconds. */
   firstCountdown: number;
+  /** The validity of a code just sent: the line shows the first countdown's length from the opening. */
+  validFromOpening?: boolean;
   titleId: string;
+}
+
+export interface DialogConfirmOtpOptions {
+  /**
+   * Seconds the code just sent stays valid: the first countdown runs from
+   * them and the line shows them from the start. Without, the first
+   * countdown is one second, so the code reads as expired until a resend.
+   */
+  validFor?: number;
 }
 
 /** Asks for the one-time password sent to a number; sends and checks nothing itself. */
@@ -36,8 +47,10 @@ export const DialogConfirmOtp = {
     onConfirm: OtpConfirm<T>,
     onResend: OtpResend,
     phoneNumber: string,
+    { validFor }: DialogConfirmOtpOptions = {},
   ): RouteHandle<T> {
     const titleId = `kso-otp-title-${nextId++}`;
+    const sent = validFor !== undefined && validFor > 0;
     return showDialog<T>(
       navigator,
       (route) => (
@@ -47,8 +60,8 @@ export const DialogConfirmOtp = {
           phoneNumber={phoneNumber}
           onConfirm={onConfirm}
           onResend={onResend}
-          // The first countdown is one second long, so the code reads as expired until a resend.
-          firstCountdown={1}
+          firstCountdown={sent ? validFor : 1}
+          validFromOpening={sent}
           titleId={titleId}
         />
       ),
@@ -64,10 +77,13 @@ export function DialogConfirmOtpView<T>({
   onConfirm,
   onResend,
   firstCountdown,
+  validFromOpening = false,
   titleId,
 }: DialogConfirmOtpProps<T>) {
   const [controller] = useState(() => new TextEditingController());
-  const [validity, setValidity] = useState('00:00');
+  const [validity, setValidity] = useState(() =>
+    validFromOpening ? otpValidityText(firstCountdown) : '00:00',
+  );
   const [canConfirm, setCanConfirm] = useState(false);
   const [countdown] = useState(() => new OtpCountdown(setValidity));
 

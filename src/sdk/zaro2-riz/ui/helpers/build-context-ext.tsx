@@ -78,8 +78,9 @@ export const BuildContextExt = {
     if (route.isActive) route.pop();
   },
 
+  /** Pops the top route; the navigator's home stays (leaving the service is `onExit`'s). */
   pop<T>(ctx: BuildContext, result?: T): void {
-    ctx.navigator.pop(result);
+    if (ctx.navigator.canPop()) ctx.navigator.pop(result);
   },
 
   toggleLoadingDialog(ctx: BuildContext, show: boolean): void {
@@ -96,13 +97,15 @@ export const BuildContextExt = {
   },
 
   /**
-   * A fresh ticket list becomes the only page: every route completes, the
-   * page history goes back to its first entry, and the host's back then
-   * leaves the feature.
+   * A fresh ticket list becomes the only page: every route completes and
+   * their history entries go. The list keeps one entry of its own, so the
+   * host's back still reaches the module, where it closes the list and
+   * leaves the module as any home's back does.
    */
   pushAbsoluteReplacement(ctx: BuildContext): void {
     if (!pageFactory) throw new Error('pushAbsoluteReplacement: the ticket list page is not set');
-    ctx.navigator.setRoot({ kind: 'page', build: pageFactory });
+    const list = ctx.navigator.setRoot({ kind: 'page', build: pageFactory });
+    list.setBackInterceptor(() => true);
   },
 
   /** Pops the top route while one can be popped, at most four times. */
