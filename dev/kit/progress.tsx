@@ -1,9 +1,13 @@
+import { BusyText } from '../../src/ui/widgets/progress/busy-text';
 import { LoadStateView } from '../../src/ui/widgets/progress/load-state-view';
 import { ProgressRing } from '../../src/ui/widgets/progress/progress-ring';
 import { GalleryPage, GallerySection } from './gallery-page';
 import type { Family } from './story';
 
-/** The one progress ring, turning and filled to a share, and the load-state view in its three states. */
+/**
+ * The one progress ring, turning and filled to a share, the load-state view in its three states, and the busy
+ * text that a load without an answer leaves, with and without its tap.
+ */
 export const progress: Family = {
   'progress-ring': () => (
     <GalleryPage>
@@ -31,6 +35,12 @@ export const progress: Family = {
       </GallerySection>
       <GallerySection title="Trống">
         <LoadStateView kind="empty" message="Quý khách chưa có gói cước nào." />
+      </GallerySection>
+      <GallerySection title="Bận, chạm để tải lại">
+        <BusyText onRetry={(onRetry as (() => void) | undefined) ?? (() => undefined)} />
+      </GallerySection>
+      <GallerySection title="Bận">
+        <BusyText />
       </GallerySection>
     </GalleryPage>
   ),

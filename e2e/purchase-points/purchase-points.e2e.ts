@@ -254,9 +254,8 @@ test('a package without points use shows no slider; the back arrow asks the host
   await expect.poll(() => methodsOn(hostSim)).toEqual(['getPurchasePoints', 'backScreen']);
 });
 
+// An input that is missing or does not read gives the busy text instead (purchase-points-failures.e2e.ts).
 for (const { name, input, fieldText } of [
-  { name: 'an empty text', input: '', fieldText: '' },
-  { name: 'a points share sent as a text', input: '{"dataConfig":{"percentPoint":"50"}}', fieldText: '' },
   { name: 'an empty configuration', input: '{"dataConfig":{}}', fieldText: '0 điểm' },
 ]) {
   test(`${name} from the host: nothing to spend, and "Đăng ký" still sends`, async ({

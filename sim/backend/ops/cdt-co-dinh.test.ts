@@ -51,10 +51,14 @@ describe('fixed-line balance', () => {
     expect(r.data).toEqual(new PreChargeInformation());
   });
 
-  it('an amount sent as a JSON number fails the call', async () => {
+  it('an amount sent as a JSON number is read as that number', async () => {
     await signIn(SAMPLE_SUBSCRIBER);
-    await be.scenario({ path: 'CoDinh2/getPreChargeAccountV2', data: { prepaidAmount: 12.5 } });
-    await expect(api.fetchPreChargeInformation()).rejects.toThrow(TypeError);
+    await be.scenario({
+      path: 'CoDinh2/getPreChargeAccountV2',
+      data: { prepaidAmount: 12.5, remainMonth: 5 },
+    });
+    const r = await api.fetchPreChargeInformation();
+    expect([r.state, r.data.prepaidAmount, r.data.remainMonth]).toEqual([ResponseState.success, 12.5, 5]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { PurchasePointsApi } from '../../api/apis/purchase-points-api';
+import { BUSY_MESSAGE } from '../../api/client/api-request-mixin';
 import { ResponseModel } from '../../api/client/response-model';
 import { ResponseState } from '../../api/client/response-state';
 import { PurchasePointsModel } from '../../api/models/purchase-points/purchase-points-model';
@@ -83,13 +84,51 @@ async function loaded() {
 const tapRegister = () => fireEvent.click(screen.getByRole('button', { name: 'Đăng ký' }));
 
 describe('PurchasePointsScreen', { timeout: 30_000 }, () => {
-  it('a step that fails in transport hides the overlay and shows no dialog', async () => {
+  it('a reservation that fails in transport hides the overlay and says so; the same tap can be made again', async () => {
     await loaded();
-    pointMinus.mockRejectedValue(new Error('Network Error'));
+    pointMinus.mockRejectedValueOnce(new Error('Network Error'));
     tapRegister();
-    await waitFor(() => expect(pointMinus).toHaveBeenCalled(), WAIT);
-    await waitFor(() => expect(screen.queryByTestId('global-loading-overlay')).toBeNull(), WAIT);
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(await screen.findByText('Giao dịch không thành công', {}, WAIT)).toBeInTheDocument();
+    expect(screen.getByText(BUSY_MESSAGE)).toBeInTheDocument();
+    expect(screen.queryByText('Network Error')).toBeNull();
+    expect(screen.queryByTestId('global-loading-overlay')).toBeNull();
+    fireEvent.click(screen.getAllByRole('button', { name: 'Đóng' }).at(-1)!);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), WAIT);
+    pointMinus.mockResolvedValue(ok('Giữ điểm', new PurchasePointsModel('TX1', '')));
+    tapRegister();
+    expect(await screen.findByRole('button', { name: 'Tiếp tục' }, WAIT)).toBeInTheDocument();
+    expect(pointMinus).toHaveBeenCalledTimes(2);
+  });
+
+  it('a payment that fails in transport shows "Không thành công" with the busy text and closes nothing', async () => {
+    await loaded();
+    pointMinus.mockResolvedValue(ok('Giữ điểm', new PurchasePointsModel('TX1', '')));
+    payMinus.mockRejectedValue(new Error('timeout of 60000ms exceeded'));
+    tapRegister();
+    fireEvent.click(await screen.findByRole('button', { name: 'Tiếp tục' }, WAIT));
+    expect(await screen.findByText('Không thành công', {}, WAIT)).toBeInTheDocument();
+    expect(screen.getByText(BUSY_MESSAGE)).toBeInTheDocument();
+    expect(screen.queryByTestId('global-loading-overlay')).toBeNull();
+    expect(PurchasePointsChannel.logRegisterPackageSuccess).not.toHaveBeenCalled();
+    expect(PurchasePointsChannel.backScreen).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no input', () => Promise.resolve(null)],
+    ['an input that does not read', () => Promise.reject(new TypeError('Expected a String but got int'))],
+  ])('%s from the host: the busy text instead of an empty page, and a tap asks again', async (_c, first) => {
+    vi.mocked(PurchasePointsChannel.getPointsPackage).mockImplementationOnce(first as never);
+    renderScreen();
+    const busy = await screen.findByRole('button', { name: BUSY_MESSAGE }, WAIT);
+    // The empty header and selector stay out of sight: no "0đ" as if that were the price.
+    expect(screen.queryByText('Giá gói cước')).not.toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Đăng ký' })).toBeNull();
+    fireEvent.click(busy);
+    await screen.findByText('Số điểm tối đa được đổi: 7.500 điểm', {}, WAIT);
+    expect(screen.getByText('Giá gói cước')).toBeVisible();
+    expect(screen.queryByRole('button', { name: BUSY_MESSAGE })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Đăng ký' })).toBeInTheDocument();
+    expect(PurchasePointsChannel.getPointsPackage).toHaveBeenCalledTimes(2);
   });
 
   it('an answer without data still confirms, and pays with an empty transaction and what is left to pay', async () => {

@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { PurchasePointsApi } from '../../api/apis/purchase-points-api';
+import { BUSY_MESSAGE } from '../../api/client/api-request-mixin';
 import { PayMinusRequest } from '../../api/models/purchase-points/pay-minus-request';
 import { PointMinusRequest } from '../../api/models/purchase-points/point-minus-request';
 import { ItemDataPackage } from '../../api/models/shop/item-data-package';
@@ -15,6 +16,7 @@ import { DialogAlert } from '../../ui/widgets/dialog/dialog-alert';
 import { DialogConfirm } from '../../ui/widgets/dialog/dialog-confirm';
 import { SafeHtml } from '../../ui/widgets/html/safe-html';
 import { LoadingController } from '../../ui/widgets/loading-controller';
+import { BusyText } from '../../ui/widgets/progress/busy-text';
 import { KsoAppBarGradient } from '../../ui/widgets/scaffold/appbar-gradient';
 import { CommonScaffold } from '../../ui/widgets/scaffold/common-scaffold';
 import { useNotifierValue, useValueNotifier } from './ground/value-notifier';
@@ -27,7 +29,7 @@ type Input = PurchasePoints<ItemDataPackage>;
 
 const PAGE_BACKGROUND = 'var(--kso-page-bg)';
 
-/** Runs a back-end step under the loading overlay; a failure in transport is only logged. */
+/** Runs a back-end step under the loading overlay; a failure in transport is logged and gives undefined. */
 async function underOverlay<T>(work: () => Promise<T>): Promise<T | undefined> {
   LoadingController.instance.show();
   try {
@@ -58,34 +60,44 @@ export function PurchasePointsScreen() {
   const config = input.dataConfig;
   const pkg = input.dataPackage;
 
+  // The host gave no input that reads: the busy text in the content's place, whose tap asks again.
+  const failed = useValueNotifier(() => false);
+  const inputFailed = useNotifierValue(failed);
+
+  const fetchData = useCallback(async () => {
+    try {
+      const [loaded, signIn] = await Promise.all([
+        PurchasePointsChannel.getPointsPackage(ItemDataPackage.fromJson),
+        AppChannel.getUserInfo(),
+      ]);
+      if (!loaded) {
+        failed.set(true);
+        return;
+      }
+      const c = loaded.dataConfig;
+      const price = loaded.dataPackage?.price ?? 0;
+      limits.set({
+        maxPoints: maxPointsOf(loaded.dataPackage?.norvaleIdPoints ?? 0, c.percentPoint, signIn.pointUse),
+        pricePackage: price,
+      });
+      points.set(c.minPointEnableNvPlus);
+      money.set(price);
+      purchasePoints.set(loaded);
+      userModel.set(signIn);
+      failed.set(false);
+    } catch (e) {
+      Log.e(e, 'PurchasePointsScreen');
+      failed.set(true);
+    }
+  }, [points, money, purchasePoints, userModel, limits, failed]);
+
   useEffect(() => {
     mounted.current = true;
-    const fetchData = async () => {
-      try {
-        const [loaded, signIn] = await Promise.all([
-          PurchasePointsChannel.getPointsPackage(ItemDataPackage.fromJson),
-          AppChannel.getUserInfo(),
-        ]);
-        if (!loaded) return;
-        const c = loaded.dataConfig;
-        const price = loaded.dataPackage?.price ?? 0;
-        limits.set({
-          maxPoints: maxPointsOf(loaded.dataPackage?.norvaleIdPoints ?? 0, c.percentPoint, signIn.pointUse),
-          pricePackage: price,
-        });
-        points.set(c.minPointEnableNvPlus);
-        money.set(price);
-        purchasePoints.set(loaded);
-        userModel.set(signIn);
-      } catch (e) {
-        Log.e(e, 'PurchasePointsScreen');
-      }
-    };
     void fetchData();
     return () => {
       mounted.current = false;
     };
-  }, [points, money, purchasePoints, userModel, limits]);
+  }, [fetchData]);
 
   const backScreen = () => void PurchasePointsChannel.backScreen();
 
@@ -113,8 +125,10 @@ export function PurchasePointsScreen() {
     const result = await underOverlay(() =>
       PurchasePointsApi.payMinus(new PayMinusRequest(money.value, tranId).toJson()),
     );
-    if (!result || !mounted.current) return;
-    if (result.errorCode === 0) {
+    if (!mounted.current) return;
+    if (!result) {
+      showDiaLogRegistrationFailed(BUSY_MESSAGE, 'Không thành công');
+    } else if (result.errorCode === 0) {
       void PurchasePointsChannel.logRegisterPackageSuccess();
       await showDiaLogRegistrationSuccess(result.message);
     } else {
@@ -131,9 +145,9 @@ export function PurchasePointsScreen() {
       isFreePlan(chosenPackage) ? '3' : '1',
     );
     const result = await underOverlay(() => PurchasePointsApi.pointMinus(request.toJson()));
-    if (!result || !mounted.current) return;
-    if (result.errorCode !== 0) {
-      showDiaLogRegistrationFailed(result.message, 'Giao dịch không thành công');
+    if (!mounted.current) return;
+    if (!result || result.errorCode !== 0) {
+      showDiaLogRegistrationFailed(result?.message ?? BUSY_MESSAGE, 'Giao dịch không thành công');
       return;
     }
     const confirmed = await DialogConfirm.show(navigator, '', 'Thông báo', {
@@ -164,38 +178,48 @@ export function PurchasePointsScreen() {
         <KsoAppBarGradient title="Lựa chọn mức điểm" onBack={backScreen} stripColor={PAGE_BACKGROUND} />
       }
       body={
-        <div className={styles.body}>
-          <HeaderWidget name={productNameOf(pkg)} price={pkg?.price ?? 0} points={user.pointUse} />
-          <SelectedPointsWidget
-            stepPoint={config.stepPointNvPlus}
-            minPoint={config.minPointEnableNvPlus}
-            maxPoint={maxPoints}
-            pricePackage={pricePackage}
-            points={points}
-            money={money}
-            input={input}
-          />
-          {config.noteUse.length > 0 && (
-            <section className={styles.notes} aria-labelledby="points-notes-title" data-testid="points-notes">
-              <h3 id="points-notes-title" className={styles.notesTitle}>
-                *Lưu ý:
-              </h3>
-              {config.noteUse.map((note, i) => (
-                <SafeHtml key={i} html={note} className={styles.note} />
-              ))}
-            </section>
-          )}
-        </div>
+        <>
+          {inputFailed && <BusyText fill onRetry={() => void fetchData()} testId="points-busy" />}
+          {/* Kept while hidden: the selector takes the input as an update, as from the first answer. */}
+          <div className={styles.body} hidden={inputFailed}>
+            <HeaderWidget name={productNameOf(pkg)} price={pkg?.price ?? 0} points={user.pointUse} />
+            <SelectedPointsWidget
+              stepPoint={config.stepPointNvPlus}
+              minPoint={config.minPointEnableNvPlus}
+              maxPoint={maxPoints}
+              pricePackage={pricePackage}
+              points={points}
+              money={money}
+              input={input}
+            />
+            {config.noteUse.length > 0 && (
+              <section
+                className={styles.notes}
+                aria-labelledby="points-notes-title"
+                data-testid="points-notes"
+              >
+                <h3 id="points-notes-title" className={styles.notesTitle}>
+                  *Lưu ý:
+                </h3>
+                {config.noteUse.map((note, i) => (
+                  <SafeHtml key={i} html={note} className={styles.note} />
+                ))}
+              </section>
+            )}
+          </div>
+        </>
       }
       bottomBar={
-        <div className={styles.bottom}>
-          <KSOFilledButton
-            title="Đăng ký"
-            height={48}
-            fontSize={16}
-            onPressed={() => void handlePointMinus()}
-          />
-        </div>
+        inputFailed ? undefined : (
+          <div className={styles.bottom}>
+            <KSOFilledButton
+              title="Đăng ký"
+              height={48}
+              fontSize={16}
+              onPressed={() => void handlePointMinus()}
+            />
+          </div>
+        )
       }
     />
   );

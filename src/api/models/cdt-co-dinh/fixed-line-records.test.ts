@@ -16,17 +16,39 @@ describe('PreChargeInformation', () => {
   });
 
   it.each([
-    ['"prepaidAmount" as a JSON number', { prepaidAmount: 12.5 }],
-    ['"remainMonth" as a JSON number', { remainMonth: 3 }],
+    ['"prepaidAmount" as a boolean', { prepaidAmount: true }],
+    ['"remainMonth" as a list', { remainMonth: [3] }],
     ['a description as a number', { expireDateDesc: 1 }],
   ])('%s fails the record', (_name, json) => {
     expect(() => PreChargeInformation.fromJson(json)).toThrow(TypeError);
+  });
+
+  it('reads the amounts and the month count that come as JSON numbers as those numbers', () => {
+    const info = PreChargeInformation.fromJson({
+      prepaidAmountTotal: 1250000,
+      prepaidAmount: 12.5,
+      promAmount: 0,
+      reserveAmount: '250000',
+      remainMonth: 5,
+      usageChargeAmount: -3000,
+      expireDateDesc: '31/12/2026',
+    });
+    expect([
+      info.prepaidAmountTotal,
+      info.prepaidAmount,
+      info.promAmount,
+      info.reserveAmount,
+      info.remainMonth,
+      info.usageChargeAmount,
+      info.expireDateDesc,
+    ]).toEqual([1250000, 12.5, 0, 250000, 5, -3000, '31/12/2026']);
   });
 
   it.each([
     ['"3"', '3', 3],
     ['"3.5"', '3.5', 0],
     ['""', '', 0],
+    ['the number 3.5', 3.5, 0],
   ])('"remainMonth" %s reads as %s', (_name, remainMonth, expected) => {
     expect(PreChargeInformation.fromJson({ remainMonth }).remainMonth).toBe(expected);
   });
@@ -72,7 +94,7 @@ describe('SubscribersInformation', () => {
   it.each([
     ['"chargesMonthly" as a text', { chargesMonthly: '220000' }],
     ['a period that is not an object', { lstSubPromotionPrepaidDTO: ['CDT06T'] }],
-    ['a period with a JSON number amount', { lstSubPromotionPrepaidDTO: [{ prepaidBilling: 1320000 }] }],
+    ['a period with an amount that is an object', { lstSubPromotionPrepaidDTO: [{ prepaidBilling: {} }] }],
   ])('%s fails the record', (_name, json) => {
     expect(() => SubscribersInformation.fromJson(json)).toThrow(TypeError);
   });
@@ -95,6 +117,11 @@ describe('SubPromotionPrepaid', () => {
     ['absent', {}, 'Hết hạn'],
   ])('status %s reads "%s"', (_name, json, expected) => {
     expect(SubPromotionPrepaid.fromJson(json).statusString).toBe(expected);
+  });
+
+  it('reads amounts that come as JSON numbers as those numbers', () => {
+    const p = SubPromotionPrepaid.fromJson({ prepaidBilling: 1320000, prepaidAverage: 188571.43 });
+    expect([p.prepaidBilling, p.prepaidAverage]).toEqual([1320000, 188571.43]);
   });
 
   it('joins the period with an en dash between blanks and writes twelve keys in order', () => {

@@ -39,7 +39,7 @@ export class PreChargeInformation implements PreChargeInformationFields {
     Object.assign(this, fields);
   }
 
-  /** Amounts and the month count must be texts; a JSON number fails the record (`ValueTypeError`). */
+  /** Amounts and the month count come as texts or numbers; another kind fails the record (`ValueTypeError`). */
   static fromJson(json: unknown): PreChargeInformation {
     const m: JsonMap = asJsonMap(json);
     return new PreChargeInformation({

@@ -59,7 +59,7 @@ export class SubPromotionPrepaid implements SubPromotionPrepaidFields {
     this.descProm = f.descProm ?? '';
   }
 
-  /** Texts must be texts, amounts texts that parse (0 when not); another kind fails the record. */
+  /** Texts must be texts, amounts texts that parse (0 when not) or numbers; another kind fails the record. */
   static fromJson(json: unknown): SubPromotionPrepaid {
     const m: JsonMap = asJsonMap(json);
     const texts = Object.fromEntries(TEXT_KEYS.map((k) => [k, readTextOrEmpty(m, k)]));

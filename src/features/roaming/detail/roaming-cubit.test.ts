@@ -198,13 +198,36 @@ describe('the look-ups', () => {
     expect(logs).toEqual([expect.stringMatching(/^getInternationalMessagePrice error -> /)]);
   });
 
-  it('a transport failure of the cycles leaves them loading and writes one line', async () => {
+  it('a transport failure of the cycles marks them failed and writes one line; the next look-up clears it', async () => {
     lookUps();
-    vi.spyOn(api, 'getChargeCycle').mockRejectedValue(new Error('Network Error'));
+    const cycle = ItemDataPackage.fromJson({ pack_code: 'RS7', cycle: '7 ngày' });
+    vi.spyOn(api, 'getChargeCycle')
+      .mockRejectedValueOnce(new Error('Network Error'))
+      .mockResolvedValueOnce(new ResponseModel(ResponseState.success, [cycle]));
     const cubit = new RoamingCubit();
     await cubit.getCyclePackage('M', 'RS7');
-    expect(cubit.state.chargeCycleResponse.state).toBe(ResponseState.loading);
+    expect([cubit.state.chargeCycleResponse.state, cubit.state.chargeCycleFailed]).toEqual([
+      ResponseState.loading,
+      true,
+    ]);
     expect(logs).toEqual(['getChargeCycle error -> Error: Network Error']);
+    await cubit.getCyclePackage('M', 'RS7');
+    expect([cubit.state.chargeCycleResponse.state, cubit.state.chargeCycleFailed]).toEqual([
+      ResponseState.success,
+      false,
+    ]);
+  });
+
+  it('a transport failure after the cycles were shown keeps them', async () => {
+    lookUps();
+    const cycle = ItemDataPackage.fromJson({ pack_code: 'RS7', cycle: '7 ngày' });
+    vi.spyOn(api, 'getChargeCycle')
+      .mockResolvedValueOnce(new ResponseModel(ResponseState.success, [cycle]))
+      .mockRejectedValueOnce(new Error('Network Error'));
+    const cubit = new RoamingCubit();
+    await cubit.getCyclePackage('M', 'RS7');
+    await cubit.getCyclePackage('M', 'RS7');
+    expect([cubit.state.chargeCycleResponse.data, cubit.state.chargeCycleFailed]).toEqual([[cycle], false]);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { compute } from '../../../api/client/compute';
+import { ResponseState } from '../../../api/client/response-state';
 import { RoamingApi } from '../../../api/apis/roaming-api';
 import { ItemDataPackage, LINE_BREAK_MARKER } from '../../../api/models/shop/item-data-package';
 import { RoamingChannel } from '../../../platform/channels/roaming-channel';
@@ -68,9 +69,10 @@ export class RoamingCubit extends Cubit<RoamingState> {
   }
 
   async getCyclePackage(mainOffer: string, packageCode: string): Promise<void> {
+    if (this.state.chargeCycleFailed) this.emit(this.state.copyWith({ chargeCycleFailed: false }));
     try {
       const result = await RoamingApi.instance.getChargeCycle(mainOffer, packageCode);
-      this.emit(this.state.copyWith({ chargeCycleResponse: result }));
+      this.emit(this.state.copyWith({ chargeCycleResponse: result, chargeCycleFailed: false }));
       if (result.data.length >= 2) {
         const shown = this.state.itemDataPackage?.packCode;
         const match = result.data.find((cycle) => cycle.packCode === shown);
@@ -78,6 +80,9 @@ export class RoamingCubit extends Cubit<RoamingState> {
       }
     } catch (error) {
       Log.d(`getChargeCycle error -> ${describe(error)}`);
+      // Without an answer the section's ring gives way to the busy text; the host's "refresh" loads again.
+      if (this.state.chargeCycleResponse.state === ResponseState.loading)
+        this.emit(this.state.copyWith({ chargeCycleFailed: true }));
     }
   }
 

@@ -13,6 +13,7 @@ export interface RoamingStateChanges {
   detailPackage?: ResponseModel<DetailPackage> | null;
   dataPDF?: string | null;
   chargeCycleResponse?: ResponseModel<ItemDataPackage[]> | null;
+  chargeCycleFailed?: boolean | null;
 }
 
 /** What the package detail shows; an omitted (or null) change keeps the value, so nothing goes back to absent. */
@@ -29,6 +30,8 @@ export class RoamingState {
     readonly checkPackage: ResponseModel<CheckPackageModel>,
     readonly detailPackage: ResponseModel<DetailPackage>,
     readonly chargeCycleResponse: ResponseModel<ItemDataPackage[]>,
+    /** The last look-up of the cycles got no usable answer (transport, time-out, not JSON). */
+    readonly chargeCycleFailed = false,
   ) {}
 
   static initial(): RoamingState {
@@ -54,6 +57,7 @@ export class RoamingState {
       c.checkPackage ?? this.checkPackage,
       c.detailPackage ?? this.detailPackage,
       c.chargeCycleResponse ?? this.chargeCycleResponse,
+      c.chargeCycleFailed ?? this.chargeCycleFailed,
     );
   }
 }

@@ -10,6 +10,7 @@ import { DateFormatUtils } from '../../../shared/date-format-utils';
 import { loadDatePickers } from '../../../ui/utils/load-date-pickers';
 import { NumberUtils } from '../../../ui/utils/number-utils';
 import { InfoWidgetRow } from '../../../ui/widgets/package/info-widget';
+import { BusyText } from '../../../ui/widgets/progress/busy-text';
 import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
 import { KsoAppBarGradient } from '../../../ui/widgets/scaffold/appbar-gradient';
 import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
@@ -225,7 +226,11 @@ export function RoamingView() {
           ? state.chargeCycleResponse.when({
               loading: () => (
                 <div className={styles.cyclesLoading}>
-                  <ProgressRing size={32} />
+                  {state.chargeCycleFailed ? (
+                    <BusyText testId="roaming-cycles-busy" />
+                  ) : (
+                    <ProgressRing size={32} />
+                  )}
                 </div>
               ),
               success: (cycles) =>

@@ -77,4 +77,27 @@ describe('the state holders of the data-sharing views', () => {
       0,
     ]);
   });
+
+  it('a load that fails without an answer marks the state and throws on; only a group answer clears it', async () => {
+    const down = new Error('Network Error');
+    const answers: Array<DataGroupInfo | SharePackage | Error> = [
+      down,
+      down,
+      new SharePackage(ResponseState.success, [new Data('data', 'SD70', 'SD70')]),
+      group('SD70'),
+    ];
+    const next = async () => {
+      const a = answers.shift()!;
+      if (a instanceof Error) throw a;
+      return a;
+    };
+    const cubit = new GroupDataCubit({ getViewGroupInfoDs: next, getListSharePackage: next } as never);
+    await expect(cubit.getListSharePackage()).rejects.toBe(down);
+    expect([cubit.state.loadFailed, cubit.state.dataGroupInfo.state]).toEqual([true, ResponseState.loading]);
+    await expect(cubit.getViewGroupInfoDs()).rejects.toBe(down);
+    await cubit.getListSharePackage();
+    expect(cubit.state.loadFailed).toBe(true);
+    await cubit.getViewGroupInfoDs();
+    expect([cubit.state.loadFailed, cubit.state.dataGroupInfo.state]).toEqual([false, ResponseState.success]);
+  });
 });

@@ -9,7 +9,9 @@ import { GroupDataState } from './group-data-state';
 
 /**
  * Keeps its last results and emits them before each load, so only the very
- * first load shows the spinner; loads are not serialised.
+ * first load shows the spinner; loads are not serialised. A load that fails
+ * without an answer marks the state, so that a spinner with nothing to wait
+ * for gives way to the busy text, and rethrows for the view's toast.
  */
 export class GroupDataCubit extends Cubit<GroupDataState> {
   private group = new DataGroupInfo();
@@ -21,7 +23,7 @@ export class GroupDataCubit extends Cubit<GroupDataState> {
 
   async getListSharePackage(): Promise<void> {
     this.emit(this.state.copyWith({ sharePackage: this.packages }));
-    const answer = await this.api.getListSharePackage();
+    const answer = await this.failing(this.api.getListSharePackage());
     this.packages =
       answer.state === ResponseState.success
         ? this.packages.copyWith({ state: ResponseState.success, data: answer.data })
@@ -33,7 +35,7 @@ export class GroupDataCubit extends Cubit<GroupDataState> {
 
   async getViewGroupInfoDs(): Promise<DataGroupInfo> {
     this.emit(this.state.copyWith({ dataGroupInfo: this.group }));
-    const answer = await this.api.getViewGroupInfoDs();
+    const answer = await this.failing(this.api.getViewGroupInfoDs());
     this.group = this.group.copyWith({
       state: answer.state,
       errorCode: answer.errorCode,
@@ -41,8 +43,17 @@ export class GroupDataCubit extends Cubit<GroupDataState> {
       data: answer.data,
       ctkm: answer.ctkm,
     });
-    this.emit(this.state.copyWith({ dataGroupInfo: this.group }));
+    this.emit(this.state.copyWith({ dataGroupInfo: this.group, loadFailed: false }));
     return this.group;
+  }
+
+  private async failing<T>(request: Promise<T>): Promise<T> {
+    try {
+      return await request;
+    } catch (e) {
+      this.emit(this.state.copyWith({ loadFailed: true }));
+      throw e;
+    }
   }
 
   removeGroupDs(packageName: string, packageType: string): Promise<ResponseModel<SimpleResult>> {

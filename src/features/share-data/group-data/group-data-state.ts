@@ -6,9 +6,19 @@ export class GroupDataState {
   constructor(
     readonly dataGroupInfo: DataGroupInfo,
     readonly sharePackage: SharePackage,
+    /** The last load got no usable answer (transport, time-out, not JSON); cleared by a group answer. */
+    readonly loadFailed = false,
   ) {}
 
-  copyWith(c: { dataGroupInfo?: DataGroupInfo; sharePackage?: SharePackage }): GroupDataState {
-    return new GroupDataState(c.dataGroupInfo ?? this.dataGroupInfo, c.sharePackage ?? this.sharePackage);
+  copyWith(c: {
+    dataGroupInfo?: DataGroupInfo;
+    sharePackage?: SharePackage;
+    loadFailed?: boolean;
+  }): GroupDataState {
+    return new GroupDataState(
+      c.dataGroupInfo ?? this.dataGroupInfo,
+      c.sharePackage ?? this.sharePackage,
+      c.loadFailed ?? this.loadFailed,
+    );
   }
 }

@@ -13,6 +13,7 @@ import { NumberUtils } from '../../../ui/utils/number-utils';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
 import { KSOOutlinedButton } from '../../../ui/widgets/button/kso-outlined-button';
 import { TouchableOpacity } from '../../../ui/widgets/button/touchable-opacity';
+import { BusyText } from '../../../ui/widgets/progress/busy-text';
 import { RefreshController } from '../../../ui/widgets/refresh/refresh-controller';
 import { TextEditingController } from '../../../ui/widgets/text-input/text-editing-controller';
 import { BottomToast } from '../ground/bottom-toast';
@@ -293,7 +294,14 @@ export function GroupDataView(props: GroupDataViewProps) {
   let body;
   let bottomBar = null;
   if (result.state === ResponseState.loading) {
-    body = <ProgressPage />;
+    // Nothing to wait for after a failed first load: the busy text, and the pull loads again.
+    body = state.loadFailed ? (
+      <div className={styles.busy}>
+        <BusyText testId="group-data-busy" />
+      </div>
+    ) : (
+      <ProgressPage />
+    );
   } else if (result.state === ResponseState.error) {
     body = <div data-testid="group-data-empty" />;
   } else {

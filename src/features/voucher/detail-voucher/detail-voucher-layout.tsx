@@ -8,6 +8,7 @@ import { ImageWidget } from '../../../ui/widgets/image/image-widget';
 import type { Cubit } from '../../../shared/cubit';
 import { useCubitListener } from '../../../shared/cubit-react';
 import { ToastUtils } from '../../../ui/utils/toast-utils';
+import { BusyText } from '../../../ui/widgets/progress/busy-text';
 import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
 import { SafeHtml } from '../../../ui/widgets/html/safe-html';
 import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
@@ -55,6 +56,9 @@ export interface DetailVoucherFrameProps {
   action: ReactNode;
   /** A progress ring in the bar while the detail loads. */
   loadingBar?: boolean;
+  /** The load got no usable answer: the busy text, whose tap runs `onRetry`, in the ring's place. */
+  failed?: boolean;
+  onRetry?: () => void;
 }
 
 /**
@@ -68,22 +72,28 @@ export function DetailVoucherFrame({
   content,
   action,
   loadingBar = false,
+  failed = false,
+  onRetry,
 }: DetailVoucherFrameProps) {
-  const body =
-    res.state === ResponseState.loading ? (
-      <div className={styles.center} data-testid={`${idPrefix}-loading`}>
-        <ProgressRing />
-      </div>
-    ) : res.state === ResponseState.error ? (
-      <VoucherEmptyView text="Không có dữ liệu" />
-    ) : res.state === ResponseState.success ? (
-      content()
-    ) : null;
+  const busy = failed && res.state === ResponseState.loading;
+  const body = busy ? (
+    <div className={styles.center}>
+      <BusyText onRetry={onRetry} testId={`${idPrefix}-busy`} />
+    </div>
+  ) : res.state === ResponseState.loading ? (
+    <div className={styles.center} data-testid={`${idPrefix}-loading`}>
+      <ProgressRing />
+    </div>
+  ) : res.state === ResponseState.error ? (
+    <VoucherEmptyView text="Không có dữ liệu" />
+  ) : res.state === ResponseState.success ? (
+    content()
+  ) : null;
 
   const bar =
     res.state === ResponseState.success ? (
       <div className={styles.actionBar}>{action}</div>
-    ) : res.state === ResponseState.loading && loadingBar ? (
+    ) : res.state === ResponseState.loading && loadingBar && !busy ? (
       <div className={styles.actionBar}>
         <ProgressRing size={24} />
       </div>

@@ -171,6 +171,8 @@ export function DetailVoucherView(props: DetailVoucherScreenProps) {
       onBack={() => (isFromHost ? VoucherNorvaleChannel.backScreen() : route?.pop())}
       res={state.itemInfoRes}
       loadingBar
+      failed={state.loadFailed}
+      onRetry={() => void cubit.retryLoad()}
       content={() => (
         <DetailContent state={state} validity={validity} onShowCode={() => void cubit.showCode()} />
       )}

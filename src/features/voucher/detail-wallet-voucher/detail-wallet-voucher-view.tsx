@@ -82,6 +82,8 @@ export function DetailWalletVoucherView({
       idPrefix={ID}
       onBack={() => (isFromHost ? WalletVoucherChannel.backScreen() : route?.pop(pointsReceived.current))}
       res={state.itemInfoRes}
+      failed={state.loadFailed}
+      onRetry={() => void cubit.retryLoad()}
       content={() => (
         <div className={styles.content} data-testid={`${ID}-content`}>
           <div className={styles.pointsBanner}>

@@ -1,8 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { BUSY_MESSAGE } from '../../../api/client/api-request-mixin';
 import { ResponseModel } from '../../../api/client/response-model';
 import { ResponseState } from '../../../api/client/response-state';
+import { BusyText } from './busy-text';
 import { LoadStateView, responseLoadState } from './load-state-view';
 import { ProgressRing } from './progress-ring';
 
@@ -65,5 +67,17 @@ describe('responseLoadState', () => {
     if (shown === 'loading') expect(screen.getByRole('progressbar')).toBeVisible();
     if (shown === 'error') expect(screen.getByText('Dịch vụ không tồn tại')).toBeVisible();
     if (shown === 'empty') expect(screen.getByText('Không có dịch vụ')).toBeVisible();
+  });
+});
+
+describe('BusyText', () => {
+  it('is the busy text; with a retry the text itself is the button that loads again', async () => {
+    const onRetry = vi.fn();
+    const { rerender } = render(<BusyText onRetry={onRetry} />);
+    await userEvent.setup().click(screen.getByRole('button', { name: BUSY_MESSAGE }));
+    expect(onRetry).toHaveBeenCalledOnce();
+    rerender(<BusyText />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByRole('status')).toHaveTextContent(BUSY_MESSAGE);
   });
 });

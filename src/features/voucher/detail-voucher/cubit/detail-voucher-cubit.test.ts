@@ -196,11 +196,34 @@ describe('the first load', () => {
     expect([cubit.state.itemVoucherInfo, cubit.state.isUsed]).toEqual([item, false]);
   });
 
-  it('a transport failure leaves the detail loading', async () => {
-    api.getVoucherInfo.mockRejectedValue(new Error('Network Error'));
+  it('a transport failure gives the busy text; the retry runs the same load and shows its result', async () => {
+    api.getVoucherInfo.mockRejectedValueOnce(new Error('Network Error'));
     const cubit = new DetailVoucherCubit(api);
-    await cubit.onGetVoucherInfo({ isFromHost: false, voucherId: 5 });
-    expect(cubit.state.itemInfoRes.state).toBe(ResponseState.loading);
+    const item = voucher({ id: 4, voucher: 1202, used: false });
+    await cubit.onGetVoucherInfo({ isFromHost: false, voucher: item, voucherId: 1202, used: false });
+    expect([cubit.state.itemInfoRes.state, cubit.state.loadFailed]).toEqual([ResponseState.loading, true]);
+    await cubit.retryLoad();
+    expect(api.getVoucherInfo.mock.calls).toEqual([[1202], [1202]]);
+    expect([cubit.state.itemInfoRes.state, cubit.state.loadFailed, cubit.state.isUsed]).toEqual([
+      ResponseState.success,
+      false,
+      false,
+    ]);
+  });
+
+  it('a received voucher that fails to load can be loaded again as held and not used', async () => {
+    const cubit = new DetailVoucherCubit(api);
+    await cubit.onGetVoucherInfo({ isFromHost: false, voucherId: 1201 });
+    api.getVoucherInfo.mockRejectedValueOnce(new Error('timeout of 60000ms exceeded'));
+    const received = voucher({ id: 9, code: 'NH50K001000', infoType: 'MOVIE_TICKET' });
+    await cubit.onRefreshVoucher(received, 1201);
+    expect(cubit.state.loadFailed).toBe(true);
+    await cubit.retryLoad();
+    expect([cubit.state.loadFailed, cubit.state.isUsed, cubit.state.voucherCode]).toEqual([
+      false,
+      false,
+      'NH50K001000',
+    ]);
   });
 
   it('a received voucher reloads as held and not used, with its code and expiry', async () => {
@@ -260,8 +283,12 @@ describe('getting the code', () => {
       () => Promise.resolve(new ResponseModel(ResponseState.error, '', 'Ưu đãi đã hết lượt nhận.')),
       ['Ưu đãi đã hết lượt nhận.'],
     ],
-    ['a transport failure changes nothing', () => Promise.reject(new Error('Network Error')), []],
-  ])('%s and hides the overlay', async (_c, answer, expectedToasts) => {
+    [
+      'a transport failure toasts the busy text',
+      () => Promise.reject(new Error('Network Error')),
+      ['Xin lỗi, hệ thống đang bận. Quý khách vui lòng thử lại sau.'],
+    ],
+  ])('%s, leaves the state as it was and hides the overlay', async (_c, answer, expectedToasts) => {
     api.getCodeVoucher.mockImplementation(answer);
     const cubit = new DetailVoucherCubit(api);
     await cubit.onGetVoucherInfo({ isFromHost: false, voucher: movie(), used: false });

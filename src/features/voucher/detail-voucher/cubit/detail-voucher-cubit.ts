@@ -1,4 +1,5 @@
 import type { VoucherNorvaleApi } from '../../../../api/apis/voucher-norvale-api';
+import { BUSY_MESSAGE } from '../../../../api/client/api-request-mixin';
 import { ResponseState } from '../../../../api/client/response-state';
 import { Tuple2 } from '../../../../api/client/tuple2';
 import { ItemVoucherInfo } from '../../../../api/models/voucher/item-voucher-info';
@@ -87,6 +88,8 @@ export class DetailVoucherCubit extends Cubit<DetailVoucherState> {
   voucherId: number | null = null;
   /** The expiry of the voucher the host last reported as received. */
   expiredAt: string | null = null;
+  /** The last detail load, run again when the subscriber taps the busy text. */
+  private lastLoad: (() => Promise<void>) | null = null;
 
   constructor(readonly api: VoucherNorvaleApi) {
     super(DetailVoucherState.initial());
@@ -126,19 +129,27 @@ export class DetailVoucherCubit extends Cubit<DetailVoucherState> {
     after: { isUsed: boolean | null; voucherCode?: string | null },
     shown?: ItemVoucherInfo,
   ): Promise<void> {
+    this.lastLoad = () => this.load(id, after, shown);
     this.emit(
       this.state.copyWith({
         itemInfoRes: this.state.itemInfoRes.copyWith({ state: ResponseState.loading }),
         itemVoucherInfo: shown,
+        loadFailed: false,
       }),
     );
     try {
       const result = await this.api.getVoucherInfo(id);
-      this.emit(this.state.copyWith({ itemInfoRes: result, ...after }));
+      this.emit(this.state.copyWith({ itemInfoRes: result, ...after, loadFailed: false }));
     } catch (e) {
-      // A transport failure leaves the detail loading; the back arrow still works.
+      // No answer to show: the ring gives way to the busy text, whose tap loads again.
       Log.e(`[getVoucherInfo] error -> ${failureText(e)}`);
+      this.emit(this.state.copyWith({ loadFailed: true }));
     }
+  }
+
+  /** The last detail load again, after it got no usable answer. */
+  async retryLoad(): Promise<void> {
+    await this.lastLoad?.();
   }
 
   setVoucherCode(code: string): void {
@@ -168,7 +179,9 @@ export class DetailVoucherCubit extends Cubit<DetailVoucherState> {
         ToastUtils.show(result.message);
       }
     } catch (e) {
+      // No answer: the subscriber is told, and may ask again.
       Log.e(`[getCodeVoucher] error -> ${failureText(e)}`);
+      ToastUtils.show(BUSY_MESSAGE);
     } finally {
       LoadingController.instance.hide();
     }

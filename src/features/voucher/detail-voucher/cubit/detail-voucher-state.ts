@@ -13,6 +13,8 @@ export interface DetailVoucherStateFields {
   itemVoucherInfo: ItemVoucherInfo | null;
   /** The code the host revealed. */
   code: string | null;
+  /** The last detail load got no usable answer (transport, time-out, not JSON). */
+  loadFailed: boolean;
 }
 
 /** The voucher detail's data; `copyWith` keeps every field it is not given (null included when given). */
@@ -22,6 +24,7 @@ export class DetailVoucherState implements DetailVoucherStateFields {
   readonly voucherCode: string | null;
   readonly itemVoucherInfo: ItemVoucherInfo | null;
   readonly code: string | null;
+  readonly loadFailed: boolean;
 
   constructor(fields: DetailVoucherStateFields) {
     this.itemInfoRes = fields.itemInfoRes;
@@ -29,6 +32,7 @@ export class DetailVoucherState implements DetailVoucherStateFields {
     this.voucherCode = fields.voucherCode;
     this.itemVoucherInfo = fields.itemVoucherInfo;
     this.code = fields.code;
+    this.loadFailed = fields.loadFailed;
   }
 
   static initial(): DetailVoucherState {
@@ -38,6 +42,7 @@ export class DetailVoucherState implements DetailVoucherStateFields {
       voucherCode: null,
       itemVoucherInfo: null,
       code: null,
+      loadFailed: false,
     });
   }
 

@@ -65,18 +65,60 @@ describe('loading', () => {
     expect(api.getVoucherInfoKPX).not.toHaveBeenCalled();
   });
 
-  it.each([[null], ['[1]'], [42]])(
-    'a host answer %j that does not read is logged and stays loading',
-    async (answer) => {
+  it.each([
+    ['that does not read', '[1]'],
+    ['of the wrong kind', 42],
+    ['whose voucher has no "images"', JSON.stringify({ voucherInfo: { id: 9101, code: 'KPX9101' } })],
+  ])(
+    'a host answer %s is logged and gives the busy text; a retry asks the host again',
+    async (_c, answer) => {
       const log = vi.spyOn(Log, 'e').mockImplementation(() => undefined);
       hostDetail = answer;
       const cubit = new DetailWalletVoucherCubit(api);
       await cubit.onGetVoucherInfo(null, null);
-      expect(cubit.state.itemInfoRes.state).toBe(ResponseState.loading);
+      expect([cubit.state.itemInfoRes.state, cubit.state.loadFailed]).toEqual([ResponseState.loading, true]);
       expect(log).toHaveBeenCalledWith(expect.stringMatching(/^\[onGetVoucherInfo\] errr -> \S/));
       log.mockRestore();
+      hostDetail = JSON.stringify({
+        voucherInfo: { id: 9101, code: 'KPX9101', processStatus: 1, images: [] },
+      });
+      await cubit.retryLoad();
+      expect([cubit.state.itemInfoRes.state, cubit.state.loadFailed]).toEqual([ResponseState.success, false]);
+      expect(host.calls.filter((c) => c.method === 'getVoucherInfor')).toHaveLength(2);
     },
   );
+
+  it('no detail from the host (no answer, a host error) gives the busy text too', async () => {
+    hostDetail = null;
+    const cubit = new DetailWalletVoucherCubit(api);
+    await cubit.onGetVoucherInfo(null, null);
+    expect(cubit.state.loadFailed).toBe(true);
+    host.reply = () => ({ error: { code: 'E', message: 'host down' } });
+    await cubit.retryLoad();
+    expect([cubit.state.itemInfoRes.state, cubit.state.loadFailed]).toEqual([ResponseState.loading, true]);
+  });
+
+  it.each([
+    [
+      'the first load',
+      (c: DetailWalletVoucherCubit) => c.onGetVoucherInfo(voucher({ code: 'KPX9101' }), 9101),
+    ],
+    [
+      'a received voucher',
+      (c: DetailWalletVoucherCubit) => c.onRefreshVoucher(voucher({ id: 9101 }), 'KPX9101', 9101),
+    ],
+  ])('%s failing in transport gives the busy text; the retry runs the same load', async (_c, load) => {
+    api.getVoucherInfoKPX.mockRejectedValueOnce(new Error('Network Error'));
+    const cubit = new DetailWalletVoucherCubit(api);
+    await load(cubit);
+    expect([cubit.state.itemInfoRes.state, cubit.state.loadFailed]).toEqual([ResponseState.loading, true]);
+    await cubit.retryLoad();
+    expect([cubit.state.itemInfoRes.state, cubit.state.loadFailed]).toEqual([ResponseState.success, false]);
+    expect(api.getVoucherInfoKPX.mock.calls).toEqual([
+      ['KPX9101', 9101],
+      ['KPX9101', 9101],
+    ]);
+  });
 
   it("a received voucher reloads with the holder's code before the screen's", async () => {
     const cubit = new DetailWalletVoucherCubit(api);
@@ -103,7 +145,12 @@ describe('claiming', () => {
       false,
       ['Đã nhận'],
     ],
-    ['unanswered', () => api.getVoucherPoint.mockRejectedValueOnce(new TypeError('x')), false, []],
+    [
+      'unanswered',
+      () => api.getVoucherPoint.mockRejectedValueOnce(new TypeError('x')),
+      false,
+      ['Xin lỗi, hệ thống đang bận. Quý khách vui lòng thử lại sau.'],
+    ],
   ])('a claim %s', async (_case, arrange, granted, messages) => {
     api.getVoucherPoint.mockResolvedValue(
       Object.assign(detailResult({}), { data: true, message: 'Cộng 500 điểm' }) as never,

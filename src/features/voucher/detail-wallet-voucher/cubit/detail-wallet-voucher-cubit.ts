@@ -1,4 +1,5 @@
 import type { VoucherNorvaleApi } from '../../../../api/apis/voucher-norvale-api';
+import { BUSY_MESSAGE } from '../../../../api/client/api-request-mixin';
 import { ResponseModel } from '../../../../api/client/response-model';
 import { ResponseState } from '../../../../api/client/response-state';
 import { Tuple2 } from '../../../../api/client/tuple2';
@@ -41,6 +42,8 @@ export function titleAndValidity(state: DetailWalletVoucherState): Tuple2<string
 export class DetailWalletVoucherCubit extends Cubit<DetailWalletVoucherState> {
   /** The voucher code the loyalty operations are sent. */
   code: string | null = null;
+  /** The last detail load, run again when the subscriber taps the busy text. */
+  private lastLoad: (() => Promise<void>) | null = null;
 
   constructor(readonly api: VoucherNorvaleApi) {
     super(DetailWalletVoucherState.initial());
@@ -52,21 +55,34 @@ export class DetailWalletVoucherCubit extends Cubit<DetailWalletVoucherState> {
     );
   }
 
-  /** Without a voucher the host supplies the detail; without one from the host the page stays loading. */
+  /** No usable answer: the ring gives way to the busy text, whose tap loads again. */
+  private failed(): void {
+    this.emit(this.state.copyWith(this.state.itemInfoRes, undefined, true));
+  }
+
+  /** Without a voucher the host supplies the detail; without one from the host the busy text shows. */
   async onGetVoucherInfo(voucher: ItemVoucherInfo | null | undefined, voucherId: number | null | undefined) {
+    this.lastLoad = () => this.onGetVoucherInfo(voucher, voucherId);
     try {
       this.loading();
       if (voucher === null || voucher === undefined) {
         const detail = await WalletVoucherChannel.getVoucherInfor(ItemVoucherDetailInfo.fromJsonWallet);
         this.code = detail?.voucherInfo?.code ?? '';
         if (detail !== null) this.emit(this.state.copyWith(new ResponseModel(ResponseState.success, detail)));
+        else this.failed();
       } else {
         this.code = voucher.code ?? '';
         this.emit(this.state.copyWith(await this.api.getVoucherInfoKPX(this.code, voucherId ?? -1)));
       }
     } catch (e) {
       Log.e(`[onGetVoucherInfo] errr -> ${failureText(e)}`);
+      this.failed();
     }
+  }
+
+  /** The last detail load again, after it got no usable answer. */
+  async retryLoad(): Promise<void> {
+    await this.lastLoad?.();
   }
 
   /** After the host reported `voucher` as received. */
@@ -75,12 +91,14 @@ export class DetailWalletVoucherCubit extends Cubit<DetailWalletVoucherState> {
     code: string | null | undefined,
     voucherId: number | null | undefined,
   ): Promise<void> {
+    this.lastLoad = () => this.onRefreshVoucher(voucher, code, voucherId);
     this.loading(voucher);
     try {
       const result = await this.api.getVoucherInfoKPX(this.code ?? code ?? '', voucherId ?? -1);
       this.emit(this.state.copyWith(result));
     } catch (e) {
       Log.e(`[onRefreshVoucher] errr -> ${failureText(e)}`);
+      this.failed();
     }
   }
 
@@ -94,7 +112,9 @@ export class DetailWalletVoucherCubit extends Cubit<DetailWalletVoucherState> {
         voucherId ?? -1,
       );
     } catch (e) {
+      // No answer: the host shows the busy text as it shows the back end's message, and the claim stays open.
       Log.e(`[onGetVoucherPoint] errr -> ${failureText(e)}`);
+      WalletVoucherChannel.showToastMessage(BUSY_MESSAGE);
       return false;
     } finally {
       LoadingController.instance.hide();

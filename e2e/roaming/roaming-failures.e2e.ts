@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../fixtures';
+import { expectNoSeriousA11yViolations } from '../support/axe';
+import { openPackage, ROAMING, roamingCalls } from './roaming-support';
+
+const BUSY = 'Xin lỗi, hệ thống đang bận. Quý khách vui lòng thử lại sau.';
+const CYCLES = 'getChargeCycle';
+
+async function expectNoLibraryText(page: Page): Promise<void> {
+  await expect(page.locator('body')).not.toContainText(
+    /Request failed|Network Error|timeout of|status code/i,
+  );
+}
+
+const cycleSection = (page: Page) => page.getByTestId('roaming-scroll');
+
+for (const { name, answer } of [
+  { name: 'HTTP 500', answer: { status: 500 } },
+  { name: 'an answer that is not JSON', answer: { rawBody: '<html><body>502 Bad Gateway</body></html>' } },
+]) {
+  test(`charge cycles with ${name}: the busy text for their ring, and the host's "refresh" loads them`, async ({
+    page,
+    backend,
+    hostSim,
+  }) => {
+    await backend.scenario({ path: CYCLES, times: 1, ...answer });
+    await openPackage(page, 'booked');
+    const busy = page.getByTestId('roaming-cycles-busy');
+    await expect(busy).toHaveText(BUSY);
+    await expect(cycleSection(page).getByRole('progressbar')).toHaveCount(0);
+    await expect(page.getByTestId('roaming-cycle-card')).toHaveCount(0);
+    // The rest of the package stays as it was.
+    await expect(page.getByTestId('roaming-title')).toHaveText('RS7');
+    await expect(page.getByTestId('roaming-footer').getByRole('button', { name: 'Đăng ký' })).toBeVisible();
+    await expectNoLibraryText(page);
+    await busy.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/shots/roaming-cycles-busy.png' });
+    await expectNoSeriousA11yViolations(page);
+
+    expect(await hostSim.callModule(ROAMING, 'refresh')).toEqual({ result: null });
+    await expect(page.getByTestId('roaming-cycle-card')).toHaveCount(3);
+    await expect(busy).toHaveCount(0);
+  });
+}
+
+test('charge cycles that never answer give way to the busy text at the 60-second limit; the back answers', async ({
+  page,
+  backend,
+  hostSim,
+}) => {
+  await backend.scenario({ path: CYCLES, times: 1, delayMs: 90_000 });
+  await page.clock.install();
+  const sent = page.waitForRequest((r) => r.url().includes(CYCLES));
+  await openPackage(page, 'booked');
+  await sent;
+  await page.clock.runFor(59_000);
+  await expect(cycleSection(page).getByRole('progressbar')).toBeVisible();
+  await page.clock.runFor(2_000);
+  await expect(page.getByTestId('roaming-cycles-busy')).toHaveText(BUSY);
+  await expect(cycleSection(page).getByRole('progressbar')).toHaveCount(0);
+  await expectNoLibraryText(page);
+  await hostSim.autoClose(false);
+  await page.getByTestId('appbar-back').tap();
+  await expect.poll(async () => (await roamingCalls(hostSim, 'backScreen')).length).toBe(1);
+});
+
+test('an error code on the charge cycles shows no section, as before, and no busy text', async ({
+  page,
+  backend,
+}) => {
+  await backend.scenario({ path: CYCLES, errorCode: 3, message: 'Không có chu kỳ' });
+  await openPackage(page, 'booked');
+  await expect(page.getByTestId('roaming-offer')).toContainText('5GB data tốc độ cao');
+  await expect(cycleSection(page).getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByTestId('roaming-cycles-busy')).toHaveCount(0);
+  await expect(page.getByTestId('roaming-cycle-card')).toHaveCount(0);
+});

@@ -1,0 +1,227 @@
+import type { Page } from '@playwright/test';
+import { hostPointsDetail } from '../../sim/host/channels/wallet-voucher';
+import { expect, openEntry, test, type HostSimDriver } from '../fixtures';
+import { expectNoSeriousA11yViolations } from '../support/axe';
+import { hostAnswersFirst, requestsTo, voucherCalls } from './voucher-sim';
+
+const WALLET = 'com.norvale.kestrio/wallet_voucher';
+const BUSY = 'Xin lỗi, hệ thống đang bận. Quý khách vui lòng thử lại sau.';
+const DETAIL = 'apiLumora/get-voucher-info';
+const KPX_DETAIL = 'getVoucherKPXInfo';
+const CLAIM = 'getVoucherPoint';
+
+/** What the back end's failures of one answer look like in the simulator. */
+const TRANSPORT_FAILURES = [
+  { name: 'HTTP 500', answer: { status: 500 } },
+  { name: 'an answer that is not JSON', answer: { rawBody: '<html><body>502 Bad Gateway</body></html>' } },
+] as const;
+
+/** No library text in English reaches the subscriber. */
+async function expectNoLibraryText(page: Page): Promise<void> {
+  await expect(page.locator('body')).not.toContainText(
+    /Request failed|Network Error|timeout of|status code/i,
+  );
+}
+
+async function walletCalls(hostSim: HostSimDriver, method: string) {
+  return (await hostSim.calls(method)).filter((c) => c.channel === WALLET);
+}
+
+const pointsToasts = async (hostSim: HostSimDriver) =>
+  (await walletCalls(hostSim, 'showToastMessage')).map((c) => c.args);
+
+test.describe('voucher detail', () => {
+  for (const { name, answer } of TRANSPORT_FAILURES) {
+    test(`${name} on the detail: the busy text in the card, a tap loads again, the back still answers`, async ({
+      page,
+      backend,
+      hostSim,
+    }) => {
+      await backend.scenario({ path: DETAIL, times: 1, ...answer });
+      await openEntry(page, 'detailVoucherScreen');
+      const busy = page.getByTestId('detail-voucher-busy');
+      await expect(busy).toHaveText(BUSY);
+      await expect(page.getByTestId('detail-voucher-loading')).toHaveCount(0);
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await expect(page.getByTestId('detail-voucher-action')).toHaveCount(0);
+      await expectNoLibraryText(page);
+      await page.screenshot({ path: 'test-results/shots/detail-voucher-busy.png' });
+      await expectNoSeriousA11yViolations(page);
+
+      await busy.getByRole('button', { name: BUSY }).tap();
+      await expect(page.getByTestId('detail-voucher-content')).toBeVisible();
+      await expect(page.getByTestId('detail-voucher-action')).toHaveText('Dùng ngay');
+      expect(await requestsTo(backend, DETAIL)).toHaveLength(2);
+
+      await hostSim.autoClose(false);
+      await page.getByRole('button', { name: 'Quay lại' }).tap();
+      await expect.poll(async () => (await voucherCalls(hostSim, 'backScreen')).length).toBe(1);
+    });
+  }
+
+  test('a detail that never answers gives way to the busy text at the 60-second limit', async ({
+    page,
+    backend,
+  }) => {
+    await backend.scenario({ path: DETAIL, times: 1, delayMs: 90_000 });
+    // axios bounds a same-origin request with its own timer as well, so the fake clock drives the time-out.
+    await page.clock.install();
+    const sent = page.waitForRequest((r) => r.url().includes(DETAIL));
+    await openEntry(page, 'detailVoucherScreen');
+    await page.clock.runFor(200);
+    await sent;
+    await page.clock.runFor(58_800);
+    await expect(page.getByTestId('detail-voucher-loading')).toBeVisible();
+    await page.clock.runFor(2_000);
+    await expect(page.getByTestId('detail-voucher-busy')).toHaveText(BUSY);
+    await expectNoLibraryText(page);
+    await page.getByTestId('detail-voucher-busy').getByRole('button').tap();
+    await expect(page.getByTestId('detail-voucher-content')).toBeVisible();
+  });
+
+  test("an error code keeps the empty view and its toast, and a host error loads the screen's own id", async ({
+    page,
+    backend,
+    hostSim,
+  }) => {
+    await backend.scenario({ path: DETAIL, errorCode: 5, message: 'Ưu đãi không còn tồn tại.' });
+    await hostAnswersFirst(hostSim, { getVoucherInfo: { error: { code: 'E_HOST', message: 'host down' } } });
+    await openEntry(page, 'detailVoucherScreen');
+    await expect(page.getByTestId('voucher-empty')).toContainText('Không có dữ liệu');
+    await expect(page.getByTestId('toast')).toHaveText('Ưu đãi không còn tồn tại.');
+    await expect(page.getByTestId('detail-voucher-busy')).toHaveCount(0);
+    const [asked] = await requestsTo(backend, DETAIL);
+    expect(asked!.fields).toMatchObject({ voucher: '0' });
+  });
+
+  test('"Lấy mã" failing in transport toasts the busy text and can be tapped again', async ({
+    page,
+    backend,
+    hostSim,
+  }) => {
+    await hostAnswersFirst(hostSim, {
+      getVoucherInfo: JSON.stringify({
+        id: 1204,
+        voucher: 1204,
+        infoType: 'MOVIE_TICKET',
+        code: null,
+        used: false,
+        status: 1,
+      }),
+    });
+    await backend.scenario({ path: 'apiLumora/get-code-voucher', status: 500, times: 1 });
+    await openEntry(page, 'detailVoucherScreen');
+    const action = page.getByTestId('detail-voucher-action');
+    await expect(action).toHaveText('Lấy mã');
+    await action.tap();
+    await expect(page.getByTestId('toast')).toHaveText(BUSY);
+    await expect(page.getByTestId('global-loading-overlay')).toHaveCount(0);
+    await expect(action).toHaveText('Lấy mã');
+    await expect(action).toBeEnabled();
+    await expectNoLibraryText(page);
+    await action.tap();
+    await expect(action).toHaveText('Chưa sử dụng');
+    expect(await requestsTo(backend, 'apiLumora/get-code-voucher')).toHaveLength(2);
+  });
+});
+
+test.describe('points-voucher detail', () => {
+  const { images: _images, ...withoutImages } = hostPointsDetail().voucherInfo as Record<string, unknown>;
+  const HOST_FAILURES = [
+    { name: 'a record without "images"', reply: { value: JSON.stringify({ voucherInfo: withoutImages }) } },
+    { name: 'a host error', reply: { error: { code: 'E_HOST', message: 'host down' } } },
+    { name: 'no host handler', reply: { notImplemented: true } },
+    { name: 'no detail at all', reply: { value: '' } },
+  ];
+
+  for (const { name, reply } of HOST_FAILURES) {
+    test(`${name} from the host: the busy text, whose tap asks the host again`, async ({ page, hostSim }) => {
+      await hostSim.beforeStart((sim, a) => sim.answer(a.channel, 'getVoucherInfor', a.reply), {
+        channel: WALLET,
+        reply,
+      });
+      await openEntry(page, 'detailWalletVoucherScreen');
+      const busy = page.getByTestId('detail-wallet-voucher-busy');
+      await expect(busy).toHaveText(BUSY);
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await expect(page.getByTestId('detail-wallet-voucher-action')).toHaveCount(0);
+      await expectNoLibraryText(page);
+      await expectNoSeriousA11yViolations(page);
+
+      await hostSim.answer(WALLET, 'getVoucherInfor', { value: JSON.stringify(hostPointsDetail()) });
+      await busy.getByRole('button').tap();
+      await expect(page.getByTestId('detail-wallet-voucher-action')).toHaveText('Nhận điểm ngay');
+      expect(await walletCalls(hostSim, 'getVoucherInfor')).toHaveLength(2);
+    });
+  }
+
+  test('after a failed load the back arrow still sends "backScreen"', async ({ page, hostSim }) => {
+    await hostSim.beforeStart((sim, a) => sim.answer(a, 'getVoucherInfor', { notImplemented: true }), WALLET);
+    await openEntry(page, 'detailWalletVoucherScreen');
+    await expect(page.getByTestId('detail-wallet-voucher-busy')).toBeVisible();
+    await hostSim.autoClose(false);
+    await page.getByRole('button', { name: 'Quay lại' }).tap();
+    await expect.poll(async () => (await walletCalls(hostSim, 'backScreen')).length).toBe(1);
+  });
+
+  for (const { name, answer } of TRANSPORT_FAILURES) {
+    test(`a claim with ${name}: the host shows the busy text, the overlay goes, the claim can be made again`, async ({
+      page,
+      backend,
+      hostSim,
+    }) => {
+      await backend.scenario({ path: CLAIM, times: 1, ...answer });
+      await openEntry(page, 'detailWalletVoucherScreen');
+      const action = page.getByTestId('detail-wallet-voucher-action');
+      await expect(action).toHaveText('Nhận điểm ngay');
+      await action.tap();
+      await expect.poll(() => pointsToasts(hostSim)).toEqual([BUSY]);
+      await expect(page.getByTestId('global-loading-overlay')).toHaveCount(0);
+      await expect(action).toBeEnabled();
+      // Nothing was granted: the detail is not asked for again.
+      expect(await walletCalls(hostSim, 'getVoucherInfor')).toHaveLength(1);
+      await expectNoLibraryText(page);
+
+      await action.tap();
+      await expect
+        .poll(() => pointsToasts(hostSim))
+        .toEqual([BUSY, expect.stringMatching(/^Quý khách đã được cộng 500 điểm\./)]);
+      await expect.poll(async () => (await walletCalls(hostSim, 'getVoucherInfor')).length).toBe(2);
+    });
+  }
+
+  test('a claim the back end refuses hands its message to the host and reloads nothing', async ({
+    page,
+    backend,
+    hostSim,
+  }) => {
+    await backend.scenario({ path: CLAIM, errorCode: 1, message: 'Ưu đãi đã hết lượt nhận điểm.' });
+    await openEntry(page, 'detailWalletVoucherScreen');
+    await page.getByTestId('detail-wallet-voucher-action').tap();
+    await expect.poll(() => pointsToasts(hostSim)).toEqual(['Ưu đãi đã hết lượt nhận điểm.']);
+    await expect(page.getByTestId('global-loading-overlay')).toHaveCount(0);
+    await expect(page.getByTestId('detail-wallet-voucher-action')).toBeEnabled();
+    expect(await walletCalls(hostSim, 'getVoucherInfor')).toHaveLength(1);
+  });
+
+  test('opened from the wallet, a detail that fails in transport gives the busy text and loads on a tap', async ({
+    page,
+    backend,
+  }) => {
+    await backend.scenario({ path: KPX_DETAIL, status: 500, times: 1 });
+    await openEntry(page, 'walletVoucherScreen');
+    await page.getByRole('button', { name: 'Tặng 500 điểm khi nạp thẻ từ 100.000đ, xem chi tiết' }).tap();
+    const busy = page.getByTestId('detail-wallet-voucher-busy');
+    await expect(busy).toHaveText(BUSY);
+    await busy.getByRole('button').tap();
+    await expect(page.getByTestId('detail-wallet-voucher-action')).toHaveText('Nhận điểm ngay');
+    expect((await requestsTo(backend, KPX_DETAIL)).map((r) => r.fields)).toEqual([
+      expect.objectContaining({ code: 'KPX9101', id: '9101' }),
+      expect.objectContaining({ code: 'KPX9101', id: '9101' }),
+    ]);
+    // Back to the wallet: nothing was claimed.
+    await page.getByTestId('detail-wallet-voucher-screen').getByRole('button', { name: 'Quay lại' }).tap();
+    await expect(page.getByTestId('detail-wallet-voucher-screen')).toHaveCount(0);
+    await expect(page.getByTestId('wallet-voucher-tabs')).toBeVisible();
+  });
+});
