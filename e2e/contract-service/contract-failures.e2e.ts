@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openEntry, test, type BackendSim, type HostSimDriver } from '../fixtures';
 import { expectNoSeriousA11yViolations } from '../support/axe';
-import { BUSY, expectNoLibraryText, PAST_TIME_LIMIT_MS, TRANSPORT_FAILURES } from '../support/failure-texts';
+import { BUSY, expectNoLibraryText, runPastTimeLimit, TRANSPORT_FAILURES } from '../support/failure-texts';
 
 const PHONE = '0987654321';
 const T0 = new Date('2026-12-26T09:00:00+07:00');
@@ -127,7 +127,7 @@ test.describe('contract look-up failures', () => {
     await typePassword(page, backend);
     await sent;
     await expect(overlay(page)).toBeVisible();
-    await page.clock.runFor(PAST_TIME_LIMIT_MS);
+    await runPastTimeLimit(page, toast(page));
     await expectToldAndUsable(page, BUSY);
     await expectBackCloses(page, hostSim);
   });

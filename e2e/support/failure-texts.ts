@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The module's busy text, for failures that carry no message of the back end. */
 export const BUSY = 'Xin lỗi, hệ thống đang bận. Quý khách vui lòng thử lại sau.';
@@ -28,5 +28,11 @@ export const TRANSPORT_FAILURES = [
   ['an answer that is not JSON', { rawBody: '<html><body>502 Bad Gateway</body></html>' }],
 ] as const;
 
-/** Past the back-end client's time limit. */
-export const PAST_TIME_LIMIT_MS = 61_000;
+/**
+ * Runs the page's fake clock (`page.clock.install`) to the back-end client's 60-second limit, then a quarter
+ * second at a time until `told` shows, so that a one-second toast of the failure is still there to read.
+ */
+export async function runPastTimeLimit(page: Page, told: Locator): Promise<void> {
+  await page.clock.runFor(59_000);
+  for (let i = 0; i < 16 && !(await told.isVisible()); i++) await page.clock.runFor(250);
+}
