@@ -322,7 +322,8 @@ test('a wrong password toasts its message and stores no verified period', async 
     'Mã OTP không chính xác hoặc đã hết hạn. Quý khách vui lòng kiểm tra lại.',
   );
   expect(await stored(page)).toEqual([null, null]);
-  await expect(page.getByRole('heading', { name: 'Kết quả tra cứu (0)' })).toBeVisible();
+  // A refusal is not an empty result.
+  await expect(page.getByTestId('contract-results')).toHaveCount(0);
 });
 
 test('after a reload the verified period holds until both clocks pass its end', async ({ page, backend }) => {

@@ -261,7 +261,7 @@ test.describe('support home: accounts and issues', () => {
     await expect(page.getByTestId('error-status')).toHaveCount(0);
   });
 
-  test('an analysis error shows its toast and leaves the loading dialog open', async ({ page, backend }) => {
+  test('an analysis error shows its toast and closes the loading dialog', async ({ page, backend }) => {
     await openHome(page);
     await selectAccount(page, POSTPAID_FAULT);
     await backend.scenario({
@@ -271,7 +271,7 @@ test.describe('support home: accounts and issues', () => {
     });
     await page.getByTestId('support-hot-issue').tap();
     await expect(page.getByText('Không phân tích được sự cố.')).toBeVisible();
-    await expect(page.getByTestId('analys-loading')).toBeVisible();
+    await expect(page.getByTestId('analys-loading')).toHaveCount(0);
     await expect(page.getByTestId('error-status')).toHaveCount(0);
     await expectNoSeriousA11yViolations(page);
   });

@@ -8,6 +8,7 @@ import { AppChannel } from '../../platform/channels/app-channel';
 import { UserModel } from '../../platform/models/user-model';
 import type { Navigator } from '../../shared/navigator/navigator';
 import { ToastUtils } from '../../ui/utils/toast-utils';
+import { FormatException } from '../../shared/format-exception';
 import { ContractServiceCubit, OtpRequestFailure } from './contract-service-cubit';
 
 const NOW = new Date(2026, 11, 26, 9, 0, 0);
@@ -266,5 +267,53 @@ describe('a record’s document', () => {
     expect(cubit.state.contractRecordDetail.data).toEqual({ link: '', data: 'JVBE' });
     expect(toasts).toEqual(['Không tìm thấy hồ sơ']);
     expect(loading.hide).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('failures without an answer of the back end', () => {
+  const BUSY = 'Xin lỗi, hệ thống đang bận. Quý khách vui lòng thử lại sau.';
+  const navigator = { push: vi.fn(() => ({ result: new Promise(() => {}) })) } as unknown as Navigator;
+  const httpError = (message: string) => Object.assign(new Error(message), { isAxiosError: true });
+  const failures: Array<[string, Error]> = [
+    ['HTTP 500', httpError('Request failed with status code 500')],
+    ['no connection', httpError('Network Error')],
+    ['a time-out', httpError('timeout of 60000ms exceeded')],
+    ['an answer that is not JSON', new FormatException('The answer is not JSON', '<html>')],
+  ];
+
+  it.each(failures)(
+    '%s of the look-up: the busy text, the list kept, the failure passed on',
+    async (_n, e) => {
+      const previous = [new ContractModel({ serTypeName: 'Cũ' })];
+      const { cubit, loading } = setUp({ lookupContract: vi.fn().mockRejectedValue(e) });
+      (cubit as unknown as { emit(s: unknown): void }).emit(
+        cubit.state.copyWith({ lstContractResult: new ResponseModel(ResponseState.success, previous) }),
+      );
+      await expect(cubit.handleGetContracts(USER, '29/06/2026', '26/12/2026', '1234')).rejects.toBe(e);
+      expect(cubit.state.lstContractResult.state).toBe(ResponseState.error);
+      expect(cubit.state.lstContractResult.message).toBe(BUSY);
+      expect(cubit.state.lstContractResult.data).toBe(previous);
+      expect(toasts).toEqual([BUSY]);
+      expect(loading.hide).toHaveBeenCalled();
+    },
+  );
+
+  it.each(failures)('%s of the password request: the busy text, no dialog', async (_n, e) => {
+    const { cubit, loading } = setUp({ getOTPCommon: vi.fn().mockRejectedValue(e) });
+    await cubit.registerBtnClick(navigator, USER, '29/06/2026', '26/12/2026');
+    expect(toasts).toEqual([BUSY]);
+    expect(cubit.state.isShowOTPDialog).toBe(false);
+    expect(loading.hide).toHaveBeenCalled();
+  });
+
+  it('a refused password request toasts only its own message; no identity record asks nothing and says nothing', async () => {
+    const getOTPCommon = vi.fn().mockResolvedValue(otpAnswer(ResponseState.error, 20, null, 'Quá số lần'));
+    const { cubit } = setUp({ getOTPCommon });
+    await cubit.registerBtnClick(navigator, USER, '29/06/2026', '26/12/2026');
+    expect(toasts).toEqual(['Quá số lần']);
+    toasts.length = 0;
+    await cubit.registerBtnClick(navigator, new UserInfoModel({ token: 'tk' }), '29/06/2026', '26/12/2026');
+    expect(toasts).toEqual([]);
+    expect(getOTPCommon).toHaveBeenCalledTimes(1);
   });
 });

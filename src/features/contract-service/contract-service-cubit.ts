@@ -1,4 +1,5 @@
 import { ContractServiceApi } from '../../api/apis/contract-service-api';
+import { BUSY_MESSAGE } from '../../api/client/api-request-mixin';
 import { ResponseModel } from '../../api/client/response-model';
 import { ResponseState } from '../../api/client/response-state';
 import type { ContractModel } from '../../api/models/contract-service/contract-model';
@@ -47,10 +48,13 @@ export class RecordFetchFailure extends Error {
   override readonly name = 'RecordFetchFailure';
 }
 
-/** A failure of the HTTP exchange itself (the client's own error, with its message). */
-function httpFailureMessage(e: unknown): string | null {
-  const http = e instanceof Error && (e as { isAxiosError?: unknown }).isAxiosError === true;
-  return http && e.message !== '' ? e.message : null;
+/**
+ * A password request that ended without the table's own toast: a transport failure or an answer that does
+ * not read says the system is busy. Without a phone number or token nothing was asked, and nothing is said.
+ */
+function tellOtpFailure(e: unknown, userInfo: UserInfoModel): void {
+  if (e instanceof OtpRequestFailure || !userInfo.phoneNumber || !userInfo.token) return;
+  showError(BUSY_MESSAGE);
 }
 
 /** Whole seconds written as a decimal text; anything else is a format failure. */
@@ -121,6 +125,7 @@ export class ContractServiceCubit extends Cubit<ContractServiceState> {
         await this.getOTPCommon(userInfo);
       } catch (e) {
         Log.d(`getOTPCommon: ${String(e)}`);
+        tellOtpFailure(e, userInfo);
         return;
       }
       // The dialog comes in a chunk of its own, after the request.
@@ -142,6 +147,7 @@ export class ContractServiceCubit extends Cubit<ContractServiceState> {
             await this.getOTPCommon(userInfo);
           } catch (e) {
             Log.d(`getOTPCommon: ${String(e)}`);
+            tellOtpFailure(e, userInfo);
           } finally {
             this.loading.hide();
           }
@@ -197,7 +203,10 @@ export class ContractServiceCubit extends Cubit<ContractServiceState> {
     return next;
   }
 
-  /** The look-up; a password only outside a verified period. A transport failure reaches the caller. */
+  /**
+   * The look-up; a password only outside a verified period. A transport failure or an unreadable answer
+   * ends the result in error with the busy text, toasted, and reaches the caller.
+   */
   async handleGetContracts(
     userInfo: UserInfoModel,
     fromDate: string,
@@ -223,8 +232,13 @@ export class ContractServiceCubit extends Cubit<ContractServiceState> {
       if (answer.state === ResponseState.error) showError(answer.message);
       else await this.storeVerifiedPeriod();
     } catch (e) {
-      const message = httpFailureMessage(e);
-      if (message !== null) showError(message);
+      Log.e(e, 'lookupContract');
+      const failed = this.state.lstContractResult.copyWith({
+        state: ResponseState.error,
+        message: BUSY_MESSAGE,
+      });
+      this.change({ lstContractResult: failed });
+      showError(BUSY_MESSAGE);
       throw e;
     } finally {
       this.loading.hide();

@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
+import { BUSY_MESSAGE } from '../../api/client/api-request-mixin';
 import { ResponseState } from '../../api/client/response-state';
 import type { ContractModel } from '../../api/models/contract-service/contract-model';
 import type { ContractRecord } from '../../api/models/contract-service/contract-record';
@@ -6,6 +7,7 @@ import { UserInfoModel } from '../../api/models/contract-service/user-info-model
 import { AppChannel } from '../../platform/channels/app-channel';
 import { useCubit, useCubitState } from '../../shared/cubit-react';
 import { HelperFunction } from '../../shared/helper-function';
+import { Log } from '../../shared/log';
 import type { JsonMap } from '../../shared/json-readers';
 import { useNavigator } from '../../shared/navigator/navigator-view';
 import { AppColors } from '../../ui/resource/colors';
@@ -16,10 +18,10 @@ import { KSOFilledButton } from '../../ui/widgets/button/kso-filled-button';
 import { KsoScaffold } from '../../ui/widgets/scaffold/kso-scaffold';
 import { KSOTextInput } from '../../ui/widgets/text-input/kso-text-input';
 import { TextEditingController } from '../../ui/widgets/text-input/text-editing-controller';
-import { ContractServiceCubit } from './contract-service-cubit';
+import { ContractServiceCubit, RecordFetchFailure } from './contract-service-cubit';
 import styles from './contract-service.module.css';
 import { documentNumberOf, endDateRule, initialRange, startDateRule } from './ground/date-rules';
-import { showShortToast } from './ground/contract-toasts';
+import { showError, showShortToast } from './ground/contract-toasts';
 import { ContractResults } from './results/contract-results';
 import { showRecordSheet } from './results/record-sheet';
 import icCalendar2 from 'public-svg:assets/svg/ic_calendar2.svg';
@@ -122,8 +124,10 @@ export function ContractServiceView() {
         setUser(
           record.copyWith({ phoneNumber: signIn.phoneNumber, isMobile: signIn.isMobile, idNo: number }),
         );
-      } catch {
-        // The identity record stays unread; the screen stays usable.
+      } catch (e) {
+        // The identity record stays unread; the screen stays usable, and says why the number is missing.
+        Log.e(e, 'getInfoUser');
+        if (mounted) showError(BUSY_MESSAGE);
       }
     })();
     return () => {
@@ -170,7 +174,9 @@ export function ContractServiceView() {
     try {
       data = (await cubit.handleGetContractRecordDetail(latestUser.current, record.recordId)).data;
     } catch (e) {
-      showShortToast(e instanceof Error ? e.message : String(e));
+      // The back end's refusal says why; a transport failure's own text is not for the subscriber.
+      if (!(e instanceof RecordFetchFailure)) Log.e(e, 'printContractForKestrio');
+      showShortToast(e instanceof RecordFetchFailure ? e.message : BUSY_MESSAGE);
       return;
     }
     // The viewer (and pdf.js behind it) comes in a chunk of its own.

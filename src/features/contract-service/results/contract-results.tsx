@@ -29,7 +29,10 @@ function ContractCard({ contract, onOpen }: { contract: ContractModel; onOpen: (
   );
 }
 
-/** Nothing before a search; the count and the empty picture for no contract; else the cards. */
+/**
+ * Nothing before a search; the count and the empty picture only when the back end found no contract (a
+ * failed look-up is told by its toast, never as an empty result); else the cards.
+ */
 export function ContractResults({
   result,
   onOpen,
@@ -39,7 +42,7 @@ export function ContractResults({
 }) {
   const list = result.data;
   if (list.length === 0) {
-    if (result.state !== ResponseState.success && result.state !== ResponseState.error) return null;
+    if (result.state !== ResponseState.success) return null;
     return (
       <div className={styles.results} data-testid="contract-results">
         <Heading count={0} />

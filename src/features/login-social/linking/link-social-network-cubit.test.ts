@@ -35,3 +35,41 @@ describe('LinkSocialNetworkCubit.changeLinkedSocial', () => {
     expect(cubit.state.socialLoginResponse.data.map((s) => s.status)).toEqual(statuses);
   });
 });
+
+describe('LinkSocialNetworkCubit.getStatusSocialLogin after a failure', () => {
+  const BUSY = 'Xin lỗi, hệ thống đang bận. Quý khách vui lòng thử lại sau.';
+  it.each<[string, () => Promise<ResponseModel<SocialLogin[]>>, string]>([
+    [
+      'a refusal keeps the back end’s message',
+      async () => new ResponseModel(ResponseState.error, [], 'Phiên đăng nhập đã hết hạn', 0, -2),
+      'Phiên đăng nhập đã hết hạn',
+    ],
+    [
+      'a refusal without a message says the system is busy',
+      async () => new ResponseModel(ResponseState.error, [], '', 0, 5),
+      BUSY,
+    ],
+    [
+      'no answer says the system is busy',
+      async () => {
+        throw Object.assign(new Error('Request failed with status code 500'), { isAxiosError: true });
+      },
+      BUSY,
+    ],
+  ])('%s, and the next check lists the providers', async (_name, failing, message) => {
+    let calls = 0;
+    const api = {
+      checkLinkedSocial: () =>
+        ++calls === 1
+          ? failing()
+          : Promise.resolve(new ResponseModel(ResponseState.success, [provider('GOOGLE')])),
+    } as unknown as SocialLoginApi;
+    const cubit = new LinkSocialNetworkCubit(api, { show() {}, hide() {} });
+    await cubit.getStatusSocialLogin();
+    expect(cubit.state.socialLoginResponse.state).toBe(ResponseState.error);
+    expect(cubit.state.socialLoginResponse.message).toBe(message);
+    await cubit.getStatusSocialLogin();
+    expect(cubit.state.socialLoginResponse.state).toBe(ResponseState.success);
+    expect(cubit.state.socialLoginResponse.data.map((s) => s.type)).toEqual(['GOOGLE']);
+  });
+});

@@ -35,7 +35,13 @@ export class LinkSocialNetworkCubit extends Cubit<LinkSocialNetworkState> {
       this.state.copyWith({ socialLoginResponse: response.copyWith({ state: ResponseState.loading }) }),
     );
     try {
-      this.emit(this.state.copyWith({ socialLoginResponse: await this.api.checkLinkedSocial() }));
+      const checked = await this.api.checkLinkedSocial();
+      // A refusal without a message of its own still says something where the list would be.
+      const told =
+        checked.state === ResponseState.error && checked.message === ''
+          ? checked.copyWith({ message: BUSY_MESSAGE })
+          : checked;
+      this.emit(this.state.copyWith({ socialLoginResponse: told }));
     } catch (e) {
       Log.e(`getStatusSocialLogin -> error: ${failureText(e)}`);
       const failed = this.state.socialLoginResponse.copyWith({
@@ -95,6 +101,7 @@ export class LinkSocialNetworkCubit extends Cubit<LinkSocialNetworkState> {
       SocialLoginChannel.linkedGoogleResult(linked.message);
     } catch (e) {
       Log.d(`handleLinkedGoogle -> error: ${failureText(e)}`);
+      ToastUtils.show(BUSY_MESSAGE);
     } finally {
       this.loading.hide();
     }
@@ -115,7 +122,16 @@ export class LinkSocialNetworkCubit extends Cubit<LinkSocialNetworkState> {
 
       SocialLoginChannel.confirmUnlinkedGoogle();
       this.loading.show();
-      const unlinked = await this.api.unlinkSocial();
+      let unlinked;
+      try {
+        unlinked = await this.api.unlinkSocial();
+      } catch (e) {
+        // No answer: the attempt still ends for the host, with the text the subscriber sees.
+        Log.d(`unlinkSocial -> error: ${failureText(e)}`);
+        ToastUtils.show(BUSY_MESSAGE);
+        SocialLoginChannel.unlinkedGoogleResult(BUSY_MESSAGE);
+        return;
+      }
       if (unlinked.isSuccess) {
         this.changeLinkedSocial(false);
         DialogAlert.show(navigator, 'Hủy liên kết tài khoản Google thành công', 'Thành công', {
@@ -127,6 +143,7 @@ export class LinkSocialNetworkCubit extends Cubit<LinkSocialNetworkState> {
       SocialLoginChannel.unlinkedGoogleResult(unlinked.message);
     } catch (e) {
       Log.d(`handleUnLinkedGoogle -> error: ${failureText(e)}`);
+      ToastUtils.show(BUSY_MESSAGE);
     } finally {
       this.loading.hide();
     }

@@ -29,7 +29,17 @@ export function LinkSocialNetworkScreenView() {
       testId="link-social-network-screen"
       appBar={<KsoAppBarImage title="Liên kết mạng xã hội" onBack={back} />}
       body={response.when({
-        error: () => null,
+        // The check failed: its text where the list would be, and a tap on it checks again.
+        error: (message) => (
+          <button
+            type="button"
+            className={styles.failure}
+            onClick={() => void cubit.getStatusSocialLogin()}
+            data-testid="link-social-failure"
+          >
+            {message}
+          </button>
+        ),
         success: (list) => (
           <div className={styles.list}>
             {list.map((socialLogin, i) => (

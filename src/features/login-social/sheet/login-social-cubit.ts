@@ -82,7 +82,16 @@ export class LoginSocialCubit extends Cubit<LoginSocialState> {
       }
 
       this.loading.show();
-      const verified = await this.api.verifySocial(google.token, socialLogin.type, { needCheckSum: true });
+      let verified;
+      try {
+        verified = await this.api.verifySocial(google.token, socialLogin.type, { needCheckSum: true });
+      } catch (e) {
+        // No answer to read: said as a refusal would be, not a sheet that closes without a word.
+        Log.e(`verifySocial -> error: ${failureText(e)}`);
+        this.loading.hide();
+        this.showToastAndClose(BUSY_MESSAGE);
+        return;
+      }
       this.loading.hide();
       if (!verified.isSuccess) {
         this.showToastAndClose(verified.message);

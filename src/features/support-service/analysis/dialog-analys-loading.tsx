@@ -13,7 +13,10 @@ import styles from './analysis.module.css';
 export const HAND_OVER_MS = 1000;
 const TITLE_ID = 'analys-loading-title';
 
-/** The analysis in progress, over the support home; it hands over to the result once the analysis succeeded. */
+/**
+ * The analysis in progress, over the support home; it hands over to the result once the analysis
+ * succeeded, and closes when it failed.
+ */
 export const DialogAnalysLoading = {
   show(navigator: Navigator, cubit: SupportServiceCubit): Promise<void> {
     return showDialog<void>(
@@ -43,7 +46,12 @@ function DialogAnalysLoadingView({
       const result = state.analysErrorProblemResult;
       if (result.state === previous) return;
       previous = result.state;
-      // Loading and errors are the chooser's; an error leaves this dialog for the subscriber to close.
+      if (result.state === ResponseState.error) {
+        // The chooser toasts why; dots that went on jumping would promise an answer that never comes.
+        clearTimeout(timer.current);
+        if (route.isActive) route.pop();
+        return;
+      }
       if (result.state !== ResponseState.success) return;
       clearTimeout(timer.current);
       timer.current = setTimeout(() => {

@@ -230,3 +230,43 @@ describe('the lock and the user check', () => {
     expect(service.listCMBTickets).not.toHaveBeenCalled();
   });
 });
+
+describe('a load that gets no list is not an empty list', () => {
+  const lapsed = () => failure(new UnknownFailure('Đã hết phiên làm việc', 403));
+  it.each<[string, () => void, string]>([
+    [
+      'the list lapses',
+      () => service.listCMBTickets.mockResolvedValueOnce(lapsed()),
+      'Đã hết phiên làm việc',
+    ],
+    ['the domain lapses', () => service.getDomain.mockResolvedValueOnce(lapsed()), 'Đã hết phiên làm việc'],
+    [
+      'the domain has no id',
+      () =>
+        service.getDomain.mockResolvedValueOnce(success(new CMBDomainResponse({ data: new CMBDomain() }))),
+      'Lấy domain không thành công',
+    ],
+  ])('%s: not listed, its message kept; the next load lists', async (_name, fail, message) => {
+    fail();
+    const c = controller();
+    await c.listCMBTickets();
+    expect(c.listed).toBe(false);
+    expect(c.loadFailure).toBe(message);
+    expect(shown).toContain(message);
+
+    service.listCMBTickets.mockResolvedValueOnce(success(new CBMTicketListResponse({ data: [] })));
+    await c.listCMBTickets();
+    expect(c.listed).toBe(true);
+    expect(c.loadFailure).toBeUndefined();
+    expect(c.tickets).toEqual([]);
+  });
+
+  it('a reload that fails after a list keeps the list', async () => {
+    const c = controller();
+    await c.listCMBTickets();
+    service.listCMBTickets.mockResolvedValueOnce(lapsed());
+    await c.listCMBTickets();
+    expect(c.listed).toBe(true);
+    expect(c.tickets).toEqual([ticket]);
+  });
+});

@@ -27,6 +27,10 @@ export type OpenModifyPage = (authorization: string, domain: CMBDomain, ticket?:
  */
 export class CMBListController {
   tickets: CBMTicket[] = [];
+  /** A ticket list has arrived: only then does an empty one mean that the subscriber has none. */
+  listed = false;
+  /** What the last load that got no list said; shown in the list's place until a list arrives. */
+  loadFailure: string | undefined;
   authorization: string | undefined;
   domain: CMBDomain | undefined;
   isUserBlocked = false;
@@ -44,6 +48,13 @@ export class CMBListController {
   private show(message: string | undefined, delayMs?: number): void {
     if (this.lifetime.isClosed) return;
     void BuildContextExt.showSnackBar(this.ctx, message, delayMs);
+  }
+
+  /** A load that got no list: its message shows, and stays in the list's place while none has arrived. */
+  private failLoad(message: string | undefined): void {
+    this.show(message);
+    this.loadFailure = message ?? '';
+    if (!this.listed && !this.lifetime.isClosed) this.redraw();
   }
 
   /**
@@ -69,7 +80,7 @@ export class CMBListController {
     if (session.authType === IPCCAuthType.account) {
       const token = await this.service.getToken();
       if (!token.isSuccess) {
-        this.show(token.failure.message);
+        this.failLoad(token.failure.message);
         return;
       }
       this.authorization = `Bearer ${token.value.accessToken ?? ''}`;
@@ -82,12 +93,12 @@ export class CMBListController {
     this.cmbDomainRes = domainRes;
     if (!domainRes.isSuccess) {
       const f = domainRes.failure;
-      this.checkIfTokenIsExpired(f.code, refreshed, () => this.show(f.message), rerun);
+      this.checkIfTokenIsExpired(f.code, refreshed, () => this.failLoad(f.message), rerun);
       return;
     }
     const domain = domainRes.value.data;
     if (domain?.domainId === undefined) {
-      this.show(textOrEmpty('domain_fail_msg'));
+      this.failLoad(textOrEmpty('domain_fail_msg'));
       return;
     }
     this.domain = domain;
@@ -95,10 +106,12 @@ export class CMBListController {
     const list = await this.service.listCMBTickets(domain.domainId, this.authorization);
     if (list.isSuccess) {
       this.tickets = [...(list.value.data ?? [])];
+      this.listed = true;
+      this.loadFailure = undefined;
       if (!this.lifetime.isClosed) this.redraw();
     } else {
       const f = list.failure;
-      this.checkIfTokenIsExpired(f.code, refreshed, () => this.show(f.message), rerun);
+      this.checkIfTokenIsExpired(f.code, refreshed, () => this.failLoad(f.message), rerun);
     }
 
     const user = await this.service.validateUser(domain.domainId, this.authorization);
@@ -179,6 +192,8 @@ export class CMBListController {
     await this.lifetime.wait(SECOND);
     if (this.lifetime.isClosed) return;
     this.tickets = [...(list.value.data ?? [])];
+    this.listed = true;
+    this.loadFailure = undefined;
     this.redraw();
   }
 

@@ -80,7 +80,9 @@ export function CMBListPage() {
           onRefresh={onPull}
           className={styles.refresher}
         >
-          {tickets.length === 0 ? (
+          {tickets.length === 0 && !controller.listed ? (
+            <LoadFailure message={controller.loadFailure} />
+          ) : tickets.length === 0 ? (
             <div className={styles.empty} data-testid="cmb-empty">
               {IPCCImages.icEmpty.svg({ width: 160, height: 160 })}
               <h2 className={styles.emptyTitle}>{textOrEmpty('u_dont_have_cmb')}</h2>
@@ -105,6 +107,16 @@ export function CMBListPage() {
         </SmartRefresher>
       }
     />
+  );
+}
+
+/** No list yet: the failure of the load says why, never "no tickets"; a pull loads again. */
+function LoadFailure({ message }: { message: string | undefined }) {
+  if (message === undefined) return null;
+  return (
+    <p className={styles.loadFailure} data-testid="cmb-load-failure">
+      {message}
+    </p>
   );
 }
 

@@ -1,0 +1,154 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type HostSimDriver } from '../fixtures';
+import { expectNoSeriousA11yViolations } from '../support/axe';
+import { BUSY, expectNoLibraryText, runPastTimeLimit, TRANSPORT_FAILURES } from '../support/failure-texts';
+import { openHome, SUPPORT } from './support-forms';
+
+/** The support screens' own short busy text. */
+const SUPPORT_BUSY = 'Hệ thống đang bận. Vui lòng thử lại sau!';
+const POSTPAID_FAULT = '0912345678';
+
+const toast = (page: Page) => page.getByTestId('toast');
+const overlay = (page: Page) => page.getByTestId('global-loading-overlay');
+
+async function supportBacks(hostSim: HostSimDriver): Promise<number> {
+  return (await hostSim.calls('backScreen')).filter((c) => c.channel === SUPPORT).length;
+}
+
+/** The home with the account whose analysis finds a fault, checked. */
+async function homeWithFaultAccount(page: Page): Promise<void> {
+  await openHome(page);
+  const card = page.getByTestId('support-account').filter({ hasText: POSTPAID_FAULT });
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  await expect(card.locator('[data-selected]')).toHaveCount(1);
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(page.getByTestId('support-hot-issue')).toContainText('Mất sóng, không gọi được');
+}
+
+test.describe('a fault analysis that fails: its toast, and the loading dialog closes', () => {
+  for (const [name, scenario, text] of [
+    [
+      'an error code',
+      { errorCode: 5, message: 'Không phân tích được sự cố.' },
+      'Không phân tích được sự cố.',
+    ],
+    ...TRANSPORT_FAILURES.map(([n, s]) => [n, s, BUSY] as const),
+  ] as const) {
+    test(`${name}; the tile analyses again; the back still asks the host to close`, async ({
+      page,
+      backend,
+      hostSim,
+    }) => {
+      await homeWithFaultAccount(page);
+      await backend.scenario({ path: 'analysErrorProblem', ...scenario, times: 1 });
+      await page.getByTestId('support-hot-issue').tap();
+      await expect(toast(page)).toHaveText(text);
+      await expect(page.getByTestId('analys-loading')).toHaveCount(0);
+      await expect(page.getByTestId('error-status')).toHaveCount(0);
+      await expectNoLibraryText(page);
+      await page.screenshot({ path: 'test-results/shots/support-analysis-failed.png' });
+      await expectNoSeriousA11yViolations(page);
+
+      await page.getByTestId('support-hot-issue').tap();
+      await expect(
+        page.getByTestId('error-status').getByRole('heading', { name: 'Tình trạng lỗi' }),
+      ).toBeVisible();
+      await page.getByTestId('error-status').locator('button', { hasText: 'Đóng' }).tap();
+      await expect(page.getByTestId('error-status')).toHaveCount(0);
+      await hostSim.autoClose(false);
+      await page.goBack();
+      await expect.poll(() => supportBacks(hostSim)).toBe(1);
+    });
+  }
+
+  test('no answer within the time limit: the dots give way to the busy text', async ({ page, backend }) => {
+    await page.clock.install();
+    await homeWithFaultAccount(page);
+    await backend.scenario({ path: 'analysErrorProblem', delayMs: 90_000, times: 1 });
+    const sent = page.waitForRequest((r) => r.url().endsWith('/analysErrorProblem'));
+    await page.getByTestId('support-hot-issue').tap();
+    await sent;
+    await expect(page.getByTestId('analys-loading')).toBeVisible();
+    await runPastTimeLimit(page, toast(page));
+    await expect(toast(page)).toHaveText(BUSY);
+    await expect(page.getByTestId('analys-loading')).toHaveCount(0);
+  });
+});
+
+test.describe('a request search that fails: its toast, the page as filled in, and the search again', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install({ time: new Date('2026-12-27T10:00:00+07:00') });
+  });
+
+  async function filledSearch(page: Page): Promise<void> {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Tất cả' }).tap();
+    await expect(page.getByTestId('history-ticket').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Tìm kiếm' }).tap();
+    for (const [field, day] of [
+      ['search-from', '01/12/2026'],
+      ['search-to', '27/12/2026'],
+    ] as const) {
+      await page.getByTestId(field).tap();
+      const sheet = page.getByTestId('support-date-picker');
+      await sheet.getByRole('button', { name: day }).tap();
+      await sheet.getByRole('button', { name: 'Chọn' }).tap();
+      await expect(sheet).toHaveCount(0);
+    }
+  }
+
+  const button = (page: Page) => page.getByTestId('search-support').getByRole('button', { name: 'Tìm kiếm' });
+
+  async function expectStillFilledAndSearching(page: Page): Promise<void> {
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(page.getByTestId('history-support')).toHaveCount(1);
+    const search = page.getByTestId('search-support');
+    await expect(search.getByRole('textbox', { name: 'Từ ngày' })).toHaveValue('01/12/2026');
+    await expect(search.getByRole('textbox', { name: 'Đến ngày' })).toHaveValue('27/12/2026');
+    await expectNoLibraryText(page);
+    await button(page).tap();
+    await expect(page.getByTestId('history-support')).toHaveCount(2);
+    await expect(
+      page.getByTestId('history-support').last().getByTestId('history-ticket').first(),
+    ).toBeVisible();
+    // The system back leaves the results for the search, then the search for the history.
+    await page.goBack();
+    await expect(page.getByTestId('history-support')).toHaveCount(1);
+    await expect(page.getByTestId('search-support')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('search-support')).toHaveCount(0);
+  }
+
+  for (const [name, scenario, text] of [
+    [
+      'an error code',
+      { errorCode: 3, message: 'Khoảng thời gian tra cứu không hợp lệ' },
+      'Khoảng thời gian tra cứu không hợp lệ',
+    ],
+    ...TRANSPORT_FAILURES.map(([n, s]) => [n, s, SUPPORT_BUSY] as const),
+  ] as const) {
+    test(name, async ({ page, backend }) => {
+      await filledSearch(page);
+      await backend.scenario({ path: 'findProblemV3', ...scenario, times: 1 });
+      await button(page).tap();
+      await expect(toast(page)).toHaveText(text);
+      await expectStillFilledAndSearching(page);
+    });
+  }
+
+  test('no answer within the time limit: the overlay gives way to the busy text', async ({
+    page,
+    backend,
+  }) => {
+    await filledSearch(page);
+    await backend.scenario({ path: 'findProblemV3', delayMs: 90_000, times: 1 });
+    const sent = page.waitForRequest((r) => r.url().endsWith('/findProblemV3'));
+    await button(page).tap();
+    await sent;
+    await expect(overlay(page)).toBeVisible();
+    await runPastTimeLimit(page, toast(page));
+    await expect(toast(page)).toHaveText(SUPPORT_BUSY);
+    await expectStillFilledAndSearching(page);
+  });
+});
