@@ -36,9 +36,7 @@ export function HeaderPackageStyle2({ title, subtitle, tag, icon }: HeaderPackag
             <TextMarquee text={sub} style={HEADER_SUBTITLE_STYLE} />
           </div>
         </div>
-        <div className={icon ? 'kso-pkg-head2-tag kso-pkg-head2-tag-after-icon' : 'kso-pkg-head2-tag'}>
-          {tag ?? ''}
-        </div>
+        <div className="kso-pkg-head2-tag">{tag ?? ''}</div>
       </div>
       {icon && <div className="kso-pkg-head-icon kso-pkg-head2-icon">{icon}</div>}
     </div>
