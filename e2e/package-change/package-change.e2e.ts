@@ -190,7 +190,7 @@ test('a tap on the red header tab opens the detail like a tap elsewhere on the c
   expect(await changeCalls(page, 'onTapRegister')).toEqual([]);
 });
 
-test('the kind picture lies wholly on the red tab, and a short tag shows whole beside it', async ({
+test('the kind picture lies wholly on the red tab, clear of the cycle, and a short tag shows whole beside it', async ({
   page,
   hostSim,
 }) => {
@@ -226,12 +226,16 @@ test('the kind picture lies wholly on the red tab, and a short tag shows whole b
         offPaint: offPaint.length,
         tag: tagEl && { text: tagEl.textContent, cut: tagEl.scrollWidth > tagEl.clientWidth },
         tagClearOfArt: !tagEl || tagEl.getBoundingClientRect().left >= art.right - 0.5,
+        // The cycle scrolls in its own room rather than run under the picture.
+        cycleClearOfArt:
+          el.querySelector('.kso-pkg-head-sub')!.getBoundingClientRect().right <= art.left + 0.5,
       };
     });
     expect(seen, code).toEqual({
       offPaint: 0,
       tag: tag === null ? null : { text: tag, cut: false },
       tagClearOfArt: true,
+      cycleClearOfArt: true,
     });
   }
   await card(page, 'W30').screenshot({ path: `${SHOTS}/package-change-tag.png` });
