@@ -216,7 +216,7 @@ test('raw line breaks of the guide show as line breaks', async ({ page }) => {
   expect(text.split('\n').filter((l) => l.trim() !== '')).toHaveLength(2);
 });
 
-test('the guide is in the footer\'s small grey italics, over the kit\'s HTML text style', async ({ page }) => {
+test("the guide is in the footer's small grey italics, over the kit's HTML text style", async ({ page }) => {
   await openPackage(page, 'data');
   const guide = page.getByTestId('roaming-guide');
   await expect(guide).toContainText('Soạn DK DL15 gửi 191');
