@@ -4,6 +4,7 @@ import { entryPrefetch } from './scripts/vite/entry-prefetch.ts';
 import { publicSvg } from './scripts/vite/public-svg.ts';
 import { startupCompileHints } from './scripts/vite/startup-compile-hints.ts';
 import { entryChunks } from './scripts/vite/entry-chunks.ts';
+import { kitLayer } from './scripts/vite/kit-layer.ts';
 import { simPorts } from './sim/ports.ts';
 
 const CSP = [
@@ -70,6 +71,7 @@ export default defineConfig({
     react(),
     publicSvg(import.meta.dirname),
     contentSecurityPolicy(),
+    kitLayer(import.meta.dirname),
     demoAtRoot(),
     devPageAssets(),
     entryPrefetch(import.meta.dirname),

@@ -169,6 +169,78 @@ test('unfolding a card with four lines; register and detail hand the plan to the
   });
 });
 
+test('a tap on the red header tab opens the detail like a tap elsewhere on the card', async ({
+  page,
+  hostSim,
+}) => {
+  await openTab(page, hostSim);
+  for (const code of ['D5', 'W30']) {
+    const head = card(page, code).locator('.kso-pkg-head');
+    await head.scrollIntoViewIfNeeded();
+    // On the title, and on the tab's right end where the picture and a tag stand.
+    const box = (await head.boundingBox())!;
+    await page.touchscreen.tap(box.x + 20, box.y + 14);
+    await page.touchscreen.tap(box.x + box.width - 30, box.y + 16);
+  }
+  await expect
+    .poll(async () =>
+      (await changeCalls(page, 'viewDetailPackage')).map((a) => JSON.parse(a as string).code as string),
+    )
+    .toEqual(['D5', 'D5', 'W30', 'W30']);
+  expect(await changeCalls(page, 'onTapRegister')).toEqual([]);
+});
+
+test('the kind picture lies wholly on the red tab, clear of the cycle, and a short tag shows whole beside it', async ({
+  page,
+  hostSim,
+}) => {
+  await openTab(page, hostSim);
+  // Style 1 (no tag) with the default, chat and money pictures; style 2 with a tag.
+  const cases: Array<[string, string | null]> = [
+    ['D5', null],
+    ['MXH30', null],
+    ['UT50', null],
+    ['W30', 'Giảm 17%'],
+    ['NV150', 'Mới'],
+  ];
+  for (const [code, tag] of cases) {
+    const head = card(page, code).locator('.kso-pkg-head');
+    await head.scrollIntoViewIfNeeded();
+    const seen = await head.evaluate((el) => {
+      const paint = el.querySelector('svg.kso-pkg-head-paint')!;
+      const origin = paint.getBoundingClientRect();
+      const paths = [...paint.querySelectorAll('path')];
+      const art = el.querySelector('.kso-pkg-head-icon img')!.getBoundingClientRect();
+      // The white art is drawn below the picture's top rows; its corners must fall on a painted path.
+      const corners = [
+        [art.left + 1, art.top + 5],
+        [art.right - 1, art.top + 5],
+        [art.left + 1, art.bottom - 1],
+        [art.right - 1, art.bottom - 1],
+      ];
+      const offPaint = corners.filter(
+        ([x, y]) => !paths.some((p) => p.isPointInFill(new DOMPoint(x! - origin.left, y! - origin.top))),
+      );
+      const tagEl = el.querySelector<HTMLElement>('.kso-pkg-head2-tag');
+      return {
+        offPaint: offPaint.length,
+        tag: tagEl && { text: tagEl.textContent, cut: tagEl.scrollWidth > tagEl.clientWidth },
+        tagClearOfArt: !tagEl || tagEl.getBoundingClientRect().left >= art.right - 0.5,
+        // The cycle scrolls in its own room rather than run under the picture.
+        cycleClearOfArt:
+          el.querySelector('.kso-pkg-head-sub')!.getBoundingClientRect().right <= art.left + 0.5,
+      };
+    });
+    expect(seen, code).toEqual({
+      offPaint: 0,
+      tag: tag === null ? null : { text: tag, cut: false },
+      tagClearOfArt: true,
+      cycleClearOfArt: true,
+    });
+  }
+  await card(page, 'W30').screenshot({ path: `${SHOTS}/package-change-tag.png` });
+});
+
 test.describe('outcomes', () => {
   const showsEmpty = async (
     page: Page,

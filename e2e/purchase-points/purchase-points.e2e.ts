@@ -255,6 +255,67 @@ test('a package without points use shows no slider; the back arrow asks the host
 });
 
 // An input that is missing or does not read gives the busy text instead (purchase-points-failures.e2e.ts).
+
+test.describe('usable points below the minimum: nothing above the stated maximum is offered or sent', () => {
+  /** ROAM7 at 200,000đ and 20,000 points, half of them payable, the minimum 500. */
+  const halfOf = (minimum: number) =>
+    JSON.stringify({
+      ...PURCHASE_POINTS_SAMPLES.noPoints,
+      dataConfig: {
+        ...PURCHASE_POINTS_SAMPLES.noPoints.dataConfig,
+        percentPoint: 50,
+        min_point_enable_nvPlus: minimum,
+      },
+    });
+  for (const { name, input, usable, max, start, toPay, typed } of [
+    {
+      name: 'a package without points use',
+      input: JSON.stringify(PURCHASE_POINTS_SAMPLES.noPoints),
+      usable: 12500,
+      max: '0 điểm',
+      start: '0',
+      toPay: '200.000đ',
+      typed: 'Điểm tối đa là 0 điểm',
+    },
+    {
+      name: '345 usable points',
+      input: halfOf(500),
+      usable: 345,
+      max: '300 điểm',
+      start: '300',
+      toPay: '199.700đ',
+      typed: 'Điểm tối thiểu là 300 điểm',
+    },
+  ]) {
+    test(`${name}: the field shows the maximum, a typed amount keeps to it, "Đăng ký" sends it`, async ({
+      page,
+      backend,
+      hostSim,
+    }) => {
+      await openScreen(page, hostSim, { input, user: { ...SAMPLE_SUBSCRIBER, point_use: usable } });
+      await expect(maxLine(page)).toHaveText(`Số điểm tối đa được đổi: ${max}`);
+      await expect(field(page)).toHaveValue(`${start} điểm`);
+      await expect(money(page)).toHaveText(toPay);
+      await expect(page.getByRole('slider')).toHaveCount(0);
+
+      await field(page).tap();
+      await field(page).press('End');
+      for (let i = 0; i < start.length; i++) await field(page).press('Backspace');
+      await field(page).pressSequentially('100');
+      await page.getByTestId('points-package-name').tap();
+      await expect(page.getByTestId('points-error')).toHaveText(typed);
+      await expect(field(page)).toHaveValue(`${start} điểm`);
+      await expect(money(page)).toHaveText(toPay);
+      await page.screenshot({ path: `${SHOTS}/below-minimum-${start}.png` });
+
+      await register(page).tap();
+      await expect.poll(async () => (await requestsTo(backend, 'pointMinus')).length).toBe(1);
+      const [reserve] = await requestsTo(backend, 'pointMinus');
+      expect(reserve!.fields).toMatchObject({ product_name: 'ROAM7', point: start });
+    });
+  }
+});
+
 for (const { name, input, fieldText } of [
   { name: 'an empty configuration', input: '{"dataConfig":{}}', fieldText: '0 điểm' },
 ]) {

@@ -24,3 +24,19 @@ test('opened by the host: "Áp dụng ngay" registers without a date; the back a
   await expect.poll(async () => (await roamingCalls(hostSim, 'backScreen')).length).toBe(1);
   await expect(confirm).toBeVisible();
 });
+
+test('each start option draws the module\'s own red icon: the clock for "Áp dụng ngay", the calendar for "Ngày khác"', async ({
+  page,
+}) => {
+  await openEntry(page, 'confirmRegisterScreen');
+  const confirm = page.getByTestId('confirm-register-screen');
+  const strokes = (name: string) =>
+    confirm
+      .getByRole('button', { name })
+      .locator('svg')
+      .evaluate((svg) => [
+        ...new Set([...svg.querySelectorAll('*')].map((el) => el.getAttribute('stroke')).filter(Boolean)),
+      ]);
+  for (const name of ['Áp dụng ngay', 'Ngày khác']) expect(await strokes(name), name).toEqual(['#EE0033']);
+  await page.screenshot({ path: 'test-results/shots/confirm-register.png' });
+});

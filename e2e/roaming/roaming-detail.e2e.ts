@@ -216,6 +216,17 @@ test('raw line breaks of the guide show as line breaks', async ({ page }) => {
   expect(text.split('\n').filter((l) => l.trim() !== '')).toHaveLength(2);
 });
 
+test("the guide is in the footer's small grey italics, over the kit's HTML text style", async ({ page }) => {
+  await openPackage(page, 'data');
+  const guide = page.getByTestId('roaming-guide');
+  await expect(guide).toContainText('Soạn DK DL15 gửi 191');
+  const look = await guide.evaluate((el) => {
+    const cs = getComputedStyle(el);
+    return [cs.fontSize, cs.fontStyle, cs.color];
+  });
+  expect(look).toEqual(['12px', 'italic', 'rgb(68, 73, 77)']);
+});
+
 test('a coverage document that fails to load leaves the viewer empty; the close icon still returns', async ({
   page,
   backend,

@@ -77,6 +77,31 @@ test('a long press replaces the range with one day alone', async ({ page, hostSi
     .toEqual(['{"start":"2025-12-08T00:00:00.000","end":null}']);
 });
 
+test('a press on a greyed day, long or short, changes nothing: the month and the range stay', async ({
+  page,
+  hostSim,
+}) => {
+  await openSheet(page, hostSim);
+  await day(page, '2025-12-10').tap();
+  const finger = await Finger.on(page);
+  // A day of the month before, then of the month after, then one after today.
+  for (const iso of ['2025-11-30', '2026-01-03', '2025-12-20']) {
+    await expect(day(page, iso)).toBeDisabled();
+    const box = (await day(page, iso).boundingBox())!;
+    await finger.down(box.x + box.width / 2, box.y + box.height / 2);
+    await page.clock.runFor(600);
+    await finger.up();
+    await day(page, iso).tap({ force: true });
+    await expect(title(page)).toHaveText('Tháng 12 - 2025');
+    await expect(chosen(page)).toHaveText('10/12/2025');
+  }
+  await expect(day(page, '2025-11-30')).toBeDisabled();
+  await page.getByRole('button', { name: 'Xong' }).tap();
+  await expect
+    .poll(() => sentOf(hostSim, 'onDone'))
+    .toEqual(['{"start":"2025-12-10T00:00:00.000","end":null}']);
+});
+
 test('the dimmed screen, "Hủy bỏ" and the back each ask the host once to close', async ({
   page,
   hostSim,

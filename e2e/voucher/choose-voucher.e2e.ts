@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, openEntry, test, type HostSimDriver } from '../fixtures';
 import { Finger } from '../support/touch';
 import { expectNoSeriousA11yViolations } from '../support/axe';
@@ -290,4 +290,27 @@ test('pulling the lists down reloads them', async ({ page, backend, hostSim }) =
   await finger.up();
   await expect.poll(loads).toBe(2);
   await expect(page.getByTestId('voucher-collected').first()).toBeVisible();
+});
+
+test('each row keeps its 102 × 97 picture at the left and its texts and check box on the screen', async ({
+  page,
+  hostSim,
+}) => {
+  // The kit sizes the picture to its box and the row's stylesheet to 102: the row's must win, in whatever
+  // order the two sheets load.
+  await openChoice(page, hostSim);
+  const row = collectedRow(page, PLAN_10);
+  const boxOf = async (l: Locator) => (await l.boundingBox())!;
+  const rowBox = await boxOf(row);
+  const picture = await boxOf(row.locator('.kso-image').first());
+  const name = await boxOf(row.locator('.kso-text-marquee'));
+  const conditions = await boxOf(row.locator('p'));
+  const tick = await boxOf(check(page, PLAN_10));
+  expect([picture.x, picture.width, picture.height]).toEqual([rowBox.x, 102, 97]);
+  for (const text of [name, conditions]) {
+    expect(text.x).toBeGreaterThanOrEqual(picture.x + 102);
+    expect(text.width).toBeGreaterThan(100);
+  }
+  expect(tick.x + tick.width).toBeLessThanOrEqual(rowBox.x + rowBox.width);
+  expect(rowBox.x + rowBox.width).toBeLessThanOrEqual(375 - 16);
 });

@@ -162,6 +162,39 @@ test('"Lấy mã" on a movie ticket gets its code: the toast, then the row dimme
   ]);
 });
 
+test('a collected row: the 102 wide picture, and a button at least 92 wide whose label keeps clear of its edges', async ({
+  page,
+}) => {
+  await openWallet(page, '&tab=ve_xem_phim');
+  const combo = row(page, 'wallet-voucher-collected', 'Giảm 30% combo bắp nước');
+  await combo.getByRole('button', { name: 'Lấy mã' }).tap();
+  await expect(combo.getByTestId('wallet-voucher-collected-button')).toHaveText('Chưa sử dụng');
+  const buttons = page.getByTestId('wallet-voucher-collected-button');
+  await expect(buttons).toHaveText(['Đã sử dụng', 'Chưa sử dụng', 'Chưa sử dụng']);
+  const seen = await buttons.evaluateAll((els) =>
+    els.map((el) => {
+      const box = el.getBoundingClientRect();
+      const label = el.querySelector('.kso-button-label')!.getBoundingClientRect();
+      return {
+        text: el.textContent,
+        width: box.width >= 92,
+        height: box.height,
+        sides: Math.min(label.left - box.left, box.right - label.right) >= 6,
+      };
+    }),
+  );
+  expect(seen).toEqual(
+    ['Đã sử dụng', 'Chưa sử dụng', 'Chưa sử dụng'].map((text) => ({
+      text,
+      width: true,
+      height: 25,
+      sides: true,
+    })),
+  );
+  const picture = (await combo.locator('.kso-image').first().boundingBox())!;
+  expect(picture.width).toBe(102);
+});
+
 test('"Thu thập" on a movie ticket opens its link, then tracks; "Đổi ngay" hands the voucher over untracked', async ({
   page,
   hostSim,

@@ -1,5 +1,5 @@
 import { ItemDataPackage } from '../../api/models/shop/item-data-package';
-import { maxPointsOf, productNameOf } from './points-limits';
+import { maxPointsOf, minPointWithin, productNameOf } from './points-limits';
 
 describe('the most points that may be used', () => {
   it.each<[string, number, number, number, number]>([
@@ -13,6 +13,18 @@ describe('the most points that may be used', () => {
     ['a multiple of 100 stays', 8000, 50, 12500, 4000],
   ])('%s', (_name, price, percent, usable, expected) => {
     expect(maxPointsOf(price, percent, usable)).toBe(expected);
+  });
+});
+
+describe('the lowest amount proposed', () => {
+  it.each<[string, number, number, number]>([
+    ['the minimum, within the maximum', 100, 5000, 100],
+    ['the minimum equal to the maximum', 500, 500, 500],
+    ['a maximum of 0 below the minimum: nothing', 100, 0, 0],
+    ['a maximum between 0 and the minimum: the maximum', 500, 300, 300],
+    ['no minimum', 0, 2300, 0],
+  ])('%s', (_name, min, max, expected) => {
+    expect(minPointWithin(min, max)).toBe(expected);
   });
 });
 

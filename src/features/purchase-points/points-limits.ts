@@ -11,6 +11,15 @@ export function maxPointsOf(pointsPrice: number, percentPoint: number, usablePoi
   return max;
 }
 
+/**
+ * The lowest amount the screen proposes: the host's minimum, held to the maximum. A maximum below the minimum
+ * (too few usable points) leaves no amount between them, and nothing above the stated maximum is offered or
+ * sent: the selector's range then closes on the maximum.
+ */
+export function minPointWithin(minPoint: number, maxPoint: number): number {
+  return Math.min(minPoint, maxPoint);
+}
+
 export function isFreePlan(pkg: ItemDataPackage | null): boolean {
   return pkg?.packTypeReg === 'nvfree';
 }

@@ -21,7 +21,7 @@ import { KsoAppBarGradient } from '../../ui/widgets/scaffold/appbar-gradient';
 import { CommonScaffold } from '../../ui/widgets/scaffold/common-scaffold';
 import { useNotifierValue, useValueNotifier } from './ground/value-notifier';
 import { HeaderWidget } from './header/header-widget';
-import { isFreePlan, maxPointsOf, productNameOf } from './points-limits';
+import { isFreePlan, maxPointsOf, minPointWithin, productNameOf } from './points-limits';
 import { SelectedPointsWidget } from './selector/selected-points-widget';
 import styles from './purchase-points-screen.module.css';
 
@@ -51,12 +51,12 @@ export function PurchasePointsScreen() {
   const points = useValueNotifier(() => 0);
   const money = useValueNotifier(() => 0);
   // The limits worked out from the input, set just before it.
-  const limits = useValueNotifier(() => ({ maxPoints: 0, pricePackage: 0 }));
+  const limits = useValueNotifier(() => ({ minPoint: 0, maxPoints: 0, pricePackage: 0 }));
   const mounted = useRef(true);
 
   const input = useNotifierValue(purchasePoints);
   const user = useNotifierValue(userModel);
-  const { maxPoints, pricePackage } = useNotifierValue(limits);
+  const { minPoint, maxPoints, pricePackage } = useNotifierValue(limits);
   const config = input.dataConfig;
   const pkg = input.dataPackage;
 
@@ -76,11 +76,10 @@ export function PurchasePointsScreen() {
       }
       const c = loaded.dataConfig;
       const price = loaded.dataPackage?.price ?? 0;
-      limits.set({
-        maxPoints: maxPointsOf(loaded.dataPackage?.norvaleIdPoints ?? 0, c.percentPoint, signIn.pointUse),
-        pricePackage: price,
-      });
-      points.set(c.minPointEnableNvPlus);
+      const max = maxPointsOf(loaded.dataPackage?.norvaleIdPoints ?? 0, c.percentPoint, signIn.pointUse);
+      const min = minPointWithin(c.minPointEnableNvPlus, max);
+      limits.set({ minPoint: min, maxPoints: max, pricePackage: price });
+      points.set(min);
       money.set(price);
       purchasePoints.set(loaded);
       userModel.set(signIn);
@@ -185,7 +184,7 @@ export function PurchasePointsScreen() {
             <HeaderWidget name={productNameOf(pkg)} price={pkg?.price ?? 0} points={user.pointUse} />
             <SelectedPointsWidget
               stepPoint={config.stepPointNvPlus}
-              minPoint={config.minPointEnableNvPlus}
+              minPoint={minPoint}
               maxPoint={maxPoints}
               pricePackage={pricePackage}
               points={points}

@@ -14,7 +14,7 @@ import { TextEditingController } from '../../../ui/widgets/text-input/text-editi
 import { ButtonTimeWidget } from './button-time-widget';
 import { ConfirmRegisterCubit, hintDateFrom, isRegisterEnabled } from './confirm-register-cubit';
 import styles from './confirm-register.module.css';
-import icClock from 'public-svg:packages/zaro2_riz/assets/images/ic_clock.svg';
+import icClock from 'public-svg:assets/svg/ic_clock.svg';
 import icCalendar from 'public-svg:assets/svg/ic_calendar.svg';
 
 export interface ConfirmRegisterViewProps {

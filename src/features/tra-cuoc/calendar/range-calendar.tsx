@@ -40,9 +40,11 @@ export function RangeCalendar({ focusedDay, range, onRangeSelected, onDaySelecte
   };
   useEffect(() => cancelPress, []);
 
-  const onPointerDown = (day: Date) => (e: PointerEvent<HTMLButtonElement>) => {
+  // Chromium hands pointer events to disabled buttons too: a greyed day ignores every press.
+  const onPointerDown = (day: Date, enabled: boolean) => (e: PointerEvent<HTMLButtonElement>) => {
     cancelPress();
     longPressed.current = false;
+    if (!enabled) return;
     const timer = setTimeout(() => {
       press.current = null;
       longPressed.current = true;
@@ -54,7 +56,8 @@ export function RangeCalendar({ focusedDay, range, onRangeSelected, onDaySelecte
     const p = press.current;
     if (p && Math.hypot(e.clientX - p.x, e.clientY - p.y) > SLOP_PX) cancelPress();
   };
-  const onTap = (day: Date) => {
+  const onTap = (day: Date, enabled: boolean) => {
+    if (!enabled) return;
     if (longPressed.current) {
       longPressed.current = false;
       return;
@@ -100,13 +103,13 @@ export function RangeCalendar({ focusedDay, range, onRangeSelected, onDaySelecte
                     aria-label={`${day.getDate()}, ${DateFormatUtils.formatDate(day)}`}
                     aria-pressed={selected}
                     data-day={DateFormatUtils.formatDate(day, { formatter: 'yyyy-MM-dd' })}
-                    onPointerDown={onPointerDown(dateOnly(day))}
+                    onPointerDown={onPointerDown(dateOnly(day), enabled)}
                     onPointerMove={onPointerMove}
                     onPointerUp={cancelPress}
                     onPointerCancel={cancelPress}
                     onPointerLeave={cancelPress}
                     onContextMenu={(e) => e.preventDefault()}
-                    onClick={() => onTap(dateOnly(day))}
+                    onClick={() => onTap(dateOnly(day), enabled)}
                   >
                     {day.getDate()}
                     {sameDay(day, now) && !selected && (

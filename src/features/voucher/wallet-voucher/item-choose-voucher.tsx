@@ -57,7 +57,8 @@ export function ItemChooseVoucher({
       <div className={styles.buttonRow}>
         <KSOFilledButton
           title={look.title}
-          width={92}
+          // 92 wide, wider for a label that would touch its edges ("Chưa sử dụng").
+          wrapContent
           height={25}
           enabled={look.action !== null}
           disabledTextColor={look.muted ? 'var(--kso-muted-chip)' : undefined}

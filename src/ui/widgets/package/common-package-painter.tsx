@@ -65,7 +65,10 @@ export function CommonPackagePainter({
           </div>
         </div>
       </div>
-      <div className="kso-pkg-header">{header}</div>
+      {/* The header tab lies over the card's top: a tap on it is a tap on the card. */}
+      <div className="kso-pkg-header" role="presentation" onClick={() => onTap?.()}>
+        {header}
+      </div>
       {expandable && (
         <button
           type="button"

@@ -7,6 +7,7 @@ import './package.css';
 export interface HeaderPackageStyle1Props {
   title: string;
   subtitle: string;
+  /** A picture 28 × 28: white art drawn on the red tab. */
   icon?: ReactNode;
 }
 
@@ -30,7 +31,10 @@ export function HeaderPackageStyle1({ title, subtitle, icon }: HeaderPackageStyl
   const size = useElementSize(box);
   const joined = title !== '' && subtitle !== '' ? `${title} - ` : title;
   return (
-    <div className="kso-pkg-head kso-pkg-head1" ref={box}>
+    <div
+      className={icon ? 'kso-pkg-head kso-pkg-head1 kso-pkg-head-with-icon' : 'kso-pkg-head kso-pkg-head1'}
+      ref={box}
+    >
       {size && size.width > 0 && (
         <svg className="kso-pkg-head-paint" width={size.width} height={28} aria-hidden="true">
           <path d={headerStyle1Path(size.width, 28)} fill="#EE0033" />

@@ -9,6 +9,7 @@ export interface HeaderPackageStyle2Props {
   title: string;
   subtitle?: string;
   tag?: string;
+  /** A picture 28 × 28: white art drawn on the red tab. */
   icon?: ReactNode;
 }
 
@@ -20,7 +21,10 @@ export function HeaderPackageStyle2({ title, subtitle, tag, icon }: HeaderPackag
   const joined = title !== '' && sub !== '' ? `${title} - ` : title;
   const paths = size && size.width > 0 ? headerStyle2Paths(size.width, 28) : null;
   return (
-    <div className="kso-pkg-head kso-pkg-head2" ref={box}>
+    <div
+      className={icon ? 'kso-pkg-head kso-pkg-head2 kso-pkg-head-with-icon' : 'kso-pkg-head kso-pkg-head2'}
+      ref={box}
+    >
       {paths && (
         <svg className="kso-pkg-head-paint" width={size!.width} height={28} aria-hidden="true">
           <path d={paths.tag} fill="#C4132B" />
@@ -36,9 +40,7 @@ export function HeaderPackageStyle2({ title, subtitle, tag, icon }: HeaderPackag
             <TextMarquee text={sub} style={HEADER_SUBTITLE_STYLE} />
           </div>
         </div>
-        <div className={icon ? 'kso-pkg-head2-tag kso-pkg-head2-tag-after-icon' : 'kso-pkg-head2-tag'}>
-          {tag ?? ''}
-        </div>
+        <div className="kso-pkg-head2-tag">{tag ?? ''}</div>
       </div>
       {icon && <div className="kso-pkg-head-icon kso-pkg-head2-icon">{icon}</div>}
     </div>
