@@ -1,9 +1,11 @@
 import { useRef, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { usePressGuard, type PressHandler } from './press-guard';
 import './buttons.css';
 
 export interface InkWellProps {
   children: ReactNode;
-  onTap?: () => void;
+  /** A returned promise holds further taps until it settles (`usePressGuard`). */
+  onTap?: PressHandler;
   /** The colour of the splash and the pressed highlight. */
   splashColor?: string;
   borderRadius?: CSSProperties['borderRadius'];
@@ -77,6 +79,7 @@ export function InkWell({
 }: InkWellProps) {
   const layer = useRef<HTMLSpanElement>(null);
   const active = useRef<HTMLSpanElement | null>(null);
+  const press = usePressGuard(onTap);
 
   // The splash is drawn on the element itself, not through a render: a press then costs no render of
   // the surface and whatever it holds, which keeps taps quick on slow phones.
@@ -122,7 +125,7 @@ export function InkWell({
         disabled={disabled}
         onClick={(e) => {
           e.stopPropagation();
-          if (!disabled) onTap?.();
+          if (!disabled) press(e.currentTarget);
         }}
       >
         {inner}
@@ -138,7 +141,7 @@ export function InkWell({
         role="presentation"
         onClick={(e) => {
           e.stopPropagation();
-          onTap?.();
+          press();
         }}
       >
         {inner}
@@ -152,12 +155,12 @@ export function InkWell({
       tabIndex={0}
       onClick={(e) => {
         e.stopPropagation();
-        onTap();
+        press(e.currentTarget);
       }}
-      onKeyDown={(e: KeyboardEvent) => {
+      onKeyDown={(e: KeyboardEvent<HTMLElement>) => {
         if (e.key === 'Enter' || e.key === ' ') {
           e.preventDefault();
-          onTap();
+          press(e.currentTarget);
         }
       }}
     >
