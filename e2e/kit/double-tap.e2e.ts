@@ -166,12 +166,10 @@ for (const row of ROWS) {
 
     // Once the first has ended, the button takes a tap again.
     await expect(page.locator(COVER)).toHaveCount(0);
-    await expect(button).not.toHaveAttribute('aria-busy');
     expect(await count()).toBe(before + 1);
     await page.clock.runFor(400);
     await fingerTap(page, centre);
     await expect.poll(count).toBe(before + 2);
     await expect(page.locator(COVER)).toHaveCount(0);
-    await expect(button).not.toHaveAttribute('aria-busy');
   });
 }

@@ -4,7 +4,7 @@ import './buttons.css';
 
 export interface KSOFilledButtonV2Props {
   title: string;
-  /** Run on a tap; a returned promise holds further taps until it settles (`usePressGuard`). */
+  /** Run on a tap; a returned promise holds further taps until it settles (`PressHandler`). */
   onPressed?: PressHandler;
   height?: number;
   fontSize?: number;

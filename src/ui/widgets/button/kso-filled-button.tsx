@@ -5,7 +5,7 @@ import './buttons.css';
 
 export interface KSOFilledButtonProps {
   title: string;
-  /** Run on a tap; a returned promise holds further taps until it settles (`usePressGuard`). */
+  /** Run on a tap; a returned promise holds further taps until it settles (`PressHandler`). */
   onPressed?: PressHandler;
   /** Full width of the parent when absent; ignored with `wrapContent`. */
   width?: number;

@@ -7,7 +7,7 @@ import './buttons.css';
 
 export interface KSOOutlinedButtonProps {
   title: string;
-  /** Run on a tap; a returned promise holds further taps until it settles (`usePressGuard`). */
+  /** Run on a tap; a returned promise holds further taps until it settles (`PressHandler`). */
   onPressed?: PressHandler;
   /** Full width when absent; a negative width makes it as wide as its label. */
   width?: number;

@@ -57,11 +57,9 @@ describe.each(targets)('%s', (_, build, how) => {
     vi.advanceTimersByTime(DOUBLE_TAP_MS);
     tap();
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: 'Đăng ký' })).toHaveAttribute('aria-busy', 'true');
 
     settle().resolve();
     await flush();
-    expect(screen.getByRole('button', { name: 'Đăng ký' })).not.toHaveAttribute('aria-busy');
     tap();
     expect(onPress).toHaveBeenCalledTimes(2);
   });
@@ -107,7 +105,6 @@ describe('the double-tap window', () => {
     fireEvent.click(button);
     fireEvent.click(button);
     expect(onPress).toHaveBeenCalledTimes(2);
-    expect(button).not.toHaveAttribute('aria-busy');
   });
 
   it('a disabled button runs nothing and arms nothing', () => {

@@ -5,7 +5,7 @@ import './buttons.css';
 
 export interface TouchableHighlightV2Props {
   children: ReactNode;
-  /** A returned promise holds further taps until it settles (`usePressGuard`). */
+  /** A returned promise holds further taps until it settles (`PressHandler`). */
   onTap?: PressHandler;
   /** The shape painted under the ripple (background, border, shadow). */
   decoration?: CSSProperties;
