@@ -358,3 +358,78 @@ test('opened from its demo row, the plans come with the host call the panel offe
   await expect(card(page, 'QT30').getByText('Gọi quốc tế:')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/package-change-roaming.png` });
 });
+
+const BUSY = 'Xin lỗi, hệ thống đang bận. Quý khách vui lòng thử lại sau.';
+/** What an HTTP library says of a failure: never for the subscriber's eyes. */
+const TECHNICAL = /Request failed|Network Error|timeout of|status code/i;
+
+/** A pull from the top of the body, as a finger gives it. */
+async function pull(page: Page): Promise<void> {
+  const finger = await Finger.on(page);
+  await finger.down(180, 250);
+  await finger.moveTo(180, 560, 14);
+  await finger.up();
+}
+
+for (const [failure, scenario, look] of [
+  ['an HTTP 500', { status: 500 }, 'busy'],
+  ['an answer that is not JSON', { rawBody: '<html>Bảo trì hệ thống</html>' }, 'busy'],
+  ['a back-end error code', { errorCode: 3, message: 'Lỗi hệ thống 3' }, 'empty'],
+] as const) {
+  test(`after ${failure} the ring gives way, a pull loads the tab again and the back answers`, async ({
+    page,
+    backend,
+    hostSim,
+  }) => {
+    await noAutoCalls(hostSim);
+    await openEntry(page, 'packageChange');
+    await backend.scenario({ path: PATH, ...scenario, times: 2 });
+    await sendTab(hostSim, 'data');
+    const screen = page.getByTestId('package-change-screen');
+    if (look === 'busy') {
+      await expect(screen.getByText(BUSY)).toBeVisible();
+      await expect(page.getByTestId('package-change-empty')).toHaveCount(0);
+    } else {
+      await expect(page.getByTestId('package-change-empty')).toBeVisible();
+      await expect(screen.getByText('Lỗi hệ thống 3')).toHaveCount(0);
+    }
+    await expect(screen.getByRole('progressbar')).toHaveCount(0);
+    await expect(screen).not.toContainText(TECHNICAL);
+    if (look === 'busy' && failure === 'an HTTP 500') {
+      await page.screenshot({ path: `${SHOTS}/package-change-busy.png` });
+      await expectNoSeriousA11yViolations(page);
+    }
+
+    // The second failing answer: a pull that fails again keeps the same look.
+    const loads = async () => (await backend.requests()).filter((r) => r.path.endsWith(PATH)).length;
+    await pull(page);
+    await expect.poll(loads).toBe(2);
+    // The pull has ended once its disc has gone: only then does the list take another.
+    await expect(page.locator('.kso-refresh-header-slide')).toHaveCSS('visibility', 'hidden');
+    await expect(
+      look === 'busy' ? screen.getByText(BUSY) : page.getByTestId('package-change-empty'),
+    ).toBeVisible();
+    // Then the back end answers again.
+    await pull(page);
+    await expect(cards(page).first()).toBeVisible();
+    expect((await backend.requests()).filter((r) => r.path.endsWith(PATH)).pop()!.fields.tabType).toBe(
+      'data',
+    );
+
+    await hostSim.autoClose(false);
+    await page.getByRole('button', { name: 'Quay lại' }).first().tap();
+    await expect.poll(() => changeCalls(page, 'backScreen')).toEqual([null]);
+  });
+}
+
+test('a pull that fails over the list keeps the plans shown', async ({ page, backend, hostSim }) => {
+  await openTab(page, hostSim);
+  const shown = await cards(page).count();
+  await backend.scenario({ path: PATH, status: 500, times: 1 });
+  const loads = async () => (await backend.requests()).filter((r) => r.path.endsWith(PATH)).length;
+  const before = await loads();
+  await pull(page);
+  await expect.poll(loads).toBe(before + 1);
+  await expect(cards(page)).toHaveCount(shown);
+  await expect(page.getByText(BUSY)).toHaveCount(0);
+});

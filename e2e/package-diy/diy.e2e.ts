@@ -1,6 +1,7 @@
 import { expect, openEntry, test } from '../fixtures';
 import { expectNoSeriousA11yViolations } from '../support/axe';
 import { verticallyClippedTexts } from '../support/clipping';
+import { DIY_HOST_SETTINGS, hostJsonText } from '../../sim/backend/fixtures/package-diy';
 import { diyCalls, dragStop, openDiy, progressOf, STOPS, tapStop } from './diy-support';
 
 const SHOTS = 'test-results/shots';
@@ -179,21 +180,43 @@ test('a gift description runs no script, and its links go to the host', async ({
   await expect(detail).toHaveCount(0);
 });
 
+const { notes: _notes, ...WITHOUT_NOTES } = DIY_HOST_SETTINGS;
+
 for (const [name, reply] of [
   ['an empty text', ''],
-  ['a text that is not JSON', '{"packageList": ['],
   ['nothing', null],
+  ['a text that is not JSON', '{"packageList": ['],
+  ['settings without "notes"', hostJsonText(WITHOUT_NOTES)],
+  ['a host error', { error: { code: 'UNAVAILABLE', message: 'Service unavailable' } }],
+  ['no handler', { notImplemented: true }],
 ] as const) {
-  test(`the host answering ${name} leaves the progress indicator`, async ({ page, hostSim }) => {
+  test(`the host answering ${name}: the busy text, a tap on it asks again, the back still answers`, async ({
+    page,
+    hostSim,
+  }) => {
     await hostSim.beforeStart(
       (sim, r) => sim.answer('com.norvale.kestrio/diy', 'getDetailDIYPackage', r),
       reply,
     );
     await openEntry(page, 'diyScreen');
-    await expect(page.getByTestId('diy-progress')).toBeVisible();
-    await expect.poll(async () => (await hostSim.calls('getDetailDIYPackage')).length).toBe(1);
-    await expect(page.getByTestId('diy-content')).toHaveCount(0);
+    const busy = page.getByRole('button', { name: BUSY });
+    await expect(busy).toBeVisible();
+    await expect(page.getByTestId('diy-progress')).toHaveCount(0);
     await expect(page.getByTestId('diy-register')).toBeDisabled();
+    await expect(page.getByTestId('diy-screen')).not.toContainText(/Service unavailable|Error|null/);
+    if (name === 'an empty text') {
+      await page.screenshot({ path: `${SHOTS}/diy-busy.png` });
+      await expectNoSeriousA11yViolations(page);
+    }
+
+    await hostSim.answer('com.norvale.kestrio/diy', 'getDetailDIYPackage', hostJsonText(DIY_HOST_SETTINGS));
+    await busy.tap();
+    await expect(page.getByTestId('diy-content')).toBeVisible();
+    expect(await hostSim.calls('getDetailDIYPackage')).toHaveLength(2);
+
+    await hostSim.autoClose(false);
+    await page.getByRole('button', { name: 'Quay lại' }).first().tap();
+    await expect.poll(() => diyCalls(hostSim, 'backScreen')).toEqual(['0']);
   });
 }
 

@@ -190,3 +190,68 @@ test('at the entry\'s home the host\'s back sends "backScreen" and the page does
   await expect.poll(() => viewedCalls(page, 'backScreen')).toEqual([null]);
   await expect(page.getByTestId('package-viewed-screen')).toBeVisible();
 });
+
+const BUSY = 'Xin lỗi, hệ thống đang bận. Quý khách vui lòng thử lại sau.';
+const TECHNICAL = /Request failed|Network Error|timeout of|status code/i;
+
+async function pull(page: Page): Promise<void> {
+  const finger = await Finger.on(page);
+  await finger.down(180, 300);
+  await finger.moveTo(180, 600, 14);
+  await finger.up();
+}
+
+for (const [failure, scenario, text] of [
+  ['an HTTP 500', { status: 500 }, BUSY],
+  ['an answer that is not JSON', { rawBody: '<html>Bảo trì hệ thống</html>' }, BUSY],
+  [
+    'a back-end error code',
+    { errorCode: 3, message: 'Không lấy được danh sách gói cước' },
+    'Không lấy được danh sách gói cước',
+  ],
+] as const) {
+  test(`after ${failure} its text takes the ring's place, a pull loads again and both backs answer`, async ({
+    page,
+    backend,
+    hostSim,
+  }) => {
+    await backend.scenario({ path: PATH, ...scenario, times: 2 });
+    await openEntry(page, 'packageViewedScreen');
+    const screen = page.getByTestId('package-viewed-screen');
+    await expect(page.getByTestId('package-viewed-message')).toHaveText(text);
+    await expect(title(page)).toHaveText('Gói cước được quan tâm');
+    await expect(screen.getByRole('progressbar')).toHaveCount(0);
+    await expect(screen).not.toContainText(TECHNICAL);
+    if (failure === 'an HTTP 500') {
+      await page.screenshot({ path: `${SHOTS}/package-viewed-busy.png` });
+      await expectNoSeriousA11yViolations(page);
+    }
+
+    const loads = async () => (await backend.requests()).filter((r) => r.path.endsWith(PATH)).length;
+    await pull(page);
+    await expect.poll(loads).toBe(2);
+    // The pull has ended once its disc has gone: only then does the list take another.
+    await expect(page.locator('.kso-refresh-header-slide')).toHaveCSS('visibility', 'hidden');
+    await expect(page.getByTestId('package-viewed-message')).toHaveText(text);
+    await pull(page);
+    await expect(page.getByTestId('package-viewed-group').first()).toBeVisible();
+    await expect.poll(() => viewedCalls(page, 'onChangedTab')).toEqual(['PACKAGE_WATCHED']);
+
+    await hostSim.autoClose(false);
+    await page.goBack();
+    await expect.poll(() => viewedCalls(page, 'backScreen')).toEqual([null]);
+    await page.getByRole('button', { name: 'Quay lại' }).first().tap();
+    await expect.poll(() => viewedCalls(page, 'backScreen')).toEqual([null, null]);
+  });
+}
+
+test('a pull that fails keeps the groups shown', async ({ page, backend }) => {
+  await open(page, backend);
+  await backend.scenario({ path: PATH, status: 500, times: 1 });
+  await pull(page);
+  await expect
+    .poll(async () => (await backend.requests()).filter((r) => r.path.endsWith(PATH)).length)
+    .toBe(2);
+  await expect(page.getByTestId('package-viewed-group').first()).toBeVisible();
+  await expect(page.getByText(BUSY)).toHaveCount(0);
+});

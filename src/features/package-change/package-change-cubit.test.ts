@@ -1,4 +1,5 @@
 import type { PackageChangeApi } from '../../api/apis/package-change-api';
+import { BUSY_MESSAGE } from '../../api/client/api-request-mixin';
 import { ResponseModel } from '../../api/client/response-model';
 import { ResponseState } from '../../api/client/response-state';
 import { DataPackageChangeModel } from '../../api/models/package-change/data-package-change-model';
@@ -56,7 +57,7 @@ describe('PackageChangeCubit.getPackages', () => {
     expect(cubit.state.packages.state).toBe(ResponseState.empty);
   });
 
-  it('a transport failure keeps the state; the filters and the order survive reloads', async () => {
+  it('a transport failure keeps plans shown, ends the ring with the busy text; the filters survive', async () => {
     let fail = false;
     const cubit = cubitAnswering(async () => {
       if (fail) throw new Error('timeout');
@@ -67,8 +68,18 @@ describe('PackageChangeCubit.getPackages', () => {
     cubit.onShowFilter(true);
     await cubit.getPackages('data');
     fail = true;
+    // A pull that fails leaves the list as it was.
+    await cubit.getPackages('data');
+    expect(cubit.state.packages.state).toBe(ResponseState.success);
+    // A tab load that fails ends its ring with the busy text, never the empty screen.
     await cubit.getPackages('data', { isLoading: true });
-    expect(cubit.state.packages.state).toBe(ResponseState.loading);
+    expect(cubit.state.packages).toMatchObject({ state: ResponseState.error, message: BUSY_MESSAGE });
+    // So does a pull from there; its next answer replaces it.
+    await cubit.getPackages('data');
+    expect(cubit.state.packages.state).toBe(ResponseState.error);
+    fail = false;
+    await cubit.getPackages('data');
+    expect(cubit.state.packages.state).toBe(ResponseState.success);
     expect(cubit.state).toMatchObject({
       listFilterType: ['tuần'],
       selectedOrderPrice: FilterPackagePriceType.down,

@@ -1,4 +1,5 @@
 import { PackageChangeApi } from '../../api/apis/package-change-api';
+import { BUSY_MESSAGE } from '../../api/client/api-request-mixin';
 import { ResponseModel } from '../../api/client/response-model';
 import { ResponseState } from '../../api/client/response-state';
 import type { ItemDataPackageChange } from '../../api/models/package-change/item-data-package-change';
@@ -19,8 +20,9 @@ export class PackageChangeCubit extends Cubit<PackageChangeState> {
   }
 
   /**
-   * Loads a tab's plans as one list, each with its refund. A failed transport
-   * leaves the state as it was; loads are not serialised (the last one wins).
+   * Loads a tab's plans as one list, each with its refund. A failed transport or an unreadable answer keeps
+   * plans already shown, else ends the ring with the busy text, from which a pull loads again. Loads are not
+   * serialised (the last one wins).
    */
   async getPackages(tabType: string, { isLoading = false }: { isLoading?: boolean } = {}): Promise<void> {
     if (isLoading) {
@@ -33,6 +35,14 @@ export class PackageChangeCubit extends Cubit<PackageChangeState> {
       result = await this.api.getPackageDataList(tabType);
     } catch (e) {
       Log.d(`getPackages failed: ${failureText(e)}`);
+      const packages = this.state.packages;
+      if (packages.state !== ResponseState.success) {
+        this.emit(
+          this.state.copyWith({
+            packages: packages.copyWith({ state: ResponseState.error, message: BUSY_MESSAGE }),
+          }),
+        );
+      }
       return;
     }
     const promotions = result.promotion as Promotion[];

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ResponseState } from '../../api/client/response-state';
 import type { ItemDataPackageChange } from '../../api/models/package-change/item-data-package-change';
 import { AppChannel } from '../../platform/channels/app-channel';
@@ -11,6 +11,7 @@ import { useElementSize } from '../../ui/utils/use-element-size';
 import { TouchableOpacity } from '../../ui/widgets/button/touchable-opacity';
 import { ItemPackageChange } from '../../ui/widgets/package/item-package-change';
 import { PlanCardRules } from '../../ui/widgets/package/plan-card-rules';
+import { LoadStateView } from '../../ui/widgets/progress/load-state-view';
 import { RefreshWidget } from '../../ui/widgets/refresh/refresh-widget';
 import { KsoAppBarGradient } from '../../ui/widgets/scaffold/appbar-gradient';
 import { CommonScaffold } from '../../ui/widgets/scaffold/common-scaffold';
@@ -109,18 +110,24 @@ function PackageChangeScreenView() {
     cubit.onShowFilter(!cubit.state.isShowFilter);
   };
 
-  /** While the popup is open, a card's actions only close it. */
-  const act = (send: () => Promise<void>) => () => {
+  /** While the popup is open, a card's actions only close it. The hand-over's promise holds the button. */
+  const act = (send: () => Promise<void>) => (): Promise<void> | undefined => {
     if (cubit.state.isShowFilter) {
       cubit.onShowFilter(false);
-      return;
+      return undefined;
     }
-    void send();
+    return send();
   };
 
   const width = Math.max(0, (size?.width ?? 0) - 32);
-  const list = (plans: readonly ItemDataPackageChange[]) => (
-    <RefreshWidget onRefresh={() => cubit.getPackages(tabType)}>
+  // The list, the empty screen and the busy text all reload the tab with a pull.
+  const pullable = (child: ReactNode) => (
+    <div className={styles.pull}>
+      <RefreshWidget onRefresh={() => cubit.getPackages(tabType)}>{child}</RefreshWidget>
+    </div>
+  );
+  const list = (plans: readonly ItemDataPackageChange[]) =>
+    pullable(
       <div className={styles.list} data-testid="package-change-list">
         <PackageChangeHeader tabType={tabType} serviceType={user.serviceType} />
         {width > 0 &&
@@ -135,17 +142,17 @@ function PackageChangeScreenView() {
               />
             </div>
           ))}
-      </div>
-    </RefreshWidget>
-  );
+      </div>,
+    );
 
   const content =
     state.packages.state === ResponseState.success
       ? list(shownPlans(state))
       : state.packages.when({
           success: () => null,
-          error: () => <EmptyScreen />,
-          empty: () => <EmptyScreen />,
+          // A back-end error ends empty; an error is a load that got no usable answer.
+          error: (message) => pullable(<LoadStateView kind="error" message={message} fill />),
+          empty: () => pullable(<EmptyScreen />),
         });
 
   return (

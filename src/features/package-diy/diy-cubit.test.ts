@@ -77,9 +77,27 @@ describe('reading the settings', () => {
     ['a text that is not JSON', '{"packageList": ['],
     ['an answer that is not a text', new TypeError('Expected a String')],
     ['JSON that is not a map', '[1, 2]'],
-  ])('stays loading for %s', async (_name, answer) => {
+    ['settings without "notes"', JSON.stringify({ titlePrice: 'Chọn gói', packageList: [] })],
+  ])('ends loading with the busy text for %s', async (_name, answer) => {
     const cubit = await loaded(answer);
-    expect(cubit.state.package.state).toBe(ResponseState.loading);
+    expect(cubit.state.package).toMatchObject({ state: ResponseState.error, message: BUSY_MESSAGE });
+  });
+
+  it('asks the host again from the busy text, and reads what it gives then', async () => {
+    const ask = vi.spyOn(DIYChannel, 'getDetailDIYPackage').mockResolvedValueOnce('');
+    ask.mockResolvedValueOnce(settings(FOUR));
+    const cubit = new DiyCubit();
+    const seen: ResponseState[] = [];
+    cubit.subscribe((s) => seen.push(s.package.state));
+    await cubit.getPackages();
+    await cubit.getPackages();
+    expect(seen).toEqual([
+      ResponseState.loading,
+      ResponseState.error,
+      ResponseState.loading,
+      ResponseState.success,
+    ]);
+    expect(cubit.state.packages).toHaveLength(4);
   });
 
   it('logs the failure of unreadable settings', async () => {

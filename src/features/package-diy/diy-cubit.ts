@@ -1,3 +1,4 @@
+import { BUSY_MESSAGE } from '../../api/client/api-request-mixin';
 import type { KSResponse } from '../../api/client/ks-response';
 import { ResponseState } from '../../api/client/response-state';
 import { PackageDIYApi } from '../../api/apis/package-diy-api';
@@ -60,14 +61,21 @@ export class DiyCubit extends Cubit<DiyState> {
     super(DiyState.initial());
   }
 
+  /**
+   * Asks the host for the plan settings. No text (the host failed or has none) or one that does not read
+   * ends the progress indicator with the busy text, from which the screen asks again.
+   */
   async getPackages(): Promise<void> {
     this.emit(
       this.state.copyWith({ package: this.state.package.copyWith({ state: ResponseState.loading }) }),
     );
     try {
       const text = await DIYChannel.getDetailDIYPackage();
-      // Nothing to show: the progress indicator stays.
-      if (!text) return;
+      if (!text) {
+        Log.d('getPackagesInterested error -> no settings from the host');
+        this.emitBusy();
+        return;
+      }
       const settings = readDiySettings(text);
       this.emit(
         this.state.copyWith({
@@ -76,7 +84,16 @@ export class DiyCubit extends Cubit<DiyState> {
       );
     } catch (error) {
       Log.d(`getPackagesInterested error -> ${describe(error)}`);
+      this.emitBusy();
     }
+  }
+
+  private emitBusy(): void {
+    this.emit(
+      this.state.copyWith({
+        package: this.state.package.copyWith({ state: ResponseState.error, message: BUSY_MESSAGE }),
+      }),
+    );
   }
 
   onChangeValueData(stop: number, label: string): void {

@@ -8,6 +8,7 @@ import { useNavigator } from '../../shared/navigator/navigator-view';
 import { AppColors } from '../../ui/resource/colors';
 import { NumberUtils } from '../../ui/utils/number-utils';
 import { KSOFilledButton } from '../../ui/widgets/button/kso-filled-button';
+import { LoadStateView } from '../../ui/widgets/progress/load-state-view';
 import { ProgressRing } from '../../ui/widgets/progress/progress-ring';
 import { CommonScaffold } from '../../ui/widgets/scaffold/common-scaffold';
 import { KsoAppBarImage } from '../../ui/widgets/scaffold/kso-appbar-image';
@@ -186,7 +187,10 @@ export function DIYView() {
         </div>
       );
     },
-    error: () => null,
+    // Settings that did not come or do not read: the busy text, which asks the host again.
+    error: (message) => (
+      <LoadStateView kind="error" message={message} fill onTapMessage={() => void cubit.getPackages()} />
+    ),
     empty: () => null,
   });
 

@@ -42,18 +42,28 @@ function PackageViewedScreenView() {
   const title = current ? (current.name ?? '') : DEFAULT_TITLE;
   const back = () => void PackagedViewedChannel.backScreen();
 
+  // A text in place of the groups reloads with a pull too, as the groups do.
+  const pullable = (text: string) => (
+    <div className={styles.pull}>
+      <RefreshWidget onRefresh={() => cubit.getPackagesInterested()}>
+        <div className={styles.center} data-testid="package-viewed-message">
+          {text}
+        </div>
+      </RefreshWidget>
+    </div>
+  );
   let body;
   if (result.state === ResponseState.success) {
     body =
       groups.length === 0 ? (
-        <div className={styles.center}>Không có gói cước đã xem</div>
+        pullable('Không có gói cước đã xem')
       ) : (
         <GroupsView groups={groups} selected={current?.name ?? undefined} />
       );
   } else {
     body = result.when({
       success: () => null,
-      error: (message) => <div className={styles.center}>{message}</div>,
+      error: (message) => pullable(message),
     });
   }
 

@@ -23,7 +23,7 @@ export function PackageListVertical({
             width={width}
             expandable={PlanCardRules.expandableViewed(plan)}
             onTap={() => void PackagedViewedChannel.viewDetailPackage(plan)}
-            onRegister={() => void PackagedViewedChannel.onTapRegister(plan)}
+            onRegister={() => PackagedViewedChannel.onTapRegister(plan)}
           />
         </div>
       ))}

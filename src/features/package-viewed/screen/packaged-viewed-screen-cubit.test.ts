@@ -1,4 +1,5 @@
 import type { PackageViewedApi } from '../../../api/apis/package-viewed-api';
+import { BUSY_MESSAGE } from '../../../api/client/api-request-mixin';
 import { ResponseModel } from '../../../api/client/response-model';
 import { ResponseState } from '../../../api/client/response-state';
 import { PackageInterested } from '../../../api/models/package-viewed/package-interested';
@@ -56,14 +57,29 @@ describe('PackagedViewedScreenCubit', () => {
     expect(tabs()).toEqual([]);
   });
 
-  it('a transport failure emits nothing', async () => {
+  it('a failed first load ends the ring with the busy text; a failed reload keeps the groups shown', async () => {
+    let fail = true;
     const cubit = cubitWith(async () => {
-      throw new Error('timeout');
+      if (fail) throw new Error('timeout of 60000ms exceeded');
+      return ok([group('A', 1)]);
     });
+    await cubit.getPackagesInterested({ isLoading: true });
+    expect(cubit.state.packagesInterested).toMatchObject({
+      state: ResponseState.error,
+      message: BUSY_MESSAGE,
+      errorCode: 0,
+    });
+    expect(tabs()).toEqual([]);
+
+    fail = false;
+    await cubit.getPackagesInterested();
+    expect(cubit.state.packagesInterested.state).toBe(ResponseState.success);
+    fail = true;
     const listener = vi.fn();
     cubit.subscribe(listener);
     await cubit.getPackagesInterested();
     expect(listener).not.toHaveBeenCalled();
+    expect(cubit.state.packagesInterested.data.map((g) => g.type)).toEqual(['A']);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { PackageViewedApi } from '../../../api/apis/package-viewed-api';
+import { BUSY_MESSAGE } from '../../../api/client/api-request-mixin';
 import { ResponseState } from '../../../api/client/response-state';
 import type { PackageInterested } from '../../../api/models/package-viewed/package-interested';
 import { PackagedViewedChannel } from '../../../platform/channels/packaged-viewed-channel';
@@ -13,8 +14,9 @@ export class PackagedViewedScreenCubit extends Cubit<PackagedViewedScreenState> 
   }
 
   /**
-   * Loads the groups with their refunds and tells the host the first group's
-   * type. A failed transport emits nothing; the last load to end wins.
+   * Loads the groups with their refunds and tells the host the first group's type. A failed transport or an
+   * unreadable answer keeps groups already shown, else ends the ring with the busy text, from which a pull
+   * loads again. The last load to end wins.
    */
   async getPackagesInterested({ isLoading = false }: { isLoading?: boolean } = {}): Promise<void> {
     if (isLoading) {
@@ -29,6 +31,18 @@ export class PackagedViewedScreenCubit extends Cubit<PackagedViewedScreenState> 
       result = await this.api.fetchPackagesInterested();
     } catch (e) {
       Log.d(`getPackagesInterested failed: ${failureText(e)}`);
+      const groups = this.state.packagesInterested;
+      if (groups.state !== ResponseState.success) {
+        this.emit(
+          this.state.copyWith({
+            packagesInterested: groups.copyWith({
+              state: ResponseState.error,
+              message: BUSY_MESSAGE,
+              errorCode: 0,
+            }),
+          }),
+        );
+      }
       return;
     }
     this.applyPromotions(result.data, result.promotion);

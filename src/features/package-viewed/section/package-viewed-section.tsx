@@ -76,7 +76,7 @@ export function PackageViewedView({ config }: { config: DisplayTabConfig }) {
                   width={width}
                   expandable={PlanCardRules.expandableViewed(plan)}
                   onTap={() => void ShopChannel.viewDetailPackageViewed(plan)}
-                  onRegister={() => void ShopChannel.onTapRegisterPackagedView(plan)}
+                  onRegister={() => ShopChannel.onTapRegisterPackagedView(plan)}
                 />
               </div>
             ))}

@@ -64,13 +64,13 @@ export function ConfirmRegisterView({ isFromHost }: ConfirmRegisterViewProps) {
     if (route.isActive && field.current) ViewUtils.hideKeyboard(field.current);
   };
 
+  // The hand-over's promise holds the button, so a double tap registers once.
   const register = () => {
     if (cubit.state.indexSelected === 1) {
       const day = cubit.state.initDate ?? new Date();
-      void RoamingChannel.registerPackage(DateFormatUtils.formatDate(day, { formatter: 'dd-MM-yyyy' }));
-    } else {
-      void RoamingChannel.registerPackage();
+      return RoamingChannel.registerPackage(DateFormatUtils.formatDate(day, { formatter: 'dd-MM-yyyy' }));
     }
+    return RoamingChannel.registerPackage();
   };
 
   const onBack = () => (isFromHost ? void RoamingChannel.backScreen() : route.pop());

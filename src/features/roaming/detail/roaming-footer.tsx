@@ -11,7 +11,8 @@ export interface RoamingFooterProps {
   item: ItemDataPackage;
   check: CheckPackageModel;
   isPostPaid: boolean;
-  onAction: (action: FooterAction) => void;
+  /** A returned promise holds the tapped button until the action has ended. */
+  onAction: (action: FooterAction) => Promise<unknown> | undefined;
 }
 
 const LABEL = { fontSize: 14, fontWeight: 700 } as const;

@@ -132,10 +132,12 @@ export function RoamingView() {
     if (result === true && mounted.current) setHandlerKey((k) => k + 1);
   };
 
-  const onFooterAction = (p: ItemDataPackage, action: FooterAction) => {
-    if (action === 'register') void register(p);
-    else if (action === 'reRegister') void register(p, true);
-    else if (action === 'unregister') void RoamingChannel.unRegisterPackage();
+  // The action's promise holds the tapped button: one hand-over, or one confirmation screen, per tap.
+  const onFooterAction = (p: ItemDataPackage, action: FooterAction): Promise<unknown> | undefined => {
+    if (action === 'register') return register(p);
+    if (action === 'reRegister') return register(p, true);
+    if (action === 'unregister') return RoamingChannel.unRegisterPackage();
+    return undefined;
   };
 
   const changeStartDate = async (p: ItemDataPackage) => {

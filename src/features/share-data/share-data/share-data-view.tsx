@@ -309,7 +309,7 @@ export function ShareDataView({ packageType }: ShareDataViewProps) {
             height={44}
             enabled={enabled}
             backgroundColor={enabled ? AppColors.primary : DISABLED_GREY}
-            onPressed={() => void addMember()}
+            onPressed={addMember}
           />
         </SharingFeeBar>
       }

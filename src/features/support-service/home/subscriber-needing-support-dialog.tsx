@@ -112,7 +112,7 @@ function SubscriberNeedingSupportScreen({
         title="Tiếp tục"
         height={44}
         enabled={state.isEnable}
-        onPressed={() => void cubit.checkReportAccount()}
+        onPressed={() => cubit.checkReportAccount()}
       />
     </div>
   );

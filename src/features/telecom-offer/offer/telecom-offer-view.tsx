@@ -72,7 +72,7 @@ export function TelecomOfferView() {
         <KSOFilledButton
           title="Đăng ký"
           enabled={offer.canRegister}
-          onPressed={() => void TelecomOfferChannel.registerPackage()}
+          onPressed={() => TelecomOfferChannel.registerPackage()}
           testId="telecom-offer-register"
         />
         <div className={styles.gap20} />

@@ -94,9 +94,7 @@ export function ChooseVoucherView() {
               title="Áp dụng"
               height={44}
               testId="choose-voucher-apply"
-              onPressed={() =>
-                void VoucherNorvaleChannel.applyVoucher(vouchersToApply(state.vouchersCollected))
-              }
+              onPressed={() => VoucherNorvaleChannel.applyVoucher(vouchersToApply(state.vouchersCollected))}
             />
           </div>
         ) : undefined

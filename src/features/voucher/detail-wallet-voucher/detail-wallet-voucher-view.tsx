@@ -104,7 +104,7 @@ export function DetailWalletVoucherView({
           height={40}
           enabled={canClaimPoints(info?.processStatus)}
           testId={`${ID}-action`}
-          onPressed={() => void onClaim()}
+          onPressed={onClaim}
         />
       }
     />

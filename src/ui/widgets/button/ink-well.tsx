@@ -1,9 +1,18 @@
-import { useRef, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import {
+  useRef,
+  type CSSProperties,
+  type KeyboardEvent,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
+import { DOUBLE_TAP_MS, type PressHandler } from './press-guard';
 import './buttons.css';
 
 export interface InkWellProps {
   children: ReactNode;
-  onTap?: () => void;
+  /** A returned promise holds further taps until it settles (`PressHandler`). */
+  onTap?: PressHandler;
   /** The colour of the splash and the pressed highlight. */
   splashColor?: string;
   borderRadius?: CSSProperties['borderRadius'];
@@ -61,6 +70,25 @@ function placeOnNextFrame(p: PendingSplash): void {
   if (pending.length === 1) requestAnimationFrame(placeSplashes);
 }
 
+/**
+ * The press of a tap target, guarded while its action is under way; its look and its enabled state stay as the
+ * screen sets them. A failed action frees the target too, and its failure still reaches the page as the
+ * handler's own promise would.
+ */
+function usePressGuard(onPress: PressHandler | undefined): () => void {
+  // When the last action started, on the page's clock; infinitely late while it is still under way.
+  const started = useRef(-DOUBLE_TAP_MS);
+  return () => {
+    const now = performance.now();
+    if (now - started.current < DOUBLE_TAP_MS) return;
+    const result = onPress?.();
+    if (result instanceof Promise) {
+      started.current = Infinity;
+      void result.finally(() => (started.current = now));
+    }
+  };
+}
+
 /** A tap target with an ink splash clipped to its corners. */
 export function InkWell({
   children,
@@ -77,6 +105,7 @@ export function InkWell({
 }: InkWellProps) {
   const layer = useRef<HTMLSpanElement>(null);
   const active = useRef<HTMLSpanElement | null>(null);
+  const press = usePressGuard(onTap);
 
   // The splash is drawn on the element itself, not through a render: a press then costs no render of
   // the surface and whatever it holds, which keeps taps quick on slow phones.
@@ -104,6 +133,8 @@ export function InkWell({
       <span ref={layer} aria-hidden="true" className="kso-ink-layer" style={{ borderRadius }} />
     </>
   );
+  // Without a tap there is no control either.
+  const control = asButton || (!presentational && !!onTap);
   const common = {
     className: className ? `kso-ink ${className}` : 'kso-ink',
     style: { borderRadius, ...style },
@@ -113,34 +144,22 @@ export function InkWell({
     onPointerUp: end,
     onPointerCancel: end,
     onPointerLeave: end,
+    // A disabled button gets no click.
+    onClick: (e: MouseEvent<HTMLElement>) => {
+      e.stopPropagation();
+      press();
+    },
   };
   if (asButton) {
     return (
-      <button
-        type="button"
-        {...common}
-        disabled={disabled}
-        onClick={(e) => {
-          e.stopPropagation();
-          if (!disabled) onTap?.();
-        }}
-      >
+      <button type="button" {...common} disabled={disabled}>
         {inner}
       </button>
     );
   }
-  // Without a tap there is no control either.
-  if (presentational || !onTap) {
+  if (!control) {
     return (
-      <div
-        {...common}
-        aria-label={undefined}
-        role="presentation"
-        onClick={(e) => {
-          e.stopPropagation();
-          onTap?.();
-        }}
-      >
+      <div {...common} aria-label={undefined} role="presentation">
         {inner}
       </div>
     );
@@ -150,14 +169,10 @@ export function InkWell({
       {...common}
       role="button"
       tabIndex={0}
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-      onKeyDown={(e: KeyboardEvent) => {
+      onKeyDown={(e: KeyboardEvent<HTMLElement>) => {
         if (e.key === 'Enter' || e.key === ' ') {
           e.preventDefault();
-          onTap();
+          press();
         }
       }}
     >

@@ -1,10 +1,12 @@
 import type { CSSProperties } from 'react';
 import { InkWell } from './ink-well';
+import type { PressHandler } from './press-guard';
 import './buttons.css';
 
 export interface KSOFilledButtonProps {
   title: string;
-  onPressed?: () => void;
+  /** Run on a tap; a returned promise holds further taps until it settles (`PressHandler`). */
+  onPressed?: PressHandler;
   /** Full width of the parent when absent; ignored with `wrapContent`. */
   width?: number;
   height?: number;

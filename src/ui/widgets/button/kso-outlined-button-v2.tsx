@@ -1,9 +1,11 @@
 import { InkWell } from './ink-well';
+import type { PressHandler } from './press-guard';
 import './buttons.css';
 
 export interface KSOOutlinedButtonV2Props {
   title: string;
-  onPressed?: () => void;
+  /** Run on a tap; a returned promise holds further taps until it settles (`PressHandler`). */
+  onPressed?: PressHandler;
   testId?: string;
 }
 

@@ -1,12 +1,14 @@
 import type { CSSProperties } from 'react';
 import type { TextStyle } from '../../resource/text-styles';
 import { InkWell } from './ink-well';
+import type { PressHandler } from './press-guard';
 import { leafRadius } from './kso-filled-button';
 import './buttons.css';
 
 export interface KSOOutlinedButtonProps {
   title: string;
-  onPressed?: () => void;
+  /** Run on a tap; a returned promise holds further taps until it settles (`PressHandler`). */
+  onPressed?: PressHandler;
   /** Full width when absent; a negative width makes it as wide as its label. */
   width?: number;
   height?: number;

@@ -1,10 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { InkWell } from './ink-well';
+import type { PressHandler } from './press-guard';
 import './buttons.css';
 
 export interface TouchableHighlightV2Props {
   children: ReactNode;
-  onTap?: () => void;
+  /** A returned promise holds further taps until it settles (`PressHandler`). */
+  onTap?: PressHandler;
   /** The shape painted under the ripple (background, border, shadow). */
   decoration?: CSSProperties;
   borderRadius?: CSSProperties['borderRadius'];

@@ -1,4 +1,5 @@
 import type { PackageViewedModel } from '../../../api/models/package-viewed/package-viewed-model';
+import type { PressHandler } from '../button/press-guard';
 import { PlanCard } from './plan-card';
 import { PlanCardRules } from './plan-card-rules';
 
@@ -6,7 +7,7 @@ export interface CardPackageViewedProps {
   plan: PackageViewedModel;
   width: number;
   expandable: boolean;
-  onRegister: () => void;
+  onRegister: PressHandler;
   onTap: () => void;
 }
 

@@ -1,4 +1,5 @@
 import type { ItemDataPackageChange } from '../../../api/models/package-change/item-data-package-change';
+import type { PressHandler } from '../button/press-guard';
 import { PlanCard } from './plan-card';
 import { PlanCardRules } from './plan-card-rules';
 
@@ -6,7 +7,7 @@ export interface ItemPackageChangeProps {
   plan: ItemDataPackageChange;
   width: number;
   expandable: boolean;
-  onRegister: () => void;
+  onRegister: PressHandler;
   onTap: () => void;
 }
 

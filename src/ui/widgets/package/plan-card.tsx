@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { NumberUtils } from '../../utils/number-utils';
 import { AutoSizeText } from '../auto-size-text/auto-size-text';
 import { KSOOutlinedButton } from '../button/kso-outlined-button';
+import type { PressHandler } from '../button/press-guard';
 import { CommonPackagePainter } from './common-package-painter';
 import { HeaderPackageStyle1 } from './header-package-style1';
 import { HeaderPackageStyle2 } from './header-package-style2';
@@ -13,7 +14,8 @@ export interface PlanCardProps {
   /** The list row's width; the card's parts take their proportions from it. */
   width: number;
   expandable: boolean;
-  onRegister: () => void;
+  /** The register button's action; a returned promise holds the button until it settles. */
+  onRegister: PressHandler;
   onTap: () => void;
 }
 
@@ -106,7 +108,7 @@ function RefundLine({ plan, width }: { plan: PlanCardData; width: number }) {
   );
 }
 
-function RegisterButton({ plan, onRegister }: { plan: PlanCardData; onRegister: () => void }) {
+function RegisterButton({ plan, onRegister }: { plan: PlanCardData; onRegister: PressHandler }) {
   const done = plan.registered;
   return (
     // The button's taps, a disabled one's included, never count as a tap on the card.

@@ -13,6 +13,11 @@ export interface LoadStateViewProps {
   /** The label of the retry button under a failure; no button without it and `onRetry`. */
   retryText?: string;
   onRetry?: () => void;
+  /**
+   * A failure's text that is itself the retry: a tap on it loads again. For screens with neither a pull nor
+   * a reload call from the host.
+   */
+  onTapMessage?: () => void;
   /** Size of the ring while loading. */
   ringSize?: number;
   /** Fill the parent's height and centre in it, instead of sizing to the content. */
@@ -27,6 +32,7 @@ export function LoadStateView({
   message,
   retryText,
   onRetry,
+  onTapMessage,
   ringSize,
   fill = false,
   className,
@@ -45,7 +51,15 @@ export function LoadStateView({
         <ProgressRing size={ringSize} />
       ) : (
         <>
-          {message != null && message !== '' && <p className="kso-load-state-text">{message}</p>}
+          {message != null &&
+            message !== '' &&
+            (kind === 'error' && onTapMessage ? (
+              <button type="button" className="kso-load-state-text kso-load-state-tap" onClick={onTapMessage}>
+                {message}
+              </button>
+            ) : (
+              <p className="kso-load-state-text">{message}</p>
+            ))}
           {kind === 'error' && retryText && onRetry && (
             <button type="button" className="kso-load-state-retry" onClick={onRetry}>
               {retryText}

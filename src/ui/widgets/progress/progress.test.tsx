@@ -47,6 +47,20 @@ describe('LoadStateView', () => {
   });
 });
 
+describe('LoadStateView with a tappable failure', () => {
+  it('is a button only for a failure, and a tap on it retries', async () => {
+    const onTap = vi.fn();
+    const { rerender } = render(
+      <LoadStateView kind="error" message="Hệ thống đang bận" onTapMessage={onTap} />,
+    );
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Hệ thống đang bận' }));
+    expect(onTap).toHaveBeenCalledOnce();
+    rerender(<LoadStateView kind="empty" message="Không có dữ liệu" onTapMessage={onTap} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('Không có dữ liệu')).toBeVisible();
+  });
+});
+
 describe('responseLoadState', () => {
   const result = (state: ResponseState) => new ResponseModel(state, [], 'Dịch vụ không tồn tại');
   it.each([
