@@ -26,6 +26,7 @@ import {
   type OperationSource,
 } from './host-protocol/source';
 import { describeKind, describeValue, recordSection, shortJson } from './host-protocol/describe';
+import { INDEX_END, INDEX_START } from './host-protocol/index-format';
 
 export const PROTOCOL_FILE = join(ROOT, 'docs', 'host-protocol.md');
 
@@ -375,17 +376,6 @@ function renderHostCalls(rows: HostCallRow[], demo: DemoHost, out: string[], rec
   out.push('');
 }
 
-/** The calls the browser tests' traffic check holds against the module's traffic. */
-export interface ProtocolIndex {
-  /** "channel method" the module sends; false when no screen sends it yet. */
-  moduleToHost: Map<string, boolean>;
-  /** "channel method" (or "channel *") a screen takes. */
-  hostToModule: Set<string>;
-}
-
-const INDEX_START = '<!-- index of the calls, read by the browser tests (e2e/support/host-traffic-check.ts)';
-const INDEX_END = '-->';
-
 function renderIndex(channels: ChannelDoc[], rows: HostCallRow[]): string[] {
   const sent = new Map<string, boolean>();
   for (const c of channels)
@@ -401,21 +391,6 @@ function renderIndex(channels: ChannelDoc[], rows: HostCallRow[]): string[] {
     ...rows.map((r) => `host→module ${r.channel} ${r.method}`),
     INDEX_END,
   ];
-}
-
-/** Reads the index that `hostProtocol` writes at the end of the reference. */
-export function protocolIndex(text: string): ProtocolIndex {
-  const start = text.indexOf(INDEX_START);
-  if (start < 0) throw new Error('the reference has no index of its calls');
-  const body = text.slice(start + INDEX_START.length, text.indexOf(INDEX_END, start));
-  const index: ProtocolIndex = { moduleToHost: new Map(), hostToModule: new Set() };
-  for (const line of body.split('\n')) {
-    const [direction, channel, method, flag] = line.trim().split(' ');
-    if (!channel || !method) continue;
-    if (direction === 'module→host') index.moduleToHost.set(`${channel} ${method}`, flag !== 'unused');
-    if (direction === 'host→module') index.hostToModule.add(`${channel} ${method}`);
-  }
-  return index;
 }
 
 export async function hostProtocol(): Promise<string> {

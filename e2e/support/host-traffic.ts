@@ -13,6 +13,9 @@ export const TRAFFIC_FOLDER = 'host-traffic';
 export type TrafficLine = string;
 
 const BINDING = '__hostTrafficRecord';
+
+/** The annotation of a test whose host calls reach handlers it registered itself, not a screen's. */
+export const OWN_HANDLERS = 'own-host-handlers';
 /** `HOST_CALL_TAKEN_EVENT` of src/platform/host-call-registry.ts. */
 const TAKEN_EVENT = 'kestrio:host-call-taken';
 
@@ -58,6 +61,9 @@ export async function recordHostTraffic(
   });
   await context.addInitScript(watchWire, { binding: BINDING, takenEvent: TAKEN_EVENT });
   await use();
+  // A test that registers handlers of its own in the page keeps their calls out of the record.
+  if (testInfo.annotations.some((a) => a.type === OWN_HANDLERS))
+    for (const line of lines) if (line.startsWith('host→module')) lines.delete(line);
   if (lines.size === 0) return;
   const folder = join(testInfo.project.outputDir, TRAFFIC_FOLDER);
   mkdirSync(folder, { recursive: true });
