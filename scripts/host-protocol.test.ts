@@ -1,4 +1,4 @@
-import { format } from 'prettier';
+import { format, resolveConfig } from 'prettier';
 import { hostProtocol, PROTOCOL_FILE } from './host-protocol';
 
 // The reference is generated from the code; `npm run docs:protocol` writes it again. The samples that
@@ -9,7 +9,8 @@ test('docs/host-protocol.md is the reference the code gives', { timeout: 60_000 
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   try {
-    const generated = await format(await hostProtocol(), { parser: 'markdown', filepath: PROTOCOL_FILE });
+    const options = { ...(await resolveConfig(PROTOCOL_FILE)), parser: 'markdown', filepath: PROTOCOL_FILE };
+    const generated = await format(await hostProtocol(), options);
     await expect(generated).toMatchFileSnapshot(PROTOCOL_FILE);
   } finally {
     vi.useRealTimers();

@@ -65,7 +65,10 @@ interface ChannelDoc {
   operations: OperationDoc[];
 }
 
-type Target = Record<string, unknown> & { channel?: { name: string }; instance?: { channel: { name: string } } };
+type Target = Record<string, unknown> & {
+  channel?: { name: string };
+  instance?: { channel: { name: string } };
+};
 
 async function loadTarget(cls: ChannelClassSource): Promise<Target> {
   const module = (await import(/* @vite-ignore */ join(ROOT, cls.file))) as Record<string, Target>;
@@ -114,7 +117,8 @@ async function documentOperation(
     examples.push({ sent: run.sent, closes: run.sent.map((c) => demo.closes(c.channel, c.method, c.args)) });
     if (!sample && run.sent[0]) {
       const a = await demo.answer(run.sent[0].channel, run.sent[0].method, run.sent[0].args);
-      if (a !== undefined && !isFailure(a.reply)) sample = { answer: replyValue(a.reply), outcome: run.outcome };
+      if (a !== undefined && !isFailure(a.reply))
+        sample = { answer: replyValue(a.reply), outcome: run.outcome };
     }
   }
   const others: OperationDoc['others'] = [];
@@ -123,7 +127,8 @@ async function documentOperation(
       const run = await probe(invoker(target, op, calls[0]!), reply);
       others.push({ label, outcome: run.outcome });
     }
-  const named = op.access === 'instance' ? `${cls.exportName}.instance.${op.name}(` : `${cls.exportName}.${op.name}(`;
+  const named =
+    op.access === 'instance' ? `${cls.exportName}.instance.${op.name}(` : `${cls.exportName}.${op.name}(`;
   return { source: op, examples, waits, sample, others, unused: !callers.includes(named) };
 }
 
@@ -169,7 +174,9 @@ async function channelDocs(demo: DemoHost): Promise<ChannelDoc[]> {
   docs.sort((a, b) => rank(a.channel) - rank(b.channel) || a.channel.localeCompare(b.channel));
   const stale = Object.keys(inputs).filter((k) => !used.has(k));
   if (stale.length > 0)
-    throw new Error(`scripts/host-protocol/inputs.ts names operations that do not exist: ${stale.join(', ')}`);
+    throw new Error(
+      `scripts/host-protocol/inputs.ts names operations that do not exist: ${stale.join(', ')}`,
+    );
   return docs;
 }
 
@@ -188,7 +195,14 @@ class Examples {
     if (seen) return [`${indent}- Example: as for ${seen}.`];
     this.shown.set(text, label);
     const body = prettyJson(text).split('\n');
-    return [`${indent}- Example:`, '', `${indent}  \`\`\`json`, ...body.map((l) => `${indent}  ${l}`), `${indent}  \`\`\``, ''];
+    return [
+      `${indent}- Example:`,
+      '',
+      `${indent}  \`\`\`json`,
+      ...body.map((l) => `${indent}  ${l}`),
+      `${indent}  \`\`\``,
+      '',
+    ];
   }
 }
 
@@ -266,7 +280,9 @@ function methodText(op: OperationDoc, channel: string): string {
   const sent = op.examples[0]?.sent ?? [];
   if (sent.length === 0) return 'sends nothing';
   return [
-    ...new Set(sent.map((c) => (c.channel === channel ? `"${c.method}"` : `"${c.method}" on \`${c.channel}\``))),
+    ...new Set(
+      sent.map((c) => (c.channel === channel ? `"${c.method}"` : `"${c.method}" on \`${c.channel}\``)),
+    ),
   ].join(' then ');
 }
 
@@ -306,7 +322,9 @@ function renderChannel(
   }
   out.push('');
   const sent = doc.operations.flatMap((o) => o.examples.flatMap((e) => e.sent));
-  const unanswered = [...new Set(sent.filter((c) => !demo.handles(c.channel, c.method)).map((c) => c.method))];
+  const unanswered = [
+    ...new Set(sent.filter((c) => !demo.handles(c.channel, c.method)).map((c) => c.method)),
+  ];
   if (unanswered.length > 0)
     out.push(`The demo's host has no handler for ${unanswered.map((m) => `"${m}"`).join(', ')}.`, '');
 }
@@ -387,7 +405,9 @@ function renderIndex(channels: ChannelDoc[], rows: HostCallRow[]): string[] {
         }
   return [
     INDEX_START,
-    ...[...sent].sort(([a], [b]) => a.localeCompare(b)).map(([k, used]) => `module→host ${k}${used ? '' : ' unused'}`),
+    ...[...sent]
+      .sort(([a], [b]) => a.localeCompare(b))
+      .map(([k, used]) => `module→host ${k}${used ? '' : ' unused'}`),
     ...rows.map((r) => `host→module ${r.channel} ${r.method}`),
     INDEX_END,
   ];
@@ -402,9 +422,9 @@ export async function hostProtocol(): Promise<string> {
   const recordList = hostRecords();
   const records: RecordsByCall = new Map();
   const known = new Set([
-    ...channels.flatMap((c) => c.operations.flatMap((o) => o.examples.flatMap((e) => e.sent))).map(
-      (c) => `${c.channel} ${c.method}`,
-    ),
+    ...channels
+      .flatMap((c) => c.operations.flatMap((o) => o.examples.flatMap((e) => e.sent)))
+      .map((c) => `${c.channel} ${c.method}`),
     ...rows.map((r) => `${r.channel} ${r.method}`),
   ]);
   for (const r of recordList)
@@ -422,7 +442,7 @@ export async function hostProtocol(): Promise<string> {
     '"args":…}`) and the host answers with `{"kind":"result","id":N,"value":…}`, `{"kind":"error","id":N,',
     '"code":…,"message":…}` or `{"kind":"notImplemented","id":N}`; the host calls the module the same way.',
     'Each channel is a name; each method of it is one operation. Everything below was read from the code: the',
-    'module\'s channel classes were run against a recording host, so each argument is what the module puts on',
+    "module's channel classes were run against a recording host, so each argument is what the module puts on",
     'the wire, and each answer was tried in every kind.',
     '',
     '## Starting the module',
@@ -436,12 +456,12 @@ export async function hostProtocol(): Promise<string> {
     '  service). An unknown name rejects with an error that names it.',
     '- `statusBarHeight=<px>` in the page address sets the status-bar inset; otherwise `env(safe-area-inset-top)`.',
     '',
-    '## Screens drawn over the host\'s own page',
+    "## Screens drawn over the host's own page",
     '',
     'Two screens draw a dimmed page over whatever lies beneath the WebView, with no background of their own:',
-    'the social sign-in sheet (`/bottom-sheet-social-login`, black at 30 % over the host\'s screen) and the',
-    'charge look-up\'s date sheet (`/tra-cuoc/date-picker`). Show them in a WebView whose own background is',
-    'transparent (`webView.setBackgroundColor(Color.TRANSPARENT)`) in a window that lets the host\'s screen show',
+    "the social sign-in sheet (`/bottom-sheet-social-login`, black at 30 % over the host's screen) and the",
+    "charge look-up's date sheet (`/tra-cuoc/date-picker`). Show them in a WebView whose own background is",
+    "transparent (`webView.setBackgroundColor(Color.TRANSPARENT)`) in a window that lets the host's screen show",
     'through (a dialog, or an activity with a translucent theme: `android:windowIsTranslucent` true and a',
     'transparent `android:windowBackground`); otherwise the dimmed area is drawn over white. A tap on the dimmed',
     'area, like the sheet\'s own close, asks the host to close the sheet ("closeBottomSheetLogin",',
@@ -452,10 +472,10 @@ export async function hostProtocol(): Promise<string> {
     '- *waits*: "yes" means the operation waits for the host\'s answer (the screen goes on only then); "no" means',
     '  it hands the call over and never reads the answer. "3 s at most": the operation gives up after 3 seconds',
     '  and uses its built-in value, ignoring a late answer.',
-    '- *answer read*: the kind of answer the module reads, with the demo host\'s answer and what the module makes',
+    "- *answer read*: the kind of answer the module reads, with the demo host's answer and what the module makes",
     '  of it. *other answers*: what the operation gives for each other kind of answer ("rejects": the screen\'s',
     '  action fails; the module treats an answer of the wrong kind as a broken contract, not as a default).',
-    '- *closes the screen*: after this call the host closes the module\'s screen (the feature, the sheet), once',
+    "- *closes the screen*: after this call the host closes the module's screen (the feature, the sheet), once",
     '  it has answered it; the module takes no further step. The demo host does the same',
     `  (${closers.length} closing calls: \`sim.closesScreen\` in \`sim/host/channels/\`).`,
     '- A "JSON text" is a text holding compact JSON, keys in the order shown; a "map" is a JSON object sent as',
@@ -478,9 +498,9 @@ export async function hostProtocol(): Promise<string> {
   renderHostCalls(rows, demo, out, records);
   out.push('## Records the host hands over', '');
   out.push(
-    'Each table lists the keys that the module\'s reader takes, found by running the reader over the example',
+    "Each table lists the keys that the module's reader takes, found by running the reader over the example",
     'with each key removed and given each kind of value: *kind* is the kind the example gives it, *kinds that',
-    'fail the record* those that make the whole record unreadable (the screen\'s action then fails), *when',
+    "fail the record* those that make the whole record unreadable (the screen's action then fails), *when",
     'absent* what the record holds without the key ("required": it cannot be read without it), and *read into*',
     'the field of the module\'s record that it fills ("not kept": read, then dropped).',
     '',

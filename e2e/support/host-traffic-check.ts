@@ -53,7 +53,8 @@ export default class HostTrafficCheck implements Reporter {
     const whole = this.wholeSuite && result.status === 'passed';
     const problems = trafficProblems(protocolIndex(readFileSync(REFERENCE, 'utf8')), lines, whole);
     if (problems.length === 0) {
-      if (whole) process.stdout.write('\nHost traffic: every call of the reference was seen, and no other.\n');
+      if (whole)
+        process.stdout.write('\nHost traffic: every call of the reference was seen, and no other.\n');
       return undefined;
     }
     process.stderr.write(

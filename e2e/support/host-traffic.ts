@@ -22,7 +22,9 @@ const TAKEN_EVENT = 'kestrio:host-call-taken';
 /** Runs in the page before its scripts: watches the host object's wire and the registry's dev reports. */
 function watchWire({ binding, takenEvent }: { binding: string; takenEvent: string }): void {
   const record = (line: string) => {
-    const send = (window as unknown as Record<string, ((line: string) => Promise<void>) | undefined>)[binding];
+    const send = (window as unknown as Record<string, ((line: string) => Promise<void>) | undefined>)[
+      binding
+    ];
     void send?.(line).catch(() => undefined);
   };
   let port: unknown;
@@ -36,7 +38,8 @@ function watchWire({ binding, takenEvent }: { binding: string; takenEvent: strin
       value.postMessage = (text: string) => {
         try {
           const message = JSON.parse(text) as { kind?: unknown; channel?: unknown; method?: unknown };
-          if (message.kind === 'call') record(`module→host\t${String(message.channel)}\t${String(message.method)}`);
+          if (message.kind === 'call')
+            record(`module→host\t${String(message.channel)}\t${String(message.method)}`);
         } catch {
           /* not a wire message: the host ignores it too */
         }

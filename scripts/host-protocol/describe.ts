@@ -207,7 +207,8 @@ export async function recordSection(record: HostRecord): Promise<string[]> {
     const fields = fieldsOf([...touched]);
     let whenAbsent: string;
     if (absent.fails) whenAbsent = 'required';
-    else if (fields.length === 1 && absent.fields.has(fields[0]!)) whenAbsent = absent.fields.get(fields[0]!)!;
+    else if (fields.length === 1 && absent.fields.has(fields[0]!))
+      whenAbsent = absent.fields.get(fields[0]!)!;
     else if (fields.length === 0) whenAbsent = 'nothing changes';
     else whenAbsent = 'defaults';
     const key = shownPath(path);
@@ -216,7 +217,12 @@ export async function recordSection(record: HostRecord): Promise<string[]> {
       exampleValue === undefined ? '—' : describeKind(exampleValue),
       fails.length > 0 ? joinLabels(fails) : '—',
       whenAbsent,
-      fields.length > 0 ? fields.slice(0, 3).map((f) => `\`${f}\``).join(', ') + (fields.length > 3 ? ', …' : '') : 'not kept',
+      fields.length > 0
+        ? fields
+            .slice(0, 3)
+            .map((f) => `\`${f}\``)
+            .join(', ') + (fields.length > 3 ? ', …' : '')
+        : 'not kept',
       record.uses?.[key] ?? '',
     ];
     rows.push(`| ${cells.map(esc).join(' | ')} |`);

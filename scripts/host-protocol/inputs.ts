@@ -54,7 +54,20 @@ function samples() {
   const held = ItemVoucherInfo.fromJson(HELD_VOUCHER);
   const toCollect = ItemVoucherInfo.fromJson(VOUCHER_TO_COLLECT);
   const pointsDetail = ItemVoucherDetailInfo.fromJsonWallet(hostPointsDetail(new Date(2026, 0, 1)));
-  return { plan, group, changePlan, viewedPlan, service, block, sim, ftth, diy, held, toCollect, pointsDetail };
+  return {
+    plan,
+    group,
+    changePlan,
+    viewedPlan,
+    service,
+    block,
+    sim,
+    ftth,
+    diy,
+    held,
+    toCollect,
+    pointsDetail,
+  };
 }
 
 export function operationInputs(): Record<string, unknown[][]> {

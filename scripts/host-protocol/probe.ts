@@ -9,10 +9,7 @@ export interface WireCall {
 }
 
 /** What the recording host answers. */
-export type ProbeReply =
-  | { kind: 'result'; value: unknown }
-  | { kind: 'error' }
-  | { kind: 'notImplemented' };
+export type ProbeReply = { kind: 'result'; value: unknown } | { kind: 'error' } | { kind: 'notImplemented' };
 
 export type ProbeOutcome = { settled: 'value'; value: unknown } | { settled: 'rejects'; error: string };
 
@@ -30,7 +27,13 @@ class RecordingHost {
 
   readonly port = {
     postMessage: (text: string) => {
-      const m = JSON.parse(text) as { kind: string; id: number; channel: string; method: string; args: unknown };
+      const m = JSON.parse(text) as {
+        kind: string;
+        id: number;
+        channel: string;
+        method: string;
+        args: unknown;
+      };
       if (m.kind !== 'call') return;
       const call = { channel: m.channel, method: m.method, args: m.args ?? null };
       this.sent.push(call);

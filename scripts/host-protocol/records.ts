@@ -16,7 +16,10 @@ import {
   WalletVoucherConfigTab,
 } from '../../src/api/models/voucher/wallet-voucher-config-tab';
 import { SocialResult } from '../../src/features/login-social/ground/social-result';
-import { readAddMemberResult, readSmartOtpAnswer } from '../../src/features/share-data/share-data/add-member-rules';
+import {
+  readAddMemberResult,
+  readSmartOtpAnswer,
+} from '../../src/features/share-data/share-data/add-member-rules';
 import { paymentSwitches } from '../../src/features/shop/vas/payment-switches';
 import { focusedDayOf } from '../../src/features/tra-cuoc/bottom-sheet-date-picker';
 import { CommonSetting } from '../../src/platform/models/common-setting';
@@ -115,8 +118,8 @@ export function hostRecords(): HostRecord[] {
       read: CommonSetting.fromJson,
       example: SIM_COMMON_SETTING,
       uses: {
-        enable_buy_white_sim: '1 adds the blank-SIM tab to the store\'s SIM section',
-        ftth_conf_tab_app_v2: 'a JSON text of the internet and TV section\'s tab switches',
+        enable_buy_white_sim: "1 adds the blank-SIM tab to the store's SIM section",
+        ftth_conf_tab_app_v2: "a JSON text of the internet and TV section's tab switches",
         showSearchGTGT: 'the text "1" (or no key) shows the value-added services\' search',
         enableDIY35: '1 shows the build-your-own plan among the mobile packages',
       },
@@ -126,7 +129,12 @@ export function hostRecords(): HostRecord[] {
       handedBy:
         'The "service_paymentv2" text of `SettingV3`, decoded; read by the registration of a value-added service (`paymentSwitches`).',
       read: (json) =>
-        paymentSwitches('PRE_PAID', asJsonMap(json), Service.fromJson({ ...SIM_DATA_VAS, charges: 150000 }), null),
+        paymentSwitches(
+          'PRE_PAID',
+          asJsonMap(json),
+          Service.fromJson({ ...SIM_DATA_VAS, charges: 150000 }),
+          null,
+        ),
       example: JSON.parse(SIM_SETTING_V3.service_paymentv2 as string) as unknown,
       uses: {
         fee_payment: 'the fee above which a prepaid subscriber may pay otherwise ("." between thousands)',
@@ -146,8 +154,8 @@ export function hostRecords(): HostRecord[] {
           .map((c) => `"${c}"`)
           .join(', ')}; any other code is the "all" tab`,
         version: 'the lowest app version that shows the tab; a tab without one is never shown',
-        name: 'the tab\'s title',
-        infoType: 'the voucher type that the tab\'s lists ask the back end for',
+        name: "the tab's title",
+        infoType: "the voucher type that the tab's lists ask the back end for",
       },
     },
     {
@@ -164,9 +172,9 @@ export function hostRecords(): HostRecord[] {
       read: (json) => PurchasePoints.fromJson(json, () => 'the package record'),
       example: PURCHASE_POINTS_SAMPLES.mobile,
       uses: {
-        'dataConfig.percentPoint': 'the share of the package\'s points price that points may pay, in %',
+        'dataConfig.percentPoint': "the share of the package's points price that points may pay, in %",
         'dataConfig.min_point_enable_nvPlus': 'the fewest points to use',
-        'dataConfig.step_point_nvPlus': 'the slider\'s step',
+        'dataConfig.step_point_nvPlus': "the slider's step",
         'dataConfig.noteUse': 'the notes under the slider (HTML texts)',
       },
     },
@@ -200,7 +208,10 @@ export function hostRecords(): HostRecord[] {
     },
     {
       title: 'Collected voucher (`ItemVoucherInfo.fromJson2`)',
-      calls: ['com.norvale.kestrio/voucher_norvale receiveVoucherSuccess', 'com.norvale.kestrio/wallet_voucher receiveVoucherSuccess'],
+      calls: [
+        'com.norvale.kestrio/voucher_norvale receiveVoucherSuccess',
+        'com.norvale.kestrio/wallet_voucher receiveVoucherSuccess',
+      ],
       handedBy:
         'The argument of the host\'s "receiveVoucherSuccess" on `com.norvale.kestrio/voucher_norvale` and `com.norvale.kestrio/wallet_voucher`: a JSON text ("" or another kind: ignored). On the voucher channel a missing "infoType" takes the shown voucher\'s.',
       read: ItemVoucherInfo.fromJson2,
@@ -223,7 +234,11 @@ export function hostRecords(): HostRecord[] {
         return {
           query: { ...m },
           type: readText(m, 'type'),
-          infoType: StrictReaders.text(m.infoType, null) ?? (() => { throw new TypeError('infoType'); })(),
+          infoType:
+            StrictReaders.text(m.infoType, null) ??
+            (() => {
+              throw new TypeError('infoType');
+            })(),
         };
       },
       example: DISCOUNT_PAYMENT,

@@ -94,9 +94,12 @@ export function sourceFiles(dir: string): string[] {
   });
 }
 
-const isStatic = (m: ts.Node) => (ts.getCombinedModifierFlags(m as ts.Declaration) & ts.ModifierFlags.Static) !== 0;
+const isStatic = (m: ts.Node) =>
+  (ts.getCombinedModifierFlags(m as ts.Declaration) & ts.ModifierFlags.Static) !== 0;
 const isHidden = (m: ts.Node) =>
-  (ts.getCombinedModifierFlags(m as ts.Declaration) & (ts.ModifierFlags.Private | ts.ModifierFlags.Protected)) !== 0;
+  (ts.getCombinedModifierFlags(m as ts.Declaration) &
+    (ts.ModifierFlags.Private | ts.ModifierFlags.Protected)) !==
+  0;
 
 function usesTimed(body: ts.Node | undefined): boolean {
   let found = false;
@@ -132,7 +135,8 @@ function instanceMethods(
   for (const s of source.statements) {
     if (!ts.isImportDeclaration(s) || !ts.isStringLiteral(s.moduleSpecifier)) continue;
     const named = s.importClause?.namedBindings;
-    if (!named || !ts.isNamedImports(named) || !named.elements.some((e) => e.name.text === className)) continue;
+    if (!named || !ts.isNamedImports(named) || !named.elements.some((e) => e.name.text === className))
+      continue;
     const target = resolve(file, '..', `${s.moduleSpecifier.text}.ts`);
     return instanceMethods(parse(target), className, target);
   }
@@ -163,12 +167,18 @@ function channelClassesOf(file: string): ChannelClassSource[] {
       else if (instance && base)
         operations = (instanceMethods(source, base, file) ?? []).map((m) => methodOperation(m, 'instance'));
       if (operations.length > 0)
-        out.push({ exportName: statement.name.text, file: relative(ROOT, file), doc: docOf(statement), operations });
+        out.push({
+          exportName: statement.name.text,
+          file: relative(ROOT, file),
+          doc: docOf(statement),
+          operations,
+        });
     }
     // `export const WriteLogChannel = { channel, viewShareData: () => …, … }`
     if (ts.isVariableStatement(statement)) {
       for (const d of statement.declarationList.declarations) {
-        if (!ts.isIdentifier(d.name) || !d.initializer || !ts.isObjectLiteralExpression(d.initializer)) continue;
+        if (!ts.isIdentifier(d.name) || !d.initializer || !ts.isObjectLiteralExpression(d.initializer))
+          continue;
         const props = d.initializer.properties;
         if (!props.some((p) => p.name?.getText() === 'channel')) continue;
         const operations = props
@@ -230,10 +240,7 @@ function comparedMethods(handler: ts.Node | undefined): string[] {
   walk(handler.body, (n) => {
     if (!ts.isBinaryExpression(n)) return;
     const op = n.operatorToken.kind;
-    if (
-      op !== ts.SyntaxKind.EqualsEqualsEqualsToken &&
-      op !== ts.SyntaxKind.ExclamationEqualsEqualsToken
-    )
+    if (op !== ts.SyntaxKind.EqualsEqualsEqualsToken && op !== ts.SyntaxKind.ExclamationEqualsEqualsToken)
       return;
     const [a, b] = [n.left, n.right];
     if (a.getText() === param && ts.isStringLiteral(b)) found.add(b.text);
@@ -279,9 +286,7 @@ export function hostHandlers(channelOfExport: Map<string, string>): HostHandlerS
     const channelOf = (arg: ts.Expression): string | undefined => {
       if (ts.isStringLiteral(arg)) return arg.text;
       const text = arg.getText();
-      return (
-        channelOfExport.get(text.replace(/\.channel$/, '')) ?? locals.get(text) ?? constants.get(text)
-      );
+      return channelOfExport.get(text.replace(/\.channel$/, '')) ?? locals.get(text) ?? constants.get(text);
     };
     const methodsOf = (arg: ts.Expression, call: ts.Node): string[] => {
       if (ts.isStringLiteral(arg)) return [arg.text];

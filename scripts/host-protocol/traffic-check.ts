@@ -24,16 +24,22 @@ export function trafficProblems(index: ProtocolIndex, lines: Iterable<string>, w
       const keys = takenBy === '*' ? [key, `${channel} *`] : [key];
       keys.forEach((k) => taken.add(k));
       if (!keys.some((k) => index.hostToModule.has(k)))
-        problems.add(`a screen took the host's "${method}" on ${channel}, which docs/host-protocol.md does not list`);
+        problems.add(
+          `a screen took the host's "${method}" on ${channel}, which docs/host-protocol.md does not list`,
+        );
     }
   }
   if (wholeRun) {
     for (const [key, used] of index.moduleToHost)
       if (used && !sent.has(key))
-        problems.add(`docs/host-protocol.md lists "${key.split(' ')[1]}" on ${key.split(' ')[0]}, which no browser test saw the module send`);
+        problems.add(
+          `docs/host-protocol.md lists "${key.split(' ')[1]}" on ${key.split(' ')[0]}, which no browser test saw the module send`,
+        );
     for (const key of index.hostToModule)
       if (!taken.has(key))
-        problems.add(`docs/host-protocol.md lists the host's "${key.split(' ')[1]}" on ${key.split(' ')[0]}, which no browser test sent to a screen that took it`);
+        problems.add(
+          `docs/host-protocol.md lists the host's "${key.split(' ')[1]}" on ${key.split(' ')[0]}, which no browser test sent to a screen that took it`,
+        );
   }
   return [...problems].sort();
 }
