@@ -246,9 +246,11 @@ export function ShareDataView({ packageType }: ShareDataViewProps) {
     }
     return null;
   };
+  // The host's outcome of an addition it made after "clickAddMember": handled as the module's own.
   useHostCallHandler(ShareDataChannel.channel, 'getResultAddMember', (args) =>
     handleMethodCall('getResultAddMember', args),
   );
+  // The host refused the number: its text shows under the phone field.
   useHostCallHandler(ShareDataChannel.channel, 'inValidPhoneNumber', (args) =>
     handleMethodCall('inValidPhoneNumber', args),
   );
