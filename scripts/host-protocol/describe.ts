@@ -194,35 +194,52 @@ export async function recordSection(record: HostRecord): Promise<string[]> {
     setAt(without, path, undefined);
     const absent = attempt(record.read, without);
     const fails: string[] = [];
+    const changes: string[] = [];
     const touched = new Set<string>();
     if (!absent.fails) changed(base.fields, absent.fields).forEach((d) => touched.add(d));
     for (const c of CANDIDATES) {
       const json = clone(record.example);
       setAt(json, path, clone(c.value));
       const r = attempt(record.read, json);
-      if (r.fails) fails.push(c.label);
-      else changed(base.fields, r.fields).forEach((d) => touched.add(d));
+      if (r.fails) {
+        fails.push(c.label);
+        continue;
+      }
+      const diff = changed(absent.fails ? base.fields : absent.fields, r.fields);
+      if (diff.length > 0) changes.push(c.label);
+      changed(base.fields, r.fields).forEach((d) => touched.add(d));
     }
     const exampleValue = getAt(record.example, path);
     const fields = fieldsOf([...touched]);
+    const lookup = (f: string) => (absent.fails ? undefined : absent.fields.get(f.replace(/\[\]$/, '')));
     let whenAbsent: string;
     if (absent.fails) whenAbsent = 'required';
-    else if (fields.length === 1 && absent.fields.has(fields[0]!))
-      whenAbsent = absent.fields.get(fields[0]!)!;
+    else if (fields.length === 1 && lookup(fields[0]!) !== undefined) whenAbsent = lookup(fields[0]!)!;
     else if (fields.length === 0) whenAbsent = 'nothing changes';
     else whenAbsent = 'defaults';
     const key = shownPath(path);
-    const cells = [
-      `"${key}"`,
-      exampleValue === undefined ? '—' : describeKind(exampleValue),
-      fails.length > 0 ? joinLabels(fails) : '—',
-      whenAbsent,
+    // A key the example leaves out: the kinds that change the record, as the probe found them.
+    const kind =
+      exampleValue !== undefined
+        ? describeKind(exampleValue)
+        : changes.length > 0
+          ? `(not in the example) ${joinLabels(changes)}`
+          : '(not in the example)';
+    const into =
       fields.length > 0
         ? fields
             .slice(0, 3)
             .map((f) => `\`${f}\``)
             .join(', ') + (fields.length > 3 ? ', …' : '')
-        : 'not kept',
+        : fails.length > 0
+          ? 'checked; another key wins in the example'
+          : 'not kept';
+    const cells = [
+      `"${key}"`,
+      kind,
+      fails.length > 0 ? joinLabels(fails) : '—',
+      whenAbsent,
+      into,
       record.uses?.[key] ?? '',
     ];
     rows.push(`| ${cells.map(esc).join(' | ')} |`);

@@ -70,7 +70,7 @@ export function hostRecords(): HostRecord[] {
       uses: {
         token: 'sent by every back-end operation; empty: signed out',
         phoneNumber: 'the subscriber shown by the support, contract and call-centre screens',
-        isMobile: 'mobile or fixed line (support, contract look-up)',
+        isMobile: 'mobile or fixed line (support, contract look-up); a text counts only when it is "true"',
         isInternalAccount: 'the request hook adds the token to every request',
         point_use: 'the points the subscriber can use (store, points payment)',
         fullName: 'the contact name of the support forms and the appointment',
@@ -169,7 +169,8 @@ export function hostRecords(): HostRecord[] {
       title: 'Points payment (`PurchasePoints`)',
       calls: ['com.norvale.kestrio/purchase_points getPurchasePoints'],
       handedBy: `The answer to ${on('getPurchasePoints', 'purchase_points')}: a JSON text of {"dataConfig", "dataPackage"}; "" means nothing to pay. "dataPackage" is a package record (*Package*, below).`,
-      read: (json) => PurchasePoints.fromJson(json, () => 'the package record'),
+      // The package has a table of its own: here only its place.
+      read: (json) => PurchasePoints.fromJson(json, (p) => (asJsonMap(p), 'the package record')),
       example: PURCHASE_POINTS_SAMPLES.mobile,
       uses: {
         'dataConfig.percentPoint': "the share of the package's points price that points may pay, in %",
