@@ -10,7 +10,7 @@
  * the browser tests' traffic check (e2e/support/host-traffic-check.ts) reads its index.
  */
 import { readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 import { ENTRY_NAMES } from '../src/module/entry-names';
 import { loadDemoHost, type DemoHost } from './host-protocol/demo-host';
 import { operationInputs } from './host-protocol/inputs';
@@ -509,5 +509,3 @@ export async function hostProtocol(): Promise<string> {
   out.push(...renderIndex(channels, rows), '');
   return out.join('\n');
 }
-
-export const protocolFileName = relative(ROOT, PROTOCOL_FILE);
