@@ -318,7 +318,8 @@ function renderChannel(
     const first = op.examples[0]?.sent[0];
     const record = first && recordLine(records, first.channel, first.method);
     if (record) out.push(`  - ${record}`);
-    for (const text of long) out.push(...examples.block(`${method} (\`${op.source.name}\`)`, text, '  '));
+    const label = `${method} (\`${cls.exportName}.${op.source.name}\`)`;
+    for (const text of long) out.push(...examples.block(label, text, '  '));
   }
   out.push('');
   const sent = doc.operations.flatMap((o) => o.examples.flatMap((e) => e.sent));
@@ -472,11 +473,11 @@ export async function hostProtocol(): Promise<string> {
     '- *Waits for the answer*: the screen goes on only once the host has answered; *does not wait*: the call',
     '  is handed over and its answer never read. *For 3 s at most*: the operation gives up after 3 seconds and',
     '  uses its built-in value, ignoring a late answer.',
-    '- *Answer read*: the kind of answer the module reads, with the demo host\'s answer and what the module',
+    "- *Answer read*: the kind of answer the module reads, with the demo host's answer and what the module",
     '  makes of it. *Other answers*: what the operation gives for each other kind of answer, a failure of the',
     '  exchange included ("rejects": the screen\'s action fails; an answer of the wrong kind is a broken',
     '  contract, which the module does not turn into a default).',
-    '- *Closes the screen*: once it has answered this call, the host closes the module\'s screen (the feature,',
+    "- *Closes the screen*: once it has answered this call, the host closes the module's screen (the feature,",
     `  the sheet). The demo host does the same (its ${closers.length} closing calls: \`sim.closesScreen\` in`,
     '  `sim/host/channels/`).',
     '- A "JSON text" is a text holding compact JSON, keys in the order shown; a "map" is a JSON object sent as',

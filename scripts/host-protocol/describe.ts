@@ -70,7 +70,7 @@ export function describeValue(v: unknown): string {
   if (typeof v !== 'object') return String(v);
   if (Array.isArray(v)) return v.length === 0 ? '[]' : `a list of ${v.length}`;
   const ctor = (v as { constructor?: { name?: string } }).constructor?.name;
-  if (ctor && ctor !== 'Object') return `a ${ctor}`;
+  if (ctor && ctor !== 'Object') return `${/^[AEIOU]/.test(ctor) ? 'an' : 'a'} ${ctor}`;
   return Object.keys(v).length === 0 ? '{}' : `a map ${keyList(v as Record<string, unknown>)}`;
 }
 
