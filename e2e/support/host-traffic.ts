@@ -21,11 +21,15 @@ const TAKEN_EVENT = 'kestrio:host-call-taken';
 
 /** Runs in the page before its scripts: watches the host object's wire and the registry's dev reports. */
 function watchWire({ binding, takenEvent }: { binding: string; takenEvent: string }): void {
+  // Each line once per page: the module asks some things for every request.
+  const sent = new Set<string>();
   const record = (line: string) => {
     const send = (window as unknown as Record<string, ((line: string) => Promise<void>) | undefined>)[
       binding
     ];
-    void send?.(line).catch(() => undefined);
+    if (!send || sent.has(line)) return;
+    sent.add(line);
+    void send(line).catch(() => undefined);
   };
   let port: unknown;
   Object.defineProperty(window, 'KestrioHost', {
