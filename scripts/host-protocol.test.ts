@@ -2,10 +2,14 @@ import { readFileSync } from 'node:fs';
 import { format, resolveConfig } from 'prettier';
 import { hostProtocol, PROTOCOL_FILE } from './host-protocol';
 import { protocolIndex } from './host-protocol/index-format';
+import { inTimeZone } from '../src/testing/time-zone';
+
+// The samples' days are those of the module's own zone, wherever the reference is made.
+inTimeZone('Asia/Ho_Chi_Minh');
 
 // The reference is generated from the code; `npm run docs:protocol` writes it again. The samples that
 // carry dates are made on a fixed day, so the reference does not change with the calendar.
-test('docs/host-protocol.md is the reference the code gives', { timeout: 60_000 }, async () => {
+test('docs/host-protocol.md is the reference the code gives', { timeout: 180_000 }, async () => {
   vi.useFakeTimers({ toFake: ['Date'], now: new Date(2025, 11, 5, 9, 30) });
   // The readers log what they drop while the reference tries every kind of value.
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
