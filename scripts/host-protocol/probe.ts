@@ -74,7 +74,11 @@ function recordingHost(): RecordingHost {
   return host;
 }
 
-const tick = () => new Promise<void>((done) => setTimeout(done, 0));
+// A macrotask turn, so that a call's answer and the reading after it have run.
+const tick = () =>
+  new Promise<void>((done) =>
+    typeof setImmediate === 'function' ? setImmediate(done) : setTimeout(done, 0),
+  );
 
 export interface ProbeRun {
   sent: WireCall[];
