@@ -14,6 +14,8 @@ export default defineConfig({
   reporter: [
     ['list'],
     ['json', { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME || 'test-results/playwright.json' }],
+    // The channel calls the tests saw, held against docs/host-protocol.md.
+    ['./e2e/support/host-traffic-check.ts'],
   ],
   outputDir: 'test-results/artifacts',
   use: {

@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
+import { recordHostTraffic } from './support/host-traffic';
 import type { HostReply, ModuleAnswer, RecordedCall } from '../sim/host/host-sim';
 import type { HostSimApi } from '../sim/host/main';
 
@@ -192,7 +193,15 @@ export class HostSimDriver {
   }
 }
 
-export const test = base.extend<{ backend: BackendSim; hostSim: HostSimDriver; callCentre: CallCentreSim }>({
+export const test = base.extend<{
+  hostTraffic: void;
+  backend: BackendSim;
+  hostSim: HostSimDriver;
+  callCentre: CallCentreSim;
+}>({
+  // Automatic: the channel calls of every test are kept for the check that the host protocol reference
+  // lists them (e2e/support/host-traffic.ts).
+  hostTraffic: [({ context }, use, testInfo) => recordHostTraffic(context, use, testInfo), { auto: true }],
   // Automatic: every test talks to a back-end session of its own, even when it never names `backend`,
   // so tests running in parallel never share scenarios or the request log.
   backend: [

@@ -45,6 +45,7 @@ test('the demo row fetches the tokens under the overlay, reads the sign-in and o
 
   // The service's host channel answers every call with null.
   expect(await hostSim.callModule('zaro2_riz', 'onShowSurveyLoading')).toEqual({ result: null });
+  expect(await hostSim.callModule('zaro2_riz', 'onHideSurveyLoading')).toEqual({ result: null });
   expect(await hostSim.callModule('zaro2_riz', 'somethingElse', { a: 1 })).toEqual({ result: null });
 
   // Under the list lies the call-centre screen with its way back.

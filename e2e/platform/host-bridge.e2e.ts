@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, hostCalls, openEntry, test } from '../fixtures';
+import { OWN_HANDLERS } from '../support/host-traffic';
 
 const APP = 'com.norvale.kestrio/app';
 
@@ -146,24 +147,27 @@ test('setUserInfo("1500") reaches the host as the exact spaced text', async ({ p
   expect((await hostSim.user())?.point_use).toBe(1500);
 });
 
-test('host calls: no live registration answers notImplemented, an unhandled method on a registered channel null', async ({
-  page,
-  hostSim,
-}) => {
-  const callModule = (channel: string, method: string) => hostSim.callModule(channel, method);
-  const CH = 'com.norvale.kestrio/bridgeTest';
-  expect(await callModule(CH, 'refresh')).toEqual({ notImplemented: true });
-  await inModule(page, async (m) => {
-    const registry = (
-      m.registry.HostCallRegistry as {
-        instance: { register(c: string, mt: string, h: () => unknown): unknown };
-      }
-    ).instance;
-    registry.register('com.norvale.kestrio/bridgeTest', 'refresh', () => 'refreshed');
-  });
-  expect(await callModule(CH, 'refresh')).toEqual({ result: 'refreshed' });
-  expect(await callModule(CH, 'somethingElse')).toEqual({ result: null });
-});
+test(
+  'host calls: no live registration answers notImplemented, an unhandled method on a registered channel null',
+  {
+    annotation: { type: OWN_HANDLERS, description: 'the test registers a handler of its own' },
+  },
+  async ({ page, hostSim }) => {
+    const callModule = (channel: string, method: string) => hostSim.callModule(channel, method);
+    const CH = 'com.norvale.kestrio/bridgeTest';
+    expect(await callModule(CH, 'refresh')).toEqual({ notImplemented: true });
+    await inModule(page, async (m) => {
+      const registry = (
+        m.registry.HostCallRegistry as {
+          instance: { register(c: string, mt: string, h: () => unknown): unknown };
+        }
+      ).instance;
+      registry.register('com.norvale.kestrio/bridgeTest', 'refresh', () => 'refreshed');
+    });
+    expect(await callModule(CH, 'refresh')).toEqual({ result: 'refreshed' });
+    expect(await callModule(CH, 'somethingElse')).toEqual({ result: null });
+  },
+);
 
 test('a message posted on window is ignored; only the host object is heard', async ({ page, hostSim }) => {
   await hostSim.answer(APP, 'getDeviceID', { value: 'real-device', delayMs: 1500 });

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { useState } from 'react';
 import { act } from 'react';
-import { HostCallRegistry } from './host-call-registry';
+import { ANY_METHOD, HOST_CALL_TAKEN_EVENT, HostCallRegistry } from './host-call-registry';
 import { MethodChannel, PlatformException } from './method-channel';
 import { installFakeHost, removeFakeHost, type FakeHost } from '../testing/fake-host';
 import { useHostCallHandler } from './use-host-call-handler';
@@ -26,6 +26,24 @@ function register(channel: string, method: string, handler: (args: unknown, meth
 }
 
 describe('host calls into the module, over the wire', () => {
+  it("in development, reports which registration took each call, for the browser tests' record", async () => {
+    const taken: unknown[] = [];
+    const listen = (e: Event) => taken.push((e as CustomEvent).detail);
+    window.addEventListener(HOST_CALL_TAKEN_EVENT, listen);
+    cleanups.push(() => window.removeEventListener(HOST_CALL_TAKEN_EVENT, listen));
+    await host.callModule(SHOP, 'refreshAll');
+    register(SHOP, 'refreshAll', () => null);
+    register('zaro2_riz', ANY_METHOD, () => null);
+    await host.callModule(SHOP, 'refreshAll');
+    await host.callModule(SHOP, 'noSuchMethod');
+    await host.callModule('zaro2_riz', 'onShowSurveyLoading');
+    expect(taken).toEqual([
+      { channel: SHOP, method: 'refreshAll', takenBy: 'refreshAll' },
+      { channel: SHOP, method: 'noSuchMethod', takenBy: null },
+      { channel: 'zaro2_riz', method: 'onShowSurveyLoading', takenBy: '*' },
+    ]);
+  });
+
   it('answers per channel: notImplemented without registration, null for an unhandled method, the handler value otherwise', async () => {
     expect(await host.callModule(SHOP, 'refreshAll')).toMatchObject({ kind: 'notImplemented' });
     register(SHOP, 'refreshAll', () => ({ loaded: true }));

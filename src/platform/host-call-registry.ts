@@ -96,6 +96,7 @@ export class HostCallRegistry {
     if (onChannel.length === 0) return { kind: 'notImplemented' };
     const entry =
       onChannel.findLast((e) => e.method === method) ?? onChannel.findLast((e) => e.method === ANY_METHOD);
+    if (import.meta.env.DEV) reportTaken(channel, method, entry?.method ?? null);
     if (!entry) return { kind: 'result', value: null };
     try {
       const value: unknown = await entry.handler(args, method);
@@ -114,6 +115,17 @@ export class HostCallRegistry {
     }
   }
 }
+
+/**
+ * Development builds only: which registration took a host call (null: none on a live channel, answered
+ * null), for the browser tests' record of the calls the screens handle.
+ */
+function reportTaken(channel: string, method: string, takenBy: string | null): void {
+  if (typeof window === 'undefined') return;
+  window.dispatchEvent(new CustomEvent(HOST_CALL_TAKEN_EVENT, { detail: { channel, method, takenBy } }));
+}
+
+export const HOST_CALL_TAKEN_EVENT = 'kestrio:host-call-taken';
 
 function heldKey(channel: string, method: string): string {
   return `${channel}\n${method}`;

@@ -1,3 +1,4 @@
+import { demoSwitch } from '../demo-switches';
 import type { HostSim } from '../host-sim';
 import { SIGNED_OUT_USER } from '../../shared/sample-users';
 import { showSmartOtpSheet } from '../host-sheets';
@@ -92,10 +93,7 @@ export function installAppChannel(sim: HostSim): void {
   on('showDialogSOTP', (args) => showSmartOtpSheet(args));
   on('closeDialogSOTP', () => true);
   // Below every app version, so Smart-OTP is off; `&smartOtpVersion=7.40` on the demo page switches it on.
-  on(
-    'getConfigVersionSmartOTP',
-    () => new URLSearchParams(window.location.search).get('smartOtpVersion') ?? '2',
-  );
+  on('getConfigVersionSmartOTP', () => demoSwitch('smartOtpVersion') ?? '2');
   on('tokenExpired', () => null);
   on('getBaseURL', () => `${location.origin}/kso-api/kestrio.php/`);
   on('getShopConfigID', () => SIM_SHOP_CONFIG_ID);

@@ -1,3 +1,4 @@
+import { demoSwitch } from '../demo-switches';
 import type { HostSim } from '../host-sim';
 import {
   SAMPLE_GOOGLE_ACCOUNTS,
@@ -55,10 +56,6 @@ const NOTIFICATIONS = [
   'unlinkedGoogleResult',
 ];
 
-function param(name: string): string | null {
-  return new URLSearchParams(window.location.search).get(name);
-}
-
 /** The host's settings before a sign-in, as the JSON text a host sends. */
 export function settingNoneTokenText(enabled: readonly string[]): string {
   const on = new Set(enabled.map((t) => t.toUpperCase()));
@@ -69,7 +66,7 @@ export function settingNoneTokenText(enabled: readonly string[]): string {
 }
 
 function googleAccountText(): string | null {
-  const name = param('googleAccount') ?? 'notActivated';
+  const name = demoSwitch('googleAccount') ?? 'notActivated';
   if (!(name in SAMPLE_GOOGLE_ACCOUNTS)) return null;
   return JSON.stringify(SAMPLE_GOOGLE_ACCOUNTS[name as SampleGoogleAccountName]);
 }
@@ -78,7 +75,7 @@ export function installLoginSocialChannel(sim: HostSim): void {
   const on = (method: string, handler: Parameters<HostSim['handle']>[2]) =>
     sim.handle(SOCIAL_LOGIN_CHANNEL, method, handler);
   on('getSettingNoneToken', () =>
-    settingNoneTokenText((param('socialProviders') ?? 'google,facebook').split(',')),
+    settingNoneTokenText((demoSwitch('socialProviders') ?? 'google,facebook').split(',')),
   );
   on('continueWithSocial', () => SAMPLE_SOCIAL_PHONE);
   on('signInGoogle', () => googleAccountText());

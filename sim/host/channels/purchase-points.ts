@@ -1,3 +1,4 @@
+import { demoSwitch } from '../demo-switches';
 import type { HostSim } from '../host-sim';
 
 /**
@@ -90,7 +91,7 @@ export function installPurchasePointsChannel(sim: HostSim): void {
   const on = (method: string, handler: Parameters<HostSim['handle']>[2]) =>
     sim.handle(PURCHASE_POINTS_CHANNEL, method, handler);
   // The demo page's "?points=nvfree" (or "noPoints") hands over another sample.
-  const wanted = new URL(window.location.href).searchParams.get('points');
+  const wanted = demoSwitch('points');
   const sample =
     wanted !== null && Object.hasOwn(PURCHASE_POINTS_SAMPLES, wanted)
       ? PURCHASE_POINTS_SAMPLES[wanted as keyof typeof PURCHASE_POINTS_SAMPLES]

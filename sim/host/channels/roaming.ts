@@ -1,8 +1,9 @@
+import { demoSwitch } from '../demo-switches';
 import type { HostSim } from '../host-sim';
 import { hostPackageText, ROAMING_PACKAGES } from './roaming-packages';
 
 function shownPackageName(): string {
-  return new URLSearchParams(window.location.search).get('roamingPackage') ?? 'booked';
+  return demoSwitch('roamingPackage') ?? 'booked';
 }
 
 /** A real host moves the booking on its own back end; the simulator tells the simulated one. */

@@ -57,7 +57,7 @@ const LOG_EVENTS = [
 ];
 
 /** The member record a host hands to the member's view it opens. */
-const HOST_MEMBER = {
+export const HOST_MEMBER = {
   phone: '0912345678',
   avatar: '',
   remain: 2150,

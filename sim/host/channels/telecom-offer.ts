@@ -1,3 +1,4 @@
+import { demoSwitch } from '../demo-switches';
 import type { HostSim } from '../host-sim';
 
 /**
@@ -65,7 +66,7 @@ export const TELECOM_OFFERS: Record<string, Record<string, unknown>> = {
 export const TELECOM_OFFER_CHANNEL = 'com.norvale.kestrio/telecom_offer';
 
 function shownOffer(): string {
-  return new URLSearchParams(window.location.search).get('telecomOffer') ?? 'data';
+  return demoSwitch('telecomOffer') ?? 'data';
 }
 
 /** The host's side of "com.norvale.kestrio/telecom_offer": the offer as a JSON text, its registration, the close. */

@@ -1,3 +1,4 @@
+import { demoSwitch } from '../demo-switches';
 import type { HostSim } from '../host-sim';
 
 /**
@@ -56,12 +57,12 @@ export function installVoucherNorvaleChannel(sim: HostSim): void {
   const on = (method: string, handler: Parameters<HostSim['handle']>[2]) =>
     sim.handle(VOUCHER_NORVALE_CHANNEL, method, handler);
   // The demo's page address picks the other samples: "&payment=data", "&voucher=collect".
-  const address = new URLSearchParams(location.search);
-  const param = (name: string) => address.get(name);
-  on('getVouchersApiParams', () => ({ ...(param('payment') === 'data' ? DATA_PAYMENT : DISCOUNT_PAYMENT) }));
+  on('getVouchersApiParams', () => ({
+    ...(demoSwitch('payment') === 'data' ? DATA_PAYMENT : DISCOUNT_PAYMENT),
+  }));
   on('getListSelectedVoucher', () => [...CHOSEN_IDS]);
   on('getVoucherInfo', () =>
-    JSON.stringify(param('voucher') === 'collect' ? VOUCHER_TO_COLLECT : HELD_VOUCHER),
+    JSON.stringify(demoSwitch('voucher') === 'collect' ? VOUCHER_TO_COLLECT : HELD_VOUCHER),
   );
   for (const method of HOST_ACTIONS) on(method, () => null);
   // The host closes the voucher feature after "backScreen".

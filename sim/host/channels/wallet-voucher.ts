@@ -1,4 +1,5 @@
 import { SAMPLE_IMAGES } from '../../backend/sample-images';
+import { demoSwitch } from '../demo-switches';
 import type { HostSim } from '../host-sim';
 
 /**
@@ -51,7 +52,7 @@ export function installWalletVoucherChannel(sim: HostSim): void {
   const on = (method: string, handler: Parameters<HostSim['handle']>[2]) =>
     sim.handle(WALLET_VOUCHER_CHANNEL, method, handler);
   // The demo's page address picks the tab: "&tab=ve_xem_phim".
-  on('getSelectedTab', () => new URLSearchParams(location.search).get('tab') ?? '');
+  on('getSelectedTab', () => demoSwitch('tab') ?? '');
   on('getVoucherInfor', () => JSON.stringify(hostPointsDetail()));
   for (const method of HOST_ACTIONS) on(method, () => null);
   // The host closes the wallet feature after "backScreen".

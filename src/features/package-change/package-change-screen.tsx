@@ -58,6 +58,7 @@ function PackageChangeScreenView() {
   const body = useRef<HTMLDivElement>(null);
   const size = useElementSize(body);
 
+  // The plans of the tab the host names load, under the ring.
   useHostCallHandler(PackageChangeChannel.channel, 'tabType', (args) => {
     if (typeof args !== 'string') throw new TypeError('"tabType" takes the tab type as a text');
     setTabType(args);

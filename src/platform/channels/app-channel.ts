@@ -158,6 +158,10 @@ export class AppChannel {
     return HostCall.uncaught(channel, 'checkInternetConnection', null, AnswerReaders.boolOrFalse);
   }
 
+  /**
+   * The platform's API level, from the host's text ("34"); a text that is no number gives none. The answer
+   * must be a text: a number is a broken contract and rejects, as every answer of the wrong kind does.
+   */
   static getSDKVersion(): Promise<number | null> {
     return call('getSDKVersion', null, readSdkVersion, (): number | null => null);
   }

@@ -144,6 +144,7 @@ export class Ipcc2Sdk {
     channelHandlerInstalled = true;
     const handle = (_args: unknown, method: string) => this.handleChannelEvent(method);
     for (const method of ['onShowSurveyLoading', 'onHideSurveyLoading', ANY_METHOD]) {
+      // Every call of the host on the service's channel is logged by its method and answered null.
       HostCallRegistry.instance.register(SDK_CHANNEL, method, handle);
     }
   }

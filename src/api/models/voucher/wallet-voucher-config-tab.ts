@@ -1,7 +1,7 @@
 import { asJsonMap, readText } from '../../../shared/json-readers';
 import { WalletVoucherMenuType } from './wallet-voucher-menu-type';
 
-const MENU_BY_TAB_CODE: Readonly<Record<string, WalletVoucherMenuType>> = {
+export const MENU_BY_TAB_CODE: Readonly<Record<string, WalletVoucherMenuType>> = {
   add_points: WalletVoucherMenuType.addpoints,
   naptien_thanhtoan: WalletVoucherMenuType.naptienthanhtoan,
   ve_xem_phim: WalletVoucherMenuType.movieTicket,

@@ -40,7 +40,8 @@ export function DetailAppointmentScreen() {
     };
   }, [cubit]);
 
-  // Every method on the channel is logged; only "getOrderCode" acts, the others answer null.
+  // Every method on the channel is logged; only "getOrderCode" acts (the order code, a text: that order and
+  // its progress load), the others answer null.
   useHostCallHandler(AppointmentChannel.channel, ANY_METHOD, async (args, method) => {
     Log.d(`Received data from native: ${method}`);
     try {

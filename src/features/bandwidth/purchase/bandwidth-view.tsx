@@ -67,6 +67,8 @@ export function BandwidthView() {
   const bar = useRef<HTMLDivElement>(null);
   const validate = useRef<HTMLParagraphElement>(null);
 
+  // The offers of the type the host names load ("device" also counts the Wi-Fi devices); another kind of
+  // argument is ignored.
   useHostCallHandler(BandwidthChannel.channel, 'getTypeBandwidth', (args) => {
     if (typeof args !== 'string') return null;
     typeRef.current = args;

@@ -70,7 +70,8 @@ export function RoamingView() {
     if (date.getTime() !== cubit.state.initDate?.getTime()) cubit.onChangeDateTime(date);
   };
 
-  // Each new key makes this screen's registration the latest on the channel again.
+  // The package is asked of the host again. Each new key makes this screen's registration the latest on
+  // the channel again.
   useHostCallHandler(
     RoamingChannel.channel,
     'refresh',

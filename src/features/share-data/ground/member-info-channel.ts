@@ -49,7 +49,10 @@ export class MemberInfoChannel {
     return AppChannel.getUserInfo();
   }
 
-  /** On a host error the caller's route is closed without a result; other failures reach the caller. */
+  /**
+   * A host that opened the member's view closes it. On a host error the caller's route is closed without
+   * a result; other failures reach the caller.
+   */
   static async onBackPressed(route: Pick<RouteHandle, 'pop'>): Promise<void> {
     try {
       await channel.invokeMethod('onBackPressed');
@@ -59,6 +62,7 @@ export class MemberInfoChannel {
     }
   }
 
+  /** A host that opened the member's view refreshes its own and closes this one. */
   static onRefreshView(): Promise<void> {
     return unreadCall(channel, 'onRefreshView', 'hostError');
   }

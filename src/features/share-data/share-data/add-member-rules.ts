@@ -1,4 +1,7 @@
 import type { BusinessProcesses, DataSOTP } from '../../../api/models/share-data/data-sotp';
+import { jsonDecode } from '../../../shared/json';
+import { asJsonMap } from '../../../shared/json-readers';
+import { ValueTypeError } from '../../../shared/value-readers';
 import { VersionUtils } from '../../../shared/version-utils';
 
 export const PHONE_FORMAT_MESSAGE = 'Số thuê bao không đúng định dạng.';
@@ -55,6 +58,20 @@ export function toInt(value: unknown): number {
   }
   if (typeof value === 'boolean') return value ? 1 : 0;
   throw new UnreadableValue('error code');
+}
+
+/** The host's "message": a text, "" when absent. */
+function hostMessage(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new ValueTypeError('a String for "message"', value);
+  return value;
+}
+
+/** The host's outcome of an addition it made ("getResultAddMember"): the JSON text {"errorCode", "message"}. */
+export function readAddMemberResult(args: unknown): { errorCode: number; message: string } {
+  if (typeof args !== 'string') throw new ValueTypeError('a String', args);
+  const result = asJsonMap(jsonDecode(args), 'a JSON object');
+  return { errorCode: toInt(result.errorCode), message: hostMessage(result.message) };
 }
 
 export interface SmartOtpAnswer {

@@ -4,8 +4,6 @@ import { DataSOTP } from '../../../api/models/share-data/data-sotp';
 import { AppChannel } from '../../../platform/channels/app-channel';
 import { useHostCallHandler } from '../../../platform/use-host-call-handler';
 import { useCubit, useCubitState, useOwnCubit } from '../../../shared/cubit-react';
-import { jsonDecode } from '../../../shared/json';
-import { asJsonMap } from '../../../shared/json-readers';
 import { Log } from '../../../shared/log';
 import { useNavigator } from '../../../shared/navigator/navigator-view';
 import { ValueTypeError } from '../../../shared/value-readers';
@@ -26,7 +24,13 @@ import { ShareDataChannel } from '../ground/share-data-channel';
 import { DialogImageWidget, showShareDialog } from '../ground/share-dialogs';
 import { WriteLogChannel } from '../ground/write-log-channel';
 import { MemberInfoCubit } from '../member-info/member-info-cubit';
-import { canAddMember, readSmartOtpAnswer, toInt, typedPhoneError, usesSmartOtp } from './add-member-rules';
+import {
+  canAddMember,
+  readAddMemberResult,
+  readSmartOtpAnswer,
+  typedPhoneError,
+  usesSmartOtp,
+} from './add-member-rules';
 import { ShareDataCubit } from './share-data-cubit';
 import { ShareDataPage } from '../ground/share-data-page';
 import { SharingFeeBar } from '../ground/sharing-fee-bar';
@@ -50,12 +54,6 @@ const PHONE_HINT = 'Nhập số điện thoại được chia sẻ data';
 
 const failureText = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
 const logFailure = (e: unknown) => Log.d(failureText(e));
-
-function hostMessage(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new ValueTypeError('a String for "message"', value);
-  return value;
-}
 
 /** "Chia sẻ data": the owner invites one more subscriber, through Smart-OTP or through the host. */
 export function ShareDataView({ packageType }: ShareDataViewProps) {
@@ -238,11 +236,7 @@ export function ShareDataView({ packageType }: ShareDataViewProps) {
   const handleMethodCall = (method: string, args: unknown) => {
     try {
       if (method === 'getResultAddMember') {
-        if (typeof args !== 'string') throw new ValueTypeError('a String', args);
-        const result = asJsonMap(jsonDecode(args), 'a JSON object');
-        const errorCode = toInt(result.errorCode);
-        const message = hostMessage(result.message);
-        handleResultRegisterMemberDs(phone.text, { errorCode, message });
+        handleResultRegisterMemberDs(phone.text, readAddMemberResult(args));
       } else if (method === 'inValidPhoneNumber') {
         if (typeof args !== 'string') throw new ValueTypeError('a String', args);
         setValidatePhone(args);
@@ -252,9 +246,11 @@ export function ShareDataView({ packageType }: ShareDataViewProps) {
     }
     return null;
   };
+  // The host's outcome of an addition it made after "clickAddMember": handled as the module's own.
   useHostCallHandler(ShareDataChannel.channel, 'getResultAddMember', (args) =>
     handleMethodCall('getResultAddMember', args),
   );
+  // The host refused the number: its text shows under the phone field.
   useHostCallHandler(ShareDataChannel.channel, 'inValidPhoneNumber', (args) =>
     handleMethodCall('inValidPhoneNumber', args),
   );

@@ -72,6 +72,7 @@ export function ShopHomeView() {
   }, [refreshController, emptyRefreshController]);
 
   // Served from the first frame on; one owner for the ad calls, fanned out to every ad block.
+  // The first call loads the store's blocks; later ones do nothing (a pull reloads).
   useHostCallHandler(ShopChannel.channel, 'refreshAll', () => {
     if (isLoadedOnce.current) return null;
     isLoadedOnce.current = true;
@@ -82,14 +83,17 @@ export function ShopHomeView() {
     preloadSections();
     return null;
   });
+  // The mobile packages load again.
   useHostCallHandler(ShopChannel.channel, 'refreshData', () => {
     KSOObserver.instance.notify(KSOObserverState.refreshData);
     return null;
   });
+  // Every ad slot collapses, for the host's own ad view or for none.
   useHostCallHandler(ShopChannel.channel, 'hideBannerAdMod', () => {
     AdBannerVisibility.set(true);
     return null;
   });
+  // The ad slots take their place again.
   useHostCallHandler(ShopChannel.channel, 'showBannerAdMod', () => {
     AdBannerVisibility.set(false);
     return null;

@@ -43,6 +43,7 @@ export function ChooseVoucherView() {
     void cubit.getVouchers();
   }, [cubit]);
 
+  // The voucher lists load again.
   useHostCallHandler(VoucherNorvaleChannel.channel, 'refresh', () => void cubit.getVouchers(), resumes);
 
   const collected = state.vouchersCollected;

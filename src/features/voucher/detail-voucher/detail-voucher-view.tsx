@@ -115,6 +115,7 @@ export function DetailVoucherView(props: DetailVoucherScreenProps) {
   useErrorCode5Toast(cubit, (s) => s.itemInfoRes);
 
   // The host's calls while the detail is shown; each return to the foreground takes the channel back.
+  // The collected voucher refreshes the one shown ("" or another kind of argument: ignored).
   useHostCallHandler(
     channel,
     'receiveVoucherSuccess',
@@ -127,6 +128,7 @@ export function DetailVoucherView(props: DetailVoucherScreenProps) {
     },
     resumes,
   );
+  // The detail closes with the argument as its result, unless it is the feature's first screen.
   useHostCallHandler(
     channel,
     'backScreenChooseVoucher',
@@ -138,7 +140,9 @@ export function DetailVoucherView(props: DetailVoucherScreenProps) {
     },
     resumes,
   );
+  // Opened from the voucher choice: its lists load again.
   useHostCallHandler(channel, 'refresh', () => void chooseVoucherCubit?.getVouchers(), resumes);
+  // The code the host fetched after "getVoucherCode" shows on the detail.
   useHostCallHandler(
     channel,
     'viewVoucherCode',

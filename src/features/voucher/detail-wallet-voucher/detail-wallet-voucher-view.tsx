@@ -46,6 +46,7 @@ export function DetailWalletVoucherView({
   useErrorCode5Toast(cubit, (s) => s.itemInfoRes);
 
   // The host's calls while the detail is shown; each return to the foreground takes the channel back.
+  // The collected voucher refreshes the one shown ("" or another kind of argument: ignored).
   useHostCallHandler(
     channel,
     'receiveVoucherSuccess',
@@ -55,6 +56,7 @@ export function DetailWalletVoucherView({
     },
     resumes,
   );
+  // The detail closes with the argument as its result, unless it is the feature's first screen.
   useHostCallHandler(
     channel,
     'backScreenChooseVoucher',

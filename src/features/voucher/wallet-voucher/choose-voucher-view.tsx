@@ -101,6 +101,7 @@ export function ChooseVoucherView() {
   useEffect(() => {
     void cubit.getVouchers(true);
   }, [cubit]);
+  // The wallet's vouchers load again.
   useHostCallHandler(WalletVoucherChannel.channel, 'refresh', () => void cubit.getVouchers(false));
 
   useKSOObserver((event) => {
