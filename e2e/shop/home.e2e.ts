@@ -430,6 +430,34 @@ test('a time-out keeps the placeholders and collapses the services, like a trans
   expect(names(await hostCalls(page))).toContain('shop:openLeftMenu');
 });
 
+test('a block that answers only after its time limit hides no other section', async ({ page, backend }) => {
+  // Every banner, flash-sale and highlight block stalls past the 60 s limit; the other operations answer.
+  await backend.scenario({ path: 'blockData', delayMs: 90_000 });
+  await page.clock.install();
+  await openEntry(page, 'shop');
+  await expect(page.getByTestId('shop-column')).toBeVisible();
+  const others = async () => {
+    await expect(page.getByTestId('mobile-package-card').first()).toBeVisible();
+    await expect(page.getByTestId('shop-voucher-card').first()).toBeVisible();
+    await expect(page.getByTestId('shop-service-card').first()).toBeVisible();
+    await expect(page.locator('[data-testid="internet-list"][data-state="success"]')).toHaveCount(4);
+    await expect(page.locator('[data-testid="sim-list-pre"][data-state="success"]')).toBeAttached();
+    await expect(page.locator('[data-testid="sim-list-after"][data-state="success"]')).toBeAttached();
+    await expect(page.getByTestId('package-viewed-section')).toBeVisible();
+  };
+  // While the blocks wait, the others are drawn.
+  await others();
+  expect(await page.getByTestId('flash-sale-loading').count()).toBe(1);
+  // Past the limit the stalled blocks fail, keeping their loading look; the others stay drawn.
+  await page.clock.runFor(61_000);
+  await expect(page.getByTestId('flash-sale-loading')).toBeVisible();
+  await expect(page.getByTestId('shop-highlight-loading')).toBeVisible();
+  await others();
+  await expect(
+    page.locator('[data-testid="shop-block-container"][data-shown="false"]:has([data-testid="sim-section"])'),
+  ).toHaveCount(0);
+});
+
 for (const [kind, reply, expected] of [
   ['a whole number', { value: 24 }, 24],
   ['a text', { value: '8' }, 60],
