@@ -123,6 +123,15 @@ export class APIProvider {
     });
   }
 
+  /**
+   * Starts building the client for a first request that is known to come: the HTTP library is fetched
+   * while that request's body and the host's answers are still on their way. A failed build is tried
+   * again by the request.
+   */
+  prepare(): void {
+    this.initialize().catch(() => undefined);
+  }
+
   private initialize(): Promise<void> {
     if (this.initialised && this.httpClient) return Promise.resolve();
     this.building ??= this.build().finally(() => {

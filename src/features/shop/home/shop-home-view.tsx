@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { KSOApiClient } from '../../../api/client/kso-api-client';
 import { AppChannel } from '../../../platform/channels/app-channel';
 import { HostCallRegistry } from '../../../platform/host-call-registry';
 import { useHostCallHandler } from '../../../platform/use-host-call-handler';
@@ -76,10 +77,12 @@ export function ShopHomeView() {
     if (isLoadedOnce.current) return null;
     isLoadedOnce.current = true;
     setRefreshHeld(false);
+    // Every block asks the back end: its library comes while the assembly asks the host first.
+    KSOApiClient.instance.prepare();
     void cubit
       .getDisplayTabConfig({ isLoading: true })
       .catch((e: unknown) => Log.d(`store assembly failed: ${String(e)}`));
-    preloadSections();
+    void preloadSections();
     return null;
   });
   useHostCallHandler(ShopChannel.channel, 'refreshData', () => {

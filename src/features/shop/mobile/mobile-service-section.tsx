@@ -5,7 +5,7 @@ import type { DisplayTabConfig } from '../../../api/models/config/display-tab-co
 import type { DataPackageModel } from '../../../api/models/shop/data-package-model';
 import { AppChannel } from '../../../platform/channels/app-channel';
 import { ShopChannel } from '../../../platform/channels/shop-channel';
-import { useCubit, useCubitState } from '../../../shared/cubit-react';
+import { useCubitState } from '../../../shared/cubit-react';
 import { KSOObserverState } from '../../../shared/kso-observer-state';
 import { useKSOObserver } from '../../../shared/use-kso-observer';
 import { useAppDimen } from '../../../ui/resource/use-app-dimen';
@@ -18,16 +18,16 @@ import { ShopSection } from '../ground/shop-section';
 import { GiftRecipientBox } from './gift-recipient-box';
 import { ItemMobileService } from './item-mobile-service';
 import { TAB_DIY, TAB_GIFT } from './mobile-package-rules';
-import { MobileServiceCubit } from './mobile-service-cubit';
+import { useMobileServiceCubit } from './use-mobile-service-cubit';
 import { Shimmer } from '../../../ui/widgets/shimmer';
 import styles from './mobile.module.css';
 import common from '../ground/shop-common.module.css';
 
 const CHIP_TEXT = { fontWeight: 600, fontSize: 14 } as const;
 
-/** The store's "blk_package" block; the home provides the `MobileServiceCubit` above it. */
+/** The store's "blk_package" block; its `MobileServiceCubit` is the home's (`useMobileServiceCubit`). */
 export function MobileServiceSection({ config }: { config: DisplayTabConfig }) {
-  const state = useCubitState(useCubit(MobileServiceCubit), (s) => s.sections.state);
+  const state = useCubitState(useMobileServiceCubit(), (s) => s.sections.state);
   return (
     <ShopBlockContainer
       index={config.index}
@@ -64,7 +64,7 @@ function MobileServiceShimmer({ withChips }: { withChips: boolean }) {
 }
 
 export function MobileServiceSectionView({ config }: { config: DisplayTabConfig }) {
-  const cubit = useCubit(MobileServiceCubit);
+  const cubit = useMobileServiceCubit();
   const state = useCubitState(cubit);
   const [ownNumber, setOwnNumber] = useState('');
   const listRef = useRef<HTMLDivElement>(null);
@@ -177,7 +177,7 @@ const TabCards = memo(function TabCards({ tab, limit, phoneNumber, width }: TabC
 
 /** The build-your-own tab: the current plan's card, or the entry banner; drawn again only on its own changes. */
 const DIYContent = memo(function DIYContent({ width }: { width: number }) {
-  const cubit = useCubit(MobileServiceCubit);
+  const cubit = useMobileServiceCubit();
   const detail = useCubitState(cubit, (s) => s.packageDetailDIY);
   const current = useCubitState(cubit, (s) => s.currentDIYPackage);
   const mounted = useRef(true);

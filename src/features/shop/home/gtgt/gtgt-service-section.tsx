@@ -1,4 +1,3 @@
-import { useDeferredValue } from 'react';
 import { ResponseState } from '../../../../api/client/response-state';
 import type { DisplayTabConfig } from '../../../../api/models/config/display-tab-config';
 import { CubitProvider, useCubit, useCubitState } from '../../../../shared/cubit-react';
@@ -42,8 +41,7 @@ function GTGTServiceFrame({ config }: { config: DisplayTabConfig }) {
 
 export function GTGTServiceView({ config }: { config: DisplayTabConfig }) {
   const cubit = useCubit(GTGTServiceCubit);
-  // The services arrive with the store's other blocks: drawn in the background, giving way to them.
-  const result = useDeferredValue(useCubitState(cubit, (s) => s.result));
+  const result = useCubitState(cubit, (s) => s.result);
   const reload = () => runLoad(cubit.getGTGTService(), 'value-added services');
   useRefreshReload(reload);
   const title = config.displayConfig?.title ?? '';
