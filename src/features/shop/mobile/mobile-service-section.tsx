@@ -1,4 +1,5 @@
-import { memo, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useRef, useState } from 'react';
+import { afterNextPaint } from '../../../shared/after-next-paint';
 import { ApiHelperFunction } from '../../../api/client/api-helper-function';
 import { ResponseState } from '../../../api/client/response-state';
 import type { DisplayTabConfig } from '../../../api/models/config/display-tab-config';
@@ -90,8 +91,8 @@ export function MobileServiceSectionView({ config }: { config: DisplayTabConfig 
   const limit = display ? Math.max(0, display.displayItem) : 0;
   const tabs = state.sections.data;
   const selected = state.selectedTab;
-  // The tapped chip lights up at once; the tab's cards follow in a render that yields to the next frame.
-  const shownTab = useDeferredValue(selected);
+  // The tapped chip lights up in the tap's own frame; the tab's cards follow once that frame is drawn.
+  const shownTab = useShownAfterPaint(selected);
 
   const onTapAll = () => {
     if (state.sections.state !== ResponseState.success) return;
@@ -150,6 +151,27 @@ export function MobileServiceSectionView({ config }: { config: DisplayTabConfig 
       }
     />
   );
+}
+
+/**
+ * `value`, following each change once the next frame is drawn, in a render that yields: what changed at once
+ * (a tapped chip) shows first. The first value shows at once.
+ */
+function useShownAfterPaint<T>(value: T): T {
+  const [shown, setShown] = useState(value);
+  // Until there is a value to show, the first one shows in the same render.
+  if (shown === undefined && value !== undefined) setShown(value);
+  useEffect(() => {
+    if (shown === value || shown === undefined) return;
+    let live = true;
+    void afterNextPaint().then(() => {
+      if (live) startTransition(() => setShown(value));
+    });
+    return () => {
+      live = false;
+    };
+  }, [value, shown]);
+  return shown === undefined ? value : shown;
 }
 
 interface TabCardsProps {
