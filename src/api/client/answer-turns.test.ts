@@ -74,6 +74,25 @@ describe('answerTurn', () => {
     expect(read).toEqual(['a', 'b', 'c']);
   });
 
+  it('hands an answer that leads to more requests on before those waiting to be drawn', async () => {
+    const answerTurn = await freshTurns();
+    vi.spyOn(performance, 'now').mockReturnValue(0);
+    const read: string[] = [];
+    const take = async (name: string, ahead = false) => {
+      await answerTurn(ahead);
+      read.push(name);
+    };
+    void take('first');
+    void take('drawn');
+    void take('leads on', true);
+    // The first answer spends the frame.
+    vi.spyOn(performance, 'now').mockReturnValue(40);
+    await settle();
+    expect(read).toEqual(['first']);
+    await drawFrame();
+    expect(read[1]).toBe('leads on');
+  });
+
   it('does not hold answers back when no frame comes', async () => {
     const answerTurn = await freshTurns();
     answerTurn();

@@ -51,8 +51,11 @@ function startTurn(): void {
   goOn();
 }
 
-/** Resolves when this answer may be read: at once when it is the frame's first, else in its turn. */
-export function answerTurn(): Promise<void> | undefined {
+/**
+ * Resolves when this answer may be read: at once when it is the frame's first, else in its turn. An answer
+ * `ahead` (one a screen reads to ask for its next data) goes before the answers waiting to be drawn.
+ */
+export function answerTurn(ahead = false): Promise<void> | undefined {
   // A page that draws no frames (a hidden WebView, a document without rendering) has no frames to share.
   if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') return undefined;
   if (!taken) {
@@ -61,5 +64,8 @@ export function answerTurn(): Promise<void> | undefined {
     goOn();
     return undefined;
   }
-  return new Promise((resolve) => waiting.push(resolve));
+  return new Promise((resolve) => {
+    if (ahead) waiting.unshift(resolve);
+    else waiting.push(resolve);
+  });
 }
