@@ -23,7 +23,12 @@ function constraintsOf(el: HTMLElement): { maxWidth: number; maxHeight: number }
 }
 
 /** The largest whole font size, down to 10, at which `text` fits the room `el`'s parent gives it. */
-function fittingFontSize(el: HTMLElement, text: string, style: CSSProperties | undefined, styleSize: number): number {
+function fittingFontSize(
+  el: HTMLElement,
+  text: string,
+  style: CSSProperties | undefined,
+  styleSize: number,
+): number {
   const { maxWidth, maxHeight } = constraintsOf(el);
   const probe = document.createElement('span');
   probe.textContent = text;
@@ -58,14 +63,10 @@ export function AutoSizeText({ text, style }: AutoSizeTextProps) {
   const styleSize = typeof style?.fontSize === 'number' ? style.fontSize : 14;
   const [fontSize, setFontSize] = useState(styleSize);
 
-  useOnLaidOut(
-    root,
-    () => {
-      const el = root.current;
-      if (el) setFontSize(fittingFontSize(el, text, style, styleSize));
-    },
-    [text, style, styleSize, fonts],
-  );
+  useOnLaidOut(root, () => {
+    const el = root.current;
+    if (el) setFontSize(fittingFontSize(el, text, style, styleSize));
+  }, [text, style, styleSize, fonts]);
 
   return (
     <div ref={root} className="kso-auto-size" style={{ position: 'relative', minWidth: 0, width: '100%' }}>
