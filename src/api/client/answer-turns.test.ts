@@ -54,8 +54,8 @@ describe('answerTurn', () => {
   });
 
   it("sends an answer to the next frame once the answers before it spent the frame's budget", async () => {
-    const { answerTurn, read } = await threeAnswers([8, 8, 30]);
-    // a and b cost 16 ms together: c waits for the next frame.
+    const { answerTurn, read } = await threeAnswers([16, 16, 40]);
+    // a and b cost 32 ms together: c waits for the next frame.
     expect(read).toEqual(['a', 'b']);
     await drawFrame();
     expect(read).toEqual(['a', 'b', 'c']);

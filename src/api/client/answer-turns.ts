@@ -8,7 +8,7 @@ import { afterNextPaint } from '../../shared/after-next-paint';
  * stays within `FRAME_BUDGET_MS`, and wait for the next frame once it is spent: a cheap answer (one a
  * screen only reads on its way to its next request) never waits a frame behind a costly one.
  */
-const FRAME_BUDGET_MS = 12;
+const FRAME_BUDGET_MS = 30;
 
 let taken = false;
 let turnStarted = 0;
