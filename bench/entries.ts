@@ -12,6 +12,11 @@ export interface Readiness {
 export interface BenchEntry extends Readiness {
   /** The entry name, as the host passes it in `?entry=`. */
   name: string;
+  /**
+   * What the first viewport holds once complete, where that is not `present` (whose content may lie
+   * further down); nothing loading may show in the viewport either.
+   */
+  viewport?: string[];
 }
 
 /** Nothing on the page is still loading: no busy region, shimmer or progress ring. */
@@ -28,6 +33,12 @@ export const LOADING = [
   '.kso-disc-spinning',
 ];
 
+/**
+ * What counts as still loading within the first viewport: the page-wide marks above, the kit's
+ * placeholder sweep and a region that says it is loading. A picture still on its way counts too.
+ */
+export const VIEWPORT_LOADING = [...LOADING, '.kso-shimmer', '[data-state="loading"]'];
+
 /** A feature entry is complete when its screen is there and nothing on it is still loading. */
 const screen = (name: string, testId: string): BenchEntry => ({
   name,
@@ -41,6 +52,12 @@ export const BENCH_ENTRIES: BenchEntry[] = [
     name: 'shop',
     present: ['[data-testid="mobile-package-card"]', '[data-testid="shop-service-card"]'],
     absent: LOADING,
+    // The top of the store: the header banner, the highlights and the mobile packages.
+    viewport: [
+      '[data-testid="shop-flash-sale"]',
+      '[data-testid="shop-highlight-row"]',
+      '[data-testid="mobile-package-card"]',
+    ],
   },
   { name: 'allGTGT', present: ['[data-testid="gtgt-card"]'], absent: LOADING },
   screen('cdtCoDinhScreen', 'cdt-co-dinh-screen'),

@@ -2,7 +2,7 @@
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
-import { build, type Plugin } from 'vite';
+import { build, createLogger, type Plugin } from 'vite';
 import { COMPILE_HINT } from '../scripts/vite/startup-compile-hints';
 import { entryScripts } from './entry-scripts';
 
@@ -20,6 +20,15 @@ const root = resolve(import.meta.dirname, '..');
 let outDir = '';
 /** Built script → the source modules it holds, relative to the project's root. */
 const chunkModules = new Map<string, string[]>();
+/** What the build warned of. */
+const warnings: string[] = [];
+
+function recordingLogger() {
+  const logger = createLogger('warn');
+  logger.warn = (message) => void warnings.push(message);
+  logger.warnOnce = logger.warn;
+  return logger;
+}
 
 function recordChunkModules(): Plugin {
   return {
@@ -44,7 +53,7 @@ beforeAll(async () => {
   process.env.NODE_ENV = 'production';
   await build({
     configFile: join(root, 'vite.config.ts'),
-    logLevel: 'error',
+    customLogger: recordingLogger(),
     build: { outDir, emptyOutDir: true, manifest: true },
     plugins: [recordChunkModules()],
   }).finally(() => {
@@ -65,6 +74,10 @@ test('every entry loads at most 1.3 × the floor page of script (gzip) before it
         `${e.entry}: ${kb(e.gzip)} > ${kb(BUDGET_BYTES)} — ${e.chunks.map((c) => `${c.file} ${kb(c.gzip)}`).join(', ')}`,
     );
   expect(over).toEqual([]);
+});
+
+test('the build prints no warning', () => {
+  expect(warnings).toEqual([]);
 });
 
 test('every entry of the entry table is found in the build', () => {

@@ -13,7 +13,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 import { randomUUID } from 'node:crypto';
 import { buildAll, OUT } from './build';
 import { startBenchServer } from './server';
-import { BENCH_ENTRIES, FLOOR_READY, type BenchEntry, type Readiness } from './entries';
+import { BENCH_ENTRIES, FLOOR_READY, VIEWPORT_LOADING, type BenchEntry, type Readiness } from './entries';
 import { TAPS, LONG_LISTS, type Tap, type LongList } from './scenarios';
 import { median, printTable, type Row } from './report';
 
@@ -47,6 +47,8 @@ function withDeadline<T>(work: Promise<T>, ms: number): Promise<T> {
 
 interface LoadSample {
   fcp: number;
+  /** The first 812 px hold their content, with nothing loading in them. */
+  viewport: number;
   complete: number;
   scriptsBeforeFcp: { raw: number; gzip: number };
   scriptsBeforeComplete: { raw: number; gzip: number };
@@ -60,6 +62,28 @@ const OBSERVERS = `
     .observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__bench.events.push({ name: e.name, start: e.startTime, duration: e.duration, interactionId: e.interactionId || 0 }); })
     .observe({ type: 'event', durationThreshold: 16, buffered: true });
+  // Whether an element shows in the viewport: on the screen, and not clipped away by a box around it.
+  window.__benchShown = function (el) {
+    const r = el.getBoundingClientRect();
+    let top = Math.max(r.top, 0), bottom = Math.min(r.bottom, innerHeight);
+    let left = Math.max(r.left, 0), right = Math.min(r.right, innerWidth);
+    for (let box = el.parentElement; box && top < bottom && left < right; box = box.parentElement) {
+      const s = getComputedStyle(box);
+      if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+      const b = box.getBoundingClientRect();
+      if (s.overflowX !== 'visible') { left = Math.max(left, b.left); right = Math.min(right, b.right); }
+      if (s.overflowY !== 'visible') { top = Math.max(top, b.top); bottom = Math.min(bottom, b.bottom); }
+    }
+    return top < bottom && left < right && getComputedStyle(el).visibility !== 'hidden';
+  };
+  // The first viewport holds its content: what it must hold is there, nothing loading and no picture on
+  // its way shows in it.
+  window.__benchViewportDone = function (present, loading) {
+    if (!present.every((s) => document.querySelector(s) !== null)) return false;
+    for (const el of document.querySelectorAll(loading.join(','))) if (window.__benchShown(el)) return false;
+    for (const img of document.images) if (!img.complete && window.__benchShown(img)) return false;
+    return true;
+  };
 `;
 
 async function main() {
@@ -116,6 +140,7 @@ async function main() {
   const rows: Row[] = [];
   const floor = loads.get('floor')!;
   const floorFcp = median(floor.map((s) => s.fcp));
+  const floorComplete = median(floor.map((s) => s.complete));
   const floorGzip = median(floor.map((s) => s.scriptsBeforeFcp.gzip));
   const loadRows = (name: string, samples: LoadSample[], isFloor: boolean) => {
     const fig = (label: string, values: number[], unit: 'ms' | 'KB', floorValue?: number, budget?: number) =>
@@ -127,11 +152,20 @@ async function main() {
       floorFcp,
       isFloor ? undefined : 1.3 * floorFcp,
     );
+    // Both completes as ratios to the floor's first screen complete.
+    fig(
+      'first viewport complete',
+      samples.map((s) => s.viewport),
+      'ms',
+      floorComplete,
+      isFloor ? undefined : 2.0 * floorComplete,
+    );
     fig(
       'first screen complete',
       samples.map((s) => s.complete),
       'ms',
-      median(floor.map((s) => s.complete)),
+      floorComplete,
+      isFloor ? undefined : 3.0 * floorComplete,
     );
     fig(
       'scripts before first paint (gzip)',
@@ -207,7 +241,14 @@ async function main() {
 function missed(e: unknown): LoadSample {
   console.log(`    did not show: ${String(e).split('\n')[0]}`);
   const none = { raw: NaN, gzip: NaN };
-  return { fcp: NaN, complete: NaN, scriptsBeforeFcp: none, scriptsBeforeComplete: none, longestTask: NaN };
+  return {
+    fcp: NaN,
+    viewport: NaN,
+    complete: NaN,
+    scriptsBeforeFcp: none,
+    scriptsBeforeComplete: none,
+    longestTask: NaN,
+  };
 }
 
 function entryUrl(base: string, entry: BenchEntry): string {
@@ -251,6 +292,47 @@ async function waitReady(page: Page, ready: Readiness, timeout = 60_000): Promis
   return (await handle.jsonValue()) as number;
 }
 
+/** What an entry's first viewport must hold: its own list, else what its screen must hold. */
+function viewportOf(ready: Readiness & { viewport?: string[] }): string[] {
+  return ready.viewport ?? ready.present;
+}
+
+/**
+ * Waits, checking on every frame, until the first screen is complete, and gives the page's times at which
+ * the first viewport was complete and then the whole first screen (its data shown, nothing loading, and
+ * the viewport complete at that same frame).
+ */
+async function waitComplete(
+  page: Page,
+  ready: Readiness,
+  viewport: string[],
+  timeout = 60_000,
+): Promise<{ viewport: number; complete: number }> {
+  const handle = await page.waitForFunction(
+    ({ present, absent, text, viewport, loading }) => {
+      const w = window as unknown as {
+        __benchTimes?: { viewport?: number; complete?: number };
+        __benchViewportDone(present: string[], loading: string[]): boolean;
+      };
+      const times = (w.__benchTimes ??= {});
+      const now = performance.now();
+      const viewportDone = w.__benchViewportDone(viewport, loading);
+      if (viewportDone && times.viewport === undefined) times.viewport = now;
+      if (
+        viewportDone &&
+        present.every((s) => document.querySelector(s) !== null) &&
+        (absent ?? []).every((s) => document.querySelector(s) === null) &&
+        (text === undefined || document.body.innerText.includes(text))
+      )
+        times.complete = now;
+      return times.complete !== undefined ? times : false;
+    },
+    { ...ready, viewport, loading: VIEWPORT_LOADING },
+    { polling: 'raf', timeout },
+  );
+  return (await handle.jsonValue()) as { viewport: number; complete: number };
+}
+
 /** Nothing added to or taken from the page for this long, and no picture still loading: a screen a user taps. */
 const SETTLED_MS = 300;
 
@@ -291,7 +373,7 @@ async function measureLoad(
   const { context, page } = await newPage(browser);
   try {
     await page.goto(url);
-    const complete = await waitReady(page, ready);
+    const { viewport, complete } = await waitComplete(page, ready, viewportOf(ready));
     const fcp = (await (
       await page.waitForFunction(
         () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? false,
@@ -323,6 +405,7 @@ async function measureLoad(
     };
     return {
       fcp,
+      viewport,
       complete,
       scriptsBeforeFcp: scripts(fcp),
       scriptsBeforeComplete: scripts(complete),

@@ -151,7 +151,7 @@ test('a gift description runs no script, and its links go to the host', async ({
       {
         name: 'Nhạc chờ',
         code: 'IMUZIK',
-        image: '/kso-api/files/images/shop/ic-music.svg',
+        image: '/kso-api/files/images/shop/ic-music.png',
         description:
           '<p>Dòng một\nDòng hai</p><img src=x onerror="window.__ran=1"><script>window.__ran=2</script>' +
           '<a href="javascript:window.__ran=3">Mở</a> <a href="https://norvale.vn/imuzik">Thể lệ</a>',

@@ -197,6 +197,56 @@ test('a pull reloads the configuration once and every block once, and tells the 
   await expect(page.getByTestId('refresh-header')).toBeAttached();
 });
 
+/** Requests per block: each banner, flash-sale and highlight block by its id, and the services. */
+async function blockRequests(backend: BackendSim): Promise<Record<string, number>> {
+  const counts: Record<string, number> = {};
+  for (const r of await backend.requests()) {
+    const path = r.path.replace(/^.*kestrio\.php\//, '');
+    const key = path === 'blockData' ? String(r.fields.id) : path === 'getServiceHome' ? path : null;
+    if (key) counts[key] = (counts[key] ?? 0) + 1;
+  }
+  return counts;
+}
+
+/** Every block that loads from "blockData" or "getServiceHome" shows its data, and no pull is spinning. */
+async function blocksShown(page: Page): Promise<void> {
+  await expect(page.getByTestId('shop-flash-sale')).toHaveAttribute('data-state', 'success');
+  await expect(page.getByTestId('shop-highlight-row')).toBeVisible();
+  await expect(page.locator('[data-testid="shop-banner-hot"][data-state="success"]')).toHaveCount(2);
+  await expect(page.getByTestId('shop-service-card').first()).toBeVisible();
+  await expect(page.getByTestId('shop-service-loading')).toHaveCount(0);
+  await expect(page.locator('.kso-disc-spinning')).toHaveCount(0);
+}
+
+test('each block asks for its data once per assembly, once per pull and once per host true', async ({
+  page,
+  backend,
+  hostSim,
+}) => {
+  await hostSim.beforeStart((sim) => sim.autoCalls(false));
+  await openEntry(page, 'shop');
+  expect(await hostSim.callModule(SHOP, 'refreshAll')).toEqual({ result: null });
+  await blocksShown(page);
+  const once = { '6501': 1, '6502': 1, '6505': 1, '6510': 1, getServiceHome: 1 };
+  expect(await blockRequests(backend)).toEqual(once);
+
+  const finger = await Finger.on(page);
+  await finger.down(180, 250);
+  await finger.moveTo(180, 560, 14);
+  await finger.up();
+  const twice = { '6501': 2, '6502': 2, '6505': 2, '6510': 2, getServiceHome: 2 };
+  await expect.poll(() => blockRequests(backend)).toEqual(twice);
+  await blocksShown(page);
+  expect(await blockRequests(backend)).toEqual(twice);
+
+  // The host registers the first service and answers true: the services block alone reloads, once.
+  const firstCard = page.getByTestId('shop-service-card').first();
+  await firstCard.getByRole('switch').tap();
+  await expect(firstCard.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+  await blocksShown(page);
+  expect(await blockRequests(backend)).toEqual({ ...twice, getServiceHome: 3 });
+});
+
 test('a pull whose configuration request fails in transport ends its spinner and shows the empty frame', async ({
   page,
   backend,
@@ -378,6 +428,34 @@ test('a time-out keeps the placeholders and collapses the services, like a trans
   ).toBeAttached();
   await page.getByRole('button', { name: 'Menu' }).tap();
   expect(names(await hostCalls(page))).toContain('shop:openLeftMenu');
+});
+
+test('a block that answers only after its time limit hides no other section', async ({ page, backend }) => {
+  // Every banner, flash-sale and highlight block stalls past the 60 s limit; the other operations answer.
+  await backend.scenario({ path: 'blockData', delayMs: 90_000 });
+  await page.clock.install();
+  await openEntry(page, 'shop');
+  await expect(page.getByTestId('shop-column')).toBeVisible();
+  const others = async () => {
+    await expect(page.getByTestId('mobile-package-card').first()).toBeVisible();
+    await expect(page.getByTestId('shop-voucher-card').first()).toBeVisible();
+    await expect(page.getByTestId('shop-service-card').first()).toBeVisible();
+    await expect(page.locator('[data-testid="internet-list"][data-state="success"]')).toHaveCount(4);
+    await expect(page.locator('[data-testid="sim-list-pre"][data-state="success"]')).toBeAttached();
+    await expect(page.locator('[data-testid="sim-list-after"][data-state="success"]')).toBeAttached();
+    await expect(page.getByTestId('package-viewed-section')).toBeVisible();
+  };
+  // While the blocks wait, the others are drawn.
+  await others();
+  expect(await page.getByTestId('flash-sale-loading').count()).toBe(1);
+  // Past the limit the stalled blocks fail, keeping their loading look; the others stay drawn.
+  await page.clock.runFor(61_000);
+  await expect(page.getByTestId('flash-sale-loading')).toBeVisible();
+  await expect(page.getByTestId('shop-highlight-loading')).toBeVisible();
+  await others();
+  await expect(
+    page.locator('[data-testid="shop-block-container"][data-shown="false"]:has([data-testid="sim-section"])'),
+  ).toHaveCount(0);
 });
 
 for (const [kind, reply, expected] of [

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hostCalls, openEntry, test } from '../fixtures';
+import { expect, holdRequests, hostCalls, openEntry, test } from '../fixtures';
 import { verticallyClippedTexts } from '../support/clipping';
 import { SIM_NUMBERS } from '../../sim/backend/fixtures/shop-home';
 
@@ -214,6 +214,35 @@ test('"refreshData" reloads only the mobile packages; overlapping reloads leave 
   const labels = await chips(page).allTextContents();
   expect(new Set(labels).size).toBe(labels.length);
 });
+
+for (const late of [false, true]) {
+  test(`the prepaid SIM list is asked before the postpaid one${late ? ", also when the long answers' reader comes late" : ''}`, async ({
+    page,
+    backend,
+  }) => {
+    // The order the lists leave the page in; two requests on two connections may reach the back end
+    // either way round.
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('getShopHomeV2'))
+        sent.push(/isdn_type"\r\n\r\n(\d+)/.exec(r.postData() ?? '')?.[1] ?? '');
+    });
+    const release = late ? await holdRequests(page, '**/read-long-answer.ts*') : () => undefined;
+    await openEntry(page, 'shop');
+    if (late) {
+      await expect(page.getByTestId('sim-section')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('shop-service-loading')).toBeVisible();
+      release();
+    }
+    const asked = async () =>
+      (await backend.requests())
+        .filter((r) => r.path.endsWith('getShopHomeV2'))
+        .map((r) => String(r.fields.isdn_type))
+        .sort();
+    await expect.poll(asked, { timeout: 15_000 }).toEqual(['2', '22']);
+    expect(sent).toEqual(['2', '22']);
+  });
+}
 
 test('SIM search sends the number without blanks and shows the text when nothing is found', async ({
   page,

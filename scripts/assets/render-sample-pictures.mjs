@@ -1,35 +1,52 @@
-// Renders the store home's sample pictures from their SVG sources, beside them, as PNG, or JPEG where
-// nothing is see-through (run with node; needs /usr/bin/chromium). A real back end serves bitmaps: a picture
-// drawn from an SVG builds a document of its own on the page's thread, its text laid out there too.
-// Only pictures shown in boxes of one shape are rendered: a screen that stretches an SVG to a box of
-// another shape still shows it whole, which a bitmap stretched there would not.
+// Renders the simulator's sample pictures from their SVG sources (sim/backend/files/picture-sources/) into
+// the bitmaps it serves (sim/backend/files/images/): PNG, or JPEG where nothing is see-through (run with
+// node; needs /usr/bin/chromium). A real back end serves bitmaps at about the size they are drawn, never SVG
+// documents: a picture drawn from an SVG builds a document of its own on the page's thread.
+// Each source is drawn for one shape of box, at about twice its shown size; a picture that a screen shows
+// in a box of another shape (the store's promotion cards) gets a bitmap of that shape, the picture whole in it.
 import { chromium } from '@playwright/test';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const shop = join(here, '../../sim/backend/files/images/shop');
+const sources = join(here, '../../sim/backend/files/picture-sources');
+const images = join(here, '../../sim/backend/files/images');
 const JPEG_QUALITY = 90;
-const svgs = readdirSync(shop).filter((f) => f.endsWith('.svg'));
-/** [file, width, height]: the bitmap's size, the shape of the box the store shows it in. */
-const jobs = [
-  // Icons at three times their size, for the densest screens.
-  ...svgs.filter((f) => f.startsWith('ic-')).map((f) => [f, 144, 144]),
-  ...svgs.filter((f) => f.startsWith('banner-')).map((f) => [f, 670, 422]),
-  ...svgs.filter((f) => f.startsWith('gtgt-')).map((f) => [f, 562, 180]),
-  // The header box of a 375-px-wide store (375 × 211), in which the picture keeps its own shape.
-  ...svgs.filter((f) => f.startsWith('flash-sale-')).map((f) => [f, 750, 422]),
-];
+
+/** How many bitmap pixels per source pixel: icons are drawn at three times their size, cards at two. */
+function scaleOf(dir, file, width, height) {
+  if (Math.max(width, height) <= 48) return 3;
+  // Plan and offer cards, drawn about as wide as the screen.
+  if (width === 328) return 2;
+  return 1;
+}
+
+/** [dir, source, out name, width, height, fit]: the store's promotion cards draw a 71 × 90 thumbnail. */
+const jobs = [];
+for (const dir of readdirSync(sources)) {
+  for (const file of readdirSync(join(sources, dir)).filter((f) => f.endsWith('.svg'))) {
+    const svg = readFileSync(join(sources, dir, file), 'utf8');
+    const [, w, h] = /<svg[^>]*\swidth="(\d+)"\s+height="(\d+)"/.exec(svg) ?? [];
+    if (!w || !h) throw new Error(`${dir}/${file}: no width and height`);
+    const scale = scaleOf(dir, file, Number(w), Number(h));
+    const name = file.replace(/\.svg$/, '');
+    // The flash sales fill the store's header box (375 × 211 on a 375-px-wide store), their picture whole.
+    if (name.startsWith('flash-sale-')) jobs.push([dir, file, name, 750, 422, 'fill']);
+    else jobs.push([dir, file, name, Number(w) * scale, Number(h) * scale, 'fill']);
+  }
+}
+for (const name of ['coffee', 'data', 'movie', 'shopping', 'topup'])
+  jobs.push(['voucher', `${name}.svg`, `${name}-card`, 142, 180, 'contain']);
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
 const page = await browser.newPage();
-for (const [file, width, height] of jobs) {
+for (const [dir, file, name, width, height, fit] of jobs) {
   await page.setViewportSize({ width, height });
-  // Drawn as a picture, as the screens draw it, so its text takes the same fonts.
-  const src = `data:image/svg+xml;base64,${readFileSync(join(shop, file)).toString('base64')}`;
+  // Drawn as a picture, as the screens drew it, so its text takes the same fonts.
+  const src = `data:image/svg+xml;base64,${readFileSync(join(sources, dir, file)).toString('base64')}`;
   await page.setContent(
-    `<style>html,body{margin:0;background:transparent}img{display:block}</style><img src="${src}" width="${width}" height="${height}">`,
+    `<style>html,body{margin:0;background:transparent}img{display:block;object-fit:${fit}}</style><img src="${src}" width="${width}" height="${height}">`,
   );
   await page.locator('img').evaluate((img) => img.decode());
   // Opaque where the bitmap as drawn has no see-through pixel: the screenshot is read back to tell.
@@ -46,7 +63,8 @@ for (const [file, width, height] of jobs) {
     for (let i = 3; i < data.length; i += 4) if (data[i] !== 255) return false;
     return true;
   }, drawn.toString('base64'));
-  const path = join(shop, file.replace('.svg', opaque ? '.jpg' : '.png'));
+  for (const ext of ['png', 'jpg']) rmSync(join(images, dir, `${name}.${ext}`), { force: true });
+  const path = join(images, dir, `${name}.${opaque ? 'jpg' : 'png'}`);
   await page
     .locator('img')
     .screenshot(opaque ? { path, type: 'jpeg', quality: JPEG_QUALITY } : { path, omitBackground: true });

@@ -6,7 +6,7 @@
  * with its static imports. Chunks loaded later stay lazy: compiling code that may never run would cost
  * memory and time for nothing.
  */
-import { resolve } from 'node:path';
+import { basename, extname, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { entryScreenSources, sourceFile, staticClosure, type ModuleGraph } from './entry-screen-sources.ts';
 
@@ -31,6 +31,19 @@ export function startupFacades(graph: StartGraph, root: string): Set<string> {
   return facades;
 }
 
+/**
+ * Whether a start runs this chunk first: its facade is a start module, or, where the bundler folded a
+ * lazily imported first screen into a shared chunk (named after that module, as the manifest keys it),
+ * it holds that module.
+ */
+function startsWith(
+  chunk: { facadeModuleId: string | null; name: string; moduleIds: readonly string[] },
+  facades: Set<string>,
+): boolean {
+  if (chunk.facadeModuleId) return facades.has(chunk.facadeModuleId);
+  return chunk.moduleIds.some((id) => facades.has(id) && basename(id, extname(id)) === chunk.name);
+}
+
 export function startupCompileHints(root: string): Plugin {
   return {
     name: 'kso-startup-compile-hints',
@@ -45,9 +58,7 @@ export function startupCompileHints(root: string): Plugin {
         const byFile = new Map(chunks.map((c) => [c.fileName, c]));
         // With what they import, the bundler's runtime included.
         const hinted = new Set<string>();
-        const stack = chunks
-          .filter((c) => c.facadeModuleId !== null && facades.has(c.facadeModuleId))
-          .map((c) => c.fileName);
+        const stack = chunks.filter((c) => startsWith(c, facades)).map((c) => c.fileName);
         while (stack.length > 0) {
           const file = stack.pop()!;
           if (hinted.has(file)) continue;

@@ -17,14 +17,14 @@ export const SOCIAL_LOGIN_CHANNEL = 'com.norvale.kestrio/socialLogin';
 const PICTURES = '/kso-api/files/images/social';
 
 const PROVIDERS = [
-  { type: 'GOOGLE', name: 'Tiếp tục với Google', shortName: 'Google', icon: `${PICTURES}/google.svg` },
+  { type: 'GOOGLE', name: 'Tiếp tục với Google', shortName: 'Google', icon: `${PICTURES}/google.png` },
   {
     type: 'FACEBOOK',
     name: 'Tiếp tục với Facebook',
     shortName: 'Facebook',
-    icon: `${PICTURES}/facebook.svg`,
+    icon: `${PICTURES}/facebook.png`,
   },
-  { type: 'APPLE', name: 'Tiếp tục với Apple', shortName: 'Apple', icon: `${PICTURES}/apple.svg` },
+  { type: 'APPLE', name: 'Tiếp tục với Apple', shortName: 'Apple', icon: `${PICTURES}/apple.png` },
 ] as const;
 
 /** The steps after which a real host removes the social screen. */

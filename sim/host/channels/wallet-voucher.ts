@@ -24,7 +24,7 @@ export function hostPointsDetail(now = new Date()): Record<string, unknown> {
       name: 'Tặng 500 điểm khi nạp thẻ từ 100.000đ',
       processStatus: 1,
       endDate: stamp(end),
-      images: [`${SAMPLE_IMAGES}/voucher/points-gift.svg`],
+      images: [`${SAMPLE_IMAGES}/voucher/points-gift.jpg`],
       description:
         '<p>Cộng <b>500 điểm</b> Norvale++ cho thuê bao nạp thẻ từ 100.000đ trong tháng.</p><p>Điểm dùng để đổi ưu đãi trong ví voucher.</p>',
       term: '<ul><li>Mỗi thuê bao nhận 1 lần.</li><li>Điểm có hạn dùng 12 tháng.</li></ul>',

@@ -177,11 +177,16 @@ export class ShopApi {
   }
 
   async getPackageDIYv2(): Promise<ResponseModel<DetailDIYModel>> {
-    // Only the store's mobile block reads these settings: their reader stays out of the other first screens.
-    const { DetailDIYModel } = await import('../models/package-diy/detail-diy-model');
+    // Only the store's mobile block reads these settings: their reader stays out of the other first screens,
+    // and comes while the request is on its way. The block asks for its package lists once it has this answer.
+    const reader = import('../models/package-diy/detail-diy-model');
+    const sent = post('getDIYV2', undefined, { ahead: true });
+    // Its failure is read below, once the reader is in.
+    sent.catch(() => undefined);
+    const { DetailDIYModel } = await reader;
     const result = startResult<DetailDIYModel>(new DetailDIYModel(), ResponseState.none);
     try {
-      const response = await post('getDIYV2');
+      const response = await sent;
       return result.copyWith({
         state: ResponseState.success,
         data: DetailDIYModel.fromJson(answerMap(response.data)),

@@ -7,7 +7,12 @@ async function drawFrame(): Promise<void> {
   const due = frames;
   frames = [];
   for (const callback of due) callback(performance.now());
-  await vi.advanceTimersByTimeAsync(0);
+  await settle();
+}
+
+/** Runs the tasks due now, and those they start, short of the next frame. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(1);
 }
 
 async function freshTurns() {
@@ -21,30 +26,71 @@ beforeEach(() => {
   vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
 describe('answerTurn', () => {
-  it('lets the first answer of a frame on at once and each later one a frame after the one before', async () => {
+  /** Three answers landing together; each one's reading and drawing takes `costs[i]` ms of the page's time. */
+  async function threeAnswers(costs: number[]) {
     const answerTurn = await freshTurns();
+    let now = 1000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
     const read: string[] = [];
-    const take = async (name: string) => {
+    const take = async (name: string, cost: number) => {
       await answerTurn();
       read.push(name);
+      now += cost;
     };
-    void take('a');
-    void take('b');
-    void take('c');
-    await vi.advanceTimersByTimeAsync(0);
-    expect(read).toEqual(['a']);
-    await drawFrame();
+    ['a', 'b', 'c'].forEach((name, i) => void take(name, costs[i]!));
+    await settle();
+    return { answerTurn, read };
+  }
+
+  it('lets cheap answers on in the same frame, one after the other', async () => {
+    const { read } = await threeAnswers([1, 1, 1]);
+    expect(read).toEqual(['a', 'b', 'c']);
+  });
+
+  it("sends an answer to the next frame once the answers before it spent the frame's budget", async () => {
+    const { answerTurn, read } = await threeAnswers([16, 16, 40]);
+    // a and b cost 32 ms together: c waits for the next frame.
     expect(read).toEqual(['a', 'b']);
     await drawFrame();
     expect(read).toEqual(['a', 'b', 'c']);
     // The turns are free again once a frame has passed with no answer waiting.
     await drawFrame();
+    await drawFrame();
     expect(answerTurn()).toBeUndefined();
+  });
+
+  it('gives each costly answer a frame of its own', async () => {
+    const { read } = await threeAnswers([40, 40, 40]);
+    expect(read).toEqual(['a']);
+    await drawFrame();
+    expect(read).toEqual(['a', 'b']);
+    await drawFrame();
+    expect(read).toEqual(['a', 'b', 'c']);
+  });
+
+  it('hands an answer that leads to more requests on before those waiting to be drawn', async () => {
+    const answerTurn = await freshTurns();
+    vi.spyOn(performance, 'now').mockReturnValue(0);
+    const read: string[] = [];
+    const take = async (name: string, ahead = false) => {
+      await answerTurn(ahead);
+      read.push(name);
+    };
+    void take('first');
+    void take('drawn');
+    void take('leads on', true);
+    // The first answer spends the frame.
+    vi.spyOn(performance, 'now').mockReturnValue(40);
+    await settle();
+    expect(read).toEqual(['first']);
+    await drawFrame();
+    expect(read[1]).toBe('leads on');
   });
 
   it('does not hold answers back when no frame comes', async () => {

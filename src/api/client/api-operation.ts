@@ -1,6 +1,7 @@
 import { AppChannel } from '../../platform/channels/app-channel';
 import type { JsonMap } from '../../shared/json-readers';
 import { KSOApiException } from '../../shared/kso-api-exception';
+import type { RequestOptions } from './api-provider';
 import type { KSResponse } from './ks-response';
 import { KSOApiClient } from './kso-api-client';
 import { ResponseModel } from './response-model';
@@ -37,8 +38,8 @@ export function keepDataOnBackendError<T>(result: ResponseModel<T>, error: unkno
 }
 
 /** A form post with the signed-in client; its request hook adds the common fields. */
-export function post(path: string, body?: JsonMap): Promise<KSResponse> {
-  return KSOApiClient.instance.post(path, body);
+export function post(path: string, body?: JsonMap, options?: RequestOptions): Promise<KSResponse> {
+  return KSOApiClient.instance.post(path, body, options);
 }
 
 /** The body with the sign-in's "token" first; a "token" in `body` takes its place. */

@@ -12,10 +12,12 @@ import { KSResponse } from './ks-response';
 import type { RequestHook } from './kso-interceptor';
 import { TypeRequest } from './type-request';
 
-/** Per-request options: added headers, and the transport of a long answer. */
+/** Per-request options: added headers, the transport of a long answer, and the answer's turn. */
 export interface RequestOptions {
   headers?: RawAxiosRequestHeaders;
   adapter?: AxiosAdapter;
+  /** The answer leads on to the screen's next requests: it is handed on before the answers that only draw. */
+  ahead?: boolean;
 }
 
 /** Hooks that every client appends to its own. */
@@ -75,7 +77,7 @@ export class APIProvider {
     typeRequest: TypeRequest = TypeRequest.form_urlencoded,
   ): Promise<KSResponse> {
     const response = await this.send<string>(path, data, options, typeRequest);
-    await answerTurn();
+    await answerTurn(options?.ahead);
     return this.readAnswer(response.data);
   }
 
@@ -121,6 +123,15 @@ export class APIProvider {
       ...(responseType && { responseType }),
       ...(options?.adapter && { adapter: options.adapter }),
     });
+  }
+
+  /**
+   * Starts building the client for a first request that is known to come: the HTTP library is fetched
+   * while that request's body and the host's answers are still on their way. A failed build is tried
+   * again by the request.
+   */
+  prepare(): void {
+    this.initialize().catch(() => undefined);
   }
 
   private initialize(): Promise<void> {

@@ -23,6 +23,16 @@ function later<T>(): { promise: Promise<T>; settle: (value: T) => void } {
   return { promise, settle };
 }
 
+let library: Promise<typeof import('axios')> | undefined;
+
+/** One promise of the HTTP library for every answer, so that the requests leave in the order they came. */
+function httpLibrary(): Promise<typeof import('axios')> {
+  return (library ??= import('axios').catch((e: unknown) => {
+    library = undefined;
+    throw e;
+  }));
+}
+
 const STOPPED = 'The worker reading the answer stopped';
 
 /** The body as it can travel to the worker (a form as its fields, files included), or undefined. */
@@ -70,7 +80,7 @@ export function startLongAnswer<K extends LongAnswerKind>(
   });
   return {
     async adapter(config) {
-      const { default: axios, AxiosError, AxiosHeaders } = await import('axios');
+      const { default: axios, AxiosError, AxiosHeaders } = await httpLibrary();
       let reply: Awaited<typeof head.promise> | 'timeout';
       // The request's time-out counts from here, the worker's loading included.
       let timer: ReturnType<typeof setTimeout> | undefined;

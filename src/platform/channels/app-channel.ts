@@ -5,7 +5,7 @@ import { AnswerReaders } from '../answer-readers';
 import { ChannelShapeException } from '../channel-exceptions';
 import { HostCall } from '../host-call';
 import { MethodChannel } from '../method-channel';
-import { CommonSetting } from '../models/common-setting';
+import type { CommonSetting } from '../models/common-setting';
 import { Contact } from '../models/contact';
 import { SettingV3 } from '../models/setting-v3';
 import { UserModel } from '../models/user-model';

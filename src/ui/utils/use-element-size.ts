@@ -131,19 +131,36 @@ export function measureTextWidth(host: HTMLElement, text: string, style: React.C
   if (!canvas) return measureWithProbe(host, text, style);
   const dom = styleToDom(style);
   const computed = getComputedStyle(host);
-  const pick = (key: 'fontStyle' | 'fontWeight' | 'fontSize' | 'fontFamily') => dom[key] || computed[key];
+  // A canvas knows no custom properties: the theme's families are put in as the element resolves them.
+  const pick = (key: 'fontStyle' | 'fontWeight' | 'fontSize' | 'fontFamily') =>
+    withVariables(dom[key] || computed[key], computed);
   const font = `${pick('fontStyle')} ${pick('fontWeight')} ${pick('fontSize')} ${pick('fontFamily')}`;
-  const spacing = dom.letterSpacing || computed.letterSpacing;
+  const spacing = withVariables(dom.letterSpacing || computed.letterSpacing, computed);
   // A list draws the same texts many times over: each is shaped once per font.
   const key = `${fontsGeneration}|${font}|${spacing}|${text}`;
   const known = widths.get(key);
   if (known !== undefined) return known;
+  // A font the canvas cannot read leaves its previous one: measured in the page instead.
+  canvas.font = UNSET_FONT;
   canvas.font = font;
+  if (canvas.font === UNSET_FONT) return measureWithProbe(host, text, style);
   if ('letterSpacing' in canvas) canvas.letterSpacing = spacing === 'normal' ? '0px' : spacing;
   const width = canvas.measureText(text).width;
   if (widths.size >= MEASURED_TEXTS) widths.clear();
   widths.set(key, width);
   return width;
+}
+
+/** A font no style names, to tell whether the canvas took the one it was given. */
+const UNSET_FONT = '1px kso-unset';
+const VARIABLE = /var\(\s*(--[\w-]+)\s*(?:,([^()]*))?\)/g;
+
+/** A style value with each `var(--x)` replaced by the element's value of `--x` (or the fallback). */
+function withVariables(value: string, computed: CSSStyleDeclaration): string {
+  if (!value.includes('var(')) return value;
+  return value.replace(VARIABLE, (_, name: string, fallback?: string) => {
+    return computed.getPropertyValue(name).trim() || (fallback ?? '').trim();
+  });
 }
 
 function measureWithProbe(host: HTMLElement, text: string, style: React.CSSProperties): number {

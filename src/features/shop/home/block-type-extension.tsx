@@ -1,9 +1,10 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { Suspense, type ComponentType, type ReactElement } from 'react';
 import { BlockType } from '../ground/block-type';
 import { KeepAliveWidget } from '../ground/keep-alive-widget';
 import type { ShopBlock } from '../ground/shop-state';
 import type { DisplayTabConfig } from '../../../api/models/config/display-tab-config';
 import { afterFirstPaint } from '../../../shared/first-paint';
+import { lazyComponent } from '../../../shared/lazy-component';
 import { prepareLongAnswers } from '../../../api/client/long-answer-channel';
 import styles from './shop-home.module.css';
 
@@ -24,39 +25,57 @@ const sectionModules = {
   voucher: () => import('./voucher/voucher-section'),
 };
 
-/**
- * Starts fetching every section's chunk once the entry's first frame is drawn: the store home calls it as
- * its assembly starts, which the host may ask for before that frame, and the progress ring it shows
- * meanwhile paints without waiting for them.
- */
-export function preloadSections(): void {
-  void afterFirstPaint().then(() => {
-    for (const load of Object.values(sectionModules)) void load().catch(() => undefined);
-    // The services and SIM numbers come as long answers.
-    prepareLongAnswers();
-  });
-}
-
-/** The built-in sections, each loaded on its own. */
+/** The built-in sections, each loaded on its own; one whose code is in draws at once, without suspending. */
 export const ShopSections = {
-  AdViewScreen: lazy(() => sectionModules.ad().then((m) => ({ default: m.AdViewScreen }))),
-  BannerFlashSale: lazy(() => sectionModules.flashSale().then((m) => ({ default: m.BannerFlashSale }))),
-  BannerHot: lazy(() => sectionModules.hot().then((m) => ({ default: m.BannerHot }))),
-  HighlightProductSection: lazy(() =>
-    sectionModules.highlight().then((m) => ({ default: m.HighlightProductSection })),
+  AdViewScreen: lazyComponent('AdViewScreen', () => sectionModules.ad().then((m) => m.AdViewScreen)),
+  BannerFlashSale: lazyComponent('BannerFlashSale', () =>
+    sectionModules.flashSale().then((m) => m.BannerFlashSale),
   ),
-  GTGTServiceSection: lazy(() => sectionModules.gtgt().then((m) => ({ default: m.GTGTServiceSection }))),
-  InternetPackageSection: lazy(() =>
-    sectionModules.internet().then((m) => ({ default: m.InternetPackageSection })),
+  BannerHot: lazyComponent('BannerHot', () => sectionModules.hot().then((m) => m.BannerHot)),
+  HighlightProductSection: lazyComponent('HighlightProductSection', () =>
+    sectionModules.highlight().then((m) => m.HighlightProductSection),
   ),
-  MobileServiceSection: lazy(() =>
-    sectionModules.mobile().then((m) => ({ default: m.MobileServiceSection })),
+  GTGTServiceSection: lazyComponent('GTGTServiceSection', () =>
+    sectionModules.gtgt().then((m) => m.GTGTServiceSection),
   ),
-  SimServiceSection: lazy(() => sectionModules.sim().then((m) => ({ default: m.SimServiceSection }))),
-  VoucherSection: lazy(() => sectionModules.voucher().then((m) => ({ default: m.VoucherSection }))),
+  InternetPackageSection: lazyComponent('InternetPackageSection', () =>
+    sectionModules.internet().then((m) => m.InternetPackageSection),
+  ),
+  MobileServiceSection: lazyComponent('MobileServiceSection', () =>
+    sectionModules.mobile().then((m) => m.MobileServiceSection),
+  ),
+  SimServiceSection: lazyComponent('SimServiceSection', () =>
+    sectionModules.sim().then((m) => m.SimServiceSection),
+  ),
+  VoucherSection: lazyComponent('VoucherSection', () =>
+    sectionModules.voucher().then((m) => m.VoucherSection),
+  ),
 };
 
-export type ShopBlockSection = ComponentType<{ config: DisplayTabConfig }>;
+let preloading: Promise<void> | undefined;
+
+/**
+ * Starts fetching every section's chunk, the registered ones' too, once the entry's first frame is drawn:
+ * the store home calls it as its assembly starts, which the host may ask for before that frame, and the
+ * progress ring it shows meanwhile paints without waiting for them. A section whose code is in when its
+ * block is drawn draws at once, its placeholder in the frame that takes the ring away; a failed chunk is
+ * fetched again when its section is drawn.
+ */
+export function preloadSections(): Promise<void> {
+  preloading ??= afterFirstPaint().then(async () => {
+    // The services and SIM numbers come as long answers.
+    prepareLongAnswers();
+    const sections: Array<{ load?: () => Promise<void> }> = [
+      ...Object.values(ShopSections),
+      ...registered.values(),
+    ];
+    await Promise.allSettled(sections.map((section) => section.load?.()));
+  });
+  return preloading;
+}
+
+/** A section drawn for a block; one that comes lazily can be fetched ahead with `load`. */
+export type ShopBlockSection = ComponentType<{ config: DisplayTabConfig }> & { load?: () => Promise<void> };
 
 /**
  * Sections that other features own; the module registers them at start-up

@@ -1,10 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { KSOApiClient } from '../../../api/client/kso-api-client';
 import { AppChannel } from '../../../platform/channels/app-channel';
 import { HostCallRegistry } from '../../../platform/host-call-registry';
 import { useHostCallHandler } from '../../../platform/use-host-call-handler';
 import { useCubit, useCubitListener, useCubitState } from '../../../shared/cubit-react';
 import { KSOObserver } from '../../../shared/kso-observer';
 import { KSOObserverState } from '../../../shared/kso-observer-state';
+import { afterNextPaint } from '../../../shared/after-next-paint';
 import { Log } from '../../../shared/log';
 import { AppColors } from '../../../ui/resource/colors';
 import { useAppDimen } from '../../../ui/resource/use-app-dimen';
@@ -21,6 +23,8 @@ import { ShopToolBar } from './shop-tool-bar';
 import styles from './shop-home.module.css';
 
 const DEFAULT_PADDING_BOTTOM = 60;
+/** The blocks built with the first frame of an assembly (the top of the page); the others follow it. */
+const FIRST_BLOCKS = 3;
 const FOCUS_OFFSET = 270;
 const FOCUS_MS = 500;
 
@@ -45,6 +49,19 @@ export function ShopHomeView() {
   // Drawn once per assembly, so that a re-render of the page leaves the sections alone.
   const blocks = useMemo(() => blockElements(assembled, isLogin), [assembled, isLogin]);
   const isLoading = useCubitState(cubit, (s) => s.isLoading);
+  // The top blocks start their loads and draw first; the others, below the fold, once that frame is drawn.
+  const [allBuilt, setAllBuilt] = useState(false);
+  const hasBlocks = blocks.length > 0;
+  useEffect(() => {
+    if (!hasBlocks || allBuilt || isLoading) return;
+    let live = true;
+    void afterNextPaint().then(() => {
+      if (live) setAllBuilt(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [hasBlocks, allBuilt, isLoading]);
   const [refreshController] = useState(() => new RefreshController());
   const [emptyRefreshController] = useState(() => new RefreshController());
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
@@ -77,10 +94,12 @@ export function ShopHomeView() {
     if (isLoadedOnce.current) return null;
     isLoadedOnce.current = true;
     setRefreshHeld(false);
+    // Every block asks the back end: its library comes while the assembly asks the host first.
+    KSOApiClient.instance.prepare();
     void cubit
       .getDisplayTabConfig({ isLoading: true })
       .catch((e: unknown) => Log.d(`store assembly failed: ${String(e)}`));
-    preloadSections();
+    void preloadSections();
     return null;
   });
   // The mobile packages load again.
@@ -136,7 +155,7 @@ export function ShopHomeView() {
       </SmartRefresher>
     );
   } else {
-    const [first, ...rest] = blocks;
+    const [first, ...rest] = allBuilt ? blocks : blocks.slice(0, FIRST_BLOCKS);
     body = (
       <div className={styles.shopPage}>
         <SmartRefresher

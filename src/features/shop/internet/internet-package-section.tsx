@@ -8,7 +8,7 @@ import { useKSOObserver } from '../../../shared/use-kso-observer';
 import { ListChipSelect } from '../../../ui/widgets/chip/list-chip-select';
 import { ShopBlockContainer } from '../ground/shop-block-container';
 import { ShopSection } from '../ground/shop-section';
-import { runLoad } from '../ground/use-section-reload';
+import { runLoad, useFirstLoad } from '../ground/use-section-reload';
 import { InternetPackageCubit } from './internet-package-cubit';
 import { InternetPackageType } from './internet-package-type';
 import type { ListInternetPackageCubit } from './list-internet-package-cubit';
@@ -18,13 +18,7 @@ import styles from './internet.module.css';
 /** The store's "blk_internet_truyenhinh" block. */
 export function InternetPackageSection({ config }: { config: DisplayTabConfig }) {
   return (
-    <CubitProvider
-      create={() => {
-        const cubit = new InternetPackageCubit();
-        runLoad(cubit.getTabs(), 'internet tabs');
-        return cubit;
-      }}
-    >
+    <CubitProvider create={() => new InternetPackageCubit()}>
       <ShopBlockContainer
         index={config.index}
         isShow
@@ -40,6 +34,7 @@ export function InternetPackageSectionView({ config }: { config: DisplayTabConfi
   const state = useCubitState(cubit);
   // The holder each tab view kept, by position: a pull makes new holders, which existing views never take.
   const viewHolders = useRef(new Map<number, ListInternetPackageCubit>());
+  useFirstLoad(() => runLoad(cubit.getTabs(), 'internet tabs'));
   useKSOObserver((event) => {
     if (event === KSOObserverState.refresh) runLoad(cubit.getTabs(), 'internet tabs');
   });

@@ -16,7 +16,8 @@ import {
 } from '../../../ui/widgets/text-input/text-editing-controller';
 import { ShopCubit } from '../ground/shop-cubit';
 import { contactSuggestions } from './contact-suggestions';
-import { MobileServiceCubit, UNSAVED_NAME } from './mobile-service-cubit';
+import { UNSAVED_NAME } from './mobile-service-cubit';
+import { useMobileServiceCubit } from './use-mobile-service-cubit';
 import styles from './mobile.module.css';
 
 const FORMATTERS = [lengthLimitingFormatter(22)];
@@ -27,7 +28,7 @@ const MIN_GIFT_NUMBER = 10;
  * its own part of the state, so a tab switch above it does not draw it again.
  */
 export const GiftRecipientBox = memo(function GiftRecipientBox({ ownNumber }: { ownNumber: string }) {
-  const cubit = useCubit(MobileServiceCubit);
+  const cubit = useMobileServiceCubit();
   const shop = useCubit(ShopCubit);
   const phoneNumber = useCubitState(cubit, (s) => s.phoneNumber);
   const name = useCubitState(cubit, (s) => s.name);

@@ -1,11 +1,12 @@
-import { memo, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useRef, useState } from 'react';
+import { afterNextPaint } from '../../../shared/after-next-paint';
 import { ApiHelperFunction } from '../../../api/client/api-helper-function';
 import { ResponseState } from '../../../api/client/response-state';
 import type { DisplayTabConfig } from '../../../api/models/config/display-tab-config';
 import type { DataPackageModel } from '../../../api/models/shop/data-package-model';
 import { AppChannel } from '../../../platform/channels/app-channel';
 import { ShopChannel } from '../../../platform/channels/shop-channel';
-import { useCubit, useCubitState } from '../../../shared/cubit-react';
+import { useCubitState } from '../../../shared/cubit-react';
 import { KSOObserverState } from '../../../shared/kso-observer-state';
 import { useKSOObserver } from '../../../shared/use-kso-observer';
 import { useAppDimen } from '../../../ui/resource/use-app-dimen';
@@ -18,16 +19,16 @@ import { ShopSection } from '../ground/shop-section';
 import { GiftRecipientBox } from './gift-recipient-box';
 import { ItemMobileService } from './item-mobile-service';
 import { TAB_DIY, TAB_GIFT } from './mobile-package-rules';
-import { MobileServiceCubit } from './mobile-service-cubit';
+import { useMobileServiceCubit } from './use-mobile-service-cubit';
 import { Shimmer } from '../../../ui/widgets/shimmer';
 import styles from './mobile.module.css';
 import common from '../ground/shop-common.module.css';
 
 const CHIP_TEXT = { fontWeight: 600, fontSize: 14 } as const;
 
-/** The store's "blk_package" block; the home provides the `MobileServiceCubit` above it. */
+/** The store's "blk_package" block; its `MobileServiceCubit` is the home's (`useMobileServiceCubit`). */
 export function MobileServiceSection({ config }: { config: DisplayTabConfig }) {
-  const state = useCubitState(useCubit(MobileServiceCubit), (s) => s.sections.state);
+  const state = useCubitState(useMobileServiceCubit(), (s) => s.sections.state);
   return (
     <ShopBlockContainer
       index={config.index}
@@ -64,7 +65,7 @@ function MobileServiceShimmer({ withChips }: { withChips: boolean }) {
 }
 
 export function MobileServiceSectionView({ config }: { config: DisplayTabConfig }) {
-  const cubit = useCubit(MobileServiceCubit);
+  const cubit = useMobileServiceCubit();
   const state = useCubitState(cubit);
   const [ownNumber, setOwnNumber] = useState('');
   const listRef = useRef<HTMLDivElement>(null);
@@ -90,8 +91,8 @@ export function MobileServiceSectionView({ config }: { config: DisplayTabConfig 
   const limit = display ? Math.max(0, display.displayItem) : 0;
   const tabs = state.sections.data;
   const selected = state.selectedTab;
-  // The tapped chip lights up at once; the tab's cards follow in a render that yields to the next frame.
-  const shownTab = useDeferredValue(selected);
+  // The tapped chip lights up in the tap's own frame; the tab's cards follow once that frame is drawn.
+  const shownTab = useShownAfterPaint(selected);
 
   const onTapAll = () => {
     if (state.sections.state !== ResponseState.success) return;
@@ -152,6 +153,27 @@ export function MobileServiceSectionView({ config }: { config: DisplayTabConfig 
   );
 }
 
+/**
+ * `value`, following each change once the next frame is drawn, in a render that yields: what changed at once
+ * (a tapped chip) shows first. The first value shows at once.
+ */
+function useShownAfterPaint<T>(value: T): T {
+  const [shown, setShown] = useState(value);
+  // Until there is a value to show, the first one shows in the same render.
+  if (shown === undefined && value !== undefined) setShown(value);
+  useEffect(() => {
+    if (shown === value || shown === undefined) return;
+    let live = true;
+    void afterNextPaint().then(() => {
+      if (live) startTransition(() => setShown(value));
+    });
+    return () => {
+      live = false;
+    };
+  }, [value, shown]);
+  return shown === undefined ? value : shown;
+}
+
 interface TabCardsProps {
   tab: DataPackageModel | undefined;
   limit: number;
@@ -177,7 +199,7 @@ const TabCards = memo(function TabCards({ tab, limit, phoneNumber, width }: TabC
 
 /** The build-your-own tab: the current plan's card, or the entry banner; drawn again only on its own changes. */
 const DIYContent = memo(function DIYContent({ width }: { width: number }) {
-  const cubit = useCubit(MobileServiceCubit);
+  const cubit = useMobileServiceCubit();
   const detail = useCubitState(cubit, (s) => s.packageDetailDIY);
   const current = useCubitState(cubit, (s) => s.currentDIYPackage);
   const mounted = useRef(true);

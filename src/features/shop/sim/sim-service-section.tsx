@@ -18,7 +18,7 @@ import { KSOTextInput } from '../../../ui/widgets/text-input/kso-text-input';
 import { TextEditingController } from '../../../ui/widgets/text-input/text-editing-controller';
 import { ShopBlockContainer } from '../ground/shop-block-container';
 import { ShopSection } from '../ground/shop-section';
-import { runLoad } from '../ground/use-section-reload';
+import { runLoad, useFirstLoad } from '../ground/use-section-reload';
 import { ItemSim } from './item-sim';
 import { SimColumns } from './sim-columns';
 import { groupSims, SimServiceCubit } from './sim-service-cubit';
@@ -28,13 +28,7 @@ import styles from './sim.module.css';
 /** The store's "blk_sim" block. */
 export function SimServiceSection({ config }: { config: DisplayTabConfig }) {
   return (
-    <CubitProvider
-      create={() => {
-        const cubit = new SimServiceCubit();
-        runLoad(cubit.getTabs(), 'SIM tabs');
-        return cubit;
-      }}
-    >
+    <CubitProvider create={() => new SimServiceCubit()}>
       <ShopBlockContainer
         index={config.index}
         isShow
@@ -52,6 +46,7 @@ export function SimServiceSectionView({ config }: { config: DisplayTabConfig }) 
   const selected = useCubitState(cubit, (s) => s.selectedSimType);
   const phoneNumber = useCubitState(cubit, (s) => s.phoneNumber);
   const [controller] = useState(() => new TextEditingController());
+  useFirstLoad(() => runLoad(cubit.getTabs(), 'SIM tabs'));
 
   const loadBoth = () => {
     runLoad(cubit.fetchPrePaySimServiceItems(), 'prepaid SIMs');

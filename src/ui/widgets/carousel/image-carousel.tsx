@@ -61,7 +61,13 @@ export function ImageCarousel({
         carouselController={controller}
         itemBuilder={(index) => (
           <HighlightTap label={`Banner ${index + 1}/${images.length}`} onTap={() => onTap?.(index)}>
-            <img className="kso-image-carousel-img" src={images[index]} alt="" draggable={false} />
+            <img
+              className="kso-image-carousel-img"
+              src={images[index]}
+              alt=""
+              draggable={false}
+              decoding="async"
+            />
           </HighlightTap>
         )}
       />

@@ -102,6 +102,8 @@ export function ImageWidget({
         style={{ ...style, objectFit: fit }}
         src={src}
         alt={alt}
+        // Decoded off the page's thread: a list of pictures never holds a frame back.
+        decoding="async"
         data-state="loaded"
         onError={() => setState({ url, load: { kind: 'failed' } })}
       />

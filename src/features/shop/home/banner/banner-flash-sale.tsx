@@ -3,7 +3,7 @@ import { ResponseState } from '../../../../api/client/response-state';
 import { CubitProvider, useCubit, useCubitState } from '../../../../shared/cubit-react';
 import { ShopChannel } from '../../../../platform/channels/shop-channel';
 import { ImageCarousel } from '../../../../ui/widgets/carousel/image-carousel';
-import { runLoad, useRefreshReload } from '../../ground/use-section-reload';
+import { runLoad, useFirstLoad, useRefreshReload } from '../../ground/use-section-reload';
 import { BannerFlashSaleCubit } from './banner-flash-sale-cubit';
 import { displayItemOf, timeDelayOf } from './block-data-result';
 import { Shimmer } from '../../../../ui/widgets/shimmer';
@@ -12,13 +12,7 @@ import styles from '../shop-home.module.css';
 /** The flash-sale carousel; it fills the box it is given (the header box when it comes first). */
 export function BannerFlashSale({ config }: { config: DisplayTabConfig }) {
   return (
-    <CubitProvider
-      create={() => {
-        const cubit = new BannerFlashSaleCubit();
-        runLoad(cubit.getItemFlashSale(config.id), 'flash sale');
-        return cubit;
-      }}
-    >
+    <CubitProvider create={() => new BannerFlashSaleCubit()}>
       <BannerFlashSaleView config={config} />
     </CubitProvider>
   );
@@ -27,6 +21,7 @@ export function BannerFlashSale({ config }: { config: DisplayTabConfig }) {
 export function BannerFlashSaleView({ config }: { config: DisplayTabConfig }) {
   const cubit = useCubit(BannerFlashSaleCubit);
   const result = useCubitState(cubit, (s) => s.result);
+  useFirstLoad(() => runLoad(cubit.getItemFlashSale(config.id), 'flash sale'));
   useRefreshReload(() => runLoad(cubit.getItemFlashSale(config.id), 'flash sale'));
 
   let content;

@@ -4,7 +4,7 @@ import { CubitProvider, useCubit, useCubitState } from '../../../../shared/cubit
 import { ShopBlockContainer } from '../../ground/shop-block-container';
 import { ShopChannel } from '../../../../platform/channels/shop-channel';
 import { ImageCarousel } from '../../../../ui/widgets/carousel/image-carousel';
-import { runLoad, useRefreshReload } from '../../ground/use-section-reload';
+import { runLoad, useFirstLoad, useRefreshReload } from '../../ground/use-section-reload';
 import { BannerHotCubit } from './banner-hot-cubit';
 import { displayItemOf, timeDelayOf } from './block-data-result';
 import { Shimmer } from '../../../../ui/widgets/shimmer';
@@ -13,20 +13,16 @@ import styles from '../shop-home.module.css';
 /** A rounded banner carousel in the panel; it takes no room unless loading or loaded. */
 export function BannerHot({ config, height }: { config: DisplayTabConfig; height: number }) {
   return (
-    <CubitProvider
-      create={() => {
-        const cubit = new BannerHotCubit();
-        runLoad(cubit.getBannerHotItem(config.id), 'hot banner');
-        return cubit;
-      }}
-    >
+    <CubitProvider create={() => new BannerHotCubit()}>
       <BannerHotFrame config={config} height={height} />
     </CubitProvider>
   );
 }
 
 function BannerHotFrame({ config, height }: { config: DisplayTabConfig; height: number }) {
-  const state = useCubitState(useCubit(BannerHotCubit), (s) => s.result.state);
+  const cubit = useCubit(BannerHotCubit);
+  const state = useCubitState(cubit, (s) => s.result.state);
+  useFirstLoad(() => runLoad(cubit.getBannerHotItem(config.id), 'hot banner'));
   const isShow = state === ResponseState.loading || state === ResponseState.success;
   return (
     <ShopBlockContainer

@@ -5,7 +5,7 @@ import { ShopBlockContainer } from '../../ground/shop-block-container';
 import { ShopChannel } from '../../../../platform/channels/shop-channel';
 import { ShopSection } from '../../ground/shop-section';
 import { TouchableHighlight } from '../../../../ui/widgets/button/touchable-highlight';
-import { runLoad, useRefreshReload } from '../../ground/use-section-reload';
+import { runLoad, useFirstLoad, useRefreshReload } from '../../ground/use-section-reload';
 import { displayItemOf } from './block-data-result';
 import { HighlightProductCubit } from './highlight-product-cubit';
 import { Shimmer } from '../../../../ui/widgets/shimmer';
@@ -16,20 +16,16 @@ const PLACEHOLDERS = 8;
 /** The highlighted products: a titled row of round icons with captions. */
 export function HighlightProductSection({ config }: { config: DisplayTabConfig }) {
   return (
-    <CubitProvider
-      create={() => {
-        const cubit = new HighlightProductCubit();
-        runLoad(cubit.getItemHot(config.id), 'highlights');
-        return cubit;
-      }}
-    >
+    <CubitProvider create={() => new HighlightProductCubit()}>
       <HighlightFrame config={config} />
     </CubitProvider>
   );
 }
 
 function HighlightFrame({ config }: { config: DisplayTabConfig }) {
-  const state = useCubitState(useCubit(HighlightProductCubit), (s) => s.result.state);
+  const cubit = useCubit(HighlightProductCubit);
+  const state = useCubitState(cubit, (s) => s.result.state);
+  useFirstLoad(() => runLoad(cubit.getItemHot(config.id), 'highlights'));
   const isShow = state === ResponseState.loading || state === ResponseState.success;
   return (
     <ShopBlockContainer

@@ -1,4 +1,3 @@
-import { useDeferredValue } from 'react';
 import { ResponseState } from '../../../../api/client/response-state';
 import type { DisplayTabConfig } from '../../../../api/models/config/display-tab-config';
 import { CubitProvider, useCubit, useCubitState } from '../../../../shared/cubit-react';
@@ -6,7 +5,7 @@ import { useGrowingCount } from '../../../../ui/utils/use-growing-count';
 import { ShopBlockContainer } from '../../ground/shop-block-container';
 import { ShopChannel } from '../../../../platform/channels/shop-channel';
 import { ShopSection } from '../../ground/shop-section';
-import { runLoad, useRefreshReload } from '../../ground/use-section-reload';
+import { runLoad, useFirstLoad, useRefreshReload } from '../../ground/use-section-reload';
 import { GTGTServiceCubit } from './gtgt-service-cubit';
 import { GTGTServiceModel } from './gtgt-service-model';
 import { ServiceCard, ServiceCardShimmer } from './service-card';
@@ -20,20 +19,16 @@ const FIRST_CARDS = 3;
 /** The value-added services block: registration is handed to the host. */
 export function GTGTServiceSection({ config }: { config: DisplayTabConfig }) {
   return (
-    <CubitProvider
-      create={() => {
-        const cubit = new GTGTServiceCubit();
-        runLoad(cubit.getGTGTService(), 'value-added services');
-        return cubit;
-      }}
-    >
+    <CubitProvider create={() => new GTGTServiceCubit()}>
       <GTGTServiceFrame config={config} />
     </CubitProvider>
   );
 }
 
 function GTGTServiceFrame({ config }: { config: DisplayTabConfig }) {
-  const state = useCubitState(useCubit(GTGTServiceCubit), (s) => s.result.state);
+  const cubit = useCubit(GTGTServiceCubit);
+  const state = useCubitState(cubit, (s) => s.result.state);
+  useFirstLoad(() => runLoad(cubit.getGTGTService(), 'value-added services'));
   return (
     <ShopBlockContainer
       index={config.index}
@@ -46,8 +41,7 @@ function GTGTServiceFrame({ config }: { config: DisplayTabConfig }) {
 
 export function GTGTServiceView({ config }: { config: DisplayTabConfig }) {
   const cubit = useCubit(GTGTServiceCubit);
-  // The services arrive with the store's other blocks: drawn in the background, giving way to them.
-  const result = useDeferredValue(useCubitState(cubit, (s) => s.result));
+  const result = useCubitState(cubit, (s) => s.result);
   const reload = () => runLoad(cubit.getGTGTService(), 'value-added services');
   useRefreshReload(reload);
   const title = config.displayConfig?.title ?? '';
