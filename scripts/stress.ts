@@ -79,10 +79,14 @@ function run(cmd: string, args: string[], log: string, env: Record<string, strin
   return new Promise<number>((resolve) => {
     const file = createWriteStream(log);
     const child = spawn(cmd, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
-    for (const stream of [child.stdout, child.stderr]) {
-      stream.pipe(file, { end: false });
-      if (show) stream.pipe(stream === child.stdout ? process.stdout : process.stderr, { end: false });
-    }
+    child.stdout.on('data', (chunk: Buffer) => {
+      file.write(chunk);
+      if (show) process.stdout.write(chunk);
+    });
+    child.stderr.on('data', (chunk: Buffer) => {
+      file.write(chunk);
+      if (show) process.stderr.write(chunk);
+    });
     child.on('close', (code) => {
       file.end();
       resolve(code ?? 1);
