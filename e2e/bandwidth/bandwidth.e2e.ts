@@ -4,6 +4,7 @@ import { SAMPLE_SUBSCRIBER } from '../../sim/shared/sample-users';
 import {
   devRoutes,
   expect,
+  holdRequests,
   noAutoCalls,
   openEntry,
   test,
@@ -176,12 +177,14 @@ test('a conflicting package asks first; "Hủy" stops, "Tiếp tục" leads to t
 
   await backend.scenario({
     path: 'orderChangeNorvalePlus',
-    delayMs: 1500,
     times: 1,
     message: 'Quý khách đã đổi thành công 300 điểm lấy gói tăng tốc 50Mbps trong 1 ngày.',
   });
+  // The order answers once the overlay has been seen.
+  const answerOrder = await holdRequests(page, '**/orderChangeNorvalePlus');
   await dialog(page).getByRole('button', { name: 'Xác nhận' }).tap();
   await expect(page.getByTestId('global-loading-overlay')).toBeVisible();
+  answerOrder();
   await expect(dialog(page).getByRole('heading', { name: 'Thành công' })).toBeVisible();
   await expect(page.getByTestId('global-loading-overlay')).toHaveCount(0);
   const [order] = await requestsTo(backend, 'orderChangeNorvalePlus');
