@@ -92,6 +92,8 @@ test('a booking seven days ahead is refused under the buttons; six days ahead is
   hostSim,
   backend,
 }) => {
+  // Two bookings through the calendar and the hour picker, with an accessibility check: long on a busy machine.
+  test.slow();
   await openScreen(page, hostSim, 500);
   await sendType(hostSim, 'bandwidth');
   await expect(rows(page)).toHaveCount(5);
@@ -146,6 +148,8 @@ test('a conflicting package asks first; "Hủy" stops, "Tiếp tục" leads to t
   hostSim,
   backend,
 }) => {
+  // Four dialogs one after the other, with an accessibility check: long on a busy machine.
+  test.slow();
   await openScreen(page, hostSim, 500);
   await sendType(hostSim, 'bandwidth');
   await expect(rows(page).nth(1)).toHaveAttribute('aria-pressed', 'true');
@@ -226,6 +230,8 @@ test('devices: the count and the device rows, straight to the points confirmatio
   hostSim,
   backend,
 }) => {
+  // An order through its dialogs, with an accessibility check: long on a busy machine.
+  test.slow();
   await openScreen(page, hostSim);
   await sendType(hostSim, 'device');
   await expect(page.getByTestId('bandwidth-device-count')).toHaveText(

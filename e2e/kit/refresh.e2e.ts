@@ -37,9 +37,9 @@ async function open(page: Page, props: Record<string, unknown> = {}) {
 }
 
 /** Pulls from the list's top down by `travel` px of finger and lets go. */
-async function pull(finger: Finger, travel: number, check?: () => Promise<void>) {
+async function pull(finger: Finger, travel: number) {
   await finger.down(187, 200);
-  await finger.moveTo(187, 200 + travel, Math.ceil(travel / 14), check);
+  await finger.moveTo(187, 200 + travel, Math.ceil(travel / 14));
   await finger.up();
 }
 
@@ -64,24 +64,36 @@ test.describe('pull-to-refresh with real touch', () => {
   test('a long pull slides the disc over a still list, spins, refreshes once and shrinks away on completion', async ({
     page,
   }) => {
-    // Two pulls of real touch, a frame apart, with a measure at each step of the first: long on a busy machine.
+    // Two pulls of real touch, a frame apart: long on a busy machine.
     test.slow();
     // The page's clock runs as usual until the shrink, where it stops so that its middle can be looked at.
     await page.clock.install();
     await open(page);
     const finger = await Finger.on(page);
     const top0 = await firstItemTop(page);
-    const tops: number[] = [];
-    const discTops: number[] = [];
-    await pull(finger, 420, async () => {
-      const [item, d] = await page.evaluate(() => [
-        document.querySelector('[data-testid="item-0"]')!.getBoundingClientRect().top,
-        document.querySelector('.kso-disc')!.getBoundingClientRect().top -
-          document.querySelector('.kso-refresh-header')!.getBoundingClientRect().top,
-      ]);
-      tops.push(item!);
-      discTops.push(d!);
+    // The first item's top and the disc's, measured by the page on each frame of the pull.
+    await page.evaluate(() => {
+      const frames: Array<[number, number]> = [];
+      const w = window as unknown as { __pullFrames: typeof frames; __pullDone?: boolean };
+      w.__pullFrames = frames;
+      const tick = () => {
+        frames.push([
+          document.querySelector('[data-testid="item-0"]')!.getBoundingClientRect().top,
+          document.querySelector('.kso-disc')!.getBoundingClientRect().top -
+            document.querySelector('.kso-refresh-header')!.getBoundingClientRect().top,
+        ]);
+        if (!w.__pullDone) requestAnimationFrame(tick);
+      };
+      tick();
     });
+    await pull(finger, 420);
+    const frames = await page.evaluate(() => {
+      const w = window as unknown as { __pullFrames: Array<[number, number]>; __pullDone?: boolean };
+      w.__pullDone = true;
+      return w.__pullFrames;
+    });
+    const tops = frames.map(([item]) => item);
+    const discTops = frames.map(([, d]) => d);
     // The disc came down from above the top to its lowest point, 80 below the top.
     expect(discTops[0]).toBeLessThan(0);
     expect(Math.max(...discTops)).toBeCloseTo(80 + 2, 0);
@@ -120,6 +132,8 @@ test.describe('pull-to-refresh with real touch', () => {
   });
 
   test('a failed reload ends with the same shrink', async ({ page }) => {
+    // Two pulls of real touch, a frame apart: long on a busy machine.
+    test.slow();
     await open(page, { autoComplete: 200, result: 'failed' });
     const finger = await Finger.on(page);
     await pull(finger, 420);

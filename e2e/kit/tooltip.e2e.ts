@@ -6,6 +6,8 @@ test('the tooltip opens on a tap, fades out after one second, and an empty messa
 }) => {
   await page.clock.install();
   await openStory(page, 'tooltip/kso-tooltip');
+  // From here the clock moves only when the test moves it: the second the bubble stays is the page's.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10_000);
   const tip = page.getByRole('tooltip');
   await page.locator('.gallery-empty-tip').click();
   await page.clock.runFor(300);

@@ -75,6 +75,8 @@ test('register on a mobile sign-in: the confirmation, another day, the host clos
   page,
   hostSim,
 }) => {
+  // Two screens, the calendar and a reload: long on a busy machine.
+  test.slow();
   await setNow(page, '2026-03-10T09:00:00+07:00');
   await openPackage(page, 'booked');
   await page.getByTestId('roaming-footer').getByRole('button', { name: 'Đăng ký' }).tap();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from '../support/axe';
 import { dialled, recordDialling } from '../support/dialling';
 import { expect, openEntry, test, type BackendSim, type HostSimDriver } from '../fixtures';
+import { pausedClock, stepClockUntil } from '../support/clock';
 
 const SUPPORT = 'com.norvale.kestrio/support_service';
 const APP = 'com.norvale.kestrio/app';
@@ -150,8 +151,13 @@ test.describe('support home', () => {
     backend,
   }) => {
     await backend.scenario({ path: 'findProblemV2', delayMs: 30_000 });
-    await page.clock.install();
-    await openEntry(page, 'supportService');
+    // The page's clock moves only when the test moves it, so the limit counts from the request, not from
+    // however long the machine took to get there.
+    let asked = false;
+    page.on('request', (r) => void (r.url().includes('findProblemV2') && (asked = true)));
+    await pausedClock(page);
+    await page.goto('/demo.html?entry=supportService');
+    await stepClockUntil(page, () => asked);
     await expect(page.getByTestId('support-requests-loading')).toBeVisible();
     await page.clock.runFor(11_000);
     await expect(page.getByTestId('support-requests-loading')).toBeVisible();
