@@ -22,6 +22,8 @@ const STRESS_UNIT_FILES = [
   'src/features/bandwidth/bandwidth-screen.test.tsx',
   'src/features/login-social/ground/dialog-link-social-network.test.tsx',
   'src/features/voucher/detail-voucher/detail-voucher-view.test.tsx',
+  'src/api/client/read-long-answer.test.ts',
+  'src/features/roaming/confirm-register/confirm-register.test.tsx',
 ];
 
 /** The browser files whose tests once failed under load. */
@@ -30,6 +32,10 @@ const STRESS_BROWSER_FILES = [
   'e2e/bandwidth/bandwidth.e2e.ts',
   'e2e/kit/refresh.e2e.ts',
   'e2e/cdt-co-dinh/cdt-co-dinh.e2e.ts',
+  'e2e/shop/home.e2e.ts',
+  'e2e/support-service/support-home.e2e.ts',
+  'e2e/kit/tooltip.e2e.ts',
+  'e2e/share-data/group-data.e2e.ts',
 ];
 
 const OUT = 'test-results/stress';
