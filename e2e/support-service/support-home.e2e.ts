@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from '../support/axe';
 import { dialled, recordDialling } from '../support/dialling';
-import { expect, openEntry, test, type BackendSim, type HostSimDriver } from '../fixtures';
+import { expect, holdRequests, openEntry, test, type BackendSim, type HostSimDriver } from '../fixtures';
 import { pausedClock, stepClockUntil } from '../support/clock';
 
 const SUPPORT = 'com.norvale.kestrio/support_service';
@@ -96,7 +96,9 @@ test.describe('support home', () => {
   });
 
   test('while the requests load only the title and the placeholder show', async ({ page, backend }) => {
-    await backend.scenario({ path: 'findProblemV2', delayMs: 1500, data: [request('1', 1)], times: 1 });
+    await backend.scenario({ path: 'findProblemV2', data: [request('1', 1)], times: 1 });
+    // The requests answer once their loading look has been seen.
+    const answerRequests = await holdRequests(page, '**/findProblemV2');
     await openEntry(page, 'supportService');
     const loading = page.getByTestId('support-requests-loading');
     await expect(loading).toBeVisible();
@@ -105,7 +107,8 @@ test.describe('support home', () => {
     await expect(page.getByRole('button', { name: 'Tất cả' })).toHaveCount(0);
     await expect(page.getByTestId('support-history')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/shots/support-home-loading.png' });
-    await expect(page.getByTestId('support-ticket')).toBeVisible({ timeout: 10_000 });
+    answerRequests();
+    await expect(page.getByTestId('support-ticket')).toBeVisible();
     await expect(loading).toHaveCount(0);
   });
 

@@ -82,6 +82,11 @@ async function readHere<T>(call: () => Promise<T>): Promise<T> {
   }
 }
 
+// Every test here makes real requests over the loopback and reads hundreds of records, some of them twice
+// (in the worker and on the page): seconds on a busy machine. A test cut off by its limit would also leave
+// its worker to the next one.
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeEach(() => {
   stubHost({ baseURL: base, user: { token: 't', isInternalAccount: true }, deviceId: 'd', appVersion: '1' });
   ThreadWorker.started = 0;
