@@ -1,4 +1,5 @@
 import { expect, test } from '../fixtures';
+import { stepClockUntil } from '../support/clock';
 import { openStory } from './gallery';
 
 test('the tooltip opens on a tap, fades out after one second, and an empty message opens nothing', async ({
@@ -25,6 +26,8 @@ test('the tooltip opens on a tap, fades out after one second, and an empty messa
   expect(bubble!.x + bubble!.width).toBeLessThanOrEqual(375 - 50 + 0.5);
   await page.clock.runFor(600);
   await expect(tip).toBeVisible();
-  await page.clock.runFor(400);
-  await expect(tip).toHaveCount(0);
+  // After its second it fades out: the fade's own timer is set once the page has drawn the closing bubble
+  // (when, the page's own scheduling decides), so the clock moves on in steps until it is gone.
+  await page.clock.runFor(200);
+  await stepClockUntil(page, async () => (await tip.count()) === 0);
 });

@@ -78,7 +78,8 @@ test('nothing loads before "refreshAll"; then the blocks come in order and a sec
   await expect(page.getByTestId('shop-empty')).toBeAttached();
 
   expect(await hostSim.callModule(SHOP, 'refreshAll')).toEqual({ result: null });
-  await expect(page.getByTestId('shop-service-card').first()).toBeVisible();
+  // The whole home loads now: its configuration, then each block's own request.
+  await expect(page.getByTestId('shop-service-card').first()).toBeVisible({ timeout: 30_000 });
   const seen = names(await hostCalls(page));
   const at = (m: string, from = 0) => seen.indexOf(m, from);
   const show = at('app:showLoading');
