@@ -230,6 +230,8 @@ test('taps hand the records to the host: banner, highlight, promotions and servi
   page,
   backend,
 }) => {
+  // A dozen taps over the whole home, with a reload of its services: long on a busy machine.
+  test.slow();
   await openLoadedShop(page);
   await page
     .getByTestId('shop-header-box')

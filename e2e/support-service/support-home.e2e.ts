@@ -172,14 +172,16 @@ test.describe('support home', () => {
 
   test('no connection: the long toast, and the loads still run', async ({ page, backend, hostSim }) => {
     await hostSim.beforeStart((sim, app) => sim.answer(app, 'checkInternetConnection', false), APP);
-    await page.clock.install();
-    await openEntry(page, 'supportService');
+    // The page's time moves only when the test says, so the toast's time counts from when it showed.
+    await pausedClock(page);
+    await page.goto('/demo.html?entry=supportService');
     const toast = page.getByTestId('toast');
+    await stepClockUntil(page, async () => (await toast.count()) > 0);
     await expect(toast).toHaveText('Quý khách vui lòng kiểm tra kết nối và thử lại.');
-    // A second on, then the page's time moves only when the test says: a short toast would be gone.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+    // A short toast (1 s) would be gone by now; the long one (3 s) stays.
+    await page.clock.runFor(1_500);
     await expect(toast).toBeVisible();
-    await page.clock.runFor(2_500);
+    await page.clock.runFor(2_000);
     await expect(toast).toHaveCount(0);
     await page.clock.resume();
     await expect(page.getByTestId('support-ticket')).toBeVisible();
