@@ -85,7 +85,7 @@ test.describe('the ticket list', () => {
       path: '/ticket-service/api/v1/callback/check-user',
       data: false,
     });
-    const answerCheck = await holdRequests(page, '**/ticket-service/api/v1/callback/check-user');
+    const answerCheck = await holdRequests(page, (url) => url.pathname.endsWith('/callback/check-user'));
     await openList(page, callCentre, TICKETS, async () => {
       await expect(page.getByTestId('cmb-loading-overlay')).toBeVisible();
       await page.screenshot({ path: 'test-results/shots/cmb-loading.png' });
