@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, mkdirSync } from 'node:fs';
 import { ensureChromium } from './ensure-chromium.mjs';
+import { flakyTests } from './test-reports.mjs';
 
 // A fresh checkout has no node_modules yet: install exactly what the lock file says.
 if (!existsSync('node_modules/.bin/vitest') || !existsSync('node_modules/.bin/playwright')) {
@@ -52,10 +53,14 @@ const unitFailed = (unit?.numFailedTests ?? 0) + (unitCode !== 0 && !unit?.numFa
 const e2ePassed = (e2e?.stats?.expected ?? 0) + (e2e?.stats?.flaky ?? 0);
 const e2eFailed = (e2e?.stats?.unexpected ?? 0) + (e2eCode !== 0 && !e2e?.stats?.unexpected ? 1 : 0);
 const skipped = (unit?.numPendingTests ?? 0) + (e2e?.stats?.skipped ?? 0);
+// A test that passed only on its retry counts as passed, and is named: a retry hides a race as easily as a
+// slow machine.
+const flaky = e2e ? flakyTests(e2e) : [];
 
 console.log(
   `\nunit: ${unitPassed} passed, ${unitFailed} failed; browser: ${e2ePassed} passed, ${e2eFailed} failed`,
 );
 if (skipped > 0) console.log(`${skipped} skipped`);
-console.log(`${unitPassed + e2ePassed} passed, ${unitFailed + e2eFailed} failed`);
+const flakyNote = flaky.length > 0 ? `, ${flaky.length} flaky: ${flaky.join('; ')}` : '';
+console.log(`${unitPassed + e2ePassed} passed, ${unitFailed + e2eFailed} failed${flakyNote}`);
 process.exit(unitCode !== 0 || e2eCode !== 0 ? 1 : 0);

@@ -4,6 +4,7 @@ import { SAMPLE_SUBSCRIBER } from '../../sim/shared/sample-users';
 import {
   devRoutes,
   expect,
+  holdRequests,
   noAutoCalls,
   openEntry,
   test,
@@ -91,6 +92,8 @@ test('a booking seven days ahead is refused under the buttons; six days ahead is
   hostSim,
   backend,
 }) => {
+  // Two bookings through the calendar and the hour picker, with an accessibility check: long on a busy machine.
+  test.slow();
   await openScreen(page, hostSim, 500);
   await sendType(hostSim, 'bandwidth');
   await expect(rows(page)).toHaveCount(5);
@@ -145,6 +148,8 @@ test('a conflicting package asks first; "Hủy" stops, "Tiếp tục" leads to t
   hostSim,
   backend,
 }) => {
+  // Four dialogs one after the other, with an accessibility check: long on a busy machine.
+  test.slow();
   await openScreen(page, hostSim, 500);
   await sendType(hostSim, 'bandwidth');
   await expect(rows(page).nth(1)).toHaveAttribute('aria-pressed', 'true');
@@ -176,12 +181,14 @@ test('a conflicting package asks first; "Hủy" stops, "Tiếp tục" leads to t
 
   await backend.scenario({
     path: 'orderChangeNorvalePlus',
-    delayMs: 1500,
     times: 1,
     message: 'Quý khách đã đổi thành công 300 điểm lấy gói tăng tốc 50Mbps trong 1 ngày.',
   });
+  // The order answers once the overlay has been seen.
+  const answerOrder = await holdRequests(page, '**/orderChangeNorvalePlus');
   await dialog(page).getByRole('button', { name: 'Xác nhận' }).tap();
   await expect(page.getByTestId('global-loading-overlay')).toBeVisible();
+  answerOrder();
   await expect(dialog(page).getByRole('heading', { name: 'Thành công' })).toBeVisible();
   await expect(page.getByTestId('global-loading-overlay')).toHaveCount(0);
   const [order] = await requestsTo(backend, 'orderChangeNorvalePlus');
@@ -223,6 +230,8 @@ test('devices: the count and the device rows, straight to the points confirmatio
   hostSim,
   backend,
 }) => {
+  // An order through its dialogs, with an accessibility check: long on a busy machine.
+  test.slow();
   await openScreen(page, hostSim);
   await sendType(hostSim, 'device');
   await expect(page.getByTestId('bandwidth-device-count')).toHaveText(

@@ -23,6 +23,8 @@ async function openOnPausedClock(page: Page): Promise<void> {
 const progress = async (page: Page) => Number(await ring(page).getAttribute('data-progress'));
 
 test('the balance ring, the amounts that unfold, a tooltip and the prepayment periods', async ({ page }) => {
+  // The page's clock is moved step by step, each step an exchange with the page: long on a busy machine.
+  test.slow();
   await openOnPausedClock(page);
   await expect(page.getByRole('heading', { name: 'Tra cứu cước đóng trước' })).toBeVisible();
   // The ring grows linearly to a quarter (3 months of 12) in 500 ms, then stays.

@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import { CALL_CENTRE_DOMAIN_DETAIL, CALL_CENTRE_DOMAIN_ID } from '../../sim/backend/fixtures/call-centre';
 import { SAMPLE_SUBSCRIBER } from '../../sim/shared/sample-users';
-import { devRoutes, expect, openEntry, test, type CallCentreSim, type HostSimDriver } from '../fixtures';
+import {
+  devRoutes,
+  expect,
+  holdRequests,
+  openEntry,
+  test,
+  type CallCentreSim,
+  type HostSimDriver,
+} from '../fixtures';
 import { expectNoSeriousA11yViolations } from '../support/axe';
 import { Finger } from '../support/touch';
 
@@ -72,15 +80,16 @@ test.describe('the ticket list', () => {
     page,
     callCentre,
   }) => {
-    // A slow user check keeps the service's overlay up long enough to be seen.
+    // The user check answers once the service's overlay has been seen.
     await callCentre.scenario({
       path: '/ticket-service/api/v1/callback/check-user',
       data: false,
-      delayMs: 800,
     });
+    const answerCheck = await holdRequests(page, (url) => url.pathname.endsWith('/callback/check-user'));
     await openList(page, callCentre, TICKETS, async () => {
       await expect(page.getByTestId('cmb-loading-overlay')).toBeVisible();
       await page.screenshot({ path: 'test-results/shots/cmb-loading.png' });
+      answerCheck();
     });
     const past = card(page, 'cb-past');
     await expect(past.getByTestId('cmb-row-time')).toHaveText('09:00 - 09:30 • 15/03');

@@ -14,7 +14,6 @@ const RULES_OFF: Record<string, string[]> = {
 };
 
 test('the index and every story it lists have no serious accessibility violation', async ({ page }) => {
-  test.slow();
   await openStory(page);
   await expectNoSeriousA11yViolations(page);
   const stories = await page
@@ -23,6 +22,8 @@ test('the index and every story it lists have no serious accessibility violation
       links.map((a) => new URL((a as HTMLAnchorElement).href).searchParams.get('story')!),
     );
   expect(stories.length).toBeGreaterThan(20);
+  // Each story is a page load and a check of its own: the limit grows with their number.
+  test.setTimeout(60_000 + stories.length * 10_000);
   // Every story is checked before the test fails, so one run names them all.
   const failures: string[] = [];
   for (const story of stories) {

@@ -13,9 +13,8 @@ test('a long marquee text scrolls while a short one stays plain', async ({ page 
   const offset = () =>
     long.locator('.kso-marquee-track').evaluate((el) => -new DOMMatrix(getComputedStyle(el).transform).m41);
   const first = await offset();
-  await page.waitForTimeout(1500);
+  await expect.poll(offset).toBeGreaterThan(first + 10);
   const later = await offset();
-  expect(later).toBeGreaterThan(first + 10);
   // One period is the text width plus the 30 px gap; the scroll starts two periods in.
   const period = await long
     .locator('.kso-marquee-text')

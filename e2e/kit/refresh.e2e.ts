@@ -37,9 +37,9 @@ async function open(page: Page, props: Record<string, unknown> = {}) {
 }
 
 /** Pulls from the list's top down by `travel` px of finger and lets go. */
-async function pull(finger: Finger, travel: number, check?: () => Promise<void>) {
+async function pull(finger: Finger, travel: number) {
   await finger.down(187, 200);
-  await finger.moveTo(187, 200 + travel, Math.ceil(travel / 14), check);
+  await finger.moveTo(187, 200 + travel, Math.ceil(travel / 14));
   await finger.up();
 }
 
@@ -53,8 +53,8 @@ test.describe('pull-to-refresh with real touch', () => {
     expect(mid.visible).toBe(true);
     expect(mid.spinning).toBe(false);
     await finger.up();
+    // Gone again, so the let-go was taken: a refresh would have kept it there, spinning.
     await expect.poll(async () => (await disc(page)).visible).toBe(false);
-    await page.waitForTimeout(400);
     const k = await refreshLog(page);
     expect(k.refreshCalls).toBe(0);
     expect(k.statuses).not.toContain('canRefresh');
@@ -64,20 +64,36 @@ test.describe('pull-to-refresh with real touch', () => {
   test('a long pull slides the disc over a still list, spins, refreshes once and shrinks away on completion', async ({
     page,
   }) => {
+    // Two pulls of real touch, a frame apart: long on a busy machine.
+    test.slow();
+    // The page's clock runs as usual until the shrink, where it stops so that its middle can be looked at.
+    await page.clock.install();
     await open(page);
     const finger = await Finger.on(page);
     const top0 = await firstItemTop(page);
-    const tops: number[] = [];
-    const discTops: number[] = [];
-    await pull(finger, 420, async () => {
-      const [item, d] = await page.evaluate(() => [
-        document.querySelector('[data-testid="item-0"]')!.getBoundingClientRect().top,
-        document.querySelector('.kso-disc')!.getBoundingClientRect().top -
-          document.querySelector('.kso-refresh-header')!.getBoundingClientRect().top,
-      ]);
-      tops.push(item!);
-      discTops.push(d!);
+    // The first item's top and the disc's, measured by the page on each frame of the pull.
+    await page.evaluate(() => {
+      const frames: Array<[number, number]> = [];
+      const w = window as unknown as { __pullFrames: typeof frames; __pullDone?: boolean };
+      w.__pullFrames = frames;
+      const tick = () => {
+        frames.push([
+          document.querySelector('[data-testid="item-0"]')!.getBoundingClientRect().top,
+          document.querySelector('.kso-disc')!.getBoundingClientRect().top -
+            document.querySelector('.kso-refresh-header')!.getBoundingClientRect().top,
+        ]);
+        if (!w.__pullDone) requestAnimationFrame(tick);
+      };
+      tick();
     });
+    await pull(finger, 420);
+    const frames = await page.evaluate(() => {
+      const w = window as unknown as { __pullFrames: Array<[number, number]>; __pullDone?: boolean };
+      w.__pullDone = true;
+      return w.__pullFrames;
+    });
+    const tops = frames.map(([item]) => item);
+    const discTops = frames.map(([, d]) => d);
     // The disc came down from above the top to its lowest point, 80 below the top.
     expect(discTops[0]).toBeLessThan(0);
     expect(Math.max(...discTops)).toBeCloseTo(80 + 2, 0);
@@ -89,29 +105,35 @@ test.describe('pull-to-refresh with real touch', () => {
     expect(spinning.top).toBeCloseTo(82, 0);
     expect(spinning.centerX).toBeCloseTo(187.5, 0);
     await page.screenshot({ path: 'test-results/kit/refresh-spinning.png' });
-    await page.waitForTimeout(600);
-    expect((await refreshLog(page)).refreshCalls).toBe(1);
     expect(await firstItemTop(page)).toBe(top0);
 
-    // Pulling again while the reload runs changes nothing and starts nothing.
+    // Pulling again while the reload runs changes nothing and starts nothing (the log at the end holds
+    // one reload, whatever came later).
     await pull(finger, 420);
-    await page.waitForTimeout(500);
     expect((await refreshLog(page)).refreshCalls).toBe(1);
     expect((await refreshLog(page)).statuses).toEqual(['canRefresh', 'refreshing']);
     expect((await disc(page)).top).toBeCloseTo(82, 0);
     expect(await firstItemTop(page)).toBe(top0);
 
+    // Mid-way through the 300 ms shrink the disc is smaller but still there: the clock stops a moment ahead
+    // (later than this exchange can take), and moves 150 ms after the completion.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10_000);
     await runKitControl(page, 'complete');
-    // Mid-way through the 300 ms shrink the disc is smaller but still there.
-    await page.waitForTimeout(120);
+    await page.clock.runFor(150);
     const shrinking = await disc(page);
-    expect(shrinking.width).toBeLessThan(40);
+    expect(shrinking.visible).toBe(true);
+    expect(shrinking.width).toBeGreaterThan(5);
+    expect(shrinking.width).toBeLessThan(35);
+    await page.clock.resume();
     await expect.poll(async () => (await refreshLog(page)).statuses.at(-1)).toBe('idle');
     expect((await disc(page)).visible).toBe(false);
     expect((await refreshLog(page)).statuses).toEqual(['canRefresh', 'refreshing', 'completed', 'idle']);
+    expect((await refreshLog(page)).refreshCalls).toBe(1);
   });
 
   test('a failed reload ends with the same shrink', async ({ page }) => {
+    // Two pulls of real touch, a frame apart: long on a busy machine.
+    test.slow();
     await open(page, { autoComplete: 200, result: 'failed' });
     const finger = await Finger.on(page);
     await pull(finger, 420);
@@ -127,6 +149,8 @@ test.describe('pull-to-refresh with real touch', () => {
   test('while the disc spins the list scrolls, and a tap on the disc reaches the item below', async ({
     page,
   }) => {
+    // A pull and a scroll of real touch, a frame apart: long on a busy machine.
+    test.slow();
     await open(page);
     const finger = await Finger.on(page);
     await pull(finger, 420);
@@ -168,9 +192,9 @@ test.describe('pull-to-refresh with real touch', () => {
     await finger.down(187, 300);
     await finger.moveTo(187, 500, 20);
     await finger.up();
-    await page.waitForTimeout(500);
-    expect(await scroller.evaluate((el) => el.scrollTop)).toBeLessThan(300);
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeLessThan(300);
     expect((await refreshLog(page)).refreshCalls).toBe(0);
+    expect((await disc(page)).spinning).toBe(false);
   });
 
   test('with a transparent colour only the white disc shows', async ({ page }) => {
@@ -186,6 +210,7 @@ test.describe('pull-to-refresh with real touch', () => {
 });
 
 test('the plain RefreshWidget spins until the reload settles, then hides', async ({ page }) => {
+  await page.clock.install();
   await openStory(page, 'refresh/refresh-widget');
   await page.getByTestId('item-0').waitFor();
   const top0 = await firstItemTop(page);
@@ -194,7 +219,8 @@ test('the plain RefreshWidget spins until the reload settles, then hides', async
   await expect.poll(async () => (await disc(page)).spinning).toBe(true);
   await expect.poll(async () => Math.round((await disc(page)).top)).toBe(40 + 2);
   expect(await firstItemTop(page)).toBe(top0);
-  await page.waitForTimeout(800);
+  // Nothing of its own ends the spin: still spinning a while later on the page's clock.
+  await page.clock.runFor(800);
   expect(await disc(page)).toMatchObject({ visible: true, spinning: true });
   expect((await refreshLog(page)).refreshCalls).toBe(1);
   await runKitControl(page, 'complete');

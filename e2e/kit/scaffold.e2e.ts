@@ -1,11 +1,12 @@
 import { expect, test } from '../fixtures';
+import { animationsDone } from '../support/animations';
 import { kitEvents, openStory } from './gallery';
 import type { Page } from '@playwright/test';
 
 async function pushPage(page: Page, story: string, props: Record<string, unknown>): Promise<void> {
   await page.evaluate(([n, p]) => void window.__kit!.push(n, p), [story, props] as const);
   await expect.poll(() => routeCount(page)).toBe(2);
-  await page.waitForTimeout(350); // the page transition
+  await animationsDone(page);
 }
 
 const routeCount = (page: Page) => page.evaluate(() => window.__kit!.navigator.routes.length);

@@ -1,4 +1,5 @@
 import { expect, test } from '../fixtures';
+import { stepClockUntil } from '../support/clock';
 import { openStory } from './gallery';
 
 test('the tooltip opens on a tap, fades out after one second, and an empty message opens nothing', async ({
@@ -6,6 +7,8 @@ test('the tooltip opens on a tap, fades out after one second, and an empty messa
 }) => {
   await page.clock.install();
   await openStory(page, 'tooltip/kso-tooltip');
+  // From here the clock moves only when the test moves it: the second the bubble stays is the page's.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10_000);
   const tip = page.getByRole('tooltip');
   await page.locator('.gallery-empty-tip').click();
   await page.clock.runFor(300);
@@ -23,6 +26,8 @@ test('the tooltip opens on a tap, fades out after one second, and an empty messa
   expect(bubble!.x + bubble!.width).toBeLessThanOrEqual(375 - 50 + 0.5);
   await page.clock.runFor(600);
   await expect(tip).toBeVisible();
-  await page.clock.runFor(400);
-  await expect(tip).toHaveCount(0);
+  // After its second it fades out: the fade's own timer is set once the page has drawn the closing bubble
+  // (when, the page's own scheduling decides), so the clock moves on in steps until it is gone.
+  await page.clock.runFor(200);
+  await stepClockUntil(page, async () => (await tip.count()) === 0);
 });

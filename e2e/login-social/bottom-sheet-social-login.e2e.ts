@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SAMPLE_GOOGLE_ACCOUNTS, SAMPLE_SOCIAL_PHONE } from '../../sim/shared/sample-social-accounts';
-import { expect, test, type BackendSim, type HostSimDriver } from '../fixtures';
+import { expect, holdRequests, test, type BackendSim, type HostSimDriver } from '../fixtures';
 import { expectNoSeriousA11yViolations } from '../support/axe';
 import { heard, openSocialRow, socialArgs, socialSteps } from './social-support';
 
@@ -132,14 +132,19 @@ test.describe('a verified Google account', () => {
       path: 'verifySocial',
       errorCode: 5,
       message: 'Tài khoản Google đã bị khoá.',
-      delayMs: 1500,
     });
+    // The answer is held until the page's clock stands still, so the 1100 ms count on that clock alone.
+    let asked = false;
+    page.on('request', (r) => void (r.url().endsWith('/verifySocial') && (asked = true)));
+    const answer = await holdRequests(page, '**/verifySocial');
     await page.clock.install();
     await openSocialRow(page, hostSim, 'Login Social', { socialProviders: 'google' });
-    // The page's clock stands still from before the answer arrives.
-    await expect.poll(async () => (await verifyRequests(backend)).length).toBe(1);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await expect.poll(() => asked).toBe(true);
+    // A moment ahead, later than this exchange can take.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5_000);
+    answer();
     await expect(toast(page)).toHaveText('Tài khoản Google đã bị khoá.');
+    expect(await verifyRequests(backend)).toHaveLength(1);
     await page.clock.runFor(1000);
     expect(await socialSteps(hostSim)).not.toContain('closeBottomSheetLogin');
     await page.clock.runFor(150);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { PACKAGE_CHANGE_PROMOTIONS, PACKAGE_CHANGE_TABS } from '../../sim/backend/fixtures/package-change';
 import {
   expect,
+  holdRequests,
   hostCalls,
   noAutoCalls,
   openEntry,
@@ -52,10 +53,9 @@ test('only the app bar until the host names the tab; then the ring and the cards
   await expect(cards(page)).toHaveCount(0);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 
-  // A slow answer shows the progress ring first.
+  // An answer still on its way shows the progress ring first.
   await backend.scenario({
     path: PATH,
-    delayMs: 1500,
     times: 1,
     rawBody: JSON.stringify({
       errorCode: 0,
@@ -64,8 +64,10 @@ test('only the app bar until the host names the tab; then the ring and the cards
       promotion: PACKAGE_CHANGE_PROMOTIONS,
     }),
   });
+  const answerTab = await holdRequests(page, `**/${PATH}`);
   await sendTab(hostSim, 'data');
   await expect(page.getByRole('progressbar')).toBeVisible();
+  answerTab();
   await expect(cards(page).first()).toBeVisible();
   const fields = (await backend.requests()).filter((r) => r.path.endsWith(PATH)).pop()!.fields;
   expect(fields).toMatchObject({ type: 'data_all', tabType: 'data', isGetDetail: '0' });

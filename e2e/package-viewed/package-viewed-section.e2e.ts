@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { PACKAGE_VIEWED_GROUPS, PACKAGE_VIEWED_PROMOTIONS } from '../../sim/backend/fixtures/package-viewed';
 import { STORE_TAB_CONFIG } from '../../sim/backend/fixtures/store-tab-config';
-import { expect, hostCalls, openEntry, test, type BackendSim } from '../fixtures';
+import { expect, holdRequests, hostCalls, openEntry, test, type BackendSim } from '../fixtures';
 import { Finger } from '../support/touch';
 import { expectNoSeriousA11yViolations } from '../support/axe';
 
@@ -65,7 +65,9 @@ test('a pull on the store shows the placeholder cards, whose link still works, t
 }) => {
   await openStore(page);
   await expect(cards(page)).toHaveCount(3);
-  await backend.scenario({ path: PATH, delayMs: 2500, times: 1, rawBody: answer([WATCHED, INTERESTED]) });
+  await backend.scenario({ path: PATH, times: 1, rawBody: answer([WATCHED, INTERESTED]) });
+  // The reload answers once its placeholder and link have been seen.
+  const answerReload = await holdRequests(page, `**/${PATH}`);
   const finger = await Finger.on(page);
   await finger.down(180, 250);
   await finger.moveTo(180, 560, 14);
@@ -76,6 +78,7 @@ test('a pull on the store shows the placeholder cards, whose link still works, t
   await page.screenshot({ path: `${SHOTS}/store-package-viewed-loading.png` });
   await section(page).getByText('Tất cả').click();
   await expect.poll(() => shopCalls(page, 'showAllPackagedViewed')).toHaveLength(1);
+  answerReload();
   await expect(cards(page)).toHaveCount(3);
   await expect(page.getByTestId('package-viewed-shimmer')).toHaveCount(0);
 });

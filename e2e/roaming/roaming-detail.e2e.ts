@@ -1,4 +1,4 @@
-import { expect, test } from '../fixtures';
+import { expect, holdRequests, test } from '../fixtures';
 import { openStory } from '../kit/gallery';
 import { expectNoSeriousA11yViolations } from '../support/axe';
 import {
@@ -17,6 +17,8 @@ const SHOTS = 'test-results/shots';
 test('a booked roaming package: title, promotion price, offer, coverage and its document', async ({
   page,
 }) => {
+  // The document loads pdf.js and its worker into the page, which takes a busy machine many seconds.
+  test.slow();
   await openPackage(page, 'booked');
   await expect(page.getByTestId('roaming-title')).toHaveText('RS7');
   await expect(page.getByTestId('roaming-header-left')).toContainText('250.000đ');
@@ -73,6 +75,8 @@ test('register on a mobile sign-in: the confirmation, another day, the host clos
   page,
   hostSim,
 }) => {
+  // Two screens, the calendar and a reload: long on a busy machine.
+  test.slow();
   await setNow(page, '2026-03-10T09:00:00+07:00');
   await openPackage(page, 'booked');
   await page.getByTestId('roaming-footer').getByRole('button', { name: 'Đăng ký' }).tap();
@@ -168,14 +172,10 @@ test('a host answer other than true leaves the start date as it was', async ({ p
   await expect(row.getByTestId('roaming-start-date')).toHaveText('15/03/2026');
 });
 
-test('a check answering after the start-up (a delay scenario) puts its date in the row', async ({
-  page,
-  backend,
-}) => {
+test('a check answering after the start-up puts its date in the row', async ({ page, backend }) => {
   await setNow(page, '2026-03-10T09:00:00+07:00');
   await backend.scenario({
     path: 'checkDetailPackageFuture',
-    delayMs: 1200,
     data: {
       isBooking: '1',
       timeFuture: '15-03-2026 09:00:00',
@@ -183,8 +183,11 @@ test('a check answering after the start-up (a delay scenario) puts its date in t
       createDateHoldPlace: '08-03-2026 09:00:00',
     },
   });
+  // The check answers only once the screen is up without it.
+  const answer = await holdRequests(page, '**/checkDetailPackageFuture');
   await openPackage(page, 'future');
   await expect(page.getByTestId('roaming-date-row')).toHaveCount(0);
+  answer();
   await expect(page.getByTestId('roaming-start-date')).toHaveText('15/03/2026');
 });
 
@@ -240,7 +243,8 @@ test('a coverage document that fails to load leaves the viewer empty; the close 
   await expect
     .poll(async () => (await backend.requests()).some((r) => r.path.endsWith('pham-vi-RS7.pdf')))
     .toBe(true);
-  await page.waitForTimeout(500);
+  // pdf.js and its worker load with the first document: slow on a busy machine.
+  await expect(viewer).toHaveAttribute('data-state', 'failed', { timeout: 30_000 });
   await expect(viewer.locator('canvas')).toHaveCount(0);
   expect((await viewer.innerText()).trim()).toBe('');
   await page.getByTestId('pdf-close').tap();

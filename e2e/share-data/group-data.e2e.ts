@@ -1,4 +1,4 @@
-import { expect, test } from '../fixtures';
+import { expect, holdRequests, test } from '../fixtures';
 import { expectNoSeriousA11yViolations } from '../support/axe';
 import { Finger } from '../support/touch';
 import { callsOf, GROUP, keepScreenOpen, MEMBER, openGroupData, openRow } from './share-data-helpers';
@@ -147,7 +147,9 @@ test.describe("the group owner's view", () => {
     backend,
   }) => {
     await openGroupData(page);
-    await backend.scenario({ path: 'setLimitDs', delayMs: 1500, data: null, times: 1 });
+    await backend.scenario({ path: 'setLimitDs', data: null, times: 1 });
+    // The answer is held until the progress has been seen through the back key.
+    const answer = await holdRequests(page, '**/setLimitDs');
     await page.getByTestId('member-row').first().getByText('Đặt hạn mức').click();
     await page.getByLabel('Nhập hạn mức cho phép (MB)').fill('700');
     await page.getByTestId('share-dialog-limit').getByRole('button', { name: 'Đồng ý' }).click();
@@ -155,7 +157,8 @@ test.describe("the group owner's view", () => {
     // The back key leaves the progress dialog open.
     await page.goBack();
     await expect(page.getByRole('progressbar')).toBeVisible();
-    await expect(page.getByTestId('share-dialog-image')).toBeVisible({ timeout: 10_000 });
+    answer();
+    await expect(page.getByTestId('share-dialog-image')).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await expect(page.getByTestId('group-data-screen')).toBeVisible();
   });

@@ -1,6 +1,7 @@
 import { expect, test } from '../fixtures';
 import { expectNoSeriousA11yViolations } from '../support/axe';
 import { answer, callsOf, MEMBER, openRow } from './share-data-helpers';
+import { animationsDone } from '../support/animations';
 
 const EXCLUDE = { exclude: ['.hostsim-panel'] };
 
@@ -20,7 +21,7 @@ test.describe("the member's view opened by the host", () => {
     // The joined group's record, with the subscriber's own account.
     await expect(screen.getByText('0987654321')).toBeVisible();
     await expect(page.getByTestId('member-limit')).toHaveText('2.048MB');
-    await page.waitForTimeout(400); // the page transition
+    await animationsDone(page);
     await page.screenshot({ path: 'test-results/shots/member-info.png' });
     await expectNoSeriousA11yViolations(page, EXCLUDE);
     await screen.getByRole('button', { name: 'Dừng nhận chia sẻ data' }).click();

@@ -10,6 +10,7 @@ import {
 } from '../fixtures';
 import { expectNoSeriousA11yViolations } from '../support/axe';
 import { Finger } from '../support/touch';
+import { pausedClock, stepClockUntil } from '../support/clock';
 
 const SHOP = 'com.norvale.kestrio/shop';
 const APP = 'com.norvale.kestrio/app';
@@ -44,10 +45,14 @@ test('a "refreshAll" sent while the store\'s code loads waits for the store: one
   await page.goto('/demo.html?entry=shop');
   // The entry's ring while the code loads.
   await expect(page.getByTestId('entry-frame').getByRole('progressbar')).toBeVisible();
-  // Long enough for the host's first try and several of its rounds.
-  await page.waitForTimeout(700);
+  // The host's first try has gone out while the code is held; had it been answered "not implemented", its
+  // outcome would say so, and the host would try again.
+  await expect
+    .poll(() => page.evaluate(() => window.__hostSim!.traffic().some((l) => l.method === 'refreshAll')))
+    .toBe(true);
   loaded();
-  await expect(page.getByTestId('shop-service-card').first()).toBeVisible();
+  // The store's code arrives now, on a dev server that a busy machine makes slow.
+  await expect(page.getByTestId('shop-service-card').first()).toBeVisible({ timeout: 30_000 });
   // From the entry's ring to the store's own, and on to the blocks: never the empty page in between.
   expect(await page.evaluate(() => document.body.dataset.emptySeen)).toBeUndefined();
   const tries = await page.evaluate(() =>
@@ -73,7 +78,8 @@ test('nothing loads before "refreshAll"; then the blocks come in order and a sec
   await expect(page.getByTestId('shop-empty')).toBeAttached();
 
   expect(await hostSim.callModule(SHOP, 'refreshAll')).toEqual({ result: null });
-  await expect(page.getByTestId('shop-service-card').first()).toBeVisible();
+  // The whole home loads now: its configuration, then each block's own request.
+  await expect(page.getByTestId('shop-service-card').first()).toBeVisible({ timeout: 30_000 });
   const seen = names(await hostCalls(page));
   const at = (m: string, from = 0) => seen.indexOf(m, from);
   const show = at('app:showLoading');
@@ -114,7 +120,8 @@ test('the store opened from the demo page gets the host\'s "refreshAll" too, and
 }) => {
   await openEntry(page, 'main');
   await page.getByRole('button', { name: 'Shop', exact: true }).tap();
-  await expect(page.getByTestId('shop-service-card').first()).toBeVisible();
+  // The store's code loads with this tap, from a dev server that a busy machine makes slow.
+  await expect(page.getByTestId('shop-service-card').first()).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('shop-voucher-card').first()).toBeVisible();
   expect(count(await paths(backend), 'collection/displayTabConfig')).toBe(1);
 });
@@ -273,6 +280,8 @@ test('taps hand the records to the host: banner, highlight, promotions and servi
   page,
   backend,
 }) => {
+  // A dozen taps over the whole home, with a reload of its services: long on a busy machine.
+  test.slow();
   await openLoadedShop(page);
   await page
     .getByTestId('shop-header-box')
@@ -400,15 +409,15 @@ test('a time-out keeps the placeholders and collapses the services, like a trans
 }) => {
   for (const path of ['blockData', 'getServiceHome', 'apiLumora/get-list-vouchers'])
     await backend.scenario({ path, delayMs: 90_000 });
-  // axios bounds a same-origin request with its own timer as well as the XHR's, so the fake clock drives the time-out.
-  await page.clock.install();
-  const sent = page.waitForRequest((r) => r.url().includes('getServiceHome'));
-  await openEntry(page, 'shop');
+  // axios bounds a same-origin request with its own timer as well as the XHR's, so the fake clock drives the
+  // time-out. The clock moves only when the test moves it: the time-out counts from the request (sent once the
+  // first screen has painted), not from however long the machine took to get there.
+  let sent = false;
+  page.on('request', (r) => void (r.url().includes('getServiceHome') && (sent = true)));
+  await pausedClock(page);
+  await page.goto('/demo.html?entry=shop');
+  await stepClockUntil(page, () => sent);
   await expect(page.getByTestId('shop-column')).toBeVisible();
-  // Requests start once the first screen has painted: a frame of the fake clock, then the request itself,
-  // so that its time-out counts from here.
-  await page.clock.runFor(200);
-  await sent;
   // Still waiting: the services block shows its placeholder and has not collapsed.
   const services = page.locator(
     '[data-testid="shop-block-container"]:has([data-testid="shop-service-loading"])',

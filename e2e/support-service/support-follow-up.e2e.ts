@@ -265,6 +265,8 @@ test.describe('support search', () => {
     page,
     backend,
   }) => {
+    // Two date sheets, the pickers of state and service, and three searches: long on a busy machine.
+    test.slow();
     await openHistory(page);
     await page.getByRole('button', { name: 'Tìm kiếm' }).tap();
     const search = page.getByTestId('search-support');

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from '../support/axe';
 import { dialled, recordDialling } from '../support/dialling';
-import { expect, openEntry, test, type BackendSim, type HostSimDriver } from '../fixtures';
+import { expect, holdRequests, openEntry, test, type BackendSim, type HostSimDriver } from '../fixtures';
+import { pausedClock, stepClockUntil } from '../support/clock';
 
 const SUPPORT = 'com.norvale.kestrio/support_service';
 const APP = 'com.norvale.kestrio/app';
@@ -95,7 +96,9 @@ test.describe('support home', () => {
   });
 
   test('while the requests load only the title and the placeholder show', async ({ page, backend }) => {
-    await backend.scenario({ path: 'findProblemV2', delayMs: 1500, data: [request('1', 1)], times: 1 });
+    await backend.scenario({ path: 'findProblemV2', data: [request('1', 1)], times: 1 });
+    // The requests answer once their loading look has been seen.
+    const answerRequests = await holdRequests(page, '**/findProblemV2');
     await openEntry(page, 'supportService');
     const loading = page.getByTestId('support-requests-loading');
     await expect(loading).toBeVisible();
@@ -104,7 +107,8 @@ test.describe('support home', () => {
     await expect(page.getByRole('button', { name: 'Tất cả' })).toHaveCount(0);
     await expect(page.getByTestId('support-history')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/shots/support-home-loading.png' });
-    await expect(page.getByTestId('support-ticket')).toBeVisible({ timeout: 10_000 });
+    answerRequests();
+    await expect(page.getByTestId('support-ticket')).toBeVisible();
     await expect(loading).toHaveCount(0);
   });
 
@@ -150,8 +154,13 @@ test.describe('support home', () => {
     backend,
   }) => {
     await backend.scenario({ path: 'findProblemV2', delayMs: 30_000 });
-    await page.clock.install();
-    await openEntry(page, 'supportService');
+    // The page's clock moves only when the test moves it, so the limit counts from the request, not from
+    // however long the machine took to get there.
+    let asked = false;
+    page.on('request', (r) => void (r.url().includes('findProblemV2') && (asked = true)));
+    await pausedClock(page);
+    await page.goto('/demo.html?entry=supportService');
+    await stepClockUntil(page, () => asked);
     await expect(page.getByTestId('support-requests-loading')).toBeVisible();
     await page.clock.runFor(11_000);
     await expect(page.getByTestId('support-requests-loading')).toBeVisible();
@@ -163,14 +172,16 @@ test.describe('support home', () => {
 
   test('no connection: the long toast, and the loads still run', async ({ page, backend, hostSim }) => {
     await hostSim.beforeStart((sim, app) => sim.answer(app, 'checkInternetConnection', false), APP);
-    await page.clock.install();
-    await openEntry(page, 'supportService');
+    // The page's time moves only when the test says, so the toast's time counts from when it showed.
+    await pausedClock(page);
+    await page.goto('/demo.html?entry=supportService');
     const toast = page.getByTestId('toast');
+    await stepClockUntil(page, async () => (await toast.count()) > 0);
     await expect(toast).toHaveText('Quý khách vui lòng kiểm tra kết nối và thử lại.');
-    // A second on, then the page's time moves only when the test says: a short toast would be gone.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+    // A short toast (1 s) would be gone by now; the long one (3 s) stays.
+    await page.clock.runFor(1_500);
     await expect(toast).toBeVisible();
-    await page.clock.runFor(2_500);
+    await page.clock.runFor(2_000);
     await expect(toast).toHaveCount(0);
     await page.clock.resume();
     await expect(page.getByTestId('support-ticket')).toBeVisible();

@@ -82,6 +82,11 @@ async function readHere<T>(call: () => Promise<T>): Promise<T> {
   }
 }
 
+// Every test here makes real requests over the loopback and reads hundreds of records, some of them twice
+// (in the worker and on the page): seconds on a busy machine. A test cut off by its limit would also leave
+// its worker to the next one.
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeEach(() => {
   stubHost({ baseURL: base, user: { token: 't', isInternalAccount: true }, deviceId: 'd', appVersion: '1' });
   ThreadWorker.started = 0;
@@ -163,7 +168,8 @@ describe('long answers read in a worker', () => {
 
 describe('the worker hands over the pieces as the page takes them', () => {
   const sims = (n: number) => Array.from({ length: n }, (_, i) => ({ isdn: `8497${i}`, isdn_type: 2 }));
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+  // Past the fetch, the worker's steps are promise callbacks: one task later they have all run.
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   async function served(count: number) {
     server.answer = ok({ sim: sims(count) });
@@ -179,6 +185,8 @@ describe('the worker hands over the pieces as the page takes them', () => {
       body: null,
       withCredentials: false,
     });
+    // The answer comes over the loopback: its head (with the pieces sent at once) ends the fetch.
+    await vi.waitFor(() => expect(replies.map((r) => r.type)).toContain('head'), { timeout: 20_000 });
     await settle();
     const kinds = () => replies.map((r) => (r.type === 'piece' ? (r.piece as unknown[]).length : r.type));
     return { kinds, sent };

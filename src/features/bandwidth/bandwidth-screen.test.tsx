@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { BandWidthAPI } from '../../api/apis/bandwidth-api';
 import { KSResponse } from '../../api/client/ks-response';
 import { ResponseModel } from '../../api/client/response-model';
@@ -39,6 +39,12 @@ async function hostSends(args: unknown) {
   });
 }
 
+// The verdict's dialog comes in a chunk of its own, transformed on its first import: have it here, so that
+// the test waits for the verdict and not for the chunk (many seconds on a busy machine).
+beforeAll(async () => {
+  await import('../../ui/widgets/dialog/dialog-alert');
+}, 60_000);
+
 beforeEach(() => {
   vi.spyOn(AppChannel, 'getUserInfo').mockResolvedValue(Object.assign(userRecord(), { pointUse: 400 }));
   vi.spyOn(api, 'getPackageChangeNorvalePlus').mockResolvedValue(
@@ -51,7 +57,8 @@ beforeEach(() => {
 });
 
 describe('BandwidthScreen', () => {
-  it('reacts to a verdict once, not to every later state', async () => {
+  // The whole screen, rendered again after each of its states: seconds on a busy machine.
+  it('reacts to a verdict once, not to every later state', { timeout: 30_000 }, async () => {
     renderScreen();
     await hostSends(7);
     expect(api.getPackageChangeNorvalePlus).not.toHaveBeenCalled();
@@ -59,8 +66,9 @@ describe('BandwidthScreen', () => {
     const rows = await screen.findAllByTestId('bandwidth-item');
     expect(rows.map((r) => r.getAttribute('aria-pressed'))).toEqual(['false', 'true', 'false']);
     fireEvent.click(screen.getByTestId('bandwidth-confirm'));
-    expect(await screen.findByText('Quý khách đã đăng ký gói này.')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
+    const verdict = await screen.findByText('Quý khách đã đăng ký gói này.');
+    // Looked up in the dialog: a role query over the whole screen is slow in jsdom.
+    fireEvent.click(within(verdict.closest('[role="dialog"]')!).getByRole('button', { name: 'Quay lại' }));
     await waitFor(() => expect(screen.queryByText('Quý khách đã đăng ký gói này.')).toBeNull());
     // A new state with the same verdict opens nothing.
     fireEvent.click(rows[0]!);

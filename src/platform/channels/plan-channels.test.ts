@@ -1,4 +1,4 @@
-import { fakeHostEachTest } from '../../testing/fake-host';
+import { fakeHostEachTest, flush } from '../../testing/fake-host';
 import { PackageChangeChannel } from './package-change-channel';
 import { PackagedViewedChannel } from './packaged-viewed-channel';
 
@@ -52,9 +52,16 @@ const CALLS: Array<[string, () => Promise<void>, string, string, unknown]> = [
 
 describe.each(CALLS)('%s', (_name, call, channel, method, args) => {
   it('sends its method and argument and waits for the answer', async () => {
-    host().reply = () => ({ value: null });
-    await expect(call()).resolves.toBeUndefined();
+    host().reply = () => 'hold';
+    let settled = false;
+    const done = call().then(() => (settled = true));
+    await flush();
     expect(host().calls.map((c) => [c.channel, c.method, c.args])).toEqual([[channel, method, args]]);
+    // Still waiting while the host holds its answer.
+    expect(settled).toBe(false);
+    host().answer(host().calls[0]!.id, { value: null });
+    await done;
+    expect(settled).toBe(true);
   });
 
   it.each([

@@ -42,6 +42,11 @@ export class HistorySync {
     return this.entries.length;
   }
 
+  /** Whether a traversal of its own is still on its way: its popstate has not arrived yet. */
+  get traversing(): boolean {
+    return this.pendingTraversals > 0;
+  }
+
   /**
    * Adds a history entry for a new top route; returns its id. With `below`,
    * the entry goes under that existing one (a home that starts intercepting

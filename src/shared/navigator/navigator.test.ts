@@ -1,12 +1,10 @@
+import { historySettled, systemBack } from '../../testing/history';
 import { historySync } from './history-sync';
 import { Navigator, UnknownRouteError, type RouteName } from './navigator';
 
 function page(name?: string) {
   return { name, kind: 'page' as const, build: () => null };
 }
-
-/** Lets jsdom's asynchronous history traversals (and their popstate events) run. */
-const settle = () => new Promise((r) => setTimeout(r, 20));
 
 describe('Navigator', () => {
   beforeEach(() => historySync.resetForTests());
@@ -22,7 +20,7 @@ describe('Navigator', () => {
     expect(nav.pop()).toBe(false);
     expect(nav.routes).toEqual([home]);
     expect(home.isActive).toBe(true);
-    await settle();
+    await historySettled();
   });
 
   it('a route handle closes its own route even when another is on top', async () => {
@@ -34,7 +32,7 @@ describe('Navigator', () => {
     await expect(dialog.result).resolves.toBe(true);
     expect(nav.routes.at(-1)).toBe(top);
     expect(dialog.pop(false)).toBe(false);
-    await settle();
+    await historySettled();
   });
 
   it('refuses an unknown route name with a clear error', async () => {
@@ -54,17 +52,16 @@ describe('Navigator', () => {
     await expect(a.result).resolves.toBeUndefined();
     await expect(b.result).resolves.toBeUndefined();
     expect(nav.routes.map((r) => r.name)).toEqual(['root']);
-    await settle();
+    await historySettled();
   });
 
   it('mirrors the stack in the page history: the system back pops the top route', async () => {
     const nav = new Navigator(resolver);
     nav.setRoot(page('root'));
     const route = nav.push(page('a'));
-    await settle();
+    await historySettled();
     expect(window.history.state).toEqual({ __kso: 1 });
-    window.history.back();
-    await settle();
+    await systemBack();
     expect(route.isActive).toBe(false);
     await expect(route.result).resolves.toBeUndefined();
     expect(nav.routes.map((r) => r.name)).toEqual(['root']);
@@ -76,14 +73,12 @@ describe('Navigator', () => {
     const route = nav.push(page('guarded'));
     const onBack = vi.fn(() => false);
     route.setBackInterceptor(onBack);
-    await settle();
-    window.history.back();
-    await settle();
+    await historySettled();
+    await systemBack();
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(route.isActive).toBe(true);
     route.setBackInterceptor(undefined);
-    window.history.back();
-    await settle();
+    await systemBack();
     expect(route.isActive).toBe(false);
   });
 });
@@ -102,7 +97,7 @@ describe('Navigator: back at an intercepting home', () => {
     const { nav, onExit } = start();
     expect(historySync.depth).toBe(0);
     expect(nav.pop()).toBe(false);
-    await settle();
+    await historySettled();
     expect(onExit).not.toHaveBeenCalled();
   });
 
@@ -115,19 +110,17 @@ describe('Navigator: back at an intercepting home', () => {
     const onBack = vi.fn(() => popAnyway);
     home.setBackInterceptor(onBack);
     expect(historySync.depth).toBe(1);
-    await settle();
-    window.history.back();
-    await settle();
+    await historySettled();
+    await systemBack();
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(onExit).toHaveBeenCalledTimes(exits);
     // The home and its entry stay, so the next back reaches it again.
     expect(nav.routes).toEqual([home]);
     expect(historySync.depth).toBe(1);
-    window.history.back();
-    await settle();
+    await systemBack();
     expect(onBack).toHaveBeenCalledTimes(2);
     home.setBackInterceptor(undefined);
-    await settle();
+    await historySettled();
     expect(historySync.depth).toBe(0);
   });
 
@@ -139,7 +132,7 @@ describe('Navigator: back at an intercepting home', () => {
     expect(onExit).toHaveBeenCalledTimes(2);
     expect(nav.routes).toEqual([home]);
     home.setBackInterceptor(undefined);
-    await settle();
+    await historySettled();
   });
 
   it('a page above the home takes the back first; then the home intercepts', async () => {
@@ -149,18 +142,16 @@ describe('Navigator: back at an intercepting home', () => {
     const onBack = vi.fn(() => false);
     home.setBackInterceptor(onBack);
     expect(historySync.depth).toBe(2);
-    await settle();
-    window.history.back();
-    await settle();
+    await historySettled();
+    await systemBack();
     expect(above.isActive).toBe(false);
     expect(onBack).not.toHaveBeenCalled();
-    window.history.back();
-    await settle();
+    await systemBack();
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(onExit).not.toHaveBeenCalled();
     expect(nav.routes).toEqual([home]);
     home.setBackInterceptor(undefined);
-    await settle();
+    await historySettled();
   });
 
   it('a new home drops the old home entry', async () => {
@@ -171,7 +162,7 @@ describe('Navigator: back at an intercepting home', () => {
     // The old home's screen unmounting later changes nothing.
     home.setBackInterceptor(undefined);
     expect(historySync.depth).toBe(0);
-    await settle();
+    await historySettled();
   });
 });
 
@@ -194,19 +185,17 @@ describe('Navigator: a nested navigator that intercepts the back at its root', (
     const { outer, host, inner, root, onBack } = start(true);
     const innerPage = inner.push(page());
     expect(historySync.depth).toBe(3);
-    await settle();
-    window.history.back();
-    await settle();
+    await historySettled();
+    await systemBack();
     expect(innerPage.isActive).toBe(false);
     expect(onBack).not.toHaveBeenCalled();
-    window.history.back();
-    await settle();
+    await systemBack();
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(inner.routes).toEqual([root]);
     expect(host!.isActive).toBe(true);
     expect(outer.routes).toHaveLength(2);
     root.setBackInterceptor(undefined);
-    await settle();
+    await historySettled();
   });
 
   it.each([
@@ -214,17 +203,16 @@ describe('Navigator: a nested navigator that intercepts the back at its root', (
     ['the outer navigator has no entry (an entry home)', false],
   ])('at the inner root the interceptor runs and nothing is popped: %s', async (_what, outerPage) => {
     const { outer, inner, root, onBack } = start(outerPage);
-    await settle();
+    await historySettled();
     for (const n of [1, 2]) {
-      window.history.back();
-      await settle();
+      await systemBack();
       expect(onBack).toHaveBeenCalledTimes(n);
     }
     expect(inner.routes).toEqual([root]);
     expect(outer.routes).toHaveLength(outerPage ? 2 : 1);
     expect(historySync.depth).toBe(outerPage ? 2 : 1);
     root.setBackInterceptor(undefined);
-    await settle();
+    await historySettled();
   });
 
   it.each([
@@ -235,7 +223,7 @@ describe('Navigator: a nested navigator that intercepts the back at its root', (
     expect(historySync.depth).toBe(1);
     giveUp(c);
     expect(historySync.depth).toBe(0);
-    await settle();
+    await historySettled();
   });
 
   it('disposing gives up the entries of its pages too, after the page it lived in closed in code', async () => {
@@ -246,6 +234,6 @@ describe('Navigator: a nested navigator that intercepts the back at its root', (
     c.inner.dispose();
     expect(historySync.depth).toBe(0);
     await expect(innerPage.result).resolves.toBeUndefined();
-    await settle();
+    await historySettled();
   });
 });

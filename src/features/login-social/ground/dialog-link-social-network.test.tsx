@@ -33,7 +33,9 @@ function open(options: Partial<DialogLinkSocialNetworkOptions> = {}): RouteHandl
 const confirm = () => screen.getByRole('button', { name: 'Xác nhận' });
 const phone = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Số điện thoại' });
 
-describe('DialogLinkSocialNetwork', () => {
+// The file's first render and role queries warm jsdom and the role tables up, which takes a busy machine
+// seconds.
+describe('DialogLinkSocialNetwork', { timeout: 30_000 }, () => {
   it.each([
     ['an offered number', false, '0987654321'],
     ['no number', true, ''],

@@ -43,22 +43,32 @@ describe('ConfirmRegisterView', () => {
     );
   }
 
-  it('the options: the selected one does nothing, "Ngày khác" asks for a date, "Áp dụng ngay" needs none', async () => {
-    mount();
-    const register = await screen.findByTestId('confirm-register-button');
-    expect(register).toBeEnabled();
-    fireEvent.click(screen.getByRole('button', { name: 'Áp dụng ngay' }));
-    expect(screen.queryByTestId('confirm-date-section')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Ngày khác' }));
-    expect(screen.getByRole('textbox')).toHaveAttribute(
-      'placeholder',
-      expect.stringMatching(/^Chọn ngày từ \d\d\/\d\d\/\d{4} - /),
-    );
-    expect(register).toBeDisabled();
-    fireEvent.click(screen.getByRole('button', { name: 'Ngày khác' }));
-    expect(register).toBeDisabled();
-    fireEvent.click(screen.getByRole('button', { name: 'Áp dụng ngay' }));
-    expect(register).toBeEnabled();
-    expect(screen.queryByTestId('confirm-date-section')).toBeNull();
-  });
+  // The whole screen, drawn again after each tap: seconds on a busy machine.
+  it(
+    'the options: the selected one does nothing, "Ngày khác" asks for a date, "Áp dụng ngay" needs none',
+    {
+      timeout: 20_000,
+    },
+    async () => {
+      mount();
+      const register = await screen.findByTestId('confirm-register-button');
+      expect(register).toBeEnabled();
+      // Looked up once: a role query over the whole screen is slow in jsdom, and the options stay.
+      const now = screen.getByRole('button', { name: 'Áp dụng ngay' });
+      const later = screen.getByRole('button', { name: 'Ngày khác' });
+      fireEvent.click(now);
+      expect(screen.queryByTestId('confirm-date-section')).toBeNull();
+      fireEvent.click(later);
+      expect(screen.getByRole('textbox')).toHaveAttribute(
+        'placeholder',
+        expect.stringMatching(/^Chọn ngày từ \d\d\/\d\d\/\d{4} - /),
+      );
+      expect(register).toBeDisabled();
+      fireEvent.click(later);
+      expect(register).toBeDisabled();
+      fireEvent.click(now);
+      expect(register).toBeEnabled();
+      expect(screen.queryByTestId('confirm-date-section')).toBeNull();
+    },
+  );
 });

@@ -187,6 +187,26 @@ describe('the look-ups', () => {
     expect(cubit.state.detailPackage.data.detail).toBe('<p>RS30</p>');
   });
 
+  it("an earlier cycle's detail answering last does not replace the shown cycle's", async () => {
+    const answers = new Map<string, (r: ResponseModel<DetailPackage>) => void>();
+    vi.spyOn(api, 'getDetailPackage').mockImplementation(
+      (code) => new Promise((resolve) => answers.set(code, resolve)),
+    );
+    const cubit = new RoamingCubit();
+    cubit.selectCycle(ItemDataPackage.fromJson({ pack_code: 'RS7', detail: '' }));
+    cubit.selectCycle(ItemDataPackage.fromJson({ pack_code: 'RS30', detail: '' }));
+    const answer = (code: string) =>
+      answers.get(code)!(new ResponseModel(ResponseState.success, new DetailPackage(`<p>${code}</p>`)));
+    answer('RS30');
+    await settle();
+    answer('RS7');
+    await settle();
+    expect(cubit.state.itemDataPackage?.packCode).toBe('RS30');
+    expect(cubit.state.detailPackage.data.detail).toBe('<p>RS30</p>');
+    // Each look-up still hides the overlay it showed.
+    expect(overlay).toEqual(['show', 'show', 'hide', 'hide']);
+  });
+
   it('the coverage link comes from the price answer; a later search without a link keeps it', async () => {
     lookUps(undefined, [], [{ attachments: [{ key: 'RS7', file: 'https://x/RS7.pdf' }] }]);
     const cubit = new RoamingCubit();

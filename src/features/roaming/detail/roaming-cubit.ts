@@ -40,6 +40,9 @@ export function readHostPackage(text: string): ItemDataPackage {
 
 /** Reads the package the host hands over and completes it from the back end. */
 export class RoamingCubit extends Cubit<RoamingState> {
+  /** Counts the detail look-ups, so that only the latest one, for the package shown, lands. */
+  private detailLookUps = 0;
+
   constructor() {
     super(RoamingState.initial());
   }
@@ -129,11 +132,14 @@ export class RoamingCubit extends Cubit<RoamingState> {
 
   async getDetailPackage(packageCode: string, type: string): Promise<void> {
     const loading = LoadingController.instance;
+    const lookUp = ++this.detailLookUps;
     loading.show();
     try {
       const result = await RoamingApi.instance.getDetailPackage(packageCode, type);
       loading.hide();
-      if (result.isSuccess) this.emit(this.state.copyWith({ detailPackage: result }));
+      // An earlier package's answer that comes last would show its text under another package.
+      if (result.isSuccess && lookUp === this.detailLookUps)
+        this.emit(this.state.copyWith({ detailPackage: result }));
     } catch (error) {
       loading.hide();
       Log.d(`getDetailPackage error -> ${describe(error)}`);

@@ -12,9 +12,13 @@ import { AppDialog } from './app-dialog';
 import { Countdown, OTPDialog } from './otp-dialog';
 
 const line = () => screen.getByTestId('otp-countdown').textContent;
-/** In steps, so that each tick's render can set the next timer. */
+/**
+ * In steps, so that each tick's render can set the next timer. Half a second is the longest step that renders
+ * each tick before the next second starts; a finer one renders the dialog more often for nothing, which a
+ * busy machine makes slow.
+ */
 function advance(ms: number): void {
-  for (let left = ms; left > 0; left -= 250) act(() => vi.advanceTimersByTime(Math.min(250, left)));
+  for (let left = ms; left > 0; left -= 500) act(() => vi.advanceTimersByTime(Math.min(500, left)));
 }
 
 beforeEach(() => {
@@ -24,7 +28,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('Countdown', () => {
+// Minutes of the countdown rendered step by step: hundreds of renders, which take a busy machine seconds.
+describe('Countdown', { timeout: 30_000 }, () => {
   it('steps once a second from 5:00 and reads expired from 299 s on', () => {
     render(<Countdown startedAt={performance.now()} running={(t) => `sau ${t}`} expired="hết" />);
     const seen: Array<[number, string | null]> = [[0, line()]];
@@ -47,7 +52,8 @@ describe('Countdown', () => {
   });
 });
 
-describe('OTPDialog', () => {
+// The same for the whole dialog.
+describe('OTPDialog', { timeout: 30_000 }, () => {
   const service = Service.fromJson({ short_name: 'Nhạc số' });
   const sub = ServiceSub.fromJson({ charges: '3000', cycle: 'ngày' });
   const model = (errorCode: number, message: string) =>

@@ -1,11 +1,11 @@
 import { SupportServiceChannel } from '../../../platform/channels/support-service-channel';
 import { historySync } from '../../../shared/navigator/history-sync';
 import { Navigator } from '../../../shared/navigator/navigator';
+import { historySettled } from '../../../testing/history';
 import { SUPPORT_HOME } from '../support-service-routes';
 import { SupportNavigator } from './support-navigator';
 
 beforeEach(() => historySync.resetForTests());
-const settle = () => new Promise((r) => setTimeout(r, 20));
 
 function start() {
   const nav = new Navigator();
@@ -32,7 +32,7 @@ describe('SupportNavigator', () => {
     expect(nav.routes[1]!.spec.args).toBe('YC1');
     support.popUntilHome();
     expect(nav.routes).toHaveLength(1);
-    await settle();
+    await historySettled();
   });
 
   it('the back rule pops any page above the home, at any depth, and at the home asks the host to close', async () => {
@@ -47,6 +47,6 @@ describe('SupportNavigator', () => {
     support.back();
     expect(nav.routes).toHaveLength(1);
     expect(backScreen).toHaveBeenCalledTimes(1);
-    await settle();
+    await historySettled();
   });
 });

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { HostCallRegistry } from '../../../platform/host-call-registry';
 import { flush, installFakeHost, removeFakeHost, type FakeHost } from '../../../testing/fake-host';
 import { LayerRoot } from '../../../shared/layers';
@@ -24,10 +24,14 @@ beforeEach(() => {
 });
 afterEach(() => removeFakeHost());
 
-async function pushed() {
-  // The detail and the HTML sanitiser come in chunks of their own: have them here before the screen opens.
+// The detail and the HTML sanitiser come in chunks of their own, transformed on their first import, which
+// takes a busy machine many seconds: have them before the tests, so that each waits only for its screen.
+beforeAll(async () => {
   await import('./detail-voucher-screen');
   await loadSanitizer();
+}, 60_000);
+
+async function pushed() {
   const navigator = new Navigator();
   navigator.setRoot({ kind: 'page', build: () => <p>choice</p> });
   render(
@@ -46,13 +50,14 @@ async function pushed() {
       used: false,
     });
   });
-  // The detail comes in a chunk of its own.
-  await screen.findByTestId('detail-voucher-screen', undefined, { timeout: 10_000 });
+  // The content shows once the first load is in, so the detail's handlers of the host's calls are
+  // registered and its own load cannot land after the host's answers.
+  await screen.findByTestId('detail-voucher-content', undefined, { timeout: 10_000 });
   return { navigator, result };
 }
 
-// The detail's chunk is transformed on its first import, which a busy machine makes slow.
-describe('the voucher detail answering the host', { timeout: 20_000 }, () => {
+// The whole detail rendered, then again after each of the host's calls: seconds on a busy machine.
+describe('the voucher detail answering the host', { timeout: 30_000 }, () => {
   it('"backScreenChooseVoucher" closes a pushed detail with the host’s argument; no log line holds a code', async () => {
     const lines: string[] = [];
     for (const level of ['debug', 'error', 'log', 'info', 'warn'] as const)
@@ -60,23 +65,12 @@ describe('the voucher detail answering the host', { timeout: 20_000 }, () => {
         (...a: unknown[]) => void lines.push(a.map(String).join(' ')),
       );
     const { navigator, result } = await pushed();
-    // Told again until it shows: on a busy machine the detail's own first load may land after the host's
-    // answer and draw the detail without it.
-    await waitFor(
-      async () => {
-        await act(async () => {
-          await host.callModule(CHANNEL, 'viewVoucherCode', JSON.stringify({ code: SECRET_CODE }));
-          await host.callModule(
-            CHANNEL,
-            'receiveVoucherSuccess',
-            JSON.stringify({ id: 4, code: SECRET_CODE }),
-          );
-          await flush();
-        });
-        expect(screen.getByTestId('detail-voucher-code')).toHaveTextContent(`Mã: ${SECRET_CODE}`);
-      },
-      { timeout: 10_000 },
-    );
+    await act(async () => {
+      await host.callModule(CHANNEL, 'viewVoucherCode', JSON.stringify({ code: SECRET_CODE }));
+      await host.callModule(CHANNEL, 'receiveVoucherSuccess', JSON.stringify({ id: 4, code: SECRET_CODE }));
+      await flush();
+    });
+    expect(await screen.findByTestId('detail-voucher-code')).toHaveTextContent(`Mã: ${SECRET_CODE}`);
     const argument = { code: SECRET_CODE, used: true };
     await act(async () => {
       expect(await host.callModule(CHANNEL, 'backScreenChooseVoucher', argument)).toMatchObject({

@@ -30,5 +30,7 @@ describe('PdfDocumentView', () => {
     await waitFor(() => expect(failed).toHaveBeenCalledWith(expect.any(PdfLinkError)));
     expect(loaded).not.toHaveBeenCalled();
     expect(screen.getByTestId('doc')).toHaveTextContent('');
+    // What it came to shows on the view itself, for whoever waits for it.
+    expect(screen.getByTestId('doc')).toHaveAttribute('data-state', 'failed');
   });
 });

@@ -66,6 +66,7 @@ function asError(e: unknown): Error {
  */
 export function PdfDocumentView(props: PdfDocumentViewProps) {
   const { url, data, label = 'Tài liệu PDF', className, testId } = props;
+  const root = useRef<HTMLDivElement>(null);
   const pages = useRef<HTMLDivElement>(null);
   const callbacks = useRef(props);
   useEffect(() => {
@@ -78,6 +79,11 @@ export function PdfDocumentView(props: PdfDocumentViewProps) {
     let stopped = false;
     let task: PDFDocumentLoadingTask | null = null;
     let rendering: RenderTask | null = null;
+    // Where the drawing is, for whoever watches the view (its tests): loading, drawn or failed.
+    const mark = (state: string) => {
+      if (root.current) root.current.dataset.state = state;
+    };
+    mark('loading');
 
     const run = async () => {
       try {
@@ -111,9 +117,11 @@ export function PdfDocumentView(props: PdfDocumentViewProps) {
           rendering = null;
           canvas.dataset.rendered = 'true';
         }
+        if (!stopped) mark('drawn');
       } catch (e) {
         if (stopped) return;
         host.replaceChildren();
+        mark('failed');
         callbacks.current.onLoadFailed?.(asError(e));
       }
     };
@@ -129,6 +137,7 @@ export function PdfDocumentView(props: PdfDocumentViewProps) {
 
   return (
     <div
+      ref={root}
       className={className ? `kso-pdf-view ${className}` : 'kso-pdf-view'}
       role="document"
       aria-label={label}
