@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '../fixtures';
+import { hostPackageText } from '../../sim/host/channels/roaming-packages';
+import { expect, openEntry, test } from '../fixtures';
 import { expectNoSeriousA11yViolations } from '../support/axe';
 import { openPackage, ROAMING, roamingCalls } from './roaming-support';
 
@@ -75,3 +76,38 @@ test('an error code on the charge cycles shows no section, as before, and no bus
   await expect(page.getByTestId('roaming-cycles-busy')).toHaveCount(0);
   await expect(page.getByTestId('roaming-cycle-card')).toHaveCount(0);
 });
+
+for (const { name, reply } of [
+  { name: 'no package from the host', reply: '' },
+  { name: 'a package text that is not JSON', reply: '{"pack_code": "RS7", ' },
+  { name: 'a host error', reply: { error: { code: 'E_HOST', message: 'host down' } } },
+  { name: 'no host handler', reply: { notImplemented: true } },
+]) {
+  test(`${name}: the busy text for the ring, the back answers, the host's "refresh" shows the package`, async ({
+    page,
+    hostSim,
+  }) => {
+    await hostSim.beforeStart((sim, a) => sim.answer(a.channel, 'getDetailRoamingPackage', a.reply), {
+      channel: ROAMING,
+      reply,
+    });
+    await openEntry(page, 'packageDetailScreen');
+    const busy = page.getByTestId('roaming-busy');
+    await expect(busy).toHaveText(BUSY);
+    await expect(page.getByTestId('roaming-progress')).toHaveCount(0);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(page.getByTestId('roaming-footer')).toHaveCount(0);
+    await expectNoLibraryText(page);
+    await page.screenshot({ path: 'test-results/shots/roaming-package-busy.png' });
+    await expectNoSeriousA11yViolations(page);
+
+    await hostSim.answer(ROAMING, 'getDetailRoamingPackage', { value: hostPackageText('booked') });
+    expect(await hostSim.callModule(ROAMING, 'refresh')).toEqual({ result: null });
+    await expect(page.getByTestId('roaming-title')).toHaveText('RS7');
+    await expect(busy).toHaveCount(0);
+
+    await hostSim.autoClose(false);
+    await page.getByTestId('appbar-back').tap();
+    await expect.poll(async () => (await roamingCalls(hostSim, 'backScreen')).length).toBe(1);
+  });
+}

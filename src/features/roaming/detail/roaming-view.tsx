@@ -257,6 +257,8 @@ export function RoamingView() {
         />
       </div>
     </div>
+  ) : state.packageFailed ? (
+    <BusyText fill testId="roaming-busy" />
   ) : (
     <div className={styles.loading} data-testid="roaming-progress">
       <ProgressRing size={32} />
