@@ -6,13 +6,14 @@ import { useCubit, useCubitState } from '../../../shared/cubit-react';
 import { KSOObserverState } from '../../../shared/kso-observer-state';
 import { useKSOObserver } from '../../../shared/use-kso-observer';
 import { ListChipSelect } from '../../../ui/widgets/chip/list-chip-select';
+import { BusyText } from '../../../ui/widgets/progress/busy-text';
 import { RefreshWidget } from '../../../ui/widgets/refresh/refresh-widget';
 import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
 import { KsoAppBarGradient } from '../../../ui/widgets/scaffold/appbar-gradient';
 import { VoucherEmptyView } from '../utils/voucher-empty-view';
 import { WalletItemVoucherUnCollected } from './component/wallet-item-voucher-un-collected';
 import { WalletVoucherCubit } from './cubit/wallet-voucher-cubit';
-import type { WalletVoucherState } from './cubit/wallet-voucher-state';
+import type { ListFailure, WalletVoucherState } from './cubit/wallet-voucher-state';
 import { ItemChooseVoucher } from './item-choose-voucher';
 import { ItemChooseVoucherNorvalePlus } from './item-choose-voucher-norvale-plus';
 import { walletBody } from './wallet-voucher-rows';
@@ -45,8 +46,13 @@ function rowsOrEmpty(
   list: readonly ItemVoucherInfo[],
   empty: string | null,
   row: (v: ItemVoucherInfo, i: number) => ReactNode,
+  failure?: ListFailure,
 ) {
-  if (empty !== null) return <VoucherEmptyView text={empty} />;
+  if (empty !== null) {
+    // An empty list that failed to load says why; a pull or the host's "refresh" loads it again.
+    if (failure?.kind === 'busy' && list.length === 0) return <BusyText testId="wallet-voucher-busy" />;
+    return <VoucherEmptyView text={failure?.kind === 'refused' ? failure.message : empty} />;
+  }
   return <ul className={rowStyles.rows}>{list.map(row)}</ul>;
 }
 
@@ -57,9 +63,19 @@ function Lists({ state, cubit }: { state: WalletVoucherState; cubit: WalletVouch
     <div className={styles.sections}>
       {state.isShowVoucherKpx && (
         <Section title="Voucher cộng điểm" testId="wallet-voucher-kpx-section" above={0}>
-          {rowsOrEmpty(state.voucherKpx, state.voucherKpx.length === 0 ? SORRY : null, (v, i) => (
-            <ItemChooseVoucherNorvalePlus key={`${v.id}-${i}`} voucher={v} cubit={cubit} onRefresh={reload} />
-          ))}
+          {rowsOrEmpty(
+            state.voucherKpx,
+            state.voucherKpx.length === 0 ? SORRY : null,
+            (v, i) => (
+              <ItemChooseVoucherNorvalePlus
+                key={`${v.id}-${i}`}
+                voucher={v}
+                cubit={cubit}
+                onRefresh={reload}
+              />
+            ),
+            state.failedLists.kpx,
+          )}
         </Section>
       )}
       {state.isShowVoucher && (
@@ -75,6 +91,7 @@ function Lists({ state, cubit }: { state: WalletVoucherState; cubit: WalletVouch
               (v, i) => (
                 <ItemChooseVoucher key={`${v.id}-${i}`} voucher={v} cubit={cubit} />
               ),
+              state.failedLists.collected,
             )}
           </Section>
           <Section title="Voucher chưa thu thập" testId="wallet-voucher-uncollected-section" above={20}>
@@ -84,6 +101,8 @@ function Lists({ state, cubit }: { state: WalletVoucherState; cubit: WalletVouch
               (v, i) => (
                 <WalletItemVoucherUnCollected key={`${v.id}-${i}`} voucher={v} />
               ),
+              // A data tab lists no vouchers to collect, whatever their load gave.
+              dataTab ? undefined : state.failedLists.unCollected,
             )}
           </Section>
         </>

@@ -1,3 +1,4 @@
+import { BUSY_MESSAGE } from '../../../../api/client/api-request-mixin';
 import { ResponseState } from '../../../../api/client/response-state';
 import { WalletVoucherConfigTab } from '../../../../api/models/voucher/wallet-voucher-config-tab';
 import { WalletVoucherMenuType } from '../../../../api/models/voucher/wallet-voucher-menu-type';
@@ -213,6 +214,29 @@ describe('the lists of a tab', () => {
     expect(overlay).toEqual(['hide']);
   });
 
+  it('each list remembers how its last load failed, and forgets it once it loads', async () => {
+    api.getListVoucherKPX.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    api.getCustomerCodes.mockResolvedValueOnce(
+      listResult([], ResponseState.error, 'Error: Request failed with status code 500').copyWith({
+        errorCode: 0,
+      }),
+    );
+    api.getListVoucher.mockResolvedValueOnce(
+      listResult([], ResponseState.error, 'Hệ thống bận').copyWith({ errorCode: 7 }),
+    );
+    const cubit = new WalletVoucherCubit(api);
+    cubit['emit'](WalletVoucherState.initial().copyWith({ tabSelected: tab(ALL) }));
+    await cubit.requestAPIList();
+    expect(cubit.state.failedLists).toEqual({
+      kpx: { kind: 'busy' },
+      collected: { kind: 'busy' },
+      unCollected: { kind: 'refused', message: 'Hệ thống bận' },
+    });
+    api.getListVoucher.mockResolvedValueOnce(listResult([], ResponseState.empty));
+    await cubit.requestAPIList();
+    expect(cubit.state.failedLists).toEqual({});
+  });
+
   it('a tab switch reloads and ends in success; the selected chip does not reload', async () => {
     const cubit = new WalletVoucherCubit(api);
     await cubit.getVouchers(true);
@@ -266,7 +290,7 @@ describe('codes and points', () => {
     expect(overlay.at(-1)).toBe('hide');
   });
 
-  it("a refused code toasts the back end's message; no answer shows nothing", async () => {
+  it("a refused code toasts the back end's message; no answer toasts the busy text", async () => {
     const cubit = new WalletVoucherCubit(api);
     api.getCodeVoucher.mockResolvedValueOnce(listResult([], ResponseState.error, 'Hết mã') as never);
     await cubit.getCodeVoucher(ticket);
@@ -274,7 +298,7 @@ describe('codes and points', () => {
     api.getCodeVoucher.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     await cubit.getCodeVoucher(ticket);
     await Promise.resolve();
-    expect(toasts).toEqual(['Hết mã false']);
+    expect(toasts).toEqual(['Hết mã false', `${BUSY_MESSAGE} false`]);
     expect(overlay).toEqual(['show', 'hide', 'show', 'hide']);
     expect(calledLists().collected).toBe(0);
   });

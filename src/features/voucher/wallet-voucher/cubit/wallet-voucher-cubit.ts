@@ -1,4 +1,5 @@
 import type { VoucherNorvaleApi } from '../../../../api/apis/voucher-norvale-api';
+import { BUSY_MESSAGE } from '../../../../api/client/api-request-mixin';
 import type { ResponseModel } from '../../../../api/client/response-model';
 import { ResponseState } from '../../../../api/client/response-state';
 import type { Tuple2 } from '../../../../api/client/tuple2';
@@ -17,13 +18,17 @@ import { ValueTypeError } from '../../../../shared/value-readers';
 import { VersionUtils } from '../../../../shared/version-utils';
 import { ToastUtils } from '../../../../ui/utils/toast-utils';
 import { LoadingController } from '../../../../ui/widgets/loading-controller';
-import { VouchersState, WalletVoucherState } from './wallet-voucher-state';
+import {
+  VouchersState,
+  WalletVoucherState,
+  type ListFailure,
+  type ListRequest,
+} from './wallet-voucher-state';
 
 /** The version the tabs are judged against when the host names none. */
 export const DEFAULT_APP_VERSION = '7.12';
 
 type VoucherList = ResponseModel<Tuple2<ItemVoucherInfo[], number>>;
-export type ListRequest = 'kpx' | 'collected' | 'unCollected';
 
 /** The lists each kind of tab loads, all at once. */
 export const REQUESTS_BY_MENU: Readonly<Record<WalletVoucherMenuType, readonly ListRequest[]>> = {
@@ -149,25 +154,56 @@ export class WalletVoucherCubit extends Cubit<WalletVoucherState> {
   }
 
   async getListVoucherKPX(): Promise<void> {
-    const result = await this.api.getListVoucherKPX();
+    const result = await this.loadList('kpx', () => this.api.getListVoucherKPX());
     this.emit(this.state.copyWith({ voucherKpx: result.data.item1 }));
     failUnlessSuccess(result);
   }
 
   private async _getVouchersCollected(tab: WalletVoucherConfigTab): Promise<void> {
-    const result = await this.api.getCustomerCodes({
-      skip: 0,
-      limit: 50,
-      infoType: tab.infoType ?? 'DISCOUNT',
-    });
+    const result = await this.loadList('collected', () =>
+      this.api.getCustomerCodes({
+        skip: 0,
+        limit: 50,
+        infoType: tab.infoType ?? 'DISCOUNT',
+      }),
+    );
     this.emit(this.state.copyWith({ vouchersCollected: result.data.item1 }));
     failUnlessSuccess(result);
   }
 
   private async _getVouchersUnCollected(tab: WalletVoucherConfigTab): Promise<void> {
-    const result = await this.api.getListVoucher({ skip: 0, limit: 50, type: tab.infoType ?? '' });
+    const result = await this.loadList('unCollected', () =>
+      this.api.getListVoucher({ skip: 0, limit: 50, type: tab.infoType ?? '' }),
+    );
     this.emit(this.state.copyWith({ vouchersUnCollected: result.data.item1 }));
     failUnlessSuccess(result);
+  }
+
+  /**
+   * Remembers how a list's load ended, so that an empty list says "no vouchers" only when the back end
+   * listed none: a load without an answer, or one the back end refused, is told as such.
+   */
+  private async loadList(kind: ListRequest, fetch: () => Promise<VoucherList>): Promise<VoucherList> {
+    let result: VoucherList;
+    try {
+      result = await fetch();
+    } catch (e) {
+      this.markList(kind, { kind: 'busy' });
+      throw e;
+    }
+    // The collected codes come back as an error with code 0 when they got no answer.
+    if (result.state === ResponseState.error && result.errorCode === 0) this.markList(kind, { kind: 'busy' });
+    else if (result.state === ResponseState.error && result.message !== '')
+      this.markList(kind, { kind: 'refused', message: result.message });
+    else this.markList(kind, null);
+    return result;
+  }
+
+  private markList(kind: ListRequest, failure: ListFailure | null): void {
+    const failedLists = { ...this.state.failedLists };
+    if (failure) failedLists[kind] = failure;
+    else delete failedLists[kind];
+    this.emit(this.state.copyWith({ failedLists }));
   }
 
   /** A tap on a tab chip; the lists keep their contents until the new ones arrive. */
@@ -191,8 +227,9 @@ export class WalletVoucherCubit extends Cubit<WalletVoucherState> {
     try {
       result = await this.api.getCodeVoucher(voucher.infoType ?? '', voucher.voucher?.toString() ?? '');
     } catch (e) {
-      // No answer: nothing more is shown.
+      // No answer: the busy text, and the row keeps its "Lấy mã" for another try.
       Log.e(`getCodeVoucher ${failureText(e)}`, 'getCodeVoucher');
+      afterNextFrame(() => ToastUtils.show(BUSY_MESSAGE, { isShort: false }));
       return;
     } finally {
       LoadingController.instance.hide();

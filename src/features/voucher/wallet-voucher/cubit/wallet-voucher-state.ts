@@ -10,6 +10,12 @@ export enum VouchersState {
   error = 'error',
 }
 
+/** Why a list holds nothing: no usable answer, or the back end's refusal with its message. */
+export type ListFailure = { kind: 'busy' } | { kind: 'refused'; message: string };
+
+/** The lists of a tab, by the request that fills each. */
+export type ListRequest = 'kpx' | 'collected' | 'unCollected';
+
 export interface WalletVoucherStateFields {
   /** Position of the selected tab in `listMenu`. */
   indexSelectedMenu: number | null;
@@ -22,6 +28,8 @@ export interface WalletVoucherStateFields {
   vouchersUnCollected: readonly ItemVoucherInfo[];
   /** Loyalty points vouchers. */
   voucherKpx: readonly ItemVoucherInfo[];
+  /** The lists whose last load failed; a list loaded since is not named. */
+  failedLists: Readonly<Partial<Record<ListRequest, ListFailure>>>;
   state: VouchersState;
 }
 
@@ -40,6 +48,7 @@ export class WalletVoucherState implements WalletVoucherStateFields {
   readonly vouchersCollected: readonly ItemVoucherInfo[];
   readonly vouchersUnCollected: readonly ItemVoucherInfo[];
   readonly voucherKpx: readonly ItemVoucherInfo[];
+  readonly failedLists: Readonly<Partial<Record<ListRequest, ListFailure>>>;
   readonly state: VouchersState;
 
   constructor(fields: WalletVoucherStateFields) {
@@ -49,6 +58,7 @@ export class WalletVoucherState implements WalletVoucherStateFields {
     this.vouchersCollected = fields.vouchersCollected;
     this.vouchersUnCollected = fields.vouchersUnCollected;
     this.voucherKpx = fields.voucherKpx;
+    this.failedLists = fields.failedLists;
     this.state = fields.state;
   }
 
@@ -60,6 +70,7 @@ export class WalletVoucherState implements WalletVoucherStateFields {
       vouchersCollected: [],
       vouchersUnCollected: [],
       voucherKpx: [],
+      failedLists: {},
       state: VouchersState.initial,
     });
   }
