@@ -89,6 +89,14 @@ export class AppChannel {
     return call('getUserInfo', null, readUser, failureUser);
   }
 
+  /**
+   * The sign-in record, or null when the host cannot be asked: for a screen that shows what the record
+   * holds (the points), where the failure record would read as a real zero.
+   */
+  static getUserInfoOrNull(): Promise<UserModel | null> {
+    return call<UserModel | null>('getUserInfo', null, readUser, () => null);
+  }
+
   /** Tells the host the points the subscriber can now use; true when the host took them. */
   static setUserInfo(points: string): Promise<boolean> {
     return call('setUserInfo', pointCanUsedText(points), AnswerReaders.bool, () => false);
