@@ -40,7 +40,7 @@ async function hostSends(args: unknown) {
 }
 
 beforeEach(() => {
-  vi.spyOn(AppChannel, 'getUserInfo').mockResolvedValue(Object.assign(userRecord(), { pointUse: 400 }));
+  vi.spyOn(AppChannel, 'getUserInfoOrNull').mockResolvedValue(Object.assign(userRecord(), { pointUse: 400 }));
   vi.spyOn(api, 'getPackageChangeNorvalePlus').mockResolvedValue(
     new ResponseModel(ResponseState.success, PAGE),
   );

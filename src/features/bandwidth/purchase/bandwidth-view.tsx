@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { BUSY_MESSAGE } from '../../../api/client/api-request-mixin';
 import { ResponseState } from '../../../api/client/response-state';
 import type { BandwidthModel } from '../../../api/models/bandwidth/bandwidth-model';
 import { BandwidthChannel } from '../../../platform/channels/bandwidth-channel';
@@ -13,6 +14,7 @@ import { useOnLaidOut } from '../../../ui/utils/use-element-size';
 import { ViewUtils } from '../../../ui/utils/view-utils';
 import { SafeHtml } from '../../../ui/widgets/html/safe-html';
 import { LoadingController } from '../../../ui/widgets/loading-controller';
+import { BusyText } from '../../../ui/widgets/progress/busy-text';
 import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
 import { optionPrice, pointsConfirmation } from '../ground/bandwidth-texts';
 import { BandwidthCubit } from './bandwidth-cubit';
@@ -67,14 +69,16 @@ export function BandwidthView() {
   const bar = useRef<HTMLDivElement>(null);
   const validate = useRef<HTMLParagraphElement>(null);
 
+  const loadPage = async (t: string) => {
+    await cubit.getPackageChangeNorvalePlus(t);
+    if (t === 'device') await cubit.getCountDeviceWf();
+  };
+
   useHostCallHandler(BandwidthChannel.channel, 'getTypeBandwidth', (args) => {
     if (typeof args !== 'string') return null;
     typeRef.current = args;
     setType(args);
-    void (async () => {
-      await cubit.getPackageChangeNorvalePlus(args);
-      if (args === 'device') await cubit.getCountDeviceWf();
-    })();
+    void loadPage(args);
     return null;
   });
 
@@ -166,6 +170,22 @@ export function BandwidthView() {
 
   useCubitListener(
     cubit,
+    (previous, next) => previous.checkFailures !== next.checkFailures,
+    () => {
+      void popup(
+        async () =>
+          (await dialogAlert()).show(navigator, BUSY_MESSAGE, 'Thông báo', {
+            type: DialogType.error,
+            icon: FAIL_ICON,
+            buttonText: 'Đóng',
+            barrierDismissible: true,
+          }).result,
+      );
+    },
+  );
+
+  useCubitListener(
+    cubit,
     (previous, next) => previous.orderChangeResult.state !== next.orderChangeResult.state,
     (s) => {
       const result = s.orderChangeResult;
@@ -243,6 +263,7 @@ export function BandwidthView() {
     ),
     error: () => null,
   });
+  const failure = state.pageFailure;
 
   const booking = (
     <section className={styles.booking} aria-labelledby="bandwidth-time-heading">
@@ -330,7 +351,11 @@ export function BandwidthView() {
           className={styles.description}
           testId="bandwidth-description"
         />
-        {options}
+        {failure !== '' ? (
+          <BusyText text={failure} onRetry={() => void loadPage(typeRef.current)} testId="bandwidth-busy" />
+        ) : (
+          options
+        )}
         {type === 'bandwidth' && booking}
         <button
           type="button"
