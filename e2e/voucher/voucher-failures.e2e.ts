@@ -329,3 +329,85 @@ test.describe('voucher wallet', () => {
     });
   }
 });
+
+test.describe('voucher choice', () => {
+  const CODES = 'apiLumora/get-customer-codes';
+  const OFFERS = 'apiLumora/get-list-vouchers';
+  const section = (page: Page, which: 'collected' | 'uncollected') => page.getByTestId(`vouchers-${which}`);
+
+  async function pull(page: Page): Promise<void> {
+    const finger = await Finger.on(page);
+    await finger.down(180, 300);
+    await finger.moveTo(180, 600, 20);
+    await finger.up();
+  }
+
+  for (const { name, answer } of TRANSPORT_FAILURES) {
+    for (const [path, which] of [
+      [CODES, 'collected'],
+      [OFFERS, 'uncollected'],
+    ] as const) {
+      test(`${name} on the ${which} list: the busy text, never "no vouchers"; a pull loads it`, async ({
+        page,
+        backend,
+        hostSim,
+      }) => {
+        await backend.scenario({ path, times: 1, ...answer });
+        await openEntry(page, 'chooseVoucherScreen');
+        const busy = section(page, which).getByTestId('choose-voucher-busy');
+        await expect(busy).toHaveText(BUSY);
+        await expect(section(page, which)).not.toContainText('Không có voucher nào');
+        await expect(page.getByTestId('choose-voucher-loading')).toHaveCount(0);
+        await expectNoLibraryText(page);
+        await page.screenshot({ path: `test-results/shots/choose-voucher-${which}-busy.png` });
+        await expectNoSeriousA11yViolations(page);
+
+        await pull(page);
+        await expect(section(page, which).getByRole('listitem').first()).toBeVisible();
+        await expect(busy).toHaveCount(0);
+        expect(await requestsTo(backend, path)).toHaveLength(2);
+
+        await hostSim.autoClose(false);
+        await page.getByRole('button', { name: 'Quay lại' }).tap();
+        await expect.poll(async () => (await voucherCalls(hostSim, 'backScreen')).length).toBe(1);
+      });
+    }
+  }
+
+  test("a refused list shows the back end's message in its empty view", async ({ page, backend }) => {
+    await backend.scenario({ path: OFFERS, errorCode: 2, message: 'Chương trình ưu đãi đã kết thúc.' });
+    await openEntry(page, 'chooseVoucherScreen');
+    await expect(section(page, 'uncollected').getByTestId('voucher-empty')).toHaveText(
+      'Chương trình ưu đãi đã kết thúc.',
+    );
+    await expect(section(page, 'collected').getByRole('listitem').first()).toBeVisible();
+  });
+
+  test('the payment parameters failing at the host: the busy text for the vouchers to collect', async ({
+    page,
+    hostSim,
+  }) => {
+    await hostAnswersFirst(hostSim, {
+      getVouchersApiParams: { error: { code: 'E_HOST', message: 'host down' } },
+    });
+    await openEntry(page, 'chooseVoucherScreen');
+    await expect(section(page, 'uncollected').getByTestId('choose-voucher-busy')).toHaveText(BUSY);
+    await expectNoLibraryText(page);
+  });
+
+  test('lists that never answer give way to the busy text at the 60-second limit', async ({
+    page,
+    backend,
+  }) => {
+    await backend.scenario({ path: OFFERS, times: 1, delayMs: 90_000 });
+    await page.clock.install();
+    const sent = page.waitForRequest((r) => r.url().includes(OFFERS));
+    await openEntry(page, 'chooseVoucherScreen');
+    await sent;
+    await expect(page.getByTestId('choose-voucher-loading')).toBeVisible();
+    await runPastTimeLimit(page, page.getByTestId('choose-voucher-busy'));
+    await expect(section(page, 'uncollected').getByTestId('choose-voucher-busy')).toHaveText(BUSY);
+    await expect(page.getByTestId('choose-voucher-loading')).toHaveCount(0);
+    await expectNoLibraryText(page);
+  });
+});

@@ -6,14 +6,15 @@ import { useCubit, useCubitState } from '../../../shared/cubit-react';
 import { KSOObserverState } from '../../../shared/kso-observer-state';
 import { useKSOObserver } from '../../../shared/use-kso-observer';
 import { ListChipSelect } from '../../../ui/widgets/chip/list-chip-select';
-import { BusyText } from '../../../ui/widgets/progress/busy-text';
 import { RefreshWidget } from '../../../ui/widgets/refresh/refresh-widget';
 import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
 import { KsoAppBarGradient } from '../../../ui/widgets/scaffold/appbar-gradient';
 import { VoucherEmptyView } from '../utils/voucher-empty-view';
 import { WalletItemVoucherUnCollected } from './component/wallet-item-voucher-un-collected';
 import { WalletVoucherCubit } from './cubit/wallet-voucher-cubit';
-import type { ListFailure, WalletVoucherState } from './cubit/wallet-voucher-state';
+import type { WalletVoucherState } from './cubit/wallet-voucher-state';
+import type { ListFailure } from '../utils/list-failure';
+import { EmptyListOrFailure } from '../utils/list-or-failure';
 import { ItemChooseVoucher } from './item-choose-voucher';
 import { ItemChooseVoucherNorvalePlus } from './item-choose-voucher-norvale-plus';
 import { walletBody } from './wallet-voucher-rows';
@@ -48,11 +49,8 @@ function rowsOrEmpty(
   row: (v: ItemVoucherInfo, i: number) => ReactNode,
   failure?: ListFailure,
 ) {
-  if (empty !== null) {
-    // An empty list that failed to load says why; a pull or the host's "refresh" loads it again.
-    if (failure?.kind === 'busy' && list.length === 0) return <BusyText testId="wallet-voucher-busy" />;
-    return <VoucherEmptyView text={failure?.kind === 'refused' ? failure.message : empty} />;
-  }
+  if (empty !== null)
+    return <EmptyListOrFailure empty={empty} failure={failure} busyTestId="wallet-voucher-busy" />;
   return <ul className={rowStyles.rows}>{list.map(row)}</ul>;
 }
 

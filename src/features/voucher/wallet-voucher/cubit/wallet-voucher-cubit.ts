@@ -18,12 +18,8 @@ import { ValueTypeError } from '../../../../shared/value-readers';
 import { VersionUtils } from '../../../../shared/version-utils';
 import { ToastUtils } from '../../../../ui/utils/toast-utils';
 import { LoadingController } from '../../../../ui/widgets/loading-controller';
-import {
-  VouchersState,
-  WalletVoucherState,
-  type ListFailure,
-  type ListRequest,
-} from './wallet-voucher-state';
+import type { ListFailure } from '../../utils/list-failure';
+import { VouchersState, WalletVoucherState, type ListRequest } from './wallet-voucher-state';
 
 /** The version the tabs are judged against when the host names none. */
 export const DEFAULT_APP_VERSION = '7.12';

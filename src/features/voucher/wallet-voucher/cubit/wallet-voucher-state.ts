@@ -1,6 +1,7 @@
 import type { ItemVoucherInfo } from '../../../../api/models/voucher/item-voucher-info';
 import type { WalletVoucherConfigTab } from '../../../../api/models/voucher/wallet-voucher-config-tab';
 import { WalletVoucherMenuType } from '../../../../api/models/voucher/wallet-voucher-menu-type';
+import type { ListFailure } from '../../utils/list-failure';
 
 /** Progress of the wallet's last load (the voucher choice has its own). */
 export enum VouchersState {
@@ -9,9 +10,6 @@ export enum VouchersState {
   success = 'success',
   error = 'error',
 }
-
-/** Why a list holds nothing: no usable answer, or the back end's refusal with its message. */
-export type ListFailure = { kind: 'busy' } | { kind: 'refused'; message: string };
 
 /** The lists of a tab, by the request that fills each. */
 export type ListRequest = 'kpx' | 'collected' | 'unCollected';
