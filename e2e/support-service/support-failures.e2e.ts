@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type HostSimDriver } from '../fixtures';
+import { expect, openEntry, test, type HostSimDriver } from '../fixtures';
 import { expectNoSeriousA11yViolations } from '../support/axe';
 import { BUSY, expectNoLibraryText, runPastTimeLimit, TRANSPORT_FAILURES } from '../support/failure-texts';
 import { openHome, SUPPORT } from './support-forms';
@@ -150,5 +150,89 @@ test.describe('a request search that fails: its toast, the page as filled in, an
     await runPastTimeLimit(page, toast(page));
     await expect(toast(page)).toHaveText(SUPPORT_BUSY);
     await expectStillFilledAndSearching(page);
+  });
+});
+
+test.describe('the support home whose loads fail: what failed says so where it would be, and a tap loads it', () => {
+  const failures = [
+    ...TRANSPORT_FAILURES.map(([n, s]) => [n, s, SUPPORT_BUSY] as const),
+    [
+      'an error code',
+      { errorCode: 4, message: 'Không lấy được danh sách tài khoản.' },
+      'Không lấy được danh sách tài khoản.',
+    ] as const,
+  ];
+
+  for (const [name, scenario, text] of failures) {
+    test(`the account list with ${name}: not an empty list; another number can still be entered`, async ({
+      page,
+      backend,
+      hostSim,
+    }) => {
+      await backend.scenario({ path: 'listReportAccount', ...scenario, times: 1 });
+      await openEntry(page, 'supportService');
+      const busy = page.getByTestId('support-accounts-busy');
+      await expect(busy).toHaveText(text);
+      await expect(page.getByTestId('support-accounts-loading')).toHaveCount(0);
+      await expect(page.getByTestId('support-other-number')).toBeVisible();
+      await expectNoLibraryText(page);
+      await page.screenshot({ path: 'test-results/shots/support-accounts-failed.png' });
+      await expectNoSeriousA11yViolations(page);
+
+      await busy.getByRole('button', { name: text }).tap();
+      await expect(page.getByTestId('support-account').first()).toBeVisible();
+      await expect(page.getByTestId('support-hot-issue')).toBeVisible();
+      await expect(busy).toHaveCount(0);
+
+      await hostSim.autoClose(false);
+      await page.getByTestId('appbar-back').tap();
+      await expect.poll(() => supportBacks(hostSim)).toBe(1);
+    });
+
+    test(`the issue groups with ${name}: no empty grid; a tap loads the tiles`, async ({ page, backend }) => {
+      await backend.scenario({ path: 'getSubjectGroupComplain', ...scenario, times: 1 });
+      await openEntry(page, 'supportService');
+      const busy = page.getByTestId('support-issues-busy');
+      await expect(busy).toHaveText(text);
+      await expect(page.getByTestId('support-issues-loading')).toHaveCount(0);
+      await expectNoLibraryText(page);
+      await busy.getByRole('button', { name: text }).tap();
+      await expect(page.getByTestId('support-hot-issue')).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Chọn vấn đề cần hỗ trợ' })).toBeVisible();
+    });
+
+    test(`the account check with ${name}: no blank status and no silent grid; a tap checks again`, async ({
+      page,
+      backend,
+    }) => {
+      await backend.scenario({ path: 'checkReportAccount', ...scenario, times: 1 });
+      await openEntry(page, 'supportService');
+      const busy = page.getByTestId('support-issues-busy');
+      await expect(busy).toHaveText(text);
+      await expect(page.getByTestId('global-loading-overlay')).toHaveCount(0);
+      await expect(page.getByTestId('subscription-status')).toHaveCount(0);
+      await expectNoLibraryText(page);
+      await busy.getByRole('button', { name: text }).tap();
+      await expect(page.getByTestId('subscription-status').first()).toHaveText(
+        'Tình trạng thuê bao: Bình thường',
+      );
+      await expect(page.getByTestId('support-hot-issue')).toBeVisible();
+    });
+  }
+
+  test('an account list that never answers gives way to the busy text at the 60-second limit', async ({
+    page,
+    backend,
+  }) => {
+    await backend.scenario({ path: 'listReportAccount', delayMs: 90_000, times: 1 });
+    await page.clock.install();
+    const sent = page.waitForRequest((r) => r.url().includes('listReportAccount'));
+    await openEntry(page, 'supportService');
+    await sent;
+    await expect(page.getByTestId('support-accounts-loading')).toBeVisible();
+    await runPastTimeLimit(page, page.getByTestId('support-accounts-busy'));
+    await expect(page.getByTestId('support-accounts-busy')).toHaveText(SUPPORT_BUSY);
+    await expect(page.getByTestId('support-accounts-loading')).toHaveCount(0);
+    await expectNoLibraryText(page);
   });
 });
