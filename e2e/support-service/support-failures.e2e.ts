@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, openEntry, test, type HostSimDriver } from '../fixtures';
 import { expectNoSeriousA11yViolations } from '../support/axe';
 import { BUSY, expectNoLibraryText, runPastTimeLimit, TRANSPORT_FAILURES } from '../support/failure-texts';
-import { openHome, SUPPORT } from './support-forms';
+import { accountJson, groupJson, openHome, pushForm, subJson, SUPPORT } from './support-forms';
 
 /** The support screens' own short busy text. */
 const SUPPORT_BUSY = 'Hệ thống đang bận. Vui lòng thử lại sau!';
@@ -235,4 +235,101 @@ test.describe('the support home whose loads fail: what failed says so where it w
     await expect(page.getByTestId('support-accounts-loading')).toHaveCount(0);
     await expectNoLibraryText(page);
   });
+});
+
+test.describe('the request history, detail and forms whose loads fail', () => {
+  const FTTH = accountJson('hni_ftth_anhntm');
+
+  async function openHistory(page: Page): Promise<void> {
+    await page.getByRole('button', { name: 'Tất cả' }).tap();
+    await expect(page.getByRole('heading', { name: 'Lịch sử hỗ trợ' })).toBeVisible();
+  }
+
+  for (const [name, scenario, text] of [
+    ...TRANSPORT_FAILURES.map(([n, s]) => [n, s, SUPPORT_BUSY] as const),
+    [
+      'an error code',
+      { errorCode: 3, message: 'Không tìm thấy yêu cầu của thuê bao.' },
+      'Không tìm thấy yêu cầu của thuê bao.',
+    ] as const,
+  ]) {
+    test(`a history whose first page gets ${name}: not "Không có dữ liệu"; a tap loads it; the back answers`, async ({
+      page,
+      backend,
+    }) => {
+      await openHome(page);
+      await backend.scenario({ path: 'findProblemV2', ...scenario, times: 1 });
+      await openHistory(page);
+      const busy = page.getByTestId('history-busy');
+      await expect(busy).toHaveText(text);
+      await expect(page.getByTestId('history-empty')).toHaveCount(0);
+      await expectNoLibraryText(page);
+      await expectNoSeriousA11yViolations(page);
+      await busy.getByRole('button', { name: text }).tap();
+      await expect(page.getByTestId('history-ticket').first()).toBeVisible();
+      await page.getByTestId('history-support').getByTestId('appbar-back').tap();
+      await expect(page.getByRole('heading', { name: 'Hỗ trợ khách hàng' })).toBeVisible();
+    });
+  }
+
+  for (const [name, scenario] of TRANSPORT_FAILURES) {
+    test(`a request detail with ${name}: the busy text in its body, a tap loads it`, async ({
+      page,
+      backend,
+    }) => {
+      await openHome(page);
+      await openHistory(page);
+      await backend.scenario({ path: 'getDetailReportV2', ...scenario, times: 1 });
+      await page.getByTestId('history-ticket').first().tap();
+      const failed = page.getByTestId('detail-support-failed');
+      await expect(failed).toHaveText(SUPPORT_BUSY);
+      await expectNoLibraryText(page);
+      await failed.getByRole('button', { name: SUPPORT_BUSY }).tap();
+      await expect(page.getByTestId('request-information')).toBeVisible();
+      await page.getByTestId('detail-support').getByTestId('appbar-back').tap();
+      await expect(page.getByRole('heading', { name: 'Lịch sử hỗ trợ' })).toBeVisible();
+    });
+
+    for (const path of ['getListWordsBlocked', 'getSettingByKey']) {
+      test(`the error-report form with ${name} on ${path}: the busy text for the ring, a tap asks again`, async ({
+        page,
+        backend,
+      }) => {
+        await openHome(page);
+        await backend.scenario({ path, ...scenario, times: 1 });
+        await pushForm(page, '/create-support-request', {
+          account: FTTH,
+          group: groupJson('4', 'G_FIXED_FAULT'),
+          sub: subJson('4', 'S_FTTH_DOWN'),
+        });
+        const form = page.getByTestId('create-support-request');
+        const busy = form.getByTestId('support-form-busy');
+        await expect(busy).toHaveText(SUPPORT_BUSY);
+        await expect(form.getByRole('progressbar')).toHaveCount(0);
+        await expectNoLibraryText(page);
+        await expectNoSeriousA11yViolations(page);
+        await busy.getByRole('button', { name: SUPPORT_BUSY }).tap();
+        await expect(form.getByRole('textbox', { name: 'Chi tiết', exact: true })).toBeVisible();
+        await form.getByTestId('appbar-back').tap();
+        await expect(page.getByRole('heading', { name: 'Hỗ trợ khách hàng' })).toBeVisible();
+      });
+    }
+
+    test(`the complaint form with ${name} on the blocked words: the busy text, a tap asks again`, async ({
+      page,
+      backend,
+    }) => {
+      await openHome(page);
+      await backend.scenario({ path: 'getListWordsBlocked', ...scenario, times: 1 });
+      await pushForm(page, '/appeal-request', {
+        account: accountJson('hni_ftth_anhntm', { contactPhone: '02437001122' }),
+        group: groupJson('4', 'G_FIXED_CHARGE'),
+      });
+      const form = page.getByTestId('appeal-request');
+      const busy = form.getByTestId('support-form-busy');
+      await expect(busy).toHaveText(SUPPORT_BUSY);
+      await busy.getByRole('button', { name: SUPPORT_BUSY }).tap();
+      await expect(form.getByTestId('templates')).toBeVisible();
+    });
+  }
 });
