@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { hostPackageText } from '../../sim/host/channels/roaming-packages';
 import { expect, openEntry, test } from '../fixtures';
 import { expectNoSeriousA11yViolations } from '../support/axe';
-import { openPackage, ROAMING, roamingCalls } from './roaming-support';
+import { openPackage, pickDay, ROAMING, roamingCalls, setNow } from './roaming-support';
 
 const BUSY = 'Xin lỗi, hệ thống đang bận. Quý khách vui lòng thử lại sau.';
 const CYCLES = 'getChargeCycle';
@@ -109,5 +109,38 @@ for (const { name, reply } of [
     await hostSim.autoClose(false);
     await page.getByTestId('appbar-back').tap();
     await expect.poll(async () => (await roamingCalls(hostSim, 'backScreen')).length).toBe(1);
+  });
+}
+
+for (const { name, reply } of [
+  { name: 'a host error', reply: { error: { code: 'E_HOST', message: 'host down' } } },
+  { name: 'no host handler', reply: { notImplemented: true } },
+]) {
+  test(`a start-date change with ${name}: the busy toast, the date kept, the change can be asked again`, async ({
+    page,
+    hostSim,
+  }) => {
+    await setNow(page, '2026-03-10T09:00:00+07:00');
+    await hostSim.beforeStart((sim, a) => sim.answer(a.channel, 'changeDateFuture', a.reply), {
+      channel: ROAMING,
+      reply,
+    });
+    await openPackage(page, 'future');
+    const row = page.getByTestId('roaming-date-row');
+    await expect(row.getByTestId('roaming-start-date')).toHaveText('15/03/2026');
+    await row.getByRole('button', { name: 'Đổi ngày khác' }).tap();
+    await pickDay(page, '22/03/2026');
+    await page.getByTestId('dialog-confirm').getByRole('button', { name: 'Đồng ý' }).tap();
+    await expect(page.getByTestId('roaming-toast')).toHaveText(BUSY);
+    await expect(page.getByTestId('dialog-confirm')).toHaveCount(0);
+    await expect(row.getByTestId('roaming-start-date')).toHaveText('15/03/2026');
+    await expectNoLibraryText(page);
+
+    await hostSim.answer(ROAMING, 'changeDateFuture', true);
+    await page.clock.runFor(2100);
+    await row.getByRole('button', { name: 'Đổi ngày khác' }).tap();
+    await pickDay(page, '22/03/2026');
+    await page.getByTestId('dialog-confirm').getByRole('button', { name: 'Đồng ý' }).tap();
+    await expect(row.getByTestId('roaming-start-date')).toHaveText('22/03/2026');
   });
 }

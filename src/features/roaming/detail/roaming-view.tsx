@@ -1,4 +1,5 @@
 import { lazy, useEffect, useRef, useState } from 'react';
+import { BUSY_MESSAGE } from '../../../api/client/api-request-mixin';
 import type { ItemDataPackage } from '../../../api/models/shop/item-data-package';
 import { AppChannel } from '../../../platform/channels/app-channel';
 import { RoamingChannel } from '../../../platform/channels/roaming-channel';
@@ -165,7 +166,12 @@ export function RoamingView() {
     }).result;
     if (ok !== true) return;
     const answer = await RoamingChannel.changeDateFuture(fmt(picked, 'dd-MM-yyyy'));
-    if (answer !== true) return;
+    if (answer !== true) {
+      // The host said no (false): its own word. No answer at all: the move was not made, and the subscriber
+      // is told so; the date row stays as it was for another try.
+      if (answer !== false && mounted.current) void new ToastWidget(BUSY_MESSAGE, 2000).show();
+      return;
+    }
     void cubit.getCheckPackage(code);
     onChangeDate(fmt(picked));
     onChangeDateTime(picked);
