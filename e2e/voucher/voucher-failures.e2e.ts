@@ -274,6 +274,36 @@ test.describe('voucher wallet', () => {
     });
   }
 
+  for (const { name, reply } of [
+    { name: 'a host error', reply: { error: { code: 'E_HOST', message: 'host down' } } },
+    { name: 'no host handler', reply: { notImplemented: true } },
+  ]) {
+    test(`the tabs' settings with ${name}: the busy text, not "no vouchers"; a tap asks again`, async ({
+      page,
+      hostSim,
+    }) => {
+      await hostSim.beforeStart(
+        (sim, r) => sim.answer('com.norvale.kestrio/app', 'getSettingKesV', r),
+        reply,
+      );
+      await openEntry(page, 'walletVoucherScreen');
+      const busy = page.getByTestId('wallet-voucher-busy');
+      await expect(busy).toHaveText(BUSY);
+      await expect(page.getByTestId('voucher-empty')).toHaveCount(0);
+      await expect(page.locator('.kso-loading-overlay')).toHaveCount(0);
+      await expectNoLibraryText(page);
+      await expectNoSeriousA11yViolations(page);
+
+      await hostSim.reset();
+      await busy.getByRole('button', { name: BUSY }).tap();
+      await expect(page.getByTestId('wallet-voucher-tabs')).toBeVisible();
+      await expect(page.getByTestId('wallet-voucher-kpx').first()).toBeVisible();
+      await hostSim.autoClose(false);
+      await page.getByRole('button', { name: 'Quay lại' }).tap();
+      await expect.poll(async () => (await walletCalls(hostSim, 'backScreen')).length).toBe(1);
+    });
+  }
+
   test('a list the back end refuses shows the back end\'s message in its empty view, not "no vouchers"', async ({
     page,
     backend,

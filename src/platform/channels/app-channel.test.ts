@@ -24,6 +24,7 @@ const OPERATIONS: Array<[string, () => unknown, unknown]> = [
   ['setUserInfo', () => AppChannel.setUserInfo('1500'), false],
   ['getSettingKSO(SettingV3)', () => AppChannel.getSettingKSO(SettingV3), new SettingV3({}, {}, {})],
   ['getSettingKSO(CommonSetting)', () => AppChannel.getSettingKSO(CommonSetting), new CommonSetting()],
+  ['getSettingV3OrNull', () => AppChannel.getSettingV3OrNull(), null],
   ['getListContact', () => AppChannel.getListContact(), []],
   ['sendTrackingLog', () => AppChannel.sendTrackingLog('TRA_CUU_HOP_DONG', 'TRA_CUU_HOP_DONG'), undefined],
   ['sendLog', () => AppChannel.sendLog('LAY_MA', 'CHI_TIET_VOUCHER', 'CHI_TIET_VOUCHER'), undefined],

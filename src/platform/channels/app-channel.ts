@@ -205,6 +205,14 @@ export class AppChannel {
     HostCall.notify(channel, 'openAppSettings', null);
   }
 
+  /**
+   * The second remote-setting block, or null when the host cannot be asked: for a screen that the block lays
+   * out (the voucher wallet's tabs), where an empty block would read as a configuration without content.
+   */
+  static getSettingV3OrNull(): Promise<SettingV3 | null> {
+    return call<SettingV3 | null>('getSettingKesV', null, readSetting(SettingV3), () => null);
+  }
+
   /** One of the two remote-setting blocks; a failing host gives the block read from an empty map. */
   static getSettingKSO(kind: typeof SettingV3): Promise<SettingV3>;
   static getSettingKSO(kind: typeof CommonSetting): Promise<CommonSetting>;

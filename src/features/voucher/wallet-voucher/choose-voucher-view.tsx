@@ -6,6 +6,7 @@ import { useCubit, useCubitState } from '../../../shared/cubit-react';
 import { KSOObserverState } from '../../../shared/kso-observer-state';
 import { useKSOObserver } from '../../../shared/use-kso-observer';
 import { ListChipSelect } from '../../../ui/widgets/chip/list-chip-select';
+import { BusyText } from '../../../ui/widgets/progress/busy-text';
 import { RefreshWidget } from '../../../ui/widgets/refresh/refresh-widget';
 import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
 import { KsoAppBarGradient } from '../../../ui/widgets/scaffold/appbar-gradient';
@@ -138,7 +139,12 @@ export function ChooseVoucherView() {
       }
       body={
         <div className={styles.body}>
-          {body.kind === 'empty' && <VoucherEmptyView text={SORRY} />}
+          {body.kind === 'empty' &&
+            (state.menuFailed ? (
+              <BusyText onRetry={() => void cubit.getVouchers(true)} testId="wallet-voucher-busy" />
+            ) : (
+              <VoucherEmptyView text={SORRY} />
+            ))}
           {body.kind === 'lists' && (
             <>
               <div className={styles.chips} data-testid="wallet-voucher-tabs">

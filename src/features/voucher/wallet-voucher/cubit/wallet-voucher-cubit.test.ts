@@ -2,7 +2,12 @@ import { BUSY_MESSAGE } from '../../../../api/client/api-request-mixin';
 import { ResponseState } from '../../../../api/client/response-state';
 import { WalletVoucherConfigTab } from '../../../../api/models/voucher/wallet-voucher-config-tab';
 import { WalletVoucherMenuType } from '../../../../api/models/voucher/wallet-voucher-menu-type';
-import { installFakeHost, removeFakeHost, type FakeHost } from '../../../../testing/fake-host';
+import {
+  installFakeHost,
+  removeFakeHost,
+  type FakeHost,
+  type FakeReply,
+} from '../../../../testing/fake-host';
 import { ToastUtils } from '../../../../ui/utils/toast-utils';
 import { LoadingController } from '../../../../ui/widgets/loading-controller';
 import { FakeVoucherApi, listResult, voucher } from '../../voucher-api.test-helper';
@@ -100,7 +105,30 @@ describe('the version gate', () => {
     const cubit = new WalletVoucherCubit(api);
     await cubit.getListMenu();
     expect(cubit.state.listMenu).toEqual([]);
+    // The host answered: its configuration has no tabs, which is no failure.
+    expect(cubit.state.menuFailed).toBe(false);
   });
+
+  it.each<[string, FakeReply]>([
+    ['a host error', { error: { code: 'HOST_ERROR', message: 'native crashed' } }],
+    ['no handler', { notImplemented: true }],
+  ])(
+    'settings that fail with %s give no tabs and mark the menu failed, until they answer',
+    async (_c, reply) => {
+      const answer = host.reply;
+      host.reply = (call) => (call.method === 'getSettingKesV' ? reply : answer(call));
+      const cubit = new WalletVoucherCubit(api);
+      await cubit.getVouchers(true);
+      expect([cubit.state.listMenu, cubit.state.menuFailed]).toEqual([[], true]);
+      expect(calledLists()).toEqual({ kpx: 0, collected: 0, unCollected: 0 });
+      host.reply = answer;
+      await cubit.getVouchers(true);
+      expect([names(cubit.state.listMenu), cubit.state.menuFailed]).toEqual([
+        ['Tất cả', 'Tích điểm', 'Vé xem phim'],
+        false,
+      ]);
+    },
+  );
 });
 
 describe('the tab the host asks for', () => {

@@ -11,7 +11,6 @@ import {
 } from '../../../../api/models/voucher/wallet-voucher-menu-type';
 import { AppChannel } from '../../../../platform/channels/app-channel';
 import { WalletVoucherChannel } from '../../../../platform/channels/wallet-voucher-channel';
-import { SettingV3 } from '../../../../platform/models/setting-v3';
 import { Cubit } from '../../../../shared/cubit';
 import { Log } from '../../../../shared/log';
 import { ValueTypeError } from '../../../../shared/value-readers';
@@ -91,9 +90,12 @@ export class WalletVoucherCubit extends Cubit<WalletVoucherState> {
 
   async getListMenu(): Promise<void> {
     let tabs: WalletVoucherConfigTab[] = [];
+    let menuFailed = false;
     try {
-      const setting = await AppChannel.getSettingKSO(SettingV3);
-      const listTab = (setting.walletVoucherConfigV2 ?? {})['list_tab'];
+      // Without an answer from the host no tabs means nothing: the wallet says so and a tap asks again.
+      const setting = await AppChannel.getSettingV3OrNull();
+      menuFailed = setting === null;
+      const listTab = (setting?.walletVoucherConfigV2 ?? {})['list_tab'];
       if (!Array.isArray(listTab)) throw new ValueTypeError('a List under "list_tab"', listTab);
       const configured = listTab.map((json: unknown) => WalletVoucherConfigTab.fromJson(json));
       const version = (await AppChannel.getAppVersion()) ?? DEFAULT_APP_VERSION;
@@ -102,7 +104,7 @@ export class WalletVoucherCubit extends Cubit<WalletVoucherState> {
       Log.e(`getListMenu ${failureText(e)}`, 'getListMenu');
       tabs = [];
     }
-    this.emit(this.state.copyWith({ listMenu: tabs }));
+    this.emit(this.state.copyWith({ listMenu: tabs, menuFailed }));
   }
 
   /** Selects the tab the host asks for; with no tabs it fails, and no list is requested. */

@@ -28,6 +28,8 @@ export interface WalletVoucherStateFields {
   voucherKpx: readonly ItemVoucherInfo[];
   /** The lists whose last load failed; a list loaded since is not named. */
   failedLists: Readonly<Partial<Record<ListRequest, ListFailure>>>;
+  /** The host could not be asked for the tabs' configuration: no tabs is then no answer, not none. */
+  menuFailed: boolean;
   state: VouchersState;
 }
 
@@ -47,6 +49,7 @@ export class WalletVoucherState implements WalletVoucherStateFields {
   readonly vouchersUnCollected: readonly ItemVoucherInfo[];
   readonly voucherKpx: readonly ItemVoucherInfo[];
   readonly failedLists: Readonly<Partial<Record<ListRequest, ListFailure>>>;
+  readonly menuFailed: boolean;
   readonly state: VouchersState;
 
   constructor(fields: WalletVoucherStateFields) {
@@ -57,6 +60,7 @@ export class WalletVoucherState implements WalletVoucherStateFields {
     this.vouchersUnCollected = fields.vouchersUnCollected;
     this.voucherKpx = fields.voucherKpx;
     this.failedLists = fields.failedLists;
+    this.menuFailed = fields.menuFailed;
     this.state = fields.state;
   }
 
@@ -69,6 +73,7 @@ export class WalletVoucherState implements WalletVoucherStateFields {
       vouchersUnCollected: [],
       voucherKpx: [],
       failedLists: {},
+      menuFailed: false,
       state: VouchersState.initial,
     });
   }
