@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, openEntry, test, type HostSimDriver } from '../fixtures';
 import { expectNoSeriousA11yViolations } from '../support/axe';
 import { BUSY, expectNoLibraryText, runPastTimeLimit, TRANSPORT_FAILURES } from '../support/failure-texts';
-import { accountJson, groupJson, openHome, pushForm, subJson, SUPPORT } from './support-forms';
+import { accountJson, APP, groupJson, openHome, pushForm, subJson, SUPPORT } from './support-forms';
 
 /** The support screens' own short busy text. */
 const SUPPORT_BUSY = 'Hệ thống đang bận. Vui lòng thử lại sau!';
@@ -330,6 +330,46 @@ test.describe('the request history, detail and forms whose loads fail', () => {
       await expect(busy).toHaveText(SUPPORT_BUSY);
       await busy.getByRole('button', { name: SUPPORT_BUSY }).tap();
       await expect(form.getByTestId('templates')).toBeVisible();
+    });
+  }
+});
+
+test.describe('the contact page whose sign-in cannot be read', () => {
+  for (const [name, reply] of [
+    ['a host error', { error: { code: 'E_HOST', message: 'host down' } }],
+    ['no host handler', { notImplemented: true }],
+  ] as const) {
+    test(`${name}: the busy text, not a form whose button never wakes; a tap reads it again`, async ({
+      page,
+      hostSim,
+    }) => {
+      await openHome(page);
+      await pushForm(page, '/create-support-request', {
+        account: accountJson('84987654321'),
+        group: groupJson('1', 'G_MOBILE_NETWORK'),
+        sub: subJson('1', 'S_NO_DATA', { addressInfoNeed: 0 }),
+      });
+      const form = page.getByTestId('create-support-request');
+      await form
+        .getByRole('textbox', { name: 'Chi tiết', exact: true })
+        .fill('Mất sóng hoàn toàn từ 8 giờ sáng nay');
+      const user = await hostSim.user();
+      await hostSim.answer(APP, 'getUserInfo', reply);
+      await form.getByRole('button', { name: 'Tiếp tục' }).tap();
+      const busy = page.getByTestId('contact-busy');
+      await expect(busy).toHaveText(SUPPORT_BUSY);
+      await expectNoLibraryText(page);
+      await expectNoSeriousA11yViolations(page);
+
+      await hostSim.answer(APP, 'getUserInfo', { value: JSON.stringify(user) });
+      await busy.getByRole('button', { name: SUPPORT_BUSY }).tap();
+      const contact = page.getByTestId('contact-appointment');
+      await expect(contact.getByRole('textbox', { name: 'Họ và tên' })).not.toHaveValue('');
+      await expect(contact.getByRole('button', { name: 'Gửi yêu cầu' })).toBeEnabled();
+      await contact.getByTestId('appbar-back').tap();
+      await expect(form.getByRole('textbox', { name: 'Chi tiết', exact: true })).toHaveValue(
+        'Mất sóng hoàn toàn từ 8 giờ sáng nay',
+      );
     });
   }
 });
