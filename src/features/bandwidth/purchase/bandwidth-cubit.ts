@@ -1,5 +1,5 @@
 import { BandWidthAPI } from '../../../api/apis/bandwidth-api';
-import { BUSY_MESSAGE } from '../../../api/client/api-request-mixin';
+import { BUSY_MESSAGE } from '../../../api/client/busy-message';
 import type { ResponseModel } from '../../../api/client/response-model';
 import { ResponseState } from '../../../api/client/response-state';
 import { Tuple2 } from '../../../api/client/tuple2';

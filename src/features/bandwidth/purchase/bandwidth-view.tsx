@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { BUSY_MESSAGE } from '../../../api/client/api-request-mixin';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { BUSY_MESSAGE } from '../../../api/client/busy-message';
 import { ResponseState } from '../../../api/client/response-state';
 import type { BandwidthModel } from '../../../api/models/bandwidth/bandwidth-model';
 import { BandwidthChannel } from '../../../platform/channels/bandwidth-channel';
@@ -14,7 +14,6 @@ import { useOnLaidOut } from '../../../ui/utils/use-element-size';
 import { ViewUtils } from '../../../ui/utils/view-utils';
 import { SafeHtml } from '../../../ui/widgets/html/safe-html';
 import { LoadingController } from '../../../ui/widgets/loading-controller';
-import { BusyText } from '../../../ui/widgets/progress/busy-text';
 import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
 import { optionPrice, pointsConfirmation } from '../ground/bandwidth-texts';
 import { BandwidthCubit } from './bandwidth-cubit';
@@ -52,7 +51,11 @@ function rowsOf(page: BandwidthModel, type: string) {
   return (page.device ?? []).map((device) => ({ device }));
 }
 
-// The dialogs open after a tap or an answer: their code stays out of the page's first script.
+// The dialogs open after a tap or an answer, the busy text after a failure: their code stays out of the
+// page's first script.
+const BusyText = lazy(() =>
+  import('../../../ui/widgets/progress/busy-text').then((m) => ({ default: m.BusyText })),
+);
 const dialogAlert = () => import('../../../ui/widgets/dialog/dialog-alert').then((m) => m.DialogAlert);
 const dialogConfirm = () => import('../../../ui/widgets/dialog/dialog-confirm').then((m) => m.DialogConfirm);
 const dialogChangePoint = () =>
@@ -352,7 +355,9 @@ export function BandwidthView() {
           testId="bandwidth-description"
         />
         {failure !== '' ? (
-          <BusyText text={failure} onRetry={() => void loadPage(typeRef.current)} testId="bandwidth-busy" />
+          <Suspense fallback={null}>
+            <BusyText text={failure} onRetry={() => void loadPage(typeRef.current)} testId="bandwidth-busy" />
+          </Suspense>
         ) : (
           options
         )}

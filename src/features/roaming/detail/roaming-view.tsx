@@ -1,5 +1,5 @@
 import { lazy, useEffect, useRef, useState } from 'react';
-import { BUSY_MESSAGE } from '../../../api/client/api-request-mixin';
+import { BUSY_MESSAGE } from '../../../api/client/busy-message';
 import type { ItemDataPackage } from '../../../api/models/shop/item-data-package';
 import { AppChannel } from '../../../platform/channels/app-channel';
 import { RoamingChannel } from '../../../platform/channels/roaming-channel';

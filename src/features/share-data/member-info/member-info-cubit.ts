@@ -1,5 +1,5 @@
 import { ShareDataApi } from '../../../api/apis/share-data-api';
-import { BUSY_MESSAGE } from '../../../api/client/api-request-mixin';
+import { BUSY_MESSAGE } from '../../../api/client/busy-message';
 import type { ResponseModel } from '../../../api/client/response-model';
 import { DataGroupInfo } from '../../../api/models/share-data/data-group-info';
 import type { SimpleResult } from '../../../api/models/share-data/simple-result';

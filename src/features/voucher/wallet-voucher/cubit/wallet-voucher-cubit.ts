@@ -1,5 +1,5 @@
 import type { VoucherNorvaleApi } from '../../../../api/apis/voucher-norvale-api';
-import { BUSY_MESSAGE } from '../../../../api/client/api-request-mixin';
+import { BUSY_MESSAGE } from '../../../../api/client/busy-message';
 import type { ResponseModel } from '../../../../api/client/response-model';
 import { ResponseState } from '../../../../api/client/response-state';
 import type { Tuple2 } from '../../../../api/client/tuple2';
