@@ -105,7 +105,8 @@ test('HTTP 500 shows the busy text in both cards', async ({ page, backend }) => 
   await openEntry(page, 'cdtCoDinhScreen');
   await expect(page.getByTestId('prepaid-charges')).toHaveText(BUSY);
   await expect(history(page)).toContainText(BUSY);
-  await expect(history(page)).toContainText('0 kỳ đóng trước gần nhất');
+  // Nothing was listed: no count of periods.
+  await expect(history(page)).not.toContainText('kỳ đóng trước gần nhất');
 });
 
 test('an empty period list reads 0 periods and shows no card', async ({ page, backend }) => {

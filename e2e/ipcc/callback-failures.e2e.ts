@@ -107,3 +107,51 @@ test.describe('a ticket list that does not load is not an empty list', () => {
     await expect(failure(page)).toHaveCount(0);
   });
 });
+
+test.describe('a booking that is not saved says so; the choice stays for another try', () => {
+  for (const [name, scenario, text] of [
+    [
+      'an HTTP 500 with the service’s error record',
+      { status: 500, errorCode: 500, message: 'Hệ thống gọi lại đang bảo trì' },
+      'Hệ thống gọi lại đang bảo trì',
+    ],
+    [
+      'an HTTP 500 without words',
+      { status: 500, errorCode: 500, message: '' },
+      'Tạo lịch gọi lại không thành công',
+    ],
+    [
+      'an HTTP 502 whose body is not JSON',
+      { status: 502, rawBody: '<html>Bad Gateway</html>' },
+      'Lỗi khi tạo lịch gọi lại',
+    ],
+  ] as const) {
+    test(`${name}: its message, the overlay gone, the note kept, the same save again books`, async ({
+      page,
+      callCentre,
+    }) => {
+      await openFailingList(page, callCentre);
+      await expect(page.getByTestId('cmb-ticket')).toHaveCount(1);
+      await page.getByTestId('cmb-create-fab').click();
+      await page.getByTestId('cmb-support-content').click();
+      await page.getByTestId('cmb-source-chooser').getByText('Cước và thanh toán').click();
+      await page.getByTestId('cmb-note').fill('Gọi giúp tôi sau 9 giờ 30.');
+      const save = page.getByTestId('cmb-modify-save');
+      await expect(save).toHaveAttribute('aria-disabled', 'false');
+      await callCentre.scenario({ path: `${CHAT}/callback`, method: 'POST', ...scenario, times: 1 });
+      await save.click();
+      await expect(message(page)).toHaveText(text);
+      await expect(page.getByTestId('cmb-loading-overlay')).toHaveCount(0);
+      await expectNoLibraryText(page);
+      await page.mouse.click(10, 400);
+      await expect(message(page)).toHaveCount(0);
+      await expect(page.getByTestId('cmb-note')).toHaveValue('Gọi giúp tôi sau 9 giờ 30.');
+      await save.click();
+      await expect(page.getByTestId('cmb-success-page')).toContainText('Đặt lịch thành công');
+      const posts = (await callCentre.requests()).filter(
+        (r) => r.method === 'POST' && r.path === `${CHAT}/callback`,
+      );
+      expect(posts).toHaveLength(2);
+    });
+  }
+});

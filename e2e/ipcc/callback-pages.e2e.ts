@@ -335,6 +335,9 @@ test.describe('the booking page', () => {
       .toBe(2);
     await expect(page.getByTestId('cmb-loading-overlay')).toHaveCount(0);
     await expect(page.getByTestId('cmb-form-error')).toHaveCount(0);
+    // A failure without words still says the save was not made.
+    await expect(message(page)).toHaveText('Cập nhật lịch gọi lại không thành công');
+    await page.mouse.click(10, 400);
     await expect(message(page)).toHaveCount(0);
 
     // Another slot, saved: the success page's "Đóng" leaves the service through the host.

@@ -79,6 +79,29 @@ for (const { name, reply } of HOST_FAILURES) {
   });
 }
 
+for (const { name, reply } of HOST_FAILURES.slice(0, 2)) {
+  test(`${name} for the sign-in: the busy text, never 0 usable points; a tap reads it again`, async ({
+    page,
+    hostSim,
+  }) => {
+    await hostSim.beforeStart((sim, r) => sim.answer('com.norvale.kestrio/app', 'getUserInfo', r), reply);
+    await openScreen(page, hostSim);
+    const busy = page.getByTestId('points-busy');
+    await expect(busy).toHaveText(BUSY);
+    await expect(page.getByTestId('points-usable')).toBeHidden();
+    await expect(register(page)).toHaveCount(0);
+    await expectNoLibraryText(page);
+
+    await hostSim.answer('com.norvale.kestrio/app', 'getUserInfo', {
+      value: JSON.stringify(await hostSim.user()),
+    });
+    await busy.getByRole('button', { name: BUSY }).tap();
+    await expect(page.getByTestId('points-usable')).toBeVisible();
+    await expect(page.getByTestId('points-usable')).not.toHaveText(/^0/);
+    await expect(register(page)).toBeVisible();
+  });
+}
+
 test('after a failed input the back arrow still asks the host to close', async ({ page, hostSim }) => {
   await openScreen(page, hostSim, { notImplemented: true });
   await expect(page.getByTestId('points-busy')).toBeVisible();

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '../fixtures';
+import { hostPackageText } from '../../sim/host/channels/roaming-packages';
+import { expect, openEntry, test } from '../fixtures';
 import { expectNoSeriousA11yViolations } from '../support/axe';
-import { openPackage, ROAMING, roamingCalls } from './roaming-support';
+import { openPackage, pickDay, ROAMING, roamingCalls, setNow } from './roaming-support';
 
 const BUSY = 'Xin lỗi, hệ thống đang bận. Quý khách vui lòng thử lại sau.';
 const CYCLES = 'getChargeCycle';
@@ -75,3 +76,71 @@ test('an error code on the charge cycles shows no section, as before, and no bus
   await expect(page.getByTestId('roaming-cycles-busy')).toHaveCount(0);
   await expect(page.getByTestId('roaming-cycle-card')).toHaveCount(0);
 });
+
+for (const { name, reply } of [
+  { name: 'no package from the host', reply: '' },
+  { name: 'a package text that is not JSON', reply: '{"pack_code": "RS7", ' },
+  { name: 'a host error', reply: { error: { code: 'E_HOST', message: 'host down' } } },
+  { name: 'no host handler', reply: { notImplemented: true } },
+]) {
+  test(`${name}: the busy text for the ring, the back answers, the host's "refresh" shows the package`, async ({
+    page,
+    hostSim,
+  }) => {
+    await hostSim.beforeStart((sim, a) => sim.answer(a.channel, 'getDetailRoamingPackage', a.reply), {
+      channel: ROAMING,
+      reply,
+    });
+    await openEntry(page, 'packageDetailScreen');
+    const busy = page.getByTestId('roaming-busy');
+    await expect(busy).toHaveText(BUSY);
+    await expect(page.getByTestId('roaming-progress')).toHaveCount(0);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(page.getByTestId('roaming-footer')).toHaveCount(0);
+    await expectNoLibraryText(page);
+    await page.screenshot({ path: 'test-results/shots/roaming-package-busy.png' });
+    await expectNoSeriousA11yViolations(page);
+
+    await hostSim.answer(ROAMING, 'getDetailRoamingPackage', { value: hostPackageText('booked') });
+    expect(await hostSim.callModule(ROAMING, 'refresh')).toEqual({ result: null });
+    await expect(page.getByTestId('roaming-title')).toHaveText('RS7');
+    await expect(busy).toHaveCount(0);
+
+    await hostSim.autoClose(false);
+    await page.getByTestId('appbar-back').tap();
+    await expect.poll(async () => (await roamingCalls(hostSim, 'backScreen')).length).toBe(1);
+  });
+}
+
+for (const { name, reply } of [
+  { name: 'a host error', reply: { error: { code: 'E_HOST', message: 'host down' } } },
+  { name: 'no host handler', reply: { notImplemented: true } },
+]) {
+  test(`a start-date change with ${name}: the busy toast, the date kept, the change can be asked again`, async ({
+    page,
+    hostSim,
+  }) => {
+    await setNow(page, '2026-03-10T09:00:00+07:00');
+    await hostSim.beforeStart((sim, a) => sim.answer(a.channel, 'changeDateFuture', a.reply), {
+      channel: ROAMING,
+      reply,
+    });
+    await openPackage(page, 'future');
+    const row = page.getByTestId('roaming-date-row');
+    await expect(row.getByTestId('roaming-start-date')).toHaveText('15/03/2026');
+    await row.getByRole('button', { name: 'Đổi ngày khác' }).tap();
+    await pickDay(page, '22/03/2026');
+    await page.getByTestId('dialog-confirm').getByRole('button', { name: 'Đồng ý' }).tap();
+    await expect(page.getByTestId('roaming-toast')).toHaveText(BUSY);
+    await expect(page.getByTestId('dialog-confirm')).toHaveCount(0);
+    await expect(row.getByTestId('roaming-start-date')).toHaveText('15/03/2026');
+    await expectNoLibraryText(page);
+
+    await hostSim.answer(ROAMING, 'changeDateFuture', true);
+    await page.clock.runFor(2100);
+    await row.getByRole('button', { name: 'Đổi ngày khác' }).tap();
+    await pickDay(page, '22/03/2026');
+    await page.getByTestId('dialog-confirm').getByRole('button', { name: 'Đồng ý' }).tap();
+    await expect(row.getByTestId('roaming-start-date')).toHaveText('22/03/2026');
+  });
+}

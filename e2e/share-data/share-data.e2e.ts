@@ -259,7 +259,7 @@ test.describe('the add-member screen', () => {
     });
   }
 
-  test('pulling down reloads the group; a refused look-up shows its message and a fee of 0', async ({
+  test('pulling down reloads the group; a refused look-up shows its message, never a fee of 0', async ({
     page,
     backend,
   }) => {
@@ -275,7 +275,7 @@ test.describe('the add-member screen', () => {
     await finger.moveTo(180, 560, 14);
     await finger.up();
     await expect(page.getByTestId('share-toast')).toHaveText('Thuê bao chưa đăng ký gói chia sẻ data.');
-    await expect(page.getByTestId('share-fee')).toHaveText('Phí chia sẻ data là 0đ/thuê bao/chu kỳ');
+    await expect(page.getByTestId('share-fee')).toHaveText('Thuê bao chưa đăng ký gói chia sẻ data.');
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     expect((await backend.requests()).filter((r) => r.path === 'viewGroupInfoDs')).toHaveLength(2);
   });

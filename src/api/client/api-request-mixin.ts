@@ -1,8 +1,9 @@
 import { KSOApiException } from '../../shared/kso-api-exception';
 import { ResponseModel } from './response-model';
 import { ResponseState } from './response-state';
+import { BUSY_MESSAGE } from './busy-message';
 
-export const BUSY_MESSAGE = 'Xin lỗi, hệ thống đang bận. Quý khách vui lòng thử lại sau.';
+export { BUSY_MESSAGE } from './busy-message';
 
 /**
  * Runs `call` and turns every outcome into a result: a back-end error keeps

@@ -46,7 +46,7 @@ beforeAll(async () => {
 }, 60_000);
 
 beforeEach(() => {
-  vi.spyOn(AppChannel, 'getUserInfo').mockResolvedValue(Object.assign(userRecord(), { pointUse: 400 }));
+  vi.spyOn(AppChannel, 'getUserInfoOrNull').mockResolvedValue(Object.assign(userRecord(), { pointUse: 400 }));
   vi.spyOn(api, 'getPackageChangeNorvalePlus').mockResolvedValue(
     new ResponseModel(ResponseState.success, PAGE),
   );

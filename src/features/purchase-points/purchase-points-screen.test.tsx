@@ -68,7 +68,7 @@ beforeEach(() => {
   vi.spyOn(PurchasePointsChannel, 'getPointsPackage').mockResolvedValue(input as never);
   vi.spyOn(PurchasePointsChannel, 'logRegisterPackageSuccess').mockResolvedValue();
   vi.spyOn(PurchasePointsChannel, 'backScreen').mockResolvedValue();
-  vi.spyOn(AppChannel, 'getUserInfo').mockResolvedValue(UserModel.of({ token: 't', pointUse: 12500 }));
+  vi.spyOn(AppChannel, 'getUserInfoOrNull').mockResolvedValue(UserModel.of({ token: 't', pointUse: 12500 }));
   pointMinus = vi.spyOn(PurchasePointsApi, 'pointMinus');
   payMinus = vi.spyOn(PurchasePointsApi, 'payMinus');
 });

@@ -68,9 +68,10 @@ export function PurchasePointsScreen() {
     try {
       const [loaded, signIn] = await Promise.all([
         PurchasePointsChannel.getPointsPackage(ItemDataPackage.fromJson),
-        AppChannel.getUserInfo(),
+        AppChannel.getUserInfoOrNull(),
       ]);
-      if (!loaded) {
+      // Without the sign-in the usable points are unknown, not 0.
+      if (!loaded || !signIn) {
         failed.set(true);
         return;
       }

@@ -20,9 +20,11 @@ const FAILURE_USER = new UserModel().copyWith({ isInternalAccount: true });
 /** Every operation, called with sample arguments, and its default when the exchange fails. */
 const OPERATIONS: Array<[string, () => unknown, unknown]> = [
   ['getUserInfo', () => AppChannel.getUserInfo(), FAILURE_USER],
+  ['getUserInfoOrNull', () => AppChannel.getUserInfoOrNull(), null],
   ['setUserInfo', () => AppChannel.setUserInfo('1500'), false],
   ['getSettingKSO(SettingV3)', () => AppChannel.getSettingKSO(SettingV3), new SettingV3({}, {}, {})],
   ['getSettingKSO(CommonSetting)', () => AppChannel.getSettingKSO(CommonSetting), new CommonSetting()],
+  ['getSettingV3OrNull', () => AppChannel.getSettingV3OrNull(), null],
   ['getListContact', () => AppChannel.getListContact(), []],
   ['sendTrackingLog', () => AppChannel.sendTrackingLog('TRA_CUU_HOP_DONG', 'TRA_CUU_HOP_DONG'), undefined],
   ['sendLog', () => AppChannel.sendLog('LAY_MA', 'CHI_TIET_VOUCHER', 'CHI_TIET_VOUCHER'), undefined],

@@ -89,6 +89,14 @@ export class AppChannel {
     return call('getUserInfo', null, readUser, failureUser);
   }
 
+  /**
+   * The sign-in record, or null when the host cannot be asked: for a screen that shows what the record
+   * holds (the points), where the failure record would read as a real zero.
+   */
+  static getUserInfoOrNull(): Promise<UserModel | null> {
+    return call<UserModel | null>('getUserInfo', null, readUser, () => null);
+  }
+
   /** Tells the host the points the subscriber can now use; true when the host took them. */
   static setUserInfo(points: string): Promise<boolean> {
     return call('setUserInfo', pointCanUsedText(points), AnswerReaders.bool, () => false);
@@ -199,6 +207,14 @@ export class AppChannel {
   /** Opens the app's system settings page (after a permanent refusal); not awaited. */
   static openAppSettings(): void {
     HostCall.notify(channel, 'openAppSettings', null);
+  }
+
+  /**
+   * The second remote-setting block, or null when the host cannot be asked: for a screen that the block lays
+   * out (the voucher wallet's tabs), where an empty block would read as a configuration without content.
+   */
+  static getSettingV3OrNull(): Promise<SettingV3 | null> {
+    return call<SettingV3 | null>('getSettingKesV', null, readSetting(SettingV3), () => null);
   }
 
   /** One of the two remote-setting blocks; a failing host gives the block read from an empty map. */

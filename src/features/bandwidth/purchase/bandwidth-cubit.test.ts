@@ -160,7 +160,9 @@ describe('BandwidthCubit emissions', () => {
     vi.spyOn(api, 'getPackageChangeNorvalePlus').mockResolvedValue(
       new ResponseModel(ResponseState.success, p ?? page(options('100', '300', '700'))),
     );
-    vi.spyOn(AppChannel, 'getUserInfo').mockResolvedValue(Object.assign(userRecord(), { pointUse: points }));
+    vi.spyOn(AppChannel, 'getUserInfoOrNull').mockResolvedValue(
+      Object.assign(userRecord(), { pointUse: points }),
+    );
     vi.spyOn(api, 'getCountDeviceWf').mockResolvedValue(new ResponseModel(ResponseState.success, '3'));
     vi.spyOn(api, 'validateConditionBuyBandwidthV2').mockResolvedValue(new KSResponse(4, 'Gói đang dùng'));
     vi.spyOn(api, 'orderChangeNorvalePlus').mockResolvedValue(
@@ -213,17 +215,45 @@ describe('BandwidthCubit emissions', () => {
 
   it.each([
     [
-      'a back-end error (empty page)',
-      () => Promise.resolve(new ResponseModel(ResponseState.error, new BandwidthModel(), 'Lỗi', 0, 1)),
+      "a back-end error (empty page): the back end's message",
+      () =>
+        Promise.resolve(
+          new ResponseModel(ResponseState.error, new BandwidthModel(), 'Chương trình đang bảo trì', 0, 1),
+        ),
+      'Chương trình đang bảo trì',
     ],
-    ['a transport failure', () => Promise.reject(new Error('Network Error'))],
-  ])('%s emits nothing and hides the overlay', async (_name, answer) => {
+    [
+      'a back-end error without a message: the busy text',
+      () => Promise.resolve(new ResponseModel(ResponseState.error, new BandwidthModel(), '', 0, 1)),
+      BUSY_MESSAGE,
+    ],
+    ['a transport failure: the busy text', () => Promise.reject(new Error('Network Error')), BUSY_MESSAGE],
+  ])('%s, the page and the booking kept, the overlay hidden', async (_name, answer, told) => {
     const cubit = await bookedCubit();
     vi.mocked(api.getPackageChangeNorvalePlus).mockImplementation(answer);
     const before = cubit.state;
     await cubit.getPackageChangeNorvalePlus('bandwidth');
-    expect(cubit.state).toBe(before);
+    expect(cubit.state.pageFailure).toBe(told);
+    expect(cubit.state.bandwidthInfo).toBe(before.bandwidthInfo);
+    expect([cubit.state.initDate, cubit.state.initTime]).toEqual([before.initDate, before.initTime]);
     expect(overlay).toEqual(['show', 'hide']);
+    // The next load that reads clears it.
+    vi.mocked(api.getPackageChangeNorvalePlus).mockResolvedValue(
+      new ResponseModel(ResponseState.success, page(options('100'))),
+    );
+    await cubit.getPackageChangeNorvalePlus('bandwidth');
+    expect(cubit.state.pageFailure).toBe('');
+  });
+
+  it('a sign-in that cannot be read is a failed load, not 0 usable points', async () => {
+    const cubit = new BandwidthCubit();
+    vi.spyOn(api, 'getPackageChangeNorvalePlus').mockResolvedValue(
+      new ResponseModel(ResponseState.success, page(options('100'))),
+    );
+    vi.spyOn(AppChannel, 'getUserInfoOrNull').mockResolvedValue(null);
+    await cubit.getPackageChangeNorvalePlus('bandwidth');
+    expect(cubit.state.pageFailure).toBe(BUSY_MESSAGE);
+    expect(cubit.state.bandwidthInfo.state).toBe(ResponseState.none);
   });
 
   it.each([
@@ -246,12 +276,16 @@ describe('BandwidthCubit emissions', () => {
     expect(api.validateConditionBuyBandwidthV2).toHaveBeenCalledWith('02/01/2099 09:00:00', 'BW1');
   });
 
-  it('a check that fails in transport stays at none', async () => {
+  it('a check that fails in transport stays at none and counts a failure, the booking kept', async () => {
     const cubit = await bookedCubit();
     vi.mocked(api.validateConditionBuyBandwidthV2).mockRejectedValue(new Error('timeout'));
     await cubit.validateConditionBuyBandwidthV2();
     expect(cubit.state.validateBuyBandWidthState.item1).toBe(ValidateBuyBandWidthType.none);
+    expect(cubit.state.checkFailures).toBe(1);
+    expect(cubit.state.initTime).not.toBeNull();
     expect(overlay).toEqual(['show', 'hide']);
+    await cubit.validateConditionBuyBandwidthV2();
+    expect(cubit.state.checkFailures).toBe(2);
   });
 
   it.each([

@@ -1,4 +1,6 @@
 import { BandWidthAPI } from '../../../api/apis/bandwidth-api';
+import { BUSY_MESSAGE } from '../../../api/client/busy-message';
+import type { ResponseModel } from '../../../api/client/response-model';
 import { ResponseState } from '../../../api/client/response-state';
 import { Tuple2 } from '../../../api/client/tuple2';
 import type { BandwidthModel } from '../../../api/models/bandwidth/bandwidth-model';
@@ -87,13 +89,22 @@ export class BandwidthCubit extends Cubit<BandwidthState> {
   async getPackageChangeNorvalePlus(type: string): Promise<void> {
     const loading = LoadingController.instance;
     loading.show();
+    if (this.state.pageFailure !== '')
+      this.emit(this.state.copyWith({ pageFailure: '', ...this.state.booking }));
+    let page: ResponseModel<BandwidthModel> | null = null;
     try {
-      const page = await this.api.getPackageChangeNorvalePlus(type);
-      const points = (await AppChannel.getUserInfo()).pointUse;
+      page = await this.api.getPackageChangeNorvalePlus(type);
+      // Without the sign-in the usable points are unknown: every option would look unaffordable.
+      const user = await AppChannel.getUserInfoOrNull();
+      if (!user) throw new Error('the sign-in could not be read');
+      const points = user.pointUse;
       const selected = getSelectedBandwidth(page.data, points);
       this.emit(this.state.copyWith({ bandwidthInfo: page, selectedBandwidth: selected, pointUse: points }));
     } catch (error) {
       Log.d(`getPackageChangeNorvalePlus error -> ${describe(error)}`);
+      // Never an empty page for a failure: the back end's refusal, or the busy text; a tap loads again.
+      const refused = page?.state === ResponseState.error && page.message !== '' ? page.message : '';
+      this.emit(this.state.copyWith({ pageFailure: refused || BUSY_MESSAGE, ...this.state.booking }));
     } finally {
       loading.hide();
     }
@@ -198,6 +209,8 @@ export class BandwidthCubit extends Cubit<BandwidthState> {
       );
     } catch (error) {
       Log.d(`validateConditionBuyBandwidthV2 error -> ${describe(error)}`);
+      // No answer: the confirmation says so, and "Xác nhận" can be tapped again.
+      this.emit(this.state.copyWith({ checkFailures: this.state.checkFailures + 1, ...this.state.booking }));
     } finally {
       loading.hide();
     }
@@ -233,9 +246,7 @@ export class BandwidthCubit extends Cubit<BandwidthState> {
       this.emit(this.state.copyWith({ orderChangeResult: result }));
     } catch (error) {
       Log.d(`orderChangeNorvalePlus error -> ${describe(error)}`);
-      // Never a failure with the text of an earlier success. Loaded with the first failure: the first
-      // screens that share the client's helpers do not carry it.
-      const { BUSY_MESSAGE } = await import('../../../api/client/api-request-mixin');
+      // Never a failure with the text of an earlier success.
       this.emit(
         this.state.copyWith({
           orderChangeResult: this.state.orderChangeResult.copyWith({

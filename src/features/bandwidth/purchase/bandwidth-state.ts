@@ -59,6 +59,8 @@ export interface BandwidthStateChanges {
   orderChangeResult?: ResponseModel<boolean>;
   countDeviceWf?: ResponseModel<string>;
   validateBuyBandWidthState?: Verdict;
+  pageFailure?: string;
+  checkFailures?: number;
 }
 
 /** The bandwidth purchase: the offer page, the chosen option and effective time, the check and the order. */
@@ -80,6 +82,10 @@ export class BandwidthState {
     readonly orderChangeResult: ResponseModel<boolean>,
     readonly countDeviceWf: ResponseModel<string>,
     readonly validateBuyBandWidthState: Verdict,
+    /** Why the last load of the offer page showed nothing: the busy text or the back end's message; "" for none. */
+    readonly pageFailure = '',
+    /** How many purchase checks got no answer; each new one is told to the subscriber. */
+    readonly checkFailures = 0,
   ) {}
 
   static initial(): BandwidthState {
@@ -110,6 +116,8 @@ export class BandwidthState {
       c.orderChangeResult ?? this.orderChangeResult,
       c.countDeviceWf ?? this.countDeviceWf,
       c.validateBuyBandWidthState ?? this.validateBuyBandWidthState,
+      c.pageFailure ?? this.pageFailure,
+      c.checkFailures ?? this.checkFailures,
     );
   }
 

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { BUSY_MESSAGE } from '../../../api/client/busy-message';
 import { ResponseState } from '../../../api/client/response-state';
 import type { BandwidthModel } from '../../../api/models/bandwidth/bandwidth-model';
 import { BandwidthChannel } from '../../../platform/channels/bandwidth-channel';
@@ -50,7 +51,11 @@ function rowsOf(page: BandwidthModel, type: string) {
   return (page.device ?? []).map((device) => ({ device }));
 }
 
-// The dialogs open after a tap or an answer: their code stays out of the page's first script.
+// The dialogs open after a tap or an answer, the busy text after a failure: their code stays out of the
+// page's first script.
+const BusyText = lazy(() =>
+  import('../../../ui/widgets/progress/busy-text').then((m) => ({ default: m.BusyText })),
+);
 const dialogAlert = () => import('../../../ui/widgets/dialog/dialog-alert').then((m) => m.DialogAlert);
 const dialogConfirm = () => import('../../../ui/widgets/dialog/dialog-confirm').then((m) => m.DialogConfirm);
 const dialogChangePoint = () =>
@@ -67,16 +72,18 @@ export function BandwidthView() {
   const bar = useRef<HTMLDivElement>(null);
   const validate = useRef<HTMLParagraphElement>(null);
 
+  const loadPage = async (t: string) => {
+    await cubit.getPackageChangeNorvalePlus(t);
+    if (t === 'device') await cubit.getCountDeviceWf();
+  };
+
   // The offers of the type the host names load ("device" also counts the Wi-Fi devices); another kind of
   // argument is ignored.
   useHostCallHandler(BandwidthChannel.channel, 'getTypeBandwidth', (args) => {
     if (typeof args !== 'string') return null;
     typeRef.current = args;
     setType(args);
-    void (async () => {
-      await cubit.getPackageChangeNorvalePlus(args);
-      if (args === 'device') await cubit.getCountDeviceWf();
-    })();
+    void loadPage(args);
     return null;
   });
 
@@ -168,6 +175,22 @@ export function BandwidthView() {
 
   useCubitListener(
     cubit,
+    (previous, next) => previous.checkFailures !== next.checkFailures,
+    () => {
+      void popup(
+        async () =>
+          (await dialogAlert()).show(navigator, BUSY_MESSAGE, 'Thông báo', {
+            type: DialogType.error,
+            icon: FAIL_ICON,
+            buttonText: 'Đóng',
+            barrierDismissible: true,
+          }).result,
+      );
+    },
+  );
+
+  useCubitListener(
+    cubit,
     (previous, next) => previous.orderChangeResult.state !== next.orderChangeResult.state,
     (s) => {
       const result = s.orderChangeResult;
@@ -245,6 +268,7 @@ export function BandwidthView() {
     ),
     error: () => null,
   });
+  const failure = state.pageFailure;
 
   const booking = (
     <section className={styles.booking} aria-labelledby="bandwidth-time-heading">
@@ -332,7 +356,13 @@ export function BandwidthView() {
           className={styles.description}
           testId="bandwidth-description"
         />
-        {options}
+        {failure !== '' ? (
+          <Suspense fallback={null}>
+            <BusyText text={failure} onRetry={() => void loadPage(typeRef.current)} testId="bandwidth-busy" />
+          </Suspense>
+        ) : (
+          options
+        )}
         {type === 'bandwidth' && booking}
         <button
           type="button"

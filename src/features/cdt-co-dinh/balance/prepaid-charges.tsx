@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { ResponseState } from '../../../api/client/response-state';
 import { useCubit, useCubitState } from '../../../shared/cubit-react';
+import { BusyText } from '../../../ui/widgets/progress/busy-text';
 import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
 import { TextMarquee } from '../../../ui/widgets/marquee/text-marquee';
 import { CardBorder } from '../../../ui/widgets/card/card-border';
@@ -50,9 +51,14 @@ export function PrepaidCharges() {
         <ProgressRing />
       </div>
     ),
+    // Only a load without an answer gets here (a back-end error hides the card): a tap asks again.
     error: (message) => (
       <CardBorder noMargin padding="12px 12px 0" testId="prepaid-charges">
-        <p className={styles.message}>{message}</p>
+        <BusyText
+          text={message}
+          onRetry={() => void cubit.getPreChargeInformation()}
+          testId="prepaid-charges-busy"
+        />
       </CardBorder>
     ),
   });

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
+import { ResponseState } from '../../../api/client/response-state';
 import { useCubit, useCubitState } from '../../../shared/cubit-react';
 import { StringRes } from '../../../ui/resource/string-res';
+import { BusyText } from '../../../ui/widgets/progress/busy-text';
 import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
 import { CdtCoDinhCubit } from '../cdt-co-dinh-cubit';
 import styles from './history.module.css';
@@ -28,7 +30,8 @@ export function PrepaidHistory() {
         <h2 id="prepaid-history-title" className={styles.title}>
           Lịch sử đóng cước trước
         </h2>
-        {result.errorCode === 0 && (
+        {/* A count only of periods the back end listed: a failed load is not "0 periods". */}
+        {result.errorCode === 0 && loadState === ResponseState.success && (
           <span className={styles.count}>{StringRes.last3PrepaymentPeriods(periods?.length ?? 0)}</span>
         )}
       </div>
@@ -41,9 +44,17 @@ export function PrepaidHistory() {
               <ProgressRing />
             </div>
           ),
-          error: (message, code) => (
-            <p className={styles.message}>{code !== 0 ? 'Không có dữ liệu' : message}</p>
-          ),
+          error: (message, code) =>
+            code !== 0 ? (
+              <p className={styles.message}>Không có dữ liệu</p>
+            ) : (
+              // No answer: a tap on the busy text asks again.
+              <BusyText
+                text={message}
+                onRetry={() => void cubit.getPrepaidHistory()}
+                testId="prepaid-history-busy"
+              />
+            ),
         })}
       </div>
     </section>

@@ -96,14 +96,30 @@ describe('reading the host package', () => {
     ['no value', null],
     ['a non-text answer', new TypeError('Expected a String')],
     ['a text that is not JSON', '{"pack_code": '],
-  ])('%s changes nothing', async (_name, answer) => {
+  ])('%s shows no package, looks nothing up and says the load failed', async (_name, answer) => {
     hostGives(answer);
     lookUps();
     const cubit = new RoamingCubit();
-    const initial = cubit.state;
     await cubit.onGetRoamingPackage();
-    expect(cubit.state).toBe(initial);
+    expect(cubit.state.itemDataPackage).toBeNull();
+    expect(cubit.state.packageFailed).toBe(true);
     expect(calls).toEqual([]);
+  });
+
+  it('a refresh without a package keeps the one shown; one with a package clears the failure', async () => {
+    lookUps();
+    const cubit = new RoamingCubit();
+    hostGives('');
+    await cubit.onGetRoamingPackage();
+    expect(cubit.state.packageFailed).toBe(true);
+    hostGives(text({ pack_code: 'RS7', detail: 'x' }));
+    await cubit.onGetRoamingPackage();
+    expect(cubit.state.packageFailed).toBe(false);
+    expect(cubit.state.itemDataPackage?.packCode).toBe('RS7');
+    hostGives('');
+    await cubit.onGetRoamingPackage();
+    expect(cubit.state.packageFailed).toBe(false);
+    expect(cubit.state.itemDataPackage?.packCode).toBe('RS7');
   });
 
   it('raw line breaks decode; the guide, policy and country texts keep them', async () => {

@@ -52,16 +52,20 @@ export class RoamingCubit extends Cubit<RoamingState> {
   }
 
   async onGetRoamingPackage(): Promise<void> {
-    let item: ItemDataPackage;
+    if (this.state.packageFailed) this.emit(this.state.copyWith({ packageFailed: false }));
+    let item: ItemDataPackage | null = null;
     try {
       const text = await RoamingChannel.getDetailRoamingPackage();
-      if (!text) return;
-      item = readHostPackage(text);
+      if (text) item = readHostPackage(text);
     } catch (error) {
       Log.d(`getDetailRoamingPackage error -> ${describe(error)}`);
+    }
+    if (!item) {
+      // Without a package to show, the ring gives way to the busy text; the host's "refresh" asks again.
+      if (!this.state.itemDataPackage) this.emit(this.state.copyWith({ packageFailed: true }));
       return;
     }
-    this.emit(this.state.copyWith({ itemDataPackage: item }));
+    this.emit(this.state.copyWith({ itemDataPackage: item, packageFailed: false }));
     // Started one after the other; none waits for another.
     if (item.isDIYPackage === 0) {
       if (item.description === '') void this.getDetailPackage(detailCode(item), item.packTypeReg ?? '');

@@ -14,6 +14,7 @@ export interface RoamingStateChanges {
   dataPDF?: string | null;
   chargeCycleResponse?: ResponseModel<ItemDataPackage[]> | null;
   chargeCycleFailed?: boolean | null;
+  packageFailed?: boolean | null;
 }
 
 /** What the package detail shows; an omitted (or null) change keeps the value, so nothing goes back to absent. */
@@ -32,6 +33,8 @@ export class RoamingState {
     readonly chargeCycleResponse: ResponseModel<ItemDataPackage[]>,
     /** The last look-up of the cycles got no usable answer (transport, time-out, not JSON). */
     readonly chargeCycleFailed = false,
+    /** The host gave no package that reads, and none is shown yet. */
+    readonly packageFailed = false,
   ) {}
 
   static initial(): RoamingState {
@@ -58,6 +61,7 @@ export class RoamingState {
       c.detailPackage ?? this.detailPackage,
       c.chargeCycleResponse ?? this.chargeCycleResponse,
       c.chargeCycleFailed ?? this.chargeCycleFailed,
+      c.packageFailed ?? this.packageFailed,
     );
   }
 }

@@ -1,4 +1,5 @@
 import { lazy, useEffect, useRef, useState } from 'react';
+import { BUSY_MESSAGE } from '../../../api/client/busy-message';
 import type { ItemDataPackage } from '../../../api/models/shop/item-data-package';
 import { AppChannel } from '../../../platform/channels/app-channel';
 import { RoamingChannel } from '../../../platform/channels/roaming-channel';
@@ -168,7 +169,12 @@ export function RoamingView() {
     }).result;
     if (ok !== true) return;
     const answer = await RoamingChannel.changeDateFuture(fmt(picked, 'dd-MM-yyyy'));
-    if (answer !== true) return;
+    if (answer !== true) {
+      // The host said no (false): its own word. No answer at all: the move was not made, and the subscriber
+      // is told so; the date row stays as it was for another try.
+      if (answer !== false && mounted.current) void new ToastWidget(BUSY_MESSAGE, 2000).show();
+      return;
+    }
     void cubit.getCheckPackage(code);
     onChangeDate(fmt(picked));
     onChangeDateTime(picked);
@@ -260,6 +266,8 @@ export function RoamingView() {
         />
       </div>
     </div>
+  ) : state.packageFailed ? (
+    <BusyText fill testId="roaming-busy" />
   ) : (
     <div className={styles.loading} data-testid="roaming-progress">
       <ProgressRing size={32} />

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ShareDataApi } from '../../../api/apis/share-data-api';
+import { BUSY_MESSAGE } from '../../../api/client/api-request-mixin';
 import { ResponseState } from '../../../api/client/response-state';
 import { CommonGroupInfo } from '../../../api/models/share-data/common-group-info';
 import { DataGroupInfo } from '../../../api/models/share-data/data-group-info';
@@ -76,6 +77,28 @@ describe('the state holders of the data-sharing views', () => {
       'Không có nhóm',
       0,
     ]);
+  });
+
+  it("the member's holder names why a look-up gave no group: the busy text, the refusal; an answer clears it", async () => {
+    const refused = new DataGroupInfo(ResponseState.error, undefined, undefined, 3, 'Không có nhóm');
+    const answers: Array<DataGroupInfo | Error> = [new Error('Network Error'), refused, group('SD70')];
+    const api = {
+      getViewGroupInfoDs: async () => {
+        const a = answers.shift()!;
+        if (a instanceof Error) throw a;
+        return a;
+      },
+    } as unknown as ShareDataApi;
+    const cubit = new MemberInfoCubit(api);
+    await expect(cubit.getMemberInfo()).rejects.toThrow('Network Error');
+    expect([cubit.state.loadFailure, cubit.state.dataGroupInfo.state]).toEqual([
+      BUSY_MESSAGE,
+      ResponseState.loading,
+    ]);
+    await cubit.getMemberInfo();
+    expect(cubit.state.loadFailure).toBe('Không có nhóm');
+    await cubit.getMemberInfo();
+    expect(cubit.state.loadFailure).toBe('');
   });
 
   it('a load that fails without an answer marks the state and throws on; only a group answer clears it', async () => {

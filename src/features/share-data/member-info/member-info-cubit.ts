@@ -1,4 +1,5 @@
 import { ShareDataApi } from '../../../api/apis/share-data-api';
+import { BUSY_MESSAGE } from '../../../api/client/busy-message';
 import type { ResponseModel } from '../../../api/client/response-model';
 import { DataGroupInfo } from '../../../api/models/share-data/data-group-info';
 import type { SimpleResult } from '../../../api/models/share-data/simple-result';
@@ -13,10 +14,19 @@ export class MemberInfoCubit extends Cubit<MemberInfoState> {
     super(new MemberInfoState(0, new DataGroupInfo()));
   }
 
-  /** Emits the stored result first (never a fresh loading one), then the answer. */
+  /**
+   * Emits the stored result first (never a fresh loading one), then the answer. A look-up without an answer
+   * keeps the stored group and names the busy text as its failure; a refused one names the back end's message.
+   */
   async getMemberInfo(): Promise<DataGroupInfo> {
     this.emit(this.state.copyWith(this.stored, 0));
-    const answer = await this.api.getViewGroupInfoDs();
+    let answer: DataGroupInfo;
+    try {
+      answer = await this.api.getViewGroupInfoDs();
+    } catch (e) {
+      this.emit(this.state.copyWith(this.stored, undefined, BUSY_MESSAGE));
+      throw e;
+    }
     this.stored = this.stored.copyWith({
       state: answer.state,
       errorCode: answer.errorCode,
@@ -24,7 +34,8 @@ export class MemberInfoCubit extends Cubit<MemberInfoState> {
       data: answer.data,
       ctkm: answer.ctkm,
     });
-    this.emit(this.state.copyWith(this.stored));
+    const refused = answer.errorCode !== null && answer.errorCode !== 0;
+    this.emit(this.state.copyWith(this.stored, undefined, refused ? answer.message || BUSY_MESSAGE : ''));
     return this.stored;
   }
 

@@ -11,6 +11,7 @@ import { useNavigator, useRoute } from '../../../shared/navigator/navigator-view
 import { NumberUtils } from '../../../ui/utils/number-utils';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
 import { KSOOutlinedButton } from '../../../ui/widgets/button/kso-outlined-button';
+import { BusyText } from '../../../ui/widgets/progress/busy-text';
 import { RefreshController } from '../../../ui/widgets/refresh/refresh-controller';
 import { TextEditingController } from '../../../ui/widgets/text-input/text-editing-controller';
 import { BottomToast } from '../ground/bottom-toast';
@@ -251,8 +252,11 @@ export function MemberInfoView(props: MemberInfoViewProps) {
   const active = record?.status === 1;
   let body;
   if (record === null) {
-    body =
-      result.state === ResponseState.loading ? <ProgressPage /> : <div data-testid="member-info-empty" />;
+    // A look-up without an answer or refused says so where the record would be; a pull asks again.
+    if (state.loadFailure !== '') body = <BusyText fill text={state.loadFailure} testId="member-info-busy" />;
+    else
+      body =
+        result.state === ResponseState.loading ? <ProgressPage /> : <div data-testid="member-info-empty" />;
   } else {
     const value = (v: number | null) => (active ? NumberUtils.numberFormat(v) : '--');
     body = (

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BUSY_MESSAGE } from '../../../api/client/api-request-mixin';
+import { ResponseState } from '../../../api/client/response-state';
 import { DataSOTP } from '../../../api/models/share-data/data-sotp';
 import { AppChannel } from '../../../platform/channels/app-channel';
 import { useHostCallHandler } from '../../../platform/use-host-call-handler';
@@ -59,6 +60,7 @@ const logFailure = (e: unknown) => Log.d(failureText(e));
 export function ShareDataView({ packageType }: ShareDataViewProps) {
   const memberInfo = useCubit(MemberInfoCubit);
   const groups = useCubitState(memberInfo, (s) => s.dataGroupInfo);
+  const loadFailure = useCubitState(memberInfo, (s) => s.loadFailure);
   const cubit = useOwnCubit(() => new ShareDataCubit());
   const navigator = useNavigator();
   const [refresh] = useState(() => new RefreshController());
@@ -287,6 +289,8 @@ export function ShareDataView({ packageType }: ShareDataViewProps) {
 
   const group = packageType === 'ctkm' ? groups.ctkm : groups.data;
   const fee = group.sharingFee ?? 0;
+  // A fee looked up before stays through a look-up without an answer; a pull asks again.
+  const feeFailure = groups.state !== ResponseState.success ? loadFailure : '';
   const enabled = canAddMember(phoneText);
 
   return (
@@ -299,7 +303,7 @@ export function ShareDataView({ packageType }: ShareDataViewProps) {
       onRefresh={() => void onRefresh()}
       bottomBar={
         // The WebView shrinks the page above the keyboard, so the bar at its foot rises with it.
-        <SharingFeeBar fee={fee} feeTestId="share-fee">
+        <SharingFeeBar fee={fee} failure={feeFailure} feeTestId="share-fee">
           <KSOFilledButton
             title="Thêm thành viên"
             height={44}

@@ -31,11 +31,13 @@ export class DetailGTGTServiceCubit extends Cubit<DetailGTGTServiceState> {
       this.emit(this.state.copyWith({ service, isLoading: false }));
       return;
     }
+    if (this.state.loadFailed) this.emit(this.state.copyWith({ isLoading: true, loadFailed: false }));
     try {
       const text = await AllGTGTChannel.getDataVas();
       this.emit(this.state.copyWith({ service: Service.fromJson(jsonDecode(text)), isLoading: false }));
     } catch {
-      this.emit(this.state.copyWith({ isLoading: false }));
+      // No service that reads: not an empty page, but the busy text, whose tap asks the host again.
+      this.emit(this.state.copyWith({ isLoading: false, loadFailed: true }));
     }
   }
 

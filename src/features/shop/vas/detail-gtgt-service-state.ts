@@ -5,17 +5,21 @@ export class DetailGTGTServiceState {
     readonly isLoading = true,
     readonly service: Service = new Service(),
     readonly isReadMore = false,
+    /** The host gave no service that reads. */
+    readonly loadFailed = false,
   ) {}
 
   copyWith(c: {
     isLoading?: boolean | null;
     isReadMore?: boolean | null;
     service?: Service | null;
+    loadFailed?: boolean | null;
   }): DetailGTGTServiceState {
     return new DetailGTGTServiceState(
       c.isLoading ?? this.isLoading,
       c.service ?? this.service,
       c.isReadMore ?? this.isReadMore,
+      c.loadFailed ?? this.loadFailed,
     );
   }
 }

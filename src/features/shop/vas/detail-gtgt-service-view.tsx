@@ -6,6 +6,7 @@ import { useNavigator } from '../../../shared/navigator/navigator-view';
 import { AppColors } from '../../../ui/resource/colors';
 import { useAppDimen } from '../../../ui/resource/use-app-dimen';
 import { ImageWidget } from '../../../ui/widgets/image/image-widget';
+import { BusyText } from '../../../ui/widgets/progress/busy-text';
 import { LoadStateView } from '../../../ui/widgets/progress/load-state-view';
 import { TouchableOpacity } from '../../../ui/widgets/button/touchable-opacity';
 import { SafeHtml } from '../../../ui/widgets/html/safe-html';
@@ -34,7 +35,7 @@ export function DetailGTGTServiceView({ service: arg, serviceJson }: DetailGTGTS
     void cubit.init(given);
   }, [cubit, given]);
 
-  const { service, isLoading, isReadMore } = state;
+  const { service, isLoading, isReadMore, loadFailed } = state;
   const message = service.serviceMessage ?? '';
   const long = message.length > READ_MORE_LIMIT;
   const shown = long && !isReadMore ? shortenDescription(message) : message;
@@ -42,6 +43,8 @@ export function DetailGTGTServiceView({ service: arg, serviceJson }: DetailGTGTS
 
   const body = isLoading ? (
     <LoadStateView kind="loading" className={styles.vasLoadState} />
+  ) : loadFailed ? (
+    <BusyText fill onRetry={() => void cubit.init(null)} testId="vas-detail-busy" />
   ) : (
     <div className={`${styles.vasScroll} ${styles.vasDetail}`} data-testid="vas-detail">
       <ImageWidget

@@ -6,6 +6,7 @@ import { useCubit, useCubitListener, useCubitState } from '../../../shared/cubit
 import { ToastUtils } from '../../../ui/utils/toast-utils';
 import { TouchableOpacity } from '../../../ui/widgets/button/touchable-opacity';
 import { TextMarquee } from '../../../ui/widgets/marquee/text-marquee';
+import { BusyText } from '../../../ui/widgets/progress/busy-text';
 import { Shimmer } from '../../../ui/widgets/shimmer';
 import { useSupportNavigator } from '../ground/support-navigator';
 import { SubscriptionStatus } from '../ground/subscription-status';
@@ -51,6 +52,7 @@ export function ChooseAccountSupport() {
   const accounts = useCubitState(cubit, (s) => s.subscribeAccounts);
   const selected = useCubitState(cubit, (s) => s.accountSelected);
   const checked = useCubitState(cubit, (s) => s.accountsChecked);
+  const checkFailures = useCubitState(cubit, (s) => s.checkFailures);
   const [scrollOffset, setScrollOffset] = useState(0);
   const later = useSectionTimers();
 
@@ -85,6 +87,9 @@ export function ChooseAccountSupport() {
       })();
     });
 
+  // A check that gave no account has no status to show.
+  const statusKnown = (number: string) => (checked ?? []).includes(number) && !(number in checkFailures);
+
   const list = accounts.data;
   let row = null;
   if (accounts.state === ResponseState.loading) {
@@ -94,6 +99,18 @@ export function ChooseAccountSupport() {
           <Shimmer key={i} width={ACCOUNT_CARD_WIDTH} height={60} radius={8} className={styles.outline} />
         ))}
       </div>
+    );
+  } else if (accounts.state === ResponseState.error) {
+    // No list: another number can still be entered, and a tap on the failure asks for the list again.
+    row = (
+      <>
+        <OtherNumberCard alone onTap={openOther} />
+        <BusyText
+          text={accounts.message}
+          onRetry={() => void cubit.getReportAccount()}
+          testId="support-accounts-busy"
+        />
+      </>
     );
   } else if (accounts.state === ResponseState.success && list.length === 0) {
     row = <OtherNumberCard alone onTap={openOther} />;
@@ -110,7 +127,7 @@ export function ChooseAccountSupport() {
             key={`${account.account ?? ''}-${i}`}
             account={account}
             selected={selected !== null && selected.account === account.account}
-            checked={(checked ?? []).includes(account.account ?? '')}
+            checked={statusKnown(account.account ?? '')}
             onTap={() => select(account)}
           />
         ))}

@@ -7,7 +7,9 @@ import { useCubit, useCubitListener, useCubitState } from '../../../shared/cubit
 import { DialogType } from '../../../ui/enum/dialog-type';
 import { TouchableOpacity } from '../../../ui/widgets/button/touchable-opacity';
 import { DynamicHeightGridView } from '../../../ui/widgets/dynamic-height-grid-view';
+import { BusyText } from '../../../ui/widgets/progress/busy-text';
 import { Shimmer } from '../../../ui/widgets/shimmer';
+import { SUPPORT_BUSY_MESSAGE } from '../ground/support-messages';
 import { useSupportNavigator } from '../ground/support-navigator';
 import { layoutTiles, tileAction, tileTrackingEvent } from './issue-tiles';
 import { SupportServiceCubit } from './support-service-cubit';
@@ -26,6 +28,7 @@ export function ChooseIssuesSupport() {
   const support = useSupportNavigator();
   const groups = useCubitState(cubit, (s) => s.groupComplains);
   const selected = useCubitState(cubit, (s) => s.accountSelected);
+  const checkFailures = useCubitState(cubit, (s) => s.checkFailures);
   const askedDeepLink = useRef(false);
 
   const onTapItem = (tile: GroupComplain, account: SubscribeAccount, isLogging = true) => {
@@ -48,26 +51,36 @@ export function ChooseIssuesSupport() {
     }
   };
 
+  const gate = (account: SubscribeAccount) => {
+    if (account.allowReport === '0') {
+      // A rare notice: its dialog comes in a chunk of its own.
+      void import('../../../ui/widgets/dialog/dialog-alert').then(({ DialogAlert }) =>
+        DialogAlert.show(support.navigator, account.messageReport ?? '', 'Thông báo', {
+          type: DialogType.error,
+          buttonText: 'Đồng ý',
+        }),
+      );
+    } else if (account.allowReport === '1') {
+      void cubit.getSubjectGroupComplain();
+    }
+  };
+
   // The gate follows the selected number: a re-check of the same number does not run it again.
   useCubitListener(
     cubit,
     (previous, next) =>
       next.accountSelected !== null && previous.accountSelected?.account !== next.accountSelected.account,
     ({ accountSelected: account }) => {
-      if (!account) return;
-      if (account.allowReport === '0') {
-        // A rare notice: its dialog comes in a chunk of its own.
-        void import('../../../ui/widgets/dialog/dialog-alert').then(({ DialogAlert }) =>
-          DialogAlert.show(support.navigator, account.messageReport ?? '', 'Thông báo', {
-            type: DialogType.error,
-            buttonText: 'Đồng ý',
-          }),
-        );
-      } else if (account.allowReport === '1') {
-        void cubit.getSubjectGroupComplain();
-      }
+      if (account) gate(account);
     },
   );
+
+  /** A tap on a failed check: the account is checked again, then gated as when it was selected. */
+  const checkAgain = async (account: SubscribeAccount) => {
+    await cubit.checkReportAccount(account);
+    const now = cubit.state.accountSelected;
+    if (now && now.account === account.account) gate(now);
+  };
 
   // Once per visit, after the first tiles arrived, the host may name a tile to open at once.
   useCubitListener(
@@ -99,9 +112,23 @@ export function ChooseIssuesSupport() {
     groups.state !== ResponseState.error &&
     !(groups.state === ResponseState.success && groups.data.length === 0);
 
+  const checkFailure = selected ? checkFailures[selected.account ?? ''] : undefined;
   let tiles = null;
-  if (groups.state === ResponseState.loading) tiles = <TilesPlaceholder />;
-  else if (groups.state === ResponseState.success && !(selected && BLOCKED.has(selected.allowReport))) {
+  if (selected && selected.allowReport === '-1' && checkFailure) {
+    // The check got no account: say so where the tiles would be; a tap checks again.
+    tiles = (
+      <BusyText text={checkFailure} onRetry={() => void checkAgain(selected)} testId="support-issues-busy" />
+    );
+  } else if (groups.state === ResponseState.loading) tiles = <TilesPlaceholder />;
+  else if (groups.state === ResponseState.error && !blocked) {
+    tiles = (
+      <BusyText
+        text={groups.message || SUPPORT_BUSY_MESSAGE}
+        onRetry={() => void cubit.getSubjectGroupComplain()}
+        testId="support-issues-busy"
+      />
+    );
+  } else if (groups.state === ResponseState.success && !blocked) {
     const { hot, grid } = layoutTiles(groups.data);
     const tap = (tile: GroupComplain) => {
       const account = cubit.state.accountSelected;

@@ -185,25 +185,66 @@ describe('selection and checks', () => {
 });
 
 describe('failures of the loads', () => {
-  it.each<[string, () => void]>([
+  it.each<[string, () => void, string]>([
     [
       'a back-end error',
       () => api.getReportAccount.mockResolvedValue(new ResponseModel(ResponseState.error, [], 'Lỗi', 0, 5)),
+      'Lỗi',
     ],
     [
       'a transport failure',
       () => api.getReportAccount.mockRejectedValue(new Error('timeout of 60000ms exceeded')),
+      SUPPORT_BUSY_MESSAGE,
     ],
     [
       'a record that does not read',
       () => api.getReportAccount.mockRejectedValue(new TypeError('Expected a String')),
+      SUPPORT_BUSY_MESSAGE,
     ],
-  ])('the account list after %s is an empty success', async (_what, arrange) => {
-    arrange();
-    await cubit.getReportAccount();
-    expect(cubit.state.subscribeAccounts).toMatchObject({ state: ResponseState.success, data: [] });
-    expect(api.checkReportAccount).not.toHaveBeenCalled();
-  });
+  ])(
+    'the account list after %s is an error with its message, not an empty list',
+    async (_what, arrange, message) => {
+      arrange();
+      await cubit.getReportAccount();
+      expect(cubit.state.subscribeAccounts).toMatchObject({ state: ResponseState.error, data: [], message });
+      expect(api.checkReportAccount).not.toHaveBeenCalled();
+      // A second try that answers lists the accounts.
+      api.getReportAccount.mockResolvedValue(ok([acc('0912', '2')]));
+      await cubit.getReportAccount();
+      expect(cubit.state.subscribeAccounts).toMatchObject({ state: ResponseState.success });
+      expect(numbers()).toEqual(['0912']);
+    },
+  );
+
+  it.each<[string, () => void, string | undefined]>([
+    ['an answer without data', () => api.checkReportAccount.mockResolvedValue(ok(null)), undefined],
+    [
+      'a back-end error',
+      () =>
+        api.checkReportAccount.mockResolvedValue(
+          new ResponseModel(ResponseState.error, null, 'Không hợp lệ', 0, 2),
+        ),
+      'Không hợp lệ',
+    ],
+    [
+      'a transport failure',
+      () => api.checkReportAccount.mockRejectedValue(new Error('Network Error')),
+      SUPPORT_BUSY_MESSAGE,
+    ],
+  ])(
+    'an account check with %s names its failure by number until a check answers',
+    async (_w, arrange, told) => {
+      api.getReportAccount.mockResolvedValue(ok([acc('0912', '2')]));
+      arrange();
+      await cubit.getReportAccount();
+      await flush();
+      expect(cubit.state.checkFailures['0912']).toBe(told);
+      api.checkReportAccount.mockResolvedValue(ok(acc('0912', '2', { allowReport: '1', actStatus: '000' })));
+      await cubit.checkReportAccount(cubit.state.accountSelected!);
+      expect(cubit.state.checkFailures).toEqual({});
+      expect(cubit.state.accountSelected?.allowReport).toBe('1');
+    },
+  );
 
   it.each<[string, () => void, string]>([
     [

@@ -41,7 +41,8 @@ export class SupportServiceCubit extends Cubit<SupportServiceState> {
   /**
    * The accounts, own account first; the first is selected and checked
    * without waiting, so its overlay covers the list already shown. A
-   * back-end or any other failure gives an empty list.
+   * back-end error keeps its message and any other failure ends in the busy
+   * text: neither is an empty list of accounts.
    */
   async getReportAccount(): Promise<void> {
     this.emit(
@@ -49,12 +50,18 @@ export class SupportServiceCubit extends Cubit<SupportServiceState> {
         subscribeAccounts: this.state.subscribeAccounts.copyWith({ state: ResponseState.loading }),
       }),
     );
-    let list: SubscribeAccount[];
+    let result: ResponseModel<SubscribeAccount[]>;
     try {
-      list = [...(await this.api.getReportAccount()).data];
+      result = await this.api.getReportAccount();
     } catch {
-      list = [];
+      result = busy<SubscribeAccount[]>([]);
     }
+    if (result.state === ResponseState.error) {
+      const message = result.message || SUPPORT_BUSY_MESSAGE;
+      this.emit(this.state.copyWith({ subscribeAccounts: result.copyWith({ data: [], message }) }));
+      return;
+    }
+    const list = [...result.data];
     if (list.length > 0) {
       const own = await this.findIndexAccount(list);
       if (own > 0) list.unshift(...list.splice(own, 1));
@@ -94,10 +101,15 @@ export class SupportServiceCubit extends Cubit<SupportServiceState> {
     LoadingController.instance.show();
     try {
       let answer: SubscribeAccount | null;
+      // Why the check gave no account; an answer without data names none.
+      let failure = '';
       try {
-        answer = (await this.api.checkReportAccount(account.account ?? '')).data;
+        const result = await this.api.checkReportAccount(account.account ?? '');
+        answer = result.data;
+        if (result.state === ResponseState.error) failure = result.message || SUPPORT_BUSY_MESSAGE;
       } catch {
         answer = null;
+        failure = SUPPORT_BUSY_MESSAGE;
       }
       const checked = answer
         ? account.copyWith({
@@ -119,10 +131,14 @@ export class SupportServiceCubit extends Cubit<SupportServiceState> {
       const at = list.findIndex((a) => a.account === checked.account);
       if (at >= 0) list[at] = checked;
       this.addAccountToListChecked(checked.account ?? '');
+      const checkFailures = { ...this.state.checkFailures };
+      if (failure) checkFailures[checked.account ?? ''] = failure;
+      else delete checkFailures[checked.account ?? ''];
       this.emit(
         this.state.copyWith({
           subscribeAccounts: this.state.subscribeAccounts.copyWith({ data: list }),
           accountSelected: checked,
+          checkFailures,
         }),
       );
     } finally {

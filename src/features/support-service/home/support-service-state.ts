@@ -22,6 +22,8 @@ export interface SupportServiceStateFields {
   problemsResult: ResponseModel<Problem[]>;
   /** The names of the account types. */
   settingByKey: ResponseModel<AccountTypeModel[]>;
+  /** By account number, why its last check gave no account: the back end's message or the busy text. */
+  checkFailures: Readonly<Record<string, string>>;
 }
 
 /** The support home's state; `copyWith` never clears a field back to none. */
@@ -33,6 +35,7 @@ export class SupportServiceState implements SupportServiceStateFields {
   readonly accountsChecked: string[] | null;
   readonly problemsResult: ResponseModel<Problem[]>;
   readonly settingByKey: ResponseModel<AccountTypeModel[]>;
+  readonly checkFailures: Readonly<Record<string, string>>;
 
   constructor(fields: SupportServiceStateFields) {
     this.subscribeAccounts = fields.subscribeAccounts;
@@ -42,6 +45,7 @@ export class SupportServiceState implements SupportServiceStateFields {
     this.accountsChecked = fields.accountsChecked;
     this.problemsResult = fields.problemsResult;
     this.settingByKey = fields.settingByKey;
+    this.checkFailures = fields.checkFailures;
   }
 
   static initial(): SupportServiceState {
@@ -53,6 +57,7 @@ export class SupportServiceState implements SupportServiceStateFields {
       accountsChecked: null,
       problemsResult: startResult<Problem[]>([]),
       settingByKey: startResult<AccountTypeModel[]>([], ResponseState.none),
+      checkFailures: {},
     });
   }
 
@@ -67,6 +72,7 @@ export class SupportServiceState implements SupportServiceStateFields {
       accountsChecked: changes.accountsChecked ?? this.accountsChecked,
       problemsResult: changes.problemsResult ?? this.problemsResult,
       settingByKey: changes.settingByKey ?? this.settingByKey,
+      checkFailures: changes.checkFailures ?? this.checkFailures,
     });
   }
 }

@@ -8,6 +8,7 @@ import { AppColors } from '../../../ui/resource/colors';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
 import { KSOOutlinedButton } from '../../../ui/widgets/button/kso-outlined-button';
 import { LoadingController } from '../../../ui/widgets/loading-controller';
+import { BusyText } from '../../../ui/widgets/progress/busy-text';
 import { KsoAppBarGradient } from '../../../ui/widgets/scaffold/appbar-gradient';
 import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
 import { SubmitSuccess } from '../ground/submit-success';
@@ -107,7 +108,15 @@ export function DetailSupportView() {
         />
       }
       body={detail.when({
-        error: (message) => <p className={styles.message}>{message}</p>,
+        // Without an answer a tap on the busy text loads again; a refusal shows the back end's message.
+        error: (message, code) => (
+          <BusyText
+            fill
+            text={message}
+            onRetry={code === 0 ? () => void cubit.fetchData() : undefined}
+            testId="detail-support-failed"
+          />
+        ),
         success: (problem) => (
           <div className={styles.body}>
             <SupportProgress items={progressItems(problem)} />

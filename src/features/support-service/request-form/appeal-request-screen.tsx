@@ -7,6 +7,7 @@ import { useCubit, useCubitState } from '../../../shared/cubit-react';
 import { Log } from '../../../shared/log';
 import { useNavigator } from '../../../shared/navigator/navigator-view';
 import { ToastUtils } from '../../../ui/utils/toast-utils';
+import { BusyText } from '../../../ui/widgets/progress/busy-text';
 import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
 import { TextEditingController } from '../../../ui/widgets/text-input/text-editing-controller';
 import { useSupportNavigator } from '../ground/support-navigator';
@@ -22,6 +23,7 @@ import { ContactFields } from './contact-fields';
 import styles from './request-form.module.css';
 import { handleGetSettingV3 } from './support-hint';
 import { checkWordsBlocked, WORDS_BLOCKED_MESSAGE } from './words-blocked';
+import { SUPPORT_BUSY_MESSAGE } from '../ground/support-messages';
 
 export interface AppealRequestScreenProps {
   account: SubscribeAccount;
@@ -31,6 +33,7 @@ export interface AppealRequestScreenProps {
 export function AppealRequestView({ account, item }: AppealRequestScreenProps) {
   const cubit = useCubit(CreateSupportRequestCubit);
   const wordsLoading = useCubitState(cubit, (s) => s.listWordsBlocked.state === ResponseState.loading);
+  const wordsUnanswered = useCubitState(cubit, (s) => s.wordsUnanswered);
   const templates = useCubitState(cubit, (s) => s.templates.data);
   const navigator = useNavigator();
   const support = useSupportNavigator();
@@ -89,7 +92,14 @@ export function AppealRequestView({ account, item }: AppealRequestScreenProps) {
     showFiledRequestOutcome(navigator, support, result, formValid);
   };
 
-  const body = wordsLoading ? (
+  const body = wordsUnanswered ? (
+    <BusyText
+      fill
+      text={SUPPORT_BUSY_MESSAGE}
+      onRetry={() => void cubit.getListWordsBlocked()}
+      testId="support-form-busy"
+    />
+  ) : wordsLoading ? (
     <div className={styles.centred}>
       <ProgressRing />
     </div>

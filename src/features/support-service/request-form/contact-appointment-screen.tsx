@@ -25,6 +25,8 @@ import { RequestFormPage, RequestFormScaffold } from './request-form-page';
 import { showFiledRequestOutcome } from './filed-request-outcome';
 import { ContactFields } from './contact-fields';
 import styles from './request-form.module.css';
+import { BusyText } from '../../../ui/widgets/progress/busy-text';
+import { SUPPORT_BUSY_MESSAGE } from '../ground/support-messages';
 
 export interface ContactAppointmentScreenProps {
   /** The picked photo in Base64. */
@@ -42,6 +44,8 @@ export interface ContactAppointmentState {
   user: UserModel;
   chosenDay: Date | null;
   loading: boolean;
+  /** The sign-in could not be read: no name to file under, so the page says so and a tap reads it again. */
+  signInFailed: boolean;
   phoneReadOnly: boolean;
   phoneError: string | undefined;
   valid: boolean;
@@ -51,6 +55,7 @@ const INITIAL_STATE: ContactAppointmentState = {
   user: new UserModel(),
   chosenDay: null,
   loading: true,
+  signInFailed: false,
   phoneReadOnly: false,
   phoneError: undefined,
   valid: false,
@@ -72,6 +77,8 @@ export function ContactAppointmentView(props: ContactAppointmentScreenProps) {
   const [day] = useState(() => new TextEditingController());
   const [hour] = useState(() => new TextEditingController());
   const [state, setState] = useState(INITIAL_STATE);
+  // Each new attempt reads the sign-in again.
+  const [attempt, setAttempt] = useState(0);
   const update = (change: Partial<ContactAppointmentState>) => setState((s) => ({ ...s, ...change }));
 
   useEffect(() => {
@@ -82,19 +89,23 @@ export function ContactAppointmentView(props: ContactAppointmentScreenProps) {
     };
     const detach = [name, phone, day, hour].map((c) => c.addListener(listenOnChange));
     const loadData = async () => {
-      const user = await AppChannel.getUserInfo();
+      const user = await AppChannel.getUserInfoOrNull();
       if (!mounted.current) return;
+      if (!user) {
+        setState((s) => ({ ...s, loading: false, signInFailed: true }));
+        return;
+      }
       const filled = fillContact(user, account);
       setState((s) => ({ ...s, user, phoneReadOnly: filled.phoneReadOnly }));
       name.setText(filled.name);
       phone.setText(filled.phone);
-      setState((s) => ({ ...s, loading: false }));
+      setState((s) => ({ ...s, loading: false, signInFailed: false }));
     };
     loadData().catch((e: unknown) => Log.e(e, 'ContactAppointmentView'));
     return () => {
       for (const d of detach) d();
     };
-  }, [account, day, hour, mounted, name, phone]);
+  }, [account, day, hour, mounted, name, phone, attempt]);
 
   const chooseDay = async () => {
     const chosen = await SelectedDatePicker.show(navigator, state.chosenDay);
@@ -155,7 +166,17 @@ export function ContactAppointmentView(props: ContactAppointmentScreenProps) {
     showFiledRequestOutcome(navigator, support, result, true);
   };
 
-  const body = state.loading ? null : (
+  const body = state.loading ? null : state.signInFailed ? (
+    <BusyText
+      fill
+      text={SUPPORT_BUSY_MESSAGE}
+      onRetry={() => {
+        update({ loading: true, signInFailed: false });
+        setAttempt((n) => n + 1);
+      }}
+      testId="contact-busy"
+    />
+  ) : (
     <RequestFormPage buttonTitle="Gửi yêu cầu" enabled={state.valid} onPressed={() => void handlePress()}>
       <ContactFields
         name={name}

@@ -74,8 +74,12 @@ export class CreateSupportRequestCubit extends Cubit<CreateSupportRequestState> 
     }
   }
 
-  /** The blocked words; a raised failure leaves them loading. */
+  /**
+   * The blocked words; a raised failure leaves them loading and marks them unanswered, so that the form says
+   * so instead of loading for good, and a tap asks again.
+   */
   async getListWordsBlocked(): Promise<void> {
+    if (this.state.wordsUnanswered) this.emit(this.state.copyWith({ wordsUnanswered: false }));
     try {
       const result = await this.api.getListWordsBlocked();
       this.emit(
@@ -85,11 +89,16 @@ export class CreateSupportRequestCubit extends Cubit<CreateSupportRequestState> 
       );
     } catch (e) {
       Log.e(e, 'getListWordsBlocked');
+      this.emit(this.state.copyWith({ wordsUnanswered: true }));
     }
   }
 
-  /** The address switches, and with them the division in force; a raised failure changes nothing. */
+  /**
+   * The address switches, and with them the division in force; a raised failure changes nothing but marks
+   * them unanswered, as the words.
+   */
   async getSettingByKey(): Promise<void> {
+    if (this.state.switchesUnanswered) this.emit(this.state.copyWith({ switchesUnanswered: false }));
     try {
       const result = await this.api.getSettingByKey();
       const old = result.data !== null && result.data.enableOldServiceSupportApp === 1;
@@ -98,6 +107,7 @@ export class CreateSupportRequestCubit extends Cubit<CreateSupportRequestState> 
       );
     } catch (e) {
       Log.e(e, 'getSettingByKey');
+      this.emit(this.state.copyWith({ switchesUnanswered: true }));
     }
   }
 

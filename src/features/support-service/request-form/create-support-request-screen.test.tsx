@@ -89,12 +89,30 @@ describe('the error-report form body', () => {
     expect(screen.queryByRole('textbox', { name: 'Chi tiết' })).toBeNull();
   });
 
-  it('a raised blocked-word look-up keeps the indicator', async () => {
-    const { templates, words, switches } = renderForm();
-    templates.resolve(ok<unknown[]>([]));
-    switches.resolve(ok<SettingByKey | null>(null));
-    words.reject(new Error('offline'));
-    await settle();
-    expect(spinner()).not.toBeNull();
-  });
+  it.each(['words', 'switches'] as const)(
+    'a raised %s look-up gives way to the busy text, whose tap asks again for it alone',
+    async (failing) => {
+      const { templates, words, switches, api } = renderForm();
+      templates.resolve(ok<unknown[]>([]));
+      if (failing === 'words') {
+        switches.resolve(ok<SettingByKey | null>(null));
+        words.reject(new Error('offline'));
+      } else {
+        words.resolve(ok<string[]>([]));
+        switches.reject(new Error('offline'));
+      }
+      await settle();
+      expect(spinner()).toBeNull();
+      const busy = screen.getByRole('button', { name: 'Hệ thống đang bận. Vui lòng thử lại sau!' });
+      const asked = [api.getListWordsBlocked.mock.calls.length, api.getSettingByKey.mock.calls.length];
+      api.getListWordsBlocked.mockResolvedValue(ok<string[]>([]));
+      api.getSettingByKey.mockResolvedValue(ok<SettingByKey | null>(null));
+      await act(async () => busy.click());
+      await settle();
+      expect([api.getListWordsBlocked.mock.calls.length, api.getSettingByKey.mock.calls.length]).toEqual(
+        failing === 'words' ? [asked[0]! + 1, asked[1]] : [asked[0], asked[1]! + 1],
+      );
+      expect(screen.getByRole('textbox', { name: 'Chi tiết' })).toBeInTheDocument();
+    },
+  );
 });

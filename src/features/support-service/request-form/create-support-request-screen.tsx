@@ -8,6 +8,7 @@ import { KSOObserver } from '../../../shared/kso-observer';
 import { KSOObserverState } from '../../../shared/kso-observer-state';
 import { AreaType } from '../../../ui/enum/area-type';
 import { ToastUtils } from '../../../ui/utils/toast-utils';
+import { BusyText } from '../../../ui/widgets/progress/busy-text';
 import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
 import { MaterialClassicHeader } from '../../../ui/widgets/refresh/material-classic-header';
 import { RefreshController } from '../../../ui/widgets/refresh/refresh-controller';
@@ -24,6 +25,7 @@ import styles from './request-form.module.css';
 import { handleGetSettingV3 } from './support-hint';
 import { checkWordsBlocked, WORDS_BLOCKED_MESSAGE } from './words-blocked';
 import { canContinue } from './create-support-request-rules';
+import { SUPPORT_BUSY_MESSAGE } from '../ground/support-messages';
 
 export interface CreateSupportRequestScreenProps {
   account: SubscribeAccount;
@@ -120,13 +122,26 @@ export function CreateSupportRequestView({
     });
   };
 
+  const unanswered = state.wordsUnanswered || (needAddress && state.switchesUnanswered);
   const loading =
     state.templates.state === ResponseState.loading ||
     state.listWordsBlocked.state === ResponseState.loading ||
     (needAddress && state.settingByKey.state === ResponseState.loading);
 
+  /** Asks again for what got no answer; the address is filled in again for the division then in force. */
+  const loadAgain = () => {
+    if (state.wordsUnanswered) void cubit.getListWordsBlocked();
+    if (needAddress && state.switchesUnanswered)
+      void (async () => {
+        await cubit.getSettingByKey();
+        if (mounted.current && !cubit.state.switchesUnanswered) cubit.handleFillAddress(account);
+      })();
+  };
+
   let body;
-  if (loading) {
+  if (unanswered && state.templates.state !== ResponseState.loading) {
+    body = <BusyText fill text={SUPPORT_BUSY_MESSAGE} onRetry={loadAgain} testId="support-form-busy" />;
+  } else if (loading) {
     body = (
       <div className={styles.centred}>
         <ProgressRing />

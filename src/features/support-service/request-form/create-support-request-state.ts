@@ -21,6 +21,10 @@ export interface CreateSupportRequestFields {
   addressNew: ResponseModel<Area | null>;
   /** The address switches. */
   settingByKey: ResponseModel<SettingByKey | null>;
+  /** The last look-up of the blocked words got no answer (a back-end refusal is an answer). */
+  wordsUnanswered: boolean;
+  /** The last look-up of the address switches got no answer. */
+  switchesUnanswered: boolean;
 }
 
 /**
@@ -37,6 +41,8 @@ export class CreateSupportRequestState implements CreateSupportRequestFields {
   readonly listWordsBlocked: ResponseModel<string[]>;
   readonly addressNew: ResponseModel<Area | null>;
   readonly settingByKey: ResponseModel<SettingByKey | null>;
+  readonly wordsUnanswered: boolean;
+  readonly switchesUnanswered: boolean;
 
   constructor(fields: CreateSupportRequestFields) {
     this.detailDescription = fields.detailDescription;
@@ -48,6 +54,8 @@ export class CreateSupportRequestState implements CreateSupportRequestFields {
     this.listWordsBlocked = fields.listWordsBlocked;
     this.addressNew = fields.addressNew;
     this.settingByKey = fields.settingByKey;
+    this.wordsUnanswered = fields.wordsUnanswered;
+    this.switchesUnanswered = fields.switchesUnanswered;
   }
 
   static initial(addressInformation: AddressInformation | null = null): CreateSupportRequestState {
@@ -61,6 +69,8 @@ export class CreateSupportRequestState implements CreateSupportRequestFields {
       listWordsBlocked: startResult<string[]>([]),
       addressNew: startResult<Area | null>(null),
       settingByKey: startResult<SettingByKey | null>(null),
+      wordsUnanswered: false,
+      switchesUnanswered: false,
     });
   }
 
@@ -77,6 +87,8 @@ export class CreateSupportRequestState implements CreateSupportRequestFields {
       listWordsBlocked: changes.listWordsBlocked ?? this.listWordsBlocked,
       addressNew: changes.addressNew ?? this.addressNew,
       settingByKey: changes.settingByKey ?? this.settingByKey,
+      wordsUnanswered: changes.wordsUnanswered ?? this.wordsUnanswered,
+      switchesUnanswered: changes.switchesUnanswered ?? this.switchesUnanswered,
     });
   }
 

@@ -3,6 +3,7 @@ import { startResult } from '../../../api/client/api-operation';
 import type { ResponseModel } from '../../../api/client/response-model';
 import { ResponseState } from '../../../api/client/response-state';
 import { Problem } from '../../../api/models/support/problem';
+import { SUPPORT_BUSY_MESSAGE } from '../ground/support-messages';
 import { HistorySupportCubit } from './history-support-cubit';
 
 const page = (from: number, n: number) =>
@@ -69,8 +70,47 @@ describe('the history paging', () => {
     ]);
   });
 
-  it('a first page that fails in transport is an empty success', async () => {
-    const { cubit, ids } = setUp(new Error('Network Error'));
+  it.each<[string, ResponseModel<Problem[]> | Error, string]>([
+    ['a transport failure', new Error('Network Error'), SUPPORT_BUSY_MESSAGE],
+    [
+      'the time limit',
+      startResult<Problem[]>([], ResponseState.none).copyWith({
+        message: 'Thời gian chờ yêu cầu đã vượt quá giới hạn.',
+      }),
+      SUPPORT_BUSY_MESSAGE,
+    ],
+    [
+      'an answer that does not read',
+      startResult<Problem[]>([], ResponseState.error).copyWith({
+        message: 'Lỗi định dạng dữ liệu',
+        errorCode: 1,
+      }),
+      SUPPORT_BUSY_MESSAGE,
+    ],
+    [
+      'a back-end error',
+      startResult<Problem[]>([], ResponseState.error).copyWith({
+        message: 'Thuê bao không tồn tại',
+        errorCode: 3,
+      }),
+      'Thuê bao không tồn tại',
+    ],
+  ])(
+    'a first page that fails with %s is an error with its text, not an empty history',
+    async (_w, failure, told) => {
+      const { cubit, ids } = setUp(failure, page(1, 3));
+      await cubit.getFindProblem();
+      expect([cubit.state.problems.state, cubit.state.problems.message, ids()]).toEqual([
+        ResponseState.error,
+        told,
+        [],
+      ]);
+      await cubit.getFindProblem();
+      expect([cubit.state.problems.state, ids()]).toEqual([ResponseState.success, ['YC1', 'YC2', 'YC3']]);
+    },
+  );
+  it('an empty first page is an empty success', async () => {
+    const { cubit, ids } = setUp(page(1, 0));
     await cubit.getFindProblem();
     expect([cubit.state.problems.state, ids()]).toEqual([ResponseState.success, []]);
   });

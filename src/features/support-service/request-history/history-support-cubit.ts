@@ -1,9 +1,10 @@
-import { SupportServiceApi } from '../../../api/apis/support-service-api';
+import { DATA_FORMAT_MESSAGE, SupportServiceApi } from '../../../api/apis/support-service-api';
 import { startResult } from '../../../api/client/api-operation';
 import { ResponseState } from '../../../api/client/response-state';
 import type { Problem } from '../../../api/models/support/problem';
 import { Cubit } from '../../../shared/cubit';
 import { Log } from '../../../shared/log';
+import { SUPPORT_BUSY_MESSAGE } from '../ground/support-messages';
 import { HistorySupportsState } from './history-supports-state';
 
 /** The back end's page size: a page with fewer requests is the last. */
@@ -27,8 +28,19 @@ export class HistorySupportCubit extends Cubit<HistorySupportsState> {
     } else {
       this.emit(this.state.copyWith({ problems: startResult<Problem[]>([]), page: 1 }));
     }
-    const requests = await this.pageOf(this.state.page);
+    const { requests, failure } = await this.pageOf(this.state.page);
     if (generation !== this.generation) return;
+    if (!isLoadMore && failure !== null) {
+      // A first page that failed is not an empty history: it says why, and a tap asks again.
+      this.emit(
+        this.state.copyWith({
+          problems: startResult<Problem[]>([], ResponseState.error).copyWith({ message: failure }),
+          canLoadMore: false,
+          isLoadMore: false,
+        }),
+      );
+      return;
+    }
     const problems = isLoadMore
       ? this.state.problems.copyWith({ data: [...this.state.problems.data, ...requests] })
       : startResult(requests, ResponseState.success);
@@ -37,13 +49,23 @@ export class HistorySupportCubit extends Cubit<HistorySupportsState> {
     );
   }
 
-  /** A page's requests; every failure, a raised one too, is an empty page. */
-  private async pageOf(page: number): Promise<Problem[]> {
+  /**
+   * A page's requests, or why there are none: the back end's message, else the busy text (no answer, the time
+   * limit, or a raised failure). A next page that fails adds nothing.
+   */
+  private async pageOf(page: number): Promise<{ requests: Problem[]; failure: string | null }> {
     try {
-      return (await this.api.getFindProblems(page)).data;
+      const result = await this.api.getFindProblems(page);
+      if (result.state === ResponseState.success) return { requests: result.data, failure: null };
+      // An answer that does not read (not JSON included) is no refusal: the busy text.
+      const refused =
+        result.state === ResponseState.error &&
+        result.message !== '' &&
+        result.message !== DATA_FORMAT_MESSAGE;
+      return { requests: [], failure: refused ? result.message : SUPPORT_BUSY_MESSAGE };
     } catch (e) {
       Log.e(e, 'getFindProblem');
-      return [];
+      return { requests: [], failure: SUPPORT_BUSY_MESSAGE };
     }
   }
 }

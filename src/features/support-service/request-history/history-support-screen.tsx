@@ -6,6 +6,7 @@ import { useRoute } from '../../../shared/navigator/navigator-view';
 import { AppColors } from '../../../ui/resource/colors';
 import { useStatusBarHeight } from '../../../ui/utils/use-status-bar-height';
 import { TouchableOpacity } from '../../../ui/widgets/button/touchable-opacity';
+import { BusyText } from '../../../ui/widgets/progress/busy-text';
 import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
 import { MaterialClassicHeader } from '../../../ui/widgets/refresh/material-classic-header';
 import { RefreshController } from '../../../ui/widgets/refresh/refresh-controller';
@@ -112,7 +113,9 @@ function HistoryList({ fetchData }: { fetchData: () => Promise<void> }) {
   const { problems } = state;
   if (problems.state !== ResponseState.success) {
     return problems.when({
-      error: (message) => <p className={styles.message}>{message}</p>,
+      error: (message) => (
+        <BusyText fill text={message} onRetry={() => void fetchData()} testId="history-busy" />
+      ),
       success: () => null,
     });
   }

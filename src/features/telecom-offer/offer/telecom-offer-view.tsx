@@ -4,6 +4,7 @@ import { useCubit, useCubitState } from '../../../shared/cubit-react';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
 import { SafeHtml } from '../../../ui/widgets/html/safe-html';
 import { InfoWidgetRow } from '../../../ui/widgets/package/info-widget';
+import { BusyText } from '../../../ui/widgets/progress/busy-text';
 import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
 import { KsoAppBarGradient } from '../../../ui/widgets/scaffold/appbar-gradient';
 import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
@@ -16,6 +17,7 @@ import { useOnLaidOut } from '../../../ui/utils/use-element-size';
 export function TelecomOfferView() {
   const cubit = useCubit(TelecomOfferCubit);
   const offer = useCubitState(cubit, (s) => s.telecomOfferModel);
+  const failed = useCubitState(cubit, (s) => s.failed);
   const footer = useRef<HTMLDivElement>(null);
   const [footerHeight, setFooterHeight] = useState(0);
 
@@ -78,6 +80,8 @@ export function TelecomOfferView() {
         <div className={styles.gap20} />
       </div>
     </div>
+  ) : failed ? (
+    <BusyText fill onRetry={() => void cubit.onGetTelecomOfferPackage()} testId="telecom-offer-busy" />
   ) : (
     <div className={styles.loading} data-testid="telecom-offer-progress">
       <ProgressRing size={32} />

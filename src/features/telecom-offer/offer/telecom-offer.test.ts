@@ -37,6 +37,22 @@ describe('TelecomOfferCubit', () => {
     cubit.subscribe((s) => emitted.push(s));
     await cubit.onGetTelecomOfferPackage();
     expect(cubit.state.telecomOfferModel?.giftName ?? null).toBe(name);
-    expect(emitted).toHaveLength(name === null ? 0 : 1);
+    expect(emitted).toHaveLength(1);
+    // No offer is a failed load, not a ring for good; an offer is not.
+    expect(cubit.state.failed).toBe(name === null);
+  });
+
+  it('asking again after a failure clears it, and an offer shown stays through a later empty answer', async () => {
+    const answers = [null, offer({ giftName: 'SD135' }), null];
+    vi.spyOn(TelecomOfferChannel, 'getTelecomOfferPackage').mockImplementation(
+      async () => answers.shift() as never,
+    );
+    const cubit = new TelecomOfferCubit();
+    await cubit.onGetTelecomOfferPackage();
+    expect(cubit.state.failed).toBe(true);
+    await cubit.onGetTelecomOfferPackage();
+    expect([cubit.state.failed, cubit.state.telecomOfferModel?.giftName]).toEqual([false, 'SD135']);
+    await cubit.onGetTelecomOfferPackage();
+    expect([cubit.state.failed, cubit.state.telecomOfferModel?.giftName]).toEqual([false, 'SD135']);
   });
 });

@@ -7,7 +7,8 @@ import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
 import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
 import { RefreshWidget } from '../../../ui/widgets/refresh/refresh-widget';
 import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
-import { VoucherEmptyView } from '../utils/voucher-empty-view';
+import type { ListFailure } from '../utils/list-failure';
+import { EmptyListOrFailure } from '../utils/list-or-failure';
 import { GradientBoxPage } from '../utils/gradient-box-page';
 import rowStyles from '../utils/voucher-rows.module.css';
 import { useResumeCount } from '../utils/use-resume-count';
@@ -27,8 +28,15 @@ function Section({ title, testId, children }: { title: string; testId: string; c
   );
 }
 
-function rowsOrEmpty(list: readonly ItemVoucherInfo[], row: (v: ItemVoucherInfo, i: number) => ReactNode) {
-  if (list.length === 0) return <VoucherEmptyView text="Không có voucher nào" />;
+function rowsOrEmpty(
+  list: readonly ItemVoucherInfo[],
+  row: (v: ItemVoucherInfo, i: number) => ReactNode,
+  failure: ListFailure | undefined,
+) {
+  if (list.length === 0)
+    return (
+      <EmptyListOrFailure empty="Không có voucher nào" failure={failure} busyTestId="choose-voucher-busy" />
+    );
   return <ul className={rowStyles.rows}>{list.map(row)}</ul>;
 }
 
@@ -56,23 +64,31 @@ export function ChooseVoucherView() {
       <RefreshWidget onRefresh={() => cubit.getVouchers()}>
         <div className={styles.lists} data-testid="choose-voucher-lists">
           <Section title="Voucher đã thu thập" testId="vouchers-collected">
-            {rowsOrEmpty(collected, (v, i) => (
-              <ItemChooseVoucher
-                key={`${v.id}-${i}`}
-                voucher={v}
-                selectable={isSelectable(v, collected)}
-                cubit={cubit}
-              />
-            ))}
+            {rowsOrEmpty(
+              collected,
+              (v, i) => (
+                <ItemChooseVoucher
+                  key={`${v.id}-${i}`}
+                  voucher={v}
+                  selectable={isSelectable(v, collected)}
+                  cubit={cubit}
+                />
+              ),
+              state.failedLists.collected,
+            )}
           </Section>
           <Section title="Voucher chưa thu thập" testId="vouchers-uncollected">
-            {rowsOrEmpty(state.vouchersUnCollected, (v, i) => (
-              <ItemVoucherUnCollected
-                key={`${v.id}-${i}`}
-                voucher={v}
-                onRefresh={() => void cubit.getVouchers()}
-              />
-            ))}
+            {rowsOrEmpty(
+              state.vouchersUnCollected,
+              (v, i) => (
+                <ItemVoucherUnCollected
+                  key={`${v.id}-${i}`}
+                  voucher={v}
+                  onRefresh={() => void cubit.getVouchers()}
+                />
+              ),
+              state.failedLists.unCollected,
+            )}
           </Section>
         </div>
       </RefreshWidget>

@@ -6,6 +6,7 @@ import { useCubit, useCubitState } from '../../../shared/cubit-react';
 import { KSOObserverState } from '../../../shared/kso-observer-state';
 import { useKSOObserver } from '../../../shared/use-kso-observer';
 import { ListChipSelect } from '../../../ui/widgets/chip/list-chip-select';
+import { BusyText } from '../../../ui/widgets/progress/busy-text';
 import { RefreshWidget } from '../../../ui/widgets/refresh/refresh-widget';
 import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
 import { KsoAppBarGradient } from '../../../ui/widgets/scaffold/appbar-gradient';
@@ -13,6 +14,8 @@ import { VoucherEmptyView } from '../utils/voucher-empty-view';
 import { WalletItemVoucherUnCollected } from './component/wallet-item-voucher-un-collected';
 import { WalletVoucherCubit } from './cubit/wallet-voucher-cubit';
 import type { WalletVoucherState } from './cubit/wallet-voucher-state';
+import type { ListFailure } from '../utils/list-failure';
+import { EmptyListOrFailure } from '../utils/list-or-failure';
 import { ItemChooseVoucher } from './item-choose-voucher';
 import { ItemChooseVoucherNorvalePlus } from './item-choose-voucher-norvale-plus';
 import { walletBody } from './wallet-voucher-rows';
@@ -45,8 +48,10 @@ function rowsOrEmpty(
   list: readonly ItemVoucherInfo[],
   empty: string | null,
   row: (v: ItemVoucherInfo, i: number) => ReactNode,
+  failure?: ListFailure,
 ) {
-  if (empty !== null) return <VoucherEmptyView text={empty} />;
+  if (empty !== null)
+    return <EmptyListOrFailure empty={empty} failure={failure} busyTestId="wallet-voucher-busy" />;
   return <ul className={rowStyles.rows}>{list.map(row)}</ul>;
 }
 
@@ -57,9 +62,19 @@ function Lists({ state, cubit }: { state: WalletVoucherState; cubit: WalletVouch
     <div className={styles.sections}>
       {state.isShowVoucherKpx && (
         <Section title="Voucher cộng điểm" testId="wallet-voucher-kpx-section" above={0}>
-          {rowsOrEmpty(state.voucherKpx, state.voucherKpx.length === 0 ? SORRY : null, (v, i) => (
-            <ItemChooseVoucherNorvalePlus key={`${v.id}-${i}`} voucher={v} cubit={cubit} onRefresh={reload} />
-          ))}
+          {rowsOrEmpty(
+            state.voucherKpx,
+            state.voucherKpx.length === 0 ? SORRY : null,
+            (v, i) => (
+              <ItemChooseVoucherNorvalePlus
+                key={`${v.id}-${i}`}
+                voucher={v}
+                cubit={cubit}
+                onRefresh={reload}
+              />
+            ),
+            state.failedLists.kpx,
+          )}
         </Section>
       )}
       {state.isShowVoucher && (
@@ -75,6 +90,7 @@ function Lists({ state, cubit }: { state: WalletVoucherState; cubit: WalletVouch
               (v, i) => (
                 <ItemChooseVoucher key={`${v.id}-${i}`} voucher={v} cubit={cubit} />
               ),
+              state.failedLists.collected,
             )}
           </Section>
           <Section title="Voucher chưa thu thập" testId="wallet-voucher-uncollected-section" above={20}>
@@ -84,6 +100,8 @@ function Lists({ state, cubit }: { state: WalletVoucherState; cubit: WalletVouch
               (v, i) => (
                 <WalletItemVoucherUnCollected key={`${v.id}-${i}`} voucher={v} />
               ),
+              // A data tab lists no vouchers to collect, whatever their load gave.
+              dataTab ? undefined : state.failedLists.unCollected,
             )}
           </Section>
         </>
@@ -122,7 +140,12 @@ export function ChooseVoucherView() {
       }
       body={
         <div className={styles.body}>
-          {body.kind === 'empty' && <VoucherEmptyView text={SORRY} />}
+          {body.kind === 'empty' &&
+            (state.menuFailed ? (
+              <BusyText onRetry={() => void cubit.getVouchers(true)} testId="wallet-voucher-busy" />
+            ) : (
+              <VoucherEmptyView text={SORRY} />
+            ))}
           {body.kind === 'lists' && (
             <>
               <div className={styles.chips} data-testid="wallet-voucher-tabs">

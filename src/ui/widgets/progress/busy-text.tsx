@@ -1,4 +1,4 @@
-import { BUSY_MESSAGE } from '../../../api/client/api-request-mixin';
+import { BUSY_MESSAGE } from '../../../api/client/busy-message';
 import './progress.css';
 
 export interface BusyTextProps {

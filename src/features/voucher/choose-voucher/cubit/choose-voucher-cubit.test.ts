@@ -91,6 +91,57 @@ describe('the load', () => {
     expect(host.calls.map((c) => c.method)).not.toContain('getListSelectedVoucher');
   });
 
+  it.each<[string, () => void, object]>([
+    [
+      'collected codes without an answer (code 0)',
+      () => api.getCustomerCodes.mockResolvedValue(listResult([], ResponseState.error, 'AxiosError: 500')),
+      { collected: { kind: 'busy' } },
+    ],
+    [
+      'refused collected codes',
+      () =>
+        api.getCustomerCodes.mockResolvedValue(
+          listResult([], ResponseState.error, 'Hệ thống bận').copyWith({ errorCode: 4 }),
+        ),
+      { collected: { kind: 'refused', message: 'Hệ thống bận' } },
+    ],
+    [
+      'vouchers to collect without an answer',
+      () => api.getListVoucher.mockRejectedValue(new TypeError('Failed to fetch')),
+      { unCollected: { kind: 'busy' } },
+    ],
+    [
+      'refused vouchers to collect',
+      () =>
+        api.getListVoucher.mockResolvedValue(
+          listResult([], ResponseState.error, 'Hết chương trình').copyWith({ errorCode: 2 }),
+        ),
+      { unCollected: { kind: 'refused', message: 'Hết chương trình' } },
+    ],
+    [
+      'no payment parameters from the host',
+      () => delete hostAnswers.getVouchersApiParams,
+      { unCollected: { kind: 'busy' } },
+    ],
+    [
+      'vouchers to collect that are none',
+      () => api.getListVoucher.mockResolvedValue(listResult([], ResponseState.empty)),
+      {},
+    ],
+  ])('%s: the list says why it is empty, until the next load', async (_case, arrange, failed) => {
+    arrange();
+    const cubit = new ChooseVoucherCubit(api);
+    await cubit.getVouchers();
+    await flush();
+    expect(cubit.state.state).toBe(VouchersState.success);
+    expect(cubit.state.failedLists).toEqual(failed);
+    api.getCustomerCodes.mockResolvedValue(listResult([A(1)]));
+    api.getListVoucher.mockResolvedValue(listResult([A(2)]));
+    hostAnswers.getVouchersApiParams = { type: 'ORDER', infoType: 'DISCOUNT' };
+    await cubit.getVouchers();
+    expect(cubit.state.failedLists).toEqual({});
+  });
+
   it('chosen ids that do not read still end the load in success', async () => {
     const cubit = await loaded([A(5)], [5, 'x']);
     expect([cubit.state.state, selected(cubit.state.vouchersCollected)]).toEqual([VouchersState.success, []]);

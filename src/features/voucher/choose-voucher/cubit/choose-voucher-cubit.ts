@@ -5,6 +5,7 @@ import { VoucherNorvaleChannel } from '../../../../platform/channels/voucher-nor
 import { Cubit } from '../../../../shared/cubit';
 import { Log } from '../../../../shared/log';
 import { ValueTypeError } from '../../../../shared/value-readers';
+import type { ListFailure } from '../../utils/list-failure';
 import { ChooseVoucherState, VouchersState } from './choose-voucher-state';
 
 /** Only the failure's text: the objects may carry requests, and with them the token. */
@@ -43,8 +44,16 @@ export class ChooseVoucherCubit extends Cubit<ChooseVoucherState> {
     try {
       const params = await VoucherNorvaleChannel.getVouchersApiPrams();
       started.push(this._getVouchersCollected(before, params));
-      const orderCode = optionalText(params['type'], 'type');
-      const infoType = requiredText(params['infoType'], 'infoType');
+      let orderCode: string | null;
+      let infoType: string;
+      try {
+        orderCode = optionalText(params['type'], 'type');
+        infoType = requiredText(params['infoType'], 'infoType');
+      } catch (e) {
+        // Without the payment's parameters nothing can be listed to collect: not "no vouchers".
+        this.markList('unCollected', { kind: 'busy' });
+        throw e;
+      }
       started.push(this._getVouchersUnCollected(orderCode, infoType));
       await Promise.all(started);
       this.emit(this.state.copyWith({ state: VouchersState.success }));
@@ -62,6 +71,14 @@ export class ChooseVoucherCubit extends Cubit<ChooseVoucherState> {
     params: Record<string, unknown>,
   ): Promise<void> {
     const result = await this.api.getCustomerCodes(params);
+    // The collected codes come back as an error with code 0 when they got no answer.
+    if (result.state === ResponseState.error)
+      this.markList(
+        'collected',
+        result.errorCode === 0 || result.message === ''
+          ? { kind: 'busy' }
+          : { kind: 'refused', message: result.message },
+      );
     if (result.state !== ResponseState.success) return;
     const ids = await VoucherNorvaleChannel.getListSelectedVoucherId();
     this.onUpdateListSelectedVoucher(ids, result.data.item1, before);
@@ -70,9 +87,21 @@ export class ChooseVoucherCubit extends Cubit<ChooseVoucherState> {
   private async _getVouchersUnCollected(orderCode: string | null, infoType: string): Promise<void> {
     // A data payment offers nothing to collect.
     if (infoType === 'DATA') return;
-    const result = await this.api.getListVoucher({ orderCode, skip: 0, limit: 50, type: infoType });
+    let result: Awaited<ReturnType<VoucherNorvaleApi['getListVoucher']>>;
+    try {
+      result = await this.api.getListVoucher({ orderCode, skip: 0, limit: 50, type: infoType });
+    } catch (e) {
+      this.markList('unCollected', { kind: 'busy' });
+      throw e;
+    }
+    if (result.state === ResponseState.error && result.message !== '')
+      this.markList('unCollected', { kind: 'refused', message: result.message });
     if (result.state !== ResponseState.success) throw new Error(result.message);
     this.emit(this.state.copyWith({ vouchersUnCollected: result.data.item1 }));
+  }
+
+  private markList(kind: 'collected' | 'unCollected', failure: ListFailure): void {
+    this.emit(this.state.copyWith({ failedLists: { ...this.state.failedLists, [kind]: failure } }));
   }
 
   /** The pre-selection: host-marked vouchers, with the single-use rule steered by the earlier choice. */

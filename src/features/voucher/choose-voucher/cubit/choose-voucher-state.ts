@@ -1,4 +1,5 @@
 import type { ItemVoucherInfo } from '../../../../api/models/voucher/item-voucher-info';
+import type { ListFailure } from '../../utils/list-failure';
 
 /** Progress of the choice's last load. */
 export enum VouchersState {
@@ -15,6 +16,8 @@ export interface ChooseVoucherStateFields {
   vouchersCollected: readonly ItemVoucherInfo[];
   /** Vouchers that can still be collected or exchanged. */
   vouchersUnCollected: readonly ItemVoucherInfo[];
+  /** The lists whose load of this round failed; cleared with every new load. */
+  failedLists: Readonly<{ collected?: ListFailure; unCollected?: ListFailure }>;
   state: VouchersState;
 }
 
@@ -23,12 +26,14 @@ export class ChooseVoucherState implements ChooseVoucherStateFields {
   readonly listIsChecked: readonly number[];
   readonly vouchersCollected: readonly ItemVoucherInfo[];
   readonly vouchersUnCollected: readonly ItemVoucherInfo[];
+  readonly failedLists: Readonly<{ collected?: ListFailure; unCollected?: ListFailure }>;
   readonly state: VouchersState;
 
   constructor(fields: ChooseVoucherStateFields) {
     this.listIsChecked = fields.listIsChecked;
     this.vouchersCollected = fields.vouchersCollected;
     this.vouchersUnCollected = fields.vouchersUnCollected;
+    this.failedLists = fields.failedLists;
     this.state = fields.state;
   }
 
@@ -37,6 +42,7 @@ export class ChooseVoucherState implements ChooseVoucherStateFields {
       listIsChecked: [],
       vouchersCollected: [],
       vouchersUnCollected: [],
+      failedLists: {},
       state: VouchersState.initial,
     });
   }

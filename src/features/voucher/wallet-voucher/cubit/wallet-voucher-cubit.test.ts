@@ -1,7 +1,13 @@
+import { BUSY_MESSAGE } from '../../../../api/client/api-request-mixin';
 import { ResponseState } from '../../../../api/client/response-state';
 import { WalletVoucherConfigTab } from '../../../../api/models/voucher/wallet-voucher-config-tab';
 import { WalletVoucherMenuType } from '../../../../api/models/voucher/wallet-voucher-menu-type';
-import { installFakeHost, removeFakeHost, type FakeHost } from '../../../../testing/fake-host';
+import {
+  installFakeHost,
+  removeFakeHost,
+  type FakeHost,
+  type FakeReply,
+} from '../../../../testing/fake-host';
 import { ToastUtils } from '../../../../ui/utils/toast-utils';
 import { LoadingController } from '../../../../ui/widgets/loading-controller';
 import { FakeVoucherApi, listResult, voucher } from '../../voucher-api.test-helper';
@@ -99,7 +105,30 @@ describe('the version gate', () => {
     const cubit = new WalletVoucherCubit(api);
     await cubit.getListMenu();
     expect(cubit.state.listMenu).toEqual([]);
+    // The host answered: its configuration has no tabs, which is no failure.
+    expect(cubit.state.menuFailed).toBe(false);
   });
+
+  it.each<[string, FakeReply]>([
+    ['a host error', { error: { code: 'HOST_ERROR', message: 'native crashed' } }],
+    ['no handler', { notImplemented: true }],
+  ])(
+    'settings that fail with %s give no tabs and mark the menu failed, until they answer',
+    async (_c, reply) => {
+      const answer = host.reply;
+      host.reply = (call) => (call.method === 'getSettingKesV' ? reply : answer(call));
+      const cubit = new WalletVoucherCubit(api);
+      await cubit.getVouchers(true);
+      expect([cubit.state.listMenu, cubit.state.menuFailed]).toEqual([[], true]);
+      expect(calledLists()).toEqual({ kpx: 0, collected: 0, unCollected: 0 });
+      host.reply = answer;
+      await cubit.getVouchers(true);
+      expect([names(cubit.state.listMenu), cubit.state.menuFailed]).toEqual([
+        ['Tất cả', 'Tích điểm', 'Vé xem phim'],
+        false,
+      ]);
+    },
+  );
 });
 
 describe('the tab the host asks for', () => {
@@ -213,6 +242,29 @@ describe('the lists of a tab', () => {
     expect(overlay).toEqual(['hide']);
   });
 
+  it('each list remembers how its last load failed, and forgets it once it loads', async () => {
+    api.getListVoucherKPX.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    api.getCustomerCodes.mockResolvedValueOnce(
+      listResult([], ResponseState.error, 'Error: Request failed with status code 500').copyWith({
+        errorCode: 0,
+      }),
+    );
+    api.getListVoucher.mockResolvedValueOnce(
+      listResult([], ResponseState.error, 'Hệ thống bận').copyWith({ errorCode: 7 }),
+    );
+    const cubit = new WalletVoucherCubit(api);
+    cubit['emit'](WalletVoucherState.initial().copyWith({ tabSelected: tab(ALL) }));
+    await cubit.requestAPIList();
+    expect(cubit.state.failedLists).toEqual({
+      kpx: { kind: 'busy' },
+      collected: { kind: 'busy' },
+      unCollected: { kind: 'refused', message: 'Hệ thống bận' },
+    });
+    api.getListVoucher.mockResolvedValueOnce(listResult([], ResponseState.empty));
+    await cubit.requestAPIList();
+    expect(cubit.state.failedLists).toEqual({});
+  });
+
   it('a tab switch reloads and ends in success; the selected chip does not reload', async () => {
     const cubit = new WalletVoucherCubit(api);
     await cubit.getVouchers(true);
@@ -266,7 +318,7 @@ describe('codes and points', () => {
     expect(overlay.at(-1)).toBe('hide');
   });
 
-  it("a refused code toasts the back end's message; no answer shows nothing", async () => {
+  it("a refused code toasts the back end's message; no answer toasts the busy text", async () => {
     const cubit = new WalletVoucherCubit(api);
     api.getCodeVoucher.mockResolvedValueOnce(listResult([], ResponseState.error, 'Hết mã') as never);
     await cubit.getCodeVoucher(ticket);
@@ -274,7 +326,7 @@ describe('codes and points', () => {
     api.getCodeVoucher.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     await cubit.getCodeVoucher(ticket);
     await Promise.resolve();
-    expect(toasts).toEqual(['Hết mã false']);
+    expect(toasts).toEqual(['Hết mã false', `${BUSY_MESSAGE} false`]);
     expect(overlay).toEqual(['show', 'hide', 'show', 'hide']);
     expect(calledLists().collected).toBe(0);
   });

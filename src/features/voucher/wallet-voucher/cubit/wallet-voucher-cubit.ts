@@ -1,4 +1,5 @@
 import type { VoucherNorvaleApi } from '../../../../api/apis/voucher-norvale-api';
+import { BUSY_MESSAGE } from '../../../../api/client/busy-message';
 import type { ResponseModel } from '../../../../api/client/response-model';
 import { ResponseState } from '../../../../api/client/response-state';
 import type { Tuple2 } from '../../../../api/client/tuple2';
@@ -10,20 +11,19 @@ import {
 } from '../../../../api/models/voucher/wallet-voucher-menu-type';
 import { AppChannel } from '../../../../platform/channels/app-channel';
 import { WalletVoucherChannel } from '../../../../platform/channels/wallet-voucher-channel';
-import { SettingV3 } from '../../../../platform/models/setting-v3';
 import { Cubit } from '../../../../shared/cubit';
 import { Log } from '../../../../shared/log';
 import { ValueTypeError } from '../../../../shared/value-readers';
 import { VersionUtils } from '../../../../shared/version-utils';
 import { ToastUtils } from '../../../../ui/utils/toast-utils';
 import { LoadingController } from '../../../../ui/widgets/loading-controller';
-import { VouchersState, WalletVoucherState } from './wallet-voucher-state';
+import type { ListFailure } from '../../utils/list-failure';
+import { VouchersState, WalletVoucherState, type ListRequest } from './wallet-voucher-state';
 
 /** The version the tabs are judged against when the host names none. */
 export const DEFAULT_APP_VERSION = '7.12';
 
 type VoucherList = ResponseModel<Tuple2<ItemVoucherInfo[], number>>;
-export type ListRequest = 'kpx' | 'collected' | 'unCollected';
 
 /** The lists each kind of tab loads, all at once. */
 export const REQUESTS_BY_MENU: Readonly<Record<WalletVoucherMenuType, readonly ListRequest[]>> = {
@@ -90,9 +90,12 @@ export class WalletVoucherCubit extends Cubit<WalletVoucherState> {
 
   async getListMenu(): Promise<void> {
     let tabs: WalletVoucherConfigTab[] = [];
+    let menuFailed = false;
     try {
-      const setting = await AppChannel.getSettingKSO(SettingV3);
-      const listTab = (setting.walletVoucherConfigV2 ?? {})['list_tab'];
+      // Without an answer from the host no tabs means nothing: the wallet says so and a tap asks again.
+      const setting = await AppChannel.getSettingV3OrNull();
+      menuFailed = setting === null;
+      const listTab = (setting?.walletVoucherConfigV2 ?? {})['list_tab'];
       if (!Array.isArray(listTab)) throw new ValueTypeError('a List under "list_tab"', listTab);
       const configured = listTab.map((json: unknown) => WalletVoucherConfigTab.fromJson(json));
       const version = (await AppChannel.getAppVersion()) ?? DEFAULT_APP_VERSION;
@@ -101,7 +104,7 @@ export class WalletVoucherCubit extends Cubit<WalletVoucherState> {
       Log.e(`getListMenu ${failureText(e)}`, 'getListMenu');
       tabs = [];
     }
-    this.emit(this.state.copyWith({ listMenu: tabs }));
+    this.emit(this.state.copyWith({ listMenu: tabs, menuFailed }));
   }
 
   /** Selects the tab the host asks for; with no tabs it fails, and no list is requested. */
@@ -149,25 +152,56 @@ export class WalletVoucherCubit extends Cubit<WalletVoucherState> {
   }
 
   async getListVoucherKPX(): Promise<void> {
-    const result = await this.api.getListVoucherKPX();
+    const result = await this.loadList('kpx', () => this.api.getListVoucherKPX());
     this.emit(this.state.copyWith({ voucherKpx: result.data.item1 }));
     failUnlessSuccess(result);
   }
 
   private async _getVouchersCollected(tab: WalletVoucherConfigTab): Promise<void> {
-    const result = await this.api.getCustomerCodes({
-      skip: 0,
-      limit: 50,
-      infoType: tab.infoType ?? 'DISCOUNT',
-    });
+    const result = await this.loadList('collected', () =>
+      this.api.getCustomerCodes({
+        skip: 0,
+        limit: 50,
+        infoType: tab.infoType ?? 'DISCOUNT',
+      }),
+    );
     this.emit(this.state.copyWith({ vouchersCollected: result.data.item1 }));
     failUnlessSuccess(result);
   }
 
   private async _getVouchersUnCollected(tab: WalletVoucherConfigTab): Promise<void> {
-    const result = await this.api.getListVoucher({ skip: 0, limit: 50, type: tab.infoType ?? '' });
+    const result = await this.loadList('unCollected', () =>
+      this.api.getListVoucher({ skip: 0, limit: 50, type: tab.infoType ?? '' }),
+    );
     this.emit(this.state.copyWith({ vouchersUnCollected: result.data.item1 }));
     failUnlessSuccess(result);
+  }
+
+  /**
+   * Remembers how a list's load ended, so that an empty list says "no vouchers" only when the back end
+   * listed none: a load without an answer, or one the back end refused, is told as such.
+   */
+  private async loadList(kind: ListRequest, fetch: () => Promise<VoucherList>): Promise<VoucherList> {
+    let result: VoucherList;
+    try {
+      result = await fetch();
+    } catch (e) {
+      this.markList(kind, { kind: 'busy' });
+      throw e;
+    }
+    // The collected codes come back as an error with code 0 when they got no answer.
+    if (result.state === ResponseState.error && result.errorCode === 0) this.markList(kind, { kind: 'busy' });
+    else if (result.state === ResponseState.error && result.message !== '')
+      this.markList(kind, { kind: 'refused', message: result.message });
+    else this.markList(kind, null);
+    return result;
+  }
+
+  private markList(kind: ListRequest, failure: ListFailure | null): void {
+    const failedLists = { ...this.state.failedLists };
+    if (failure) failedLists[kind] = failure;
+    else delete failedLists[kind];
+    this.emit(this.state.copyWith({ failedLists }));
   }
 
   /** A tap on a tab chip; the lists keep their contents until the new ones arrive. */
@@ -191,8 +225,9 @@ export class WalletVoucherCubit extends Cubit<WalletVoucherState> {
     try {
       result = await this.api.getCodeVoucher(voucher.infoType ?? '', voucher.voucher?.toString() ?? '');
     } catch (e) {
-      // No answer: nothing more is shown.
+      // No answer: the busy text, and the row keeps its "Lấy mã" for another try.
       Log.e(`getCodeVoucher ${failureText(e)}`, 'getCodeVoucher');
+      afterNextFrame(() => ToastUtils.show(BUSY_MESSAGE, { isShort: false }));
       return;
     } finally {
       LoadingController.instance.hide();

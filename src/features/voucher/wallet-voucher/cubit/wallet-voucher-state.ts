@@ -1,6 +1,7 @@
 import type { ItemVoucherInfo } from '../../../../api/models/voucher/item-voucher-info';
 import type { WalletVoucherConfigTab } from '../../../../api/models/voucher/wallet-voucher-config-tab';
 import { WalletVoucherMenuType } from '../../../../api/models/voucher/wallet-voucher-menu-type';
+import type { ListFailure } from '../../utils/list-failure';
 
 /** Progress of the wallet's last load (the voucher choice has its own). */
 export enum VouchersState {
@@ -9,6 +10,9 @@ export enum VouchersState {
   success = 'success',
   error = 'error',
 }
+
+/** The lists of a tab, by the request that fills each. */
+export type ListRequest = 'kpx' | 'collected' | 'unCollected';
 
 export interface WalletVoucherStateFields {
   /** Position of the selected tab in `listMenu`. */
@@ -22,6 +26,10 @@ export interface WalletVoucherStateFields {
   vouchersUnCollected: readonly ItemVoucherInfo[];
   /** Loyalty points vouchers. */
   voucherKpx: readonly ItemVoucherInfo[];
+  /** The lists whose last load failed; a list loaded since is not named. */
+  failedLists: Readonly<Partial<Record<ListRequest, ListFailure>>>;
+  /** The host could not be asked for the tabs' configuration: no tabs is then no answer, not none. */
+  menuFailed: boolean;
   state: VouchersState;
 }
 
@@ -40,6 +48,8 @@ export class WalletVoucherState implements WalletVoucherStateFields {
   readonly vouchersCollected: readonly ItemVoucherInfo[];
   readonly vouchersUnCollected: readonly ItemVoucherInfo[];
   readonly voucherKpx: readonly ItemVoucherInfo[];
+  readonly failedLists: Readonly<Partial<Record<ListRequest, ListFailure>>>;
+  readonly menuFailed: boolean;
   readonly state: VouchersState;
 
   constructor(fields: WalletVoucherStateFields) {
@@ -49,6 +59,8 @@ export class WalletVoucherState implements WalletVoucherStateFields {
     this.vouchersCollected = fields.vouchersCollected;
     this.vouchersUnCollected = fields.vouchersUnCollected;
     this.voucherKpx = fields.voucherKpx;
+    this.failedLists = fields.failedLists;
+    this.menuFailed = fields.menuFailed;
     this.state = fields.state;
   }
 
@@ -60,6 +72,8 @@ export class WalletVoucherState implements WalletVoucherStateFields {
       vouchersCollected: [],
       vouchersUnCollected: [],
       voucherKpx: [],
+      failedLists: {},
+      menuFailed: false,
       state: VouchersState.initial,
     });
   }

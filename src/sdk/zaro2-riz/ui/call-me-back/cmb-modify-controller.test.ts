@@ -195,7 +195,22 @@ describe('a failed save', () => {
       { form: true, contact: true, timeFrame: '' },
       ['Dữ liệu không hợp lệ'],
     ],
-    ['creating, 500 with an empty message', false, 500, '', { form: true, contact: true, timeFrame: '' }, []],
+    [
+      'creating, 500 with an empty message',
+      false,
+      500,
+      '',
+      { form: true, contact: true, timeFrame: '' },
+      ['Tạo lịch gọi lại không thành công'],
+    ],
+    [
+      'editing, no code and no message',
+      true,
+      undefined,
+      undefined,
+      { form: true, contact: true, timeFrame: '' },
+      ['Cập nhật lịch gọi lại không thành công'],
+    ],
     ['creating, 200 with a message', false, 200, 'Đã nhận', { form: true, contact: true, timeFrame: '' }, []],
     [
       'editing, 4018 with a message',

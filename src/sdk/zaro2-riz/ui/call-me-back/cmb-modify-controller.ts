@@ -388,8 +388,15 @@ export class CMBModifyController {
     this.redraw();
     BuildContextExt.toggleLoadingDialog(this.ctx, false);
     const showFailure = () => {
-      const text = message ?? '';
-      if ((code !== undefined && SHOWN_CODES.has(code)) || (text !== '' && code !== 200)) this.show(text);
+      if (timeFrame) {
+        // The account row already turned red; its words, when there are any, go to the dialog too.
+        if (message) this.show(message);
+        return;
+      }
+      // A failure that came without words still says the save was not made: the operation's own text.
+      const fallback = textOrEmpty(this.isCreating ? 'cmb_creation_fail_msg' : 'cmb_updating_fail_msg');
+      const text = message || fallback;
+      if ((code !== undefined && SHOWN_CODES.has(code)) || code !== 200) this.show(text);
     };
     this.checkIfTokenIsExpired(code, refreshed, showFailure, () => void this.modifyCMBTicket(true));
   }
