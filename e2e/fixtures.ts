@@ -129,6 +129,11 @@ export class HostSimDriver {
     ] as const);
   }
 
+  /** The simulated host answers the method as it does by default again. */
+  forget(channel: string, method: string): Promise<void> {
+    return this.page.evaluate(([c, m]) => window.__hostSim!.forget(c, m), [channel, method] as const);
+  }
+
   /** The sign-in the host hands out (`null`: signed out; none: the sample subscriber). */
   signIn(record?: Record<string, unknown> | null): Promise<void> {
     return this.page.evaluate((r) => window.__hostSim!.signIn(r), record);

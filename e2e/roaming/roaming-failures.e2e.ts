@@ -136,7 +136,9 @@ for (const { name, reply } of [
     await expect(row.getByTestId('roaming-start-date')).toHaveText('15/03/2026');
     await expectNoLibraryText(page);
 
-    await hostSim.answer(ROAMING, 'changeDateFuture', true);
+    // The simulated host's own handler moves the start in the back end too, as the real host does, so the
+    // check that follows the change reads the new date.
+    await hostSim.forget(ROAMING, 'changeDateFuture');
     await page.clock.runFor(2100);
     await row.getByRole('button', { name: 'Đổi ngày khác' }).tap();
     await pickDay(page, '22/03/2026');

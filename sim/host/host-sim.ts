@@ -151,6 +151,11 @@ export class HostSim {
     this.overrides.set(key(channel, method), reply);
   }
 
+  /** Drops a test's answer: the method is answered by its default handler again. */
+  forget(channel: string, method: string): void {
+    this.overrides.delete(key(channel, method));
+  }
+
   autoClose(on: boolean): void {
     this.autoCloseEnabled = on;
   }

@@ -41,6 +41,7 @@ const api = {
   calls: () => sim.calls(),
   clear: () => sim.clear(),
   answer: (channel: string, method: string, reply: HostReply) => sim.answer(channel, method, reply),
+  forget: (channel: string, method: string) => sim.forget(channel, method),
   signIn,
   callModule: (channel: string, method: string, args?: unknown) => sim.callModule(channel, method, args),
   resume: () => sim.resume(),
