@@ -119,6 +119,9 @@ export default defineConfig({
       input: 'index.html',
       // The page exports nothing; copying small shared chunks into their importers needs it said.
       preserveEntrySignatures: false,
+      // How long plugins took says how busy the machine was, not what the build made: the build's other
+      // warnings fail the size check, this one would fail it on a loaded machine.
+      checks: { bundlerTimings: false },
       output: { codeSplitting: entryChunks(import.meta.dirname) },
     },
   },
