@@ -1,140 +1,116 @@
-import { asJsonMap, readBool, readText, type JsonMap } from '../../../shared/json-readers';
+import { asJsonMap, type JsonMap } from '../../../shared/json-readers';
 import { PackageTypeExtension } from '../../../shared/extensions/package-type-extension';
 import { Log } from '../../../shared/log';
-import { Utils, ValueTypeError } from '../../../shared/value-readers';
-import { FieldValue } from '../shop/field-value';
-import { PackageReader, unmark } from '../shop/item-data-package';
+import type { FieldValue } from '../shop/field-value';
+import { PackageReader } from '../shop/item-data-package';
+import { isRegisteredPlan, planFieldJson, PlanFieldKinds, type KeyReader } from '../shop/plan-field-kinds';
 import { Promotion } from '../shop/promotion';
 
-type Read = (r: PackageReader, map: JsonMap) => unknown;
-
-const text =
-  (key: string): Read =>
-  (r) =>
-    r.text(key);
-const num =
-  (key: string): Read =>
-  (r) =>
-    r.num(key);
-const whole =
-  (key: string): Read =>
-  (r) =>
-    r.whole(key);
-const numOrAbsent =
-  (key: string): Read =>
-  (_r, m) =>
-    Utils.toInt(m[key]);
-const textOrAbsent =
-  (key: string): Read =>
-  (_r, m) =>
-    readText(m, key);
+const { text, number: num, whole, numberOrAbsent: numOrAbsent, textOrAbsent } = PlanFieldKinds;
 
 /** An integer is written as its decimal text; any other value must be a text. */
-const renewed: Read = (r, m) => {
-  const v = m['is_renewed'];
-  return typeof v === 'number' && Number.isInteger(v) ? String(v) : r.text('is_renewed');
+const renewed: KeyReader = (m, k) => {
+  const v = m[k];
+  return typeof v === 'number' && Number.isInteger(v) ? String(v) : text(m, k);
 };
 
 /** A non-blank "type_gift" text, else a "type" text, else "". */
-const typeGift: Read = (_r, m) => {
+const typeGift: KeyReader = (m) => {
   const gift = m['type_gift'];
   const type = m['type'];
   if (typeof gift === 'string' && gift.trim() !== '') return gift;
   return typeof type === 'string' ? type : '';
 };
 
-/** Only "guide" counts here; an empty one stays empty. */
-const guide: Read = (_r, m) => unmark(readText(m, 'guide') ?? '');
-
-const fieldValues: Read = (_r, m) => {
-  const v = m['fieldValue'];
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) throw new ValueTypeError('a List under "fieldValue"', v);
-  return v.map((item) => FieldValue.fromJson(item));
-};
+/** A list of text forms; anything else is logged as `what` and gives an empty list. */
+const textList =
+  (what: string): KeyReader =>
+  (m, k) =>
+    new PackageReader(m).textList(k, what);
 
 /**
  * [field, key, reader] in declaration order, which is also the order of
  * `toJson`. `parentType` is never read and is written as null.
  */
 const FIELDS = [
-  ['id', 'id', text('id')],
-  ['packCode', 'pack_code', text('pack_code')],
-  ['display', 'display', text('display')],
-  ['typeXntvbh', 'type_xntvbh', num('type_xntvbh')],
-  ['detail', 'detail', text('detail')],
-  ['isReg', 'is_reg', num('is_reg')],
-  ['is098', 'is_098', num('is_098')],
-  ['isBangMa098', 'is_bang_ma_098', whole('is_bang_ma_098')],
-  ['type', 'type', num('type')],
-  ['labelReg', 'label_reg', text('label_reg')],
-  ['labelUnreg', 'label_unreg', text('label_unreg')],
-  ['confirmReg', 'confirm_reg', text('confirm_reg')],
-  ['confirmUnreg', 'confirm_unreg', text('confirm_unreg')],
-  ['hoahong', 'hoahong', text('hoahong')],
-  ['xhhbh', 'xhhbh', (_r: PackageReader, m: JsonMap) => readBool(m, 'xhhbh') ?? false],
-  ['socialSellType', 'socialSellType', num('socialSellType')],
-  ['tags', 'tags', text('tags')],
-  ['price', 'price', num('price')],
-  ['image', 'image', text('image')],
-  ['registerAgain', 'register_again', num('register_again')],
-  ['highSpeed', 'high_speed', text('high_speed')],
-  ['cycle', 'cycle', text('cycle')],
-  ['event', 'event', text('event')],
-  ['promoPackage', 'promoPackage', text('promoPackage')],
-  ['promoDesc', 'promoDesc', text('promoDesc')],
-  ['link', 'link', text('link')],
-  ['guide', 'guide', guide],
-  ['ctt', 'ctt', num('ctt')],
+  ['id', 'id', text],
+  ['packCode', 'pack_code', text],
+  ['display', 'display', text],
+  ['typeXntvbh', 'type_xntvbh', num],
+  ['detail', 'detail', text],
+  ['isReg', 'is_reg', num],
+  ['is098', 'is_098', num],
+  ['isBangMa098', 'is_bang_ma_098', whole],
+  ['type', 'type', num],
+  ['labelReg', 'label_reg', text],
+  ['labelUnreg', 'label_unreg', text],
+  ['confirmReg', 'confirm_reg', text],
+  ['confirmUnreg', 'confirm_unreg', text],
+  ['hoahong', 'hoahong', text],
+  ['xhhbh', 'xhhbh', PlanFieldKinds.flag],
+  ['socialSellType', 'socialSellType', num],
+  ['tags', 'tags', text],
+  ['price', 'price', num],
+  ['image', 'image', text],
+  ['registerAgain', 'register_again', num],
+  ['highSpeed', 'high_speed', text],
+  ['cycle', 'cycle', text],
+  ['event', 'event', text],
+  ['promoPackage', 'promoPackage', text],
+  ['promoDesc', 'promoDesc', text],
+  ['link', 'link', text],
+  // Only "guide" counts here; an empty one stays empty.
+  ['guide', 'guide', PlanFieldKinds.unmarkedText],
+  ['ctt', 'ctt', num],
   ['isRenewed', 'is_renewed', renewed],
-  ['canAdvance', 'can_advance', num('can_advance')],
-  ['advanceRegConfirm', 'advance_reg_confirm', text('advance_reg_confirm')],
-  ['advanceSuccessMsg', 'advance_success_msg', text('advance_success_msg')],
-  ['messagePromotion', 'messagePromotion', text('messagePromotion')],
-  ['detailPromotion', 'detailPromotion', text('detailPromotion')],
-  ['norvaleIdPoints', 'norvaleIdPoints', numOrAbsent('norvaleIdPoints')],
-  ['allowNorvalepay', 'allow_norvalepay', numOrAbsent('allow_norvalepay')],
-  ['background', 'background', text('background')],
-  ['title', 'title', text('title')],
-  ['shortName', 'short_name', text('short_name')],
-  ['code', 'code', text('code')],
-  ['des', 'des', text('des')],
-  ['label', 'label', text('label')],
-  ['route', 'route', text('route')],
-  ['isTavo', 'is_tavo', text('is_tavo')],
-  ['usedState', 'used_state', text('used_state')],
-  ['promotionPrice', 'promotion_price', num('promotion_price')],
-  ['comboData', 'combo_data', text('combo_data')],
-  ['comboSms', 'combo_sms', text('combo_sms')],
-  ['comboCall', 'combo_call', text('combo_call')],
-  ['confirm', 'confirm', text('confirm')],
-  ['linkPromotion', 'linkPromotion', text('linkPromotion')],
-  ['packTypeReg', 'packTypeReg', text('packTypeReg')],
+  ['canAdvance', 'can_advance', num],
+  ['advanceRegConfirm', 'advance_reg_confirm', text],
+  ['advanceSuccessMsg', 'advance_success_msg', text],
+  ['messagePromotion', 'messagePromotion', text],
+  ['detailPromotion', 'detailPromotion', text],
+  ['norvaleIdPoints', 'norvaleIdPoints', numOrAbsent],
+  ['allowNorvalepay', 'allow_norvalepay', numOrAbsent],
+  ['background', 'background', text],
+  ['title', 'title', text],
+  ['shortName', 'short_name', text],
+  ['code', 'code', text],
+  ['des', 'des', text],
+  ['label', 'label', text],
+  ['route', 'route', text],
+  ['isTavo', 'is_tavo', text],
+  ['usedState', 'used_state', text],
+  ['promotionPrice', 'promotion_price', num],
+  ['comboData', 'combo_data', text],
+  ['comboSms', 'combo_sms', text],
+  ['comboCall', 'combo_call', text],
+  ['confirm', 'confirm', text],
+  ['linkPromotion', 'linkPromotion', text],
+  ['packTypeReg', 'packTypeReg', text],
   ['typeGift', 'type_gift', typeGift],
   ['parentType', 'parentType', () => null],
-  ['isGiftPackage', 'isGiftPackage', whole('isGiftPackage')],
-  ['policy', 'policy', text('policy')],
-  ['usePolicy', 'usePolicy', text('usePolicy')],
-  ['postpaidReason', 'postpaid_reason', text('postpaid_reason')],
-  ['bookingTime', 'bookingTime', num('bookingTime')],
-  ['isRoamingPackage', 'isRoamingPackage', whole('isRoamingPackage')],
-  ['countryName', 'countryName', text('countryName')],
-  ['countryNameIcon', 'countryNameIcon', text('countryNameIcon')],
-  ['confirmRegReason', 'confirm_reg_reason', text('confirm_reg_reason')],
-  ['confirmRegNorvaleId', 'confirm_reg_norvaleId', text('confirm_reg_norvaleId')],
-  ['confirmRegNorvaleIdReason', 'confirm_reg_norvaleId_reason', text('confirm_reg_norvaleId_reason')],
-  ['priceChange', 'priceChange', text('priceChange')],
-  ['tagCycle', 'tagCycle', text('tagCycle')],
-  ['fieldValue', 'fieldValue', fieldValues],
-  ['listIcon', 'listIcon', (r: PackageReader) => r.textList('listIcon', 'listIcon')],
-  ['attr', 'attr', (r: PackageReader) => r.textList('attr', 'listAttr')],
-  ['tagPromotion', 'tagPromotion', text('tagPromotion')],
-  ['shortDesc', 'shortDesc', text('shortDesc')],
-  ['refundAmount', 'refundAmount', textOrAbsent('refundAmount')],
-  ['refundNote', 'refundNote', textOrAbsent('refundNote')],
-  ['mainOffer', 'mainOffer', text('mainOffer')],
-  ['autoExtend', 'auto_extend', whole('auto_extend')],
-] as const satisfies ReadonlyArray<readonly [string, string, Read]>;
+  ['isGiftPackage', 'isGiftPackage', whole],
+  ['policy', 'policy', text],
+  ['usePolicy', 'usePolicy', text],
+  ['postpaidReason', 'postpaid_reason', text],
+  ['bookingTime', 'bookingTime', num],
+  ['isRoamingPackage', 'isRoamingPackage', whole],
+  ['countryName', 'countryName', text],
+  ['countryNameIcon', 'countryNameIcon', text],
+  ['confirmRegReason', 'confirm_reg_reason', text],
+  ['confirmRegNorvaleId', 'confirm_reg_norvaleId', text],
+  ['confirmRegNorvaleIdReason', 'confirm_reg_norvaleId_reason', text],
+  ['priceChange', 'priceChange', text],
+  ['tagCycle', 'tagCycle', text],
+  ['fieldValue', 'fieldValue', PlanFieldKinds.fieldValues],
+  ['listIcon', 'listIcon', textList('listIcon')],
+  ['attr', 'attr', textList('listAttr')],
+  ['tagPromotion', 'tagPromotion', text],
+  ['shortDesc', 'shortDesc', text],
+  ['refundAmount', 'refundAmount', textOrAbsent],
+  ['refundNote', 'refundNote', textOrAbsent],
+  ['mainOffer', 'mainOffer', text],
+  ['autoExtend', 'auto_extend', whole],
+] as const satisfies ReadonlyArray<readonly [string, string, KeyReader]>;
 
 type FieldName = (typeof FIELDS)[number][0];
 
@@ -228,20 +204,14 @@ export class ItemDataPackageChange {
   /** Reads one plan; a strict field of the wrong JSON type throws `ValueTypeError`. */
   static fromJson(json: unknown): ItemDataPackageChange {
     const map = asJsonMap(json);
-    const r = new PackageReader(map);
     const read: Partial<Record<FieldName, unknown>> = {};
-    for (const [field, , reader] of FIELDS) read[field] = reader(r, map);
+    for (const [field, key, reader] of FIELDS) read[field] = reader(map, key);
     return Object.assign(new ItemDataPackageChange(), read);
   }
 
   toJson(): JsonMap {
     const json: JsonMap = {};
-    for (const [field, key] of FIELDS) {
-      const v = this[field];
-      json[key] = Array.isArray(v)
-        ? v.map((item: unknown) => (item instanceof FieldValue ? item.toJson() : item))
-        : v;
-    }
+    for (const [field, key] of FIELDS) json[key] = planFieldJson(this[field]);
     return json;
   }
 
@@ -251,8 +221,7 @@ export class ItemDataPackageChange {
 
   /** "nvfree" plans count as registered by their used state, the others by `isReg`. */
   get isRegister(): boolean {
-    if (this.isNvfree) return this.usedState !== '' && this.usedState !== '0';
-    return this.isReg !== 0;
+    return isRegisteredPlan(this.packTypeReg, this.usedState, this.isReg);
   }
 
   get getTypePackage(): string {

@@ -1,24 +1,16 @@
-import {
-  asJsonMap,
-  readBool,
-  readInt,
-  readObjectList,
-  readText,
-  textForms,
-  type JsonMap,
-} from '../../../shared/json-readers';
+import { asJsonMap, textForms, type JsonMap } from '../../../shared/json-readers';
 import { PackageTypeExtension } from '../../../shared/extensions/package-type-extension';
 import { Utils } from '../../../shared/value-readers';
-import { FieldValue } from '../shop/field-value';
-import { LINE_BREAK_MARKER } from '../shop/item-data-package';
+import type { FieldValue } from '../shop/field-value';
+import {
+  isRegisteredPlan,
+  planFieldJson,
+  PlanFieldKinds,
+  type KeyReader as Reader,
+} from '../shop/plan-field-kinds';
 
-type Reader = (m: JsonMap, key: string) => unknown;
-
-const textOrAbsent: Reader = readText;
-const text: Reader = (m, k) => readText(m, k) ?? '';
-const numberOrAbsent: Reader = (m, k) => Utils.toInt(m[k]);
-const wholeOrAbsent: Reader = readInt;
-const flagOrAbsent: Reader = readBool;
+const { textOrAbsent, text, numberOrAbsent, wholeOrAbsent, flagOrAbsent, unmarkedText, fieldValues } =
+  PlanFieldKinds;
 
 /** "true" or 1 count as true; a boolean is kept; anything unreadable is false. */
 const ruleIs098: Reader = (m, k) => {
@@ -38,15 +30,11 @@ const ruleUsedState: Reader = (m, k) => {
   }
 };
 
-const ruleMarkedText: Reader = (m, k) => (readText(m, k) ?? '').replaceAll(LINE_BREAK_MARKER, '\n');
-
 /** Absent or not a list gives an empty list, silently. */
 const ruleTextList: Reader = (m, k) => {
   const v = m[k];
   return Array.isArray(v) ? textForms(v) : [];
 };
-
-const ruleFieldValue: Reader = (m, k) => readObjectList(m, k, FieldValue.fromJson) ?? [];
 
 /** [field, key read, key written, reader], in declaration and writing order. */
 const FIELDS: ReadonlyArray<readonly [keyof PackageViewedFields, string, string, Reader]> = [
@@ -105,11 +93,11 @@ const FIELDS: ReadonlyArray<readonly [keyof PackageViewedFields, string, string,
   ['des', 'des', 'des', text],
   ['label', 'label', 'label', text],
   ['shortName', 'short_name', 'short_name', text],
-  ['usePolicy', 'usePolicy', 'usePolicy', ruleMarkedText],
-  ['countryName', 'countryName', 'countryName', ruleMarkedText],
+  ['usePolicy', 'usePolicy', 'usePolicy', unmarkedText],
+  ['countryName', 'countryName', 'countryName', unmarkedText],
   ['attr', 'attr', 'attr', ruleTextList],
   ['tagPromotion', 'tagPromotion', 'tagPromotion', text],
-  ['fieldValue', 'fieldValue', 'fieldValue', ruleFieldValue],
+  ['fieldValue', 'fieldValue', 'fieldValue', fieldValues],
   ['listIcon', 'listIcon', 'listIcon', ruleTextList],
   ['countryNameIcon', 'countryNameIcon', 'countryNameIcon', text],
   ['priceChange', 'priceChange', 'priceChange', text],
@@ -279,13 +267,7 @@ export class PackageViewedModel implements PackageViewedFields {
 
   toJson(): JsonMap {
     const json: JsonMap = {};
-    for (const [field, , key] of FIELDS) {
-      const v = this[field];
-      json[key] =
-        v instanceof Array
-          ? v.map((item: unknown) => (item instanceof FieldValue ? item.toJson() : item))
-          : v;
-    }
+    for (const [field, , key] of FIELDS) json[key] = planFieldJson(this[field]);
     return json;
   }
 
@@ -295,8 +277,7 @@ export class PackageViewedModel implements PackageViewedFields {
 
   /** "nvfree" plans count as registered by their used state; others unless `isReg` is 0 (absent counts as registered). */
   get isRegister(): boolean {
-    if (this.isNvfree) return this.usedState !== '' && this.usedState !== '0';
-    return this.isReg !== 0;
+    return isRegisteredPlan(this.packTypeReg, this.usedState, this.isReg);
   }
 
   get getTypePackage(): string {

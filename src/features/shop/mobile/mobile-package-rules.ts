@@ -1,17 +1,18 @@
 import type { ItemDataPackage } from '../../../api/models/shop/item-data-package';
 import { Utils } from '../../../shared/value-readers';
+import {
+  PlanCardRules,
+  type PlanCardButton,
+  type PlanCardData,
+} from '../../../ui/widgets/package/plan-card-rules';
 
 export const TAB_GIFT = 'data_gift';
 export const TAB_DIY = 'data_DIY';
 
 export type HeaderChoice = { style: 1 } | { style: 2; tag: string };
 
-export interface ButtonState {
-  /** Registered (or the build-your-own tab): greyed, disabled. */
-  done: boolean;
-  text: string;
-  width: number;
-}
+/** `done`: registered (or the build-your-own tab): greyed, disabled. */
+export type ButtonState = PlanCardButton;
 
 /** What travels with "showDetailPackageMobile" and "showRegisterPackageMobile" besides the plan. */
 export interface PackageCallArgs {
@@ -29,29 +30,15 @@ export const MobilePackageRules = {
 
   /** Unfolds when it has more than fits: 4+ field values, or 3 and a row of icons. */
   canExpand(p: ItemDataPackage): boolean {
-    const kind = p.getTypePackage;
-    if (kind === 'roaming' || kind === 'money') return false;
-    const fields = p.fieldValue?.length ?? 0;
-    return fields >= 4 || (fields === 3 && (p.listIcon?.length ?? 0) > 0);
+    return PlanCardRules.expandable(p.getTypePackage, p.fieldValue?.length ?? 0, p.listIcon?.length ?? 0);
   },
 
   packageName(p: ItemDataPackage): string {
-    if (p.packTypeReg === 'nvfree') return p.shortName ?? '';
-    return p.packCode !== null && p.packCode !== '' ? p.packCode : (p.code ?? '');
+    return PlanCardRules.name(p.packTypeReg === 'nvfree', p.shortName ?? '', p.packCode, p.code ?? '');
   },
 
   headerArt(p: ItemDataPackage): string {
-    switch (p.getTypePackage) {
-      case 'mxh':
-        return 'assets/svg/bg_mxh.svg';
-      case 'roaming':
-      case 'international':
-        return 'assets/svg/bg_roaming.svg';
-      case 'money':
-        return 'assets/svg/bg_money.svg';
-      default:
-        return 'assets/svg/bg_default.svg';
-    }
+    return PlanCardRules.headerArt(p.getTypePackage);
   },
 
   header(p: ItemDataPackage): HeaderChoice {
@@ -78,12 +65,35 @@ export const MobilePackageRules = {
 
   button(p: ItemDataPackage, type: string): ButtonState {
     const registered = p.isRegister;
-    if (p.getTypePackage === 'money') {
-      return { done: registered, text: registered ? 'Đã đăng ký' : 'Đăng ký', width: registered ? 90 : 78 };
-    }
-    const done = registered || type === TAB_DIY;
-    const text = type === TAB_GIFT ? 'Tặng gói' : done ? 'Đã đăng ký' : 'Đăng ký';
-    return { done, text, width: done ? 90 : 78 };
+    if (p.getTypePackage === 'money') return PlanCardRules.button(registered);
+    const button = PlanCardRules.button(registered || type === TAB_DIY);
+    return type === TAB_GIFT ? { ...button, text: 'Tặng gói' } : button;
+  },
+
+  /** What the kit's plan card draws of a package on the tab `type`. */
+  cardData(p: ItemDataPackage, type: string): PlanCardData {
+    const header = MobilePackageRules.header(p);
+    const nvfree = p.packTypeReg === 'nvfree';
+    return {
+      kind: p.getTypePackage,
+      nvfree,
+      registered: p.isRegister,
+      name: MobilePackageRules.packageName(p),
+      cycle: p.cycle ?? '',
+      tagPromotion: header.style === 2 ? header.tag : '',
+      price: p.price,
+      // The build-your-own tab shows no promotion price.
+      promotionPrice: MobilePackageRules.hasPromotion(p, type) ? (p.promotionPrice ?? 0) : 0,
+      priceChange: MobilePackageRules.priceChange(p),
+      refund: MobilePackageRules.refund(p),
+      fieldValues: p.fieldValue ?? [],
+      icons: p.listIcon ?? [],
+      countryNameIcon: p.countryNameIcon ?? '',
+      shortDesc: p.shortDesc ?? '',
+      defaultLine: (nvfree ? p.title : p.display) ?? '',
+      viewInfo: null,
+      struckSize: 12,
+    };
   },
 
   detailArgs(p: ItemDataPackage, type: string, msisdnGift: string): PackageCallArgs {

@@ -29,6 +29,13 @@ export interface PlanCardData {
   struckSize: number;
 }
 
+/** The register button: greyed and disabled when done. */
+export interface PlanCardButton {
+  done: boolean;
+  text: string;
+  width: number;
+}
+
 const INTEGER = /^[+-]?\d+$/;
 
 /** A whole-number text as a number; anything else is null. */
@@ -49,6 +56,13 @@ export const PlanCardRules = {
   name(nvfree: boolean, shortName: string, packCode: string | null, code: string): string {
     if (nvfree) return shortName;
     return packCode !== null && packCode !== '' ? packCode : code;
+  },
+
+  /** A registered plan's button is the grey, disabled "Đã đăng ký". */
+  button(registered: boolean): PlanCardButton {
+    return registered
+      ? { done: true, text: 'Đã đăng ký', width: 90 }
+      : { done: false, text: 'Đăng ký', width: 78 };
   },
 
   headerArt(kind: string): string {
