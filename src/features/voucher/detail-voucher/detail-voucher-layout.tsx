@@ -12,8 +12,8 @@ import { BusyText } from '../../../ui/widgets/progress/busy-text';
 import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
 import { SafeHtml } from '../../../ui/widgets/html/safe-html';
 import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
-import { VoucherEmptyView } from '../utils/voucher-empty-view';
-import { GradientBoxPage } from '../utils/gradient-box-page';
+import { VoucherEmptyView } from '../ground/voucher-empty-view';
+import { GradientBoxPage } from '../ground/gradient-box-page';
 import styles from './detail-voucher.module.css';
 
 /** A detail's banner picture, the placeholder until it loads. */

@@ -24,7 +24,7 @@ import {
   DetailVoucherTexts,
   useErrorCode5Toast,
 } from './detail-voucher-layout';
-import { useResumeCount } from '../utils/use-resume-count';
+import { useResumeCount } from '../ground/use-resume-count';
 import styles from './detail-voucher.module.css';
 
 const channel = VoucherNorvaleChannel.channel;

@@ -14,8 +14,8 @@ import {
   DetailVoucherTexts,
   useErrorCode5Toast,
 } from '../detail-voucher/detail-voucher-layout';
-import { useResumeCount } from '../utils/use-resume-count';
-import { canClaimPoints } from '../utils/points-status';
+import { useResumeCount } from '../ground/use-resume-count';
+import { canClaimPoints } from '../ground/points-status';
 import { DetailWalletVoucherCubit } from './cubit/detail-wallet-voucher-cubit';
 import type { DetailWalletVoucherScreenProps } from './detail-wallet-voucher-screen';
 import styles from '../detail-voucher/detail-voucher.module.css';
