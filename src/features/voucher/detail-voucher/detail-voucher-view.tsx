@@ -8,6 +8,7 @@ import { asJsonMap, readText } from '../../../shared/json-readers';
 import { Log } from '../../../shared/log';
 import { useOptionalRoute } from '../../../shared/navigator/navigator-view';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
+import type { ChooseVoucherCubit } from '../choose-voucher/cubit/choose-voucher-cubit';
 import { TextMarquee } from '../../../ui/widgets/marquee/text-marquee';
 import {
   buttonAction,
@@ -17,7 +18,6 @@ import {
   TITLE_USED,
 } from './cubit/detail-voucher-cubit';
 import type { DetailVoucherState } from './cubit/detail-voucher-state';
-import type { DetailVoucherScreenProps } from './detail-voucher-screen';
 import {
   DetailVoucherBannerImage,
   DetailVoucherFrame,
@@ -96,6 +96,21 @@ function DetailContent({
       />
     </div>
   );
+}
+
+export interface DetailVoucherScreenProps {
+  /** Opened by the host: the voucher comes from the host, and leaving returns to the host. */
+  isFromHost: boolean;
+  /** Whether the action button may be enabled at all. */
+  canUse: boolean;
+  /** The voucher to load when the host gives none (0 when absent). */
+  voucherId?: number | null;
+  /** The list item the detail was opened with. */
+  voucher?: ItemVoucherInfo | null;
+  /** The list item's "used" flag; absent for a voucher not collected yet. */
+  used?: boolean | null;
+  /** The voucher choice behind the detail, reloaded on the host's "refresh". */
+  chooseVoucherCubit?: ChooseVoucherCubit | null;
 }
 
 /** The voucher detail's page: loads the voucher, answers the host, and runs the action button. */

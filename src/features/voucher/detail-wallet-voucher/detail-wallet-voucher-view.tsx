@@ -17,11 +17,21 @@ import {
 import { useResumeCount } from '../ground/use-resume-count';
 import { canClaimPoints } from '../ground/points-status';
 import { DetailWalletVoucherCubit } from './cubit/detail-wallet-voucher-cubit';
-import type { DetailWalletVoucherScreenProps } from './detail-wallet-voucher-screen';
 import styles from '../detail-voucher/detail-voucher.module.css';
 
 const channel = WalletVoucherChannel.channel;
 const ID = 'detail-wallet-voucher';
+
+export interface DetailWalletVoucherScreenProps {
+  /** Opened by the host: the host supplies the detail, and leaving returns to the host. */
+  isFromHost: boolean;
+  /** The voucher's id for the loyalty operations (−1 is sent when absent). */
+  voucherId?: number | null;
+  /** The voucher's code. */
+  code?: string | null;
+  /** The wallet row's voucher; absent when the host supplies the detail. */
+  voucher?: ItemVoucherInfo | null;
+}
 
 /** The points-voucher detail's page: loads the detail, answers the host, and claims the points. */
 export function DetailWalletVoucherView({
