@@ -7,17 +7,11 @@ import { jsonDecode } from '../../../shared/json';
 import { asJsonMap } from '../../../shared/json-readers';
 import { Log } from '../../../shared/log';
 import { useOptionalRoute } from '../../../shared/navigator/navigator-view';
-import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
-import {
-  DetailVoucherBannerImage,
-  DetailVoucherFrame,
-  DetailVoucherTexts,
-  useErrorCode5Toast,
-} from '../detail-voucher/detail-voucher-layout';
+import { DetailVoucherFrame } from '../ground/detail-voucher-frame';
+import { useErrorCode5Toast } from '../ground/use-error-code5-toast';
 import { useResumeCount } from '../ground/use-resume-count';
 import { canClaimPoints } from '../ground/points-status';
 import { DetailWalletVoucherCubit } from './cubit/detail-wallet-voucher-cubit';
-import styles from '../detail-voucher/detail-voucher.module.css';
 
 const channel = WalletVoucherChannel.channel;
 const ID = 'detail-wallet-voucher';
@@ -96,29 +90,9 @@ export function DetailWalletVoucherView({
       res={state.itemInfoRes}
       failed={state.loadFailed}
       onRetry={() => void cubit.retryLoad()}
-      content={() => (
-        <div className={styles.content} data-testid={`${ID}-content`}>
-          <div className={styles.pointsBanner}>
-            <DetailVoucherBannerImage info={info} />
-          </div>
-          <DetailVoucherTexts
-            idPrefix={ID}
-            name={info?.name ?? ''}
-            validity={validity}
-            description={info?.description ?? ''}
-            term={info?.term ?? ''}
-          />
-        </div>
-      )}
-      action={
-        <KSOFilledButton
-          title={title}
-          height={40}
-          enabled={canClaimPoints(info?.processStatus)}
-          testId={`${ID}-action`}
-          onPressed={onClaim}
-        />
-      }
+      banner="points"
+      validity={validity}
+      action={{ title, enabled: canClaimPoints(info?.processStatus), onPressed: onClaim }}
     />
   );
 }
