@@ -48,6 +48,16 @@ export interface DetailVoucherFrameProps {
   action: { title: string; enabled: boolean; onPressed: PressHandler };
 }
 
+/** One of the detail's HTML sections under its title; the host opens its links. */
+function HtmlSection({ title, html, testId }: { title: string; html: string; testId: string }) {
+  return (
+    <section className={styles.section}>
+      <h3 className={styles.sectionTitle}>{title}</h3>
+      <SafeHtml html={html} onLinkTap={openLink} className={styles.html} testId={testId} />
+    </section>
+  );
+}
+
 /** A loaded detail: the banner, the name, the validity pill and the two HTML sections, whose links the host opens. */
 function DetailVoucherContent({
   idPrefix,
@@ -56,13 +66,8 @@ function DetailVoucherContent({
   overBanner,
   validity,
   belowValidity,
-}: {
-  idPrefix: string;
+}: Pick<DetailVoucherFrameProps, 'idPrefix' | 'banner' | 'overBanner' | 'validity' | 'belowValidity'> & {
   info: VoucherInfo | null | undefined;
-  banner: DetailVoucherBanner;
-  overBanner?: ReactNode;
-  validity: string;
-  belowValidity?: ReactNode;
 }) {
   return (
     <div className={styles.content} data-testid={`${idPrefix}-content`}>
@@ -84,24 +89,8 @@ function DetailVoucherContent({
       </div>
       {belowValidity}
       <hr className={styles.divider} />
-      <section className={styles.section}>
-        <h3 className={styles.sectionTitle}>Nội dung</h3>
-        <SafeHtml
-          html={info?.description ?? ''}
-          onLinkTap={openLink}
-          className={styles.html}
-          testId={`${idPrefix}-description`}
-        />
-      </section>
-      <section className={styles.section}>
-        <h3 className={styles.sectionTitle}>Điều kiện sử dụng</h3>
-        <SafeHtml
-          html={info?.term ?? ''}
-          onLinkTap={openLink}
-          className={styles.html}
-          testId={`${idPrefix}-term`}
-        />
-      </section>
+      <HtmlSection title="Nội dung" html={info?.description ?? ''} testId={`${idPrefix}-description`} />
+      <HtmlSection title="Điều kiện sử dụng" html={info?.term ?? ''} testId={`${idPrefix}-term`} />
     </div>
   );
 }
