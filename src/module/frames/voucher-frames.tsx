@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { GradientBoxPage } from '../../features/voucher/utils/gradient-box-page';
+import { GradientBoxPage } from '../../features/voucher/ground/gradient-box-page';
 import { tapBackEarly } from '../../shared/early-back';
 import { CommonScaffold } from '../../ui/widgets/scaffold/common-scaffold';
 import type { EntryName } from '../entry-names';

@@ -3,7 +3,7 @@ import { VoucherNorvaleChannel } from '../../../platform/channels/voucher-norval
 import { useNavigator } from '../../../shared/navigator/navigator-view';
 import { TextMarquee } from '../../../ui/widgets/marquee/text-marquee';
 import { pushDetailVoucher } from '../detail-voucher/push-detail-voucher';
-import rowStyles from '../utils/voucher-rows.module.css';
+import rowStyles from '../ground/voucher-rows.module.css';
 import styles from './choose-voucher.module.css';
 import { CheckWidget } from './component/check-widget';
 import { VoucherThumbnail } from './component/voucher-thumbnail';

@@ -7,8 +7,8 @@ import { jsonDecode } from '../../../shared/json';
 import { asJsonMap, readText } from '../../../shared/json-readers';
 import { Log } from '../../../shared/log';
 import { useOptionalRoute } from '../../../shared/navigator/navigator-view';
-import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
 import { TextMarquee } from '../../../ui/widgets/marquee/text-marquee';
+import type { ChooseVoucherCubit } from '../choose-voucher/cubit/choose-voucher-cubit';
 import {
   buttonAction,
   DetailVoucherCubit,
@@ -16,15 +16,9 @@ import {
   TITLE_NOT_USED,
   TITLE_USED,
 } from './cubit/detail-voucher-cubit';
-import type { DetailVoucherState } from './cubit/detail-voucher-state';
-import type { DetailVoucherScreenProps } from './detail-voucher-screen';
-import {
-  DetailVoucherBannerImage,
-  DetailVoucherFrame,
-  DetailVoucherTexts,
-  useErrorCode5Toast,
-} from './detail-voucher-layout';
-import { useResumeCount } from '../utils/use-resume-count';
+import { DetailVoucherFrame } from '../ground/detail-voucher-frame';
+import { useErrorCode5Toast } from '../ground/use-error-code5-toast';
+import { useResumeCount } from '../ground/use-resume-count';
 import styles from './detail-voucher.module.css';
 
 const channel = VoucherNorvaleChannel.channel;
@@ -36,66 +30,56 @@ const BADGE_STYLE = {
   color: 'var(--kso-white)',
 };
 
-/** The content of a loaded detail. */
-function DetailContent({
-  state,
-  validity,
-  onShowCode,
-}: {
-  state: DetailVoucherState;
-  validity: string;
-  onShowCode: () => void;
-}) {
-  const info = state.itemInfoRes.data.voucherInfo;
-  const item = state.itemVoucherInfo;
-  const ownCode = hasOwnCode(item?.infoType);
-  const listCode = item?.code ?? '';
+/** A voucher's value over its banner; a voucher with its own code shows none. */
+function ValueBadge({ value }: { value: string }) {
   return (
-    <div className={styles.content} data-testid="detail-voucher-content">
-      <div className={styles.banner}>
-        <DetailVoucherBannerImage info={info} />
-        {!ownCode && (info?.value ?? '') !== '' && (
-          <div className={styles.badge} data-testid="detail-voucher-badge">
-            {/* Sizes the badge to its text, up to its limit, so the line scrolls only when it is cut. */}
-            <span className={styles.badgeSizer} aria-hidden="true">
-              {info?.value}
-            </span>
-            <div className={styles.badgeLine}>
-              <TextMarquee text={info?.value ?? ''} style={BADGE_STYLE} />
-            </div>
-          </div>
-        )}
+    <div className={styles.badge} data-testid="detail-voucher-badge">
+      {/* Sizes the badge to its text, up to its limit, so the line scrolls only when it is cut. */}
+      <span className={styles.badgeSizer} aria-hidden="true">
+        {value}
+      </span>
+      <div className={styles.badgeLine}>
+        <TextMarquee text={value} style={BADGE_STYLE} />
       </div>
-      <DetailVoucherTexts
-        idPrefix="detail-voucher"
-        name={info?.name ?? ''}
-        validity={validity}
-        description={info?.description ?? ''}
-        term={info?.term ?? ''}
-        belowValidity={
-          ownCode &&
-          listCode !== '' && (
-            <div className={styles.codeRow}>
-              {(state.code ?? '') !== '' ? (
-                <span className={styles.code} data-testid="detail-voucher-code">
-                  Mã: {state.code}
-                </span>
-              ) : (
-                <button
-                  type="button"
-                  className={styles.codeLink}
-                  data-testid="detail-voucher-code"
-                  onClick={onShowCode}
-                >
-                  Xem mã voucher
-                </button>
-              )}
-            </div>
-          )
-        }
-      />
     </div>
   );
+}
+
+/** The code under the validity: the code once shown, else the link that asks for it. */
+function CodeRow({ code, onShowCode }: { code: string | null; onShowCode: () => void }) {
+  return (
+    <div className={styles.codeRow}>
+      {(code ?? '') !== '' ? (
+        <span className={styles.code} data-testid="detail-voucher-code">
+          Mã: {code}
+        </span>
+      ) : (
+        <button
+          type="button"
+          className={styles.codeLink}
+          data-testid="detail-voucher-code"
+          onClick={onShowCode}
+        >
+          Xem mã voucher
+        </button>
+      )}
+    </div>
+  );
+}
+
+export interface DetailVoucherScreenProps {
+  /** Opened by the host: the voucher comes from the host, and leaving returns to the host. */
+  isFromHost: boolean;
+  /** Whether the action button may be enabled at all. */
+  canUse: boolean;
+  /** The voucher to load when the host gives none (0 when absent). */
+  voucherId?: number | null;
+  /** The list item the detail was opened with. */
+  voucher?: ItemVoucherInfo | null;
+  /** The list item's "used" flag; absent for a voucher not collected yet. */
+  used?: boolean | null;
+  /** The voucher choice behind the detail, reloaded on the host's "refresh". */
+  chooseVoucherCubit?: ChooseVoucherCubit | null;
 }
 
 /** The voucher detail's page: loads the voucher, answers the host, and runs the action button. */
@@ -169,6 +153,9 @@ export function DetailVoucherView(props: DetailVoucherScreenProps) {
     }
   };
 
+  const info = state.itemInfoRes.data.voucherInfo;
+  const ownCode = hasOwnCode(state.itemVoucherInfo?.infoType);
+  const value = info?.value ?? '';
   return (
     <DetailVoucherFrame
       idPrefix="detail-voucher"
@@ -177,18 +164,16 @@ export function DetailVoucherView(props: DetailVoucherScreenProps) {
       loadingBar
       failed={state.loadFailed}
       onRetry={() => void cubit.retryLoad()}
-      content={() => (
-        <DetailContent state={state} validity={validity} onShowCode={() => void cubit.showCode()} />
-      )}
-      action={
-        <KSOFilledButton
-          title={title}
-          height={40}
-          enabled={enabled}
-          testId="detail-voucher-action"
-          onPressed={onAction}
-        />
+      banner="voucher"
+      overBanner={!ownCode && value !== '' && <ValueBadge value={value} />}
+      validity={validity}
+      belowValidity={
+        ownCode &&
+        (state.itemVoucherInfo?.code ?? '') !== '' && (
+          <CodeRow code={state.code} onShowCode={() => void cubit.showCode()} />
+        )
       }
+      action={{ title, enabled, onPressed: onAction }}
     />
   );
 }

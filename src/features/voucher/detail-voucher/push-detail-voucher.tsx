@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import type { Navigator } from '../../../shared/navigator/navigator';
-import type { DetailVoucherScreenProps } from './detail-voucher-screen';
+import type { DetailVoucherScreenProps } from './detail-voucher-view';
 
 // The detail, with its HTML sanitiser, is fetched when a first voucher is opened.
 const DetailVoucherScreen = lazy(() =>

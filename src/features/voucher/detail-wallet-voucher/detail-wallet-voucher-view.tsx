@@ -7,21 +7,25 @@ import { jsonDecode } from '../../../shared/json';
 import { asJsonMap } from '../../../shared/json-readers';
 import { Log } from '../../../shared/log';
 import { useOptionalRoute } from '../../../shared/navigator/navigator-view';
-import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
-import {
-  DetailVoucherBannerImage,
-  DetailVoucherFrame,
-  DetailVoucherTexts,
-  useErrorCode5Toast,
-} from '../detail-voucher/detail-voucher-layout';
-import { useResumeCount } from '../utils/use-resume-count';
-import { canClaimPoints } from '../utils/points-status';
+import { DetailVoucherFrame } from '../ground/detail-voucher-frame';
+import { useErrorCode5Toast } from '../ground/use-error-code5-toast';
+import { useResumeCount } from '../ground/use-resume-count';
+import { canClaimPoints } from '../ground/points-status';
 import { DetailWalletVoucherCubit } from './cubit/detail-wallet-voucher-cubit';
-import type { DetailWalletVoucherScreenProps } from './detail-wallet-voucher-screen';
-import styles from '../detail-voucher/detail-voucher.module.css';
 
 const channel = WalletVoucherChannel.channel;
 const ID = 'detail-wallet-voucher';
+
+export interface DetailWalletVoucherScreenProps {
+  /** Opened by the host: the host supplies the detail, and leaving returns to the host. */
+  isFromHost: boolean;
+  /** The voucher's id for the loyalty operations (−1 is sent when absent). */
+  voucherId?: number | null;
+  /** The voucher's code. */
+  code?: string | null;
+  /** The wallet row's voucher; absent when the host supplies the detail. */
+  voucher?: ItemVoucherInfo | null;
+}
 
 /** The points-voucher detail's page: loads the detail, answers the host, and claims the points. */
 export function DetailWalletVoucherView({
@@ -86,29 +90,9 @@ export function DetailWalletVoucherView({
       res={state.itemInfoRes}
       failed={state.loadFailed}
       onRetry={() => void cubit.retryLoad()}
-      content={() => (
-        <div className={styles.content} data-testid={`${ID}-content`}>
-          <div className={styles.pointsBanner}>
-            <DetailVoucherBannerImage info={info} />
-          </div>
-          <DetailVoucherTexts
-            idPrefix={ID}
-            name={info?.name ?? ''}
-            validity={validity}
-            description={info?.description ?? ''}
-            term={info?.term ?? ''}
-          />
-        </div>
-      )}
-      action={
-        <KSOFilledButton
-          title={title}
-          height={40}
-          enabled={canClaimPoints(info?.processStatus)}
-          testId={`${ID}-action`}
-          onPressed={onClaim}
-        />
-      }
+      banner="points"
+      validity={validity}
+      action={{ title, enabled: canClaimPoints(info?.processStatus), onPressed: onClaim }}
     />
   );
 }

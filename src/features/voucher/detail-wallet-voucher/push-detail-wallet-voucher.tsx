@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import type { Navigator } from '../../../shared/navigator/navigator';
-import type { DetailWalletVoucherScreenProps } from './detail-wallet-voucher-screen';
+import type { DetailWalletVoucherScreenProps } from './detail-wallet-voucher-view';
 
 // The detail, with its HTML sanitiser, is fetched when a first points voucher is opened.
 const DetailWalletVoucherScreen = lazy(() =>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ImageWidget } from '../../../ui/widgets/image/image-widget';
-import rowStyles from '../utils/voucher-rows.module.css';
+import rowStyles from '../ground/voucher-rows.module.css';
 import styles from './wallet-voucher.module.css';
 
 export interface VoucherRowProps {

@@ -1,5 +1,5 @@
 import type { ItemVoucherInfo } from '../../../api/models/voucher/item-voucher-info';
-import { canClaimPoints, pointsStatusTitle } from '../utils/points-status';
+import { canClaimPoints, pointsStatusTitle } from '../ground/points-status';
 import { VouchersState, type WalletVoucherState } from './cubit/wallet-voucher-state';
 
 export const DIMMED = 0.6;

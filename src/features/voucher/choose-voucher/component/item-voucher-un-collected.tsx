@@ -3,7 +3,7 @@ import { VoucherNorvaleChannel } from '../../../../platform/channels/voucher-nor
 import { useNavigator } from '../../../../shared/navigator/navigator-view';
 import { KSOFilledButton } from '../../../../ui/widgets/button/kso-filled-button';
 import { pushDetailVoucher } from '../../detail-voucher/push-detail-voucher';
-import rowStyles from '../../utils/voucher-rows.module.css';
+import rowStyles from '../../ground/voucher-rows.module.css';
 import styles from '../choose-voucher.module.css';
 import { VoucherThumbnail } from './voucher-thumbnail';
 

@@ -5,7 +5,7 @@ import { VoucherNorvaleChannel } from '../../../../platform/channels/voucher-nor
 import { Cubit } from '../../../../shared/cubit';
 import { Log } from '../../../../shared/log';
 import { ValueTypeError } from '../../../../shared/value-readers';
-import type { ListFailure } from '../../utils/list-failure';
+import type { ListFailure } from '../../ground/list-failure';
 import { ChooseVoucherState, VouchersState } from './choose-voucher-state';
 
 /** Only the failure's text: the objects may carry requests, and with them the token. */

@@ -1,5 +1,5 @@
 import type { ItemVoucherInfo } from '../../../../api/models/voucher/item-voucher-info';
-import type { ListFailure } from '../../utils/list-failure';
+import type { ListFailure } from '../../ground/list-failure';
 
 /** Progress of the choice's last load. */
 export enum VouchersState {

@@ -7,7 +7,7 @@ import { KSOObserver } from '../../../../shared/kso-observer';
 import { KSOObserverState } from '../../../../shared/kso-observer-state';
 import { ToastUtils } from '../../../../ui/utils/toast-utils';
 import { LoadingController } from '../../../../ui/widgets/loading-controller';
-import { getExpiredTextForVoucher } from '../../utils/expired-text';
+import { getExpiredTextForVoucher } from '../../ground/expired-text';
 import { detailResult, FakeVoucherApi, voucher } from '../../voucher-api.test-helper';
 import { buttonAction, DetailVoucherCubit, titleAndValidity } from './detail-voucher-cubit';
 import { DetailVoucherState } from './detail-voucher-state';

@@ -12,7 +12,7 @@ import { Log } from '../../../../shared/log';
 import { NumberUtils } from '../../../../ui/utils/number-utils';
 import { ToastUtils } from '../../../../ui/utils/toast-utils';
 import { LoadingController } from '../../../../ui/widgets/loading-controller';
-import { formatDashedDate, getExpiredTextForVoucher } from '../../utils/expired-text';
+import { formatDashedDate, getExpiredTextForVoucher } from '../../ground/expired-text';
 import { DetailVoucherState } from './detail-voucher-state';
 
 export const TITLE_COLLECT = 'Thu thập';

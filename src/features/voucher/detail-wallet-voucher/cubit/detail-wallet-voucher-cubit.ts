@@ -10,7 +10,7 @@ import { Cubit } from '../../../../shared/cubit';
 import { DateFormatUtils } from '../../../../shared/date-format-utils';
 import { Log } from '../../../../shared/log';
 import { LoadingController } from '../../../../ui/widgets/loading-controller';
-import { pointsStatusTitle } from '../../utils/points-status';
+import { pointsStatusTitle } from '../../ground/points-status';
 import { DetailWalletVoucherState } from './detail-wallet-voucher-state';
 
 /** Only the failure's text: the objects may carry requests, and with them the token. */

@@ -17,7 +17,7 @@ import { ValueTypeError } from '../../../../shared/value-readers';
 import { VersionUtils } from '../../../../shared/version-utils';
 import { ToastUtils } from '../../../../ui/utils/toast-utils';
 import { LoadingController } from '../../../../ui/widgets/loading-controller';
-import type { ListFailure } from '../../utils/list-failure';
+import type { ListFailure } from '../../ground/list-failure';
 import { VouchersState, WalletVoucherState, type ListRequest } from './wallet-voucher-state';
 
 /** The version the tabs are judged against when the host names none. */

@@ -1,7 +1,7 @@
 import type { ItemVoucherInfo } from '../../../../api/models/voucher/item-voucher-info';
 import type { WalletVoucherConfigTab } from '../../../../api/models/voucher/wallet-voucher-config-tab';
 import { WalletVoucherMenuType } from '../../../../api/models/voucher/wallet-voucher-menu-type';
-import type { ListFailure } from '../../utils/list-failure';
+import type { ListFailure } from '../../ground/list-failure';
 
 /** Progress of the wallet's last load (the voucher choice has its own). */
 export enum VouchersState {
