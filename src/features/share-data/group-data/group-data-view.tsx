@@ -18,17 +18,13 @@ import { BottomToast } from '../ground/bottom-toast';
 import { Utils } from '../ground/days-between';
 import { GroupDataChannel } from '../ground/group-data-channel';
 import { ProgressPage, showProgress } from '../ground/progress-widget';
-import {
-  DialogTextFieldWidget,
-  showPopupSuccess,
-  showShareDialog,
-  showConfirmDialog,
-} from '../ground/share-dialogs';
+import { showConfirmDialog, showPopupSuccess } from '../ground/share-dialogs';
 import { WriteLogChannel } from '../ground/write-log-channel';
 import { MemberInfoScreen } from '../member-info-screen';
 import { GroupDataCubit } from './group-data-cubit';
 import { ItemListMemberWidget, ItemWaitMemberWidget } from './member-rows';
 import { ShareDataPage } from '../ground/share-data-page';
+import { askMemberLimit } from '../ground/ask-member-limit';
 import { confirmMemberRemoval } from '../ground/confirm-member-removal';
 import { useLimitPageControllers } from '../ground/use-limit-page-controllers';
 import { contactName } from '../ground/contact-name';
@@ -170,24 +166,10 @@ export function GroupDataView(props: GroupDataViewProps) {
     }
   };
 
-  const setLimit = (member: MemberList) => {
-    void WriteLogChannel.clickButtonSetLimitData();
-    showShareDialog(
-      navigator,
-      () => (
-        <DialogTextFieldWidget
-          controller={limit}
-          onCancel={() => {}}
-          onConfirm={() => {
-            if (limit.text === '') return;
-            void WriteLogChannel.clickPopupSetLimitData();
-            void callSetLimit(member.phone ?? '');
-          }}
-        />
-      ),
-      'Đặt hạn mức',
-    );
-  };
+  const setLimit = (member: MemberList) =>
+    askMemberLimit(navigator, limit, () => {
+      void callSetLimit(member.phone ?? '');
+    });
 
   const callSetLimit = async (phone: string) => {
     const progress = showProgress(navigator);

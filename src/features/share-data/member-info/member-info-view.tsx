@@ -16,16 +16,12 @@ import { BottomToast } from '../ground/bottom-toast';
 import { ImagePlaceHolder } from '../ground/image-place-holder';
 import { MemberInfoChannel } from '../ground/member-info-channel';
 import { ProgressPage, showProgress } from '../ground/progress-widget';
-import {
-  DialogTextFieldWidget,
-  showPopupSuccess,
-  showShareDialog,
-  showConfirmDialog,
-} from '../ground/share-dialogs';
+import { showConfirmDialog, showPopupSuccess } from '../ground/share-dialogs';
 import { WriteLogChannel } from '../ground/write-log-channel';
 import { MemberInfoCubit } from './member-info-cubit';
 import { convertDataToCommonMemberGroup } from './member-record';
 import { ShareDataPage } from '../ground/share-data-page';
+import { askMemberLimit } from '../ground/ask-member-limit';
 import { confirmMemberRemoval } from '../ground/confirm-member-removal';
 import { useLimitPageControllers } from '../ground/use-limit-page-controllers';
 import { contactName } from '../ground/contact-name';
@@ -120,23 +116,10 @@ export function MemberInfoView(props: MemberInfoViewProps) {
     refresh.refreshCompleted();
   };
 
-  const setLimit = (target: MemberList) => {
-    void WriteLogChannel.clickButtonSetLimitData();
-    showShareDialog(
-      navigator,
-      () => (
-        <DialogTextFieldWidget
-          controller={limit}
-          onCancel={() => {}}
-          onConfirm={() => {
-            void WriteLogChannel.clickPopupSetLimitData();
-            void callSetLimit(target);
-          }}
-        />
-      ),
-      'Đặt hạn mức',
-    );
-  };
+  const setLimit = (target: MemberList) =>
+    askMemberLimit(navigator, limit, () => {
+      void callSetLimit(target);
+    });
 
   const callSetLimit = async (target: MemberList) => {
     const phone = target.phone ?? '';
