@@ -3,6 +3,7 @@ import { App } from './app';
 import { ENTRIES, resolveEntry } from './entries';
 import { ENTRY_NAMES } from './entry-names';
 
+// Each home is found by its test id ("#…") or, where it has none, by its heading.
 const EXPECTED: Record<string, string> = {
   main: 'Screen Page',
   cdtCoDinhScreen: '#cdt-co-dinh-screen',
@@ -11,7 +12,6 @@ const EXPECTED: Record<string, string> = {
   detailWalletVoucherScreen: '#detail-wallet-voucher-screen',
   diyScreen: '#diy-screen',
   bandwidth: '#bandwidth-screen',
-  // Built screens are found by their test id, placeholders by their heading.
   shop: '#shop-view',
   chooseVoucherScreen: '#choose-voucher-screen',
   packageChange: '#package-change-screen',
@@ -41,7 +41,7 @@ describe('entry table', () => {
     async (name, title) => {
       const entry = resolveEntry(name)!;
       render(<App home={entry.home} args={entry.args} />);
-      // A built screen's chunk is transformed on its first import, which a busy machine makes slow.
+      // A screen's chunk is transformed on its first import, which a busy machine makes slow.
       const home = title.startsWith('#')
         ? screen.findByTestId(title.slice(1), {}, { timeout: LOAD_MS })
         : screen.findByRole('heading', { name: title }, { timeout: LOAD_MS });

@@ -105,7 +105,7 @@ if (import.meta.env.DEV) {
     },
     navigator: () => current?.navigator,
     loading: LoadingController.instance,
-    // The back-end API classes, loaded on demand so tests can call operations that no screen calls yet.
+    // The back-end API classes, loaded on demand, so that browser tests can call an operation directly.
     api: async () => ({
       AreasApi: (await import('../api/apis/areas-api')).AreasApi,
       CommonApi: (await import('../api/apis/common-api')).CommonApi,

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { echoBackend } from '../../testing/echo-backend';
-import { EchoServer, envelope } from '../../testing/echo-server';
+import { envelope } from '../../testing/echo-server';
 import { ResponseState } from '../client/response-state';
 import { BandWidthAPI } from './bandwidth-api';
 
-const { server } = echoBackend({
+const { server, lastFields: fields } = echoBackend({
   user: { token: 'tok-1', phoneNumber: '0987654321', isInternalAccount: true },
   deviceId: 'd',
   appVersion: '7.31',
@@ -19,7 +19,6 @@ const answer = (fields: Record<string, unknown>) => {
 const refuse = (code: number, message = 'Giao dịch không thành công') => {
   server.answer = () => envelope({ errorCode: code, message });
 };
-const fields = async () => Object.fromEntries(await EchoServer.formFields(server.last));
 
 describe('BandWidthAPI offer page', () => {
   it('takes the page texts from the top level only and keeps absent lists absent', async () => {

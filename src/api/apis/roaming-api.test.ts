@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { echoBackend } from '../../testing/echo-backend';
-import { EchoServer, envelope } from '../../testing/echo-server';
+import { envelope } from '../../testing/echo-server';
 import { ResponseState } from '../client/response-state';
 import { RoamingApi } from './roaming-api';
 
-const { server } = echoBackend({
+const { server, lastFields: fields } = echoBackend({
   user: { token: 'tok-1', phoneNumber: '0987654321', isInternalAccount: false },
   deviceId: 'd',
   appVersion: '7.24',
@@ -19,7 +19,6 @@ const answer = (fields: Record<string, unknown>) => {
 const failWith = (code: number) => {
   server.answer = () => envelope({ errorCode: code, message: 'Gói cước không tồn tại' });
 };
-const fields = async () => Object.fromEntries(await EchoServer.formFields(server.last));
 
 describe('RoamingApi requests', () => {
   it('each look-up posts its fields; only the check leaves the token to the hook', async () => {

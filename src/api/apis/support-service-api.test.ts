@@ -11,7 +11,7 @@ import {
   SupportServiceApi,
 } from './support-service-api';
 
-const { server } = echoBackend({
+const { server, lastFields: fields } = echoBackend({
   user: { token: 'tok-1', phoneNumber: '0987654321', isInternalAccount: false },
   deviceId: 'd',
   appVersion: '7.24',
@@ -20,7 +20,6 @@ const { server } = echoBackend({
 
 const api = SupportServiceApi.instance;
 const NOT_JSON = { body: '<html>Bảo trì hệ thống</html>' };
-const fields = async () => Object.fromEntries(await EchoServer.formFields(server.last));
 const outcome = (r: ResponseModel<unknown>) => [r.state, r.message, r.errorCode, r.data];
 
 afterEach(() => {

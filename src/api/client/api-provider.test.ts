@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { AxiosError } from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppChannel } from '../../platform/channels/app-channel';
 import { KSOApiException } from '../../shared/kso-api-exception';
 import { APIProvider, HttpClientBuilder } from './api-provider';
+import { echoBackend } from '../../testing/echo-backend';
 import { EchoServer, envelope } from '../../testing/echo-server';
 import { FormatException } from '../../shared/format-exception';
 import { stubHost, type HostAnswers } from '../../testing/host-stub';
@@ -12,25 +13,16 @@ import { KSOApiUnAuthClient } from './kso-api-un-auth-client';
 import { KSOInterceptor } from './kso-interceptor';
 import { TypeRequest } from './type-request';
 
-const server = new EchoServer();
-let origin = '';
-let base = '';
+const backend = echoBackend(undefined, {
+  answer: () => envelope({ errorCode: 0, message: 'OK', data: null }),
+});
+const { server } = backend;
 
 const DEVICE: HostAnswers = { deviceId: 'dev-42', appVersion: '7.30', buildCode: '730' };
 const INTERNAL = { token: 'tok-internal', phoneNumber: '0987654321', isInternalAccount: true };
 
-beforeAll(async () => {
-  origin = await server.start();
-  base = `${origin}/kso-api/kestrio.php/`;
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.requests.length = 0;
-  server.answer = () => envelope({ errorCode: 0, message: 'OK', data: null });
-});
-
 function host(extra: HostAnswers = {}): string[] {
-  return stubHost({ baseURL: base, ...DEVICE, ...extra });
+  return stubHost({ baseURL: backend.base, ...DEVICE, ...extra });
 }
 
 const COMMON = (token: string): Array<[string, string]> => [
@@ -145,7 +137,7 @@ describe('request hook: host reads, URL and headers', () => {
         return value;
       };
     host();
-    vi.spyOn(AppChannel, 'getBaseURL').mockImplementation(slow('base', base));
+    vi.spyOn(AppChannel, 'getBaseURL').mockImplementation(slow('base', backend.base));
     vi.spyOn(AppChannel, 'getUserInfo').mockImplementation(slow('user', await AppChannel.getUserInfo()));
     vi.spyOn(AppChannel, 'getDeviceID').mockImplementation(slow('device', 'd'));
     vi.spyOn(AppChannel, 'getAppVersion').mockImplementation(slow('version', 'v'));
@@ -159,14 +151,14 @@ describe('request hook: host reads, URL and headers', () => {
   });
 
   it('puts the base URL directly in front of the path', async () => {
-    host({ baseURL: `${origin}/gw/api.php?route=` });
+    host({ baseURL: `${backend.origin}/gw/api.php?route=` });
     await KSOApiClient.instance.post('CoDinh2/getPreChargeAccountV2');
     expect(server.last.url).toBe('/gw/api.php?route=CoDinh2/getPreChargeAccountV2');
     expect(server.last.method).toBe('POST');
   });
 
   it.each([null, ''])('a base URL of %j uses the built-in default, not the page origin', async (answer) => {
-    vi.stubEnv('VITE_KSO_API_BASE_URL', `${origin}/default-api/`);
+    vi.stubEnv('VITE_KSO_API_BASE_URL', `${backend.origin}/default-api/`);
     host({ baseURL: answer });
     await KSOApiClient.instance.post('getOtpV4');
     expect(server.last.url).toBe('/default-api/getOtpV4');

@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShopApi } from '../apis/shop-api';
 import { Service } from '../models/shop/service';
 import type { ServiceData } from '../models/shop/service-data';
 import { ServiceSub } from '../models/shop/service-sub';
+import { echoBackend } from '../../testing/echo-backend';
 import { EchoServer, envelope } from '../../testing/echo-server';
-import { stubHost } from '../../testing/host-stub';
 import { SimServiceModel } from '../models/shop/sim-service-model';
 import {
   FIRST_SERVICES,
@@ -20,12 +20,12 @@ import { ResponseState } from './response-state';
 import { openLongAnswerChannel, prepareLongAnswers } from './long-answer-channel';
 import { startLongAnswer } from './read-long-answer';
 
-const server = new EchoServer();
-let base = '';
-beforeAll(async () => {
-  base = `${await server.start()}/kso-api/kestrio.php/`;
+const backend = echoBackend({
+  user: { token: 't', isInternalAccount: true },
+  deviceId: 'd',
+  appVersion: '1',
 });
-afterAll(() => server.stop());
+const { server } = backend;
 
 /** A worker in this thread: the real reading, messages cloned as between threads. */
 class ThreadWorker {
@@ -88,7 +88,6 @@ async function readHere<T>(call: () => Promise<T>): Promise<T> {
 vi.setConfig({ testTimeout: 20_000 });
 
 beforeEach(() => {
-  stubHost({ baseURL: base, user: { token: 't', isInternalAccount: true }, deviceId: 'd', appVersion: '1' });
   ThreadWorker.started = 0;
   ThreadWorker.fetched = 0;
   ThreadWorker.failToLoad = false;
@@ -180,7 +179,7 @@ describe('the worker hands over the pieces as the page takes them', () => {
       type: 'fetch',
       id: 1,
       kind: 'simNumbers',
-      url: `${base}sims`,
+      url: `${backend.base}sims`,
       headers: {},
       body: null,
       withCredentials: false,
@@ -285,8 +284,8 @@ describe('an exchange that fails in the worker fails as it does on the page', ()
   it('a time-out', async () => {
     server.answer = () => ({ delayMs: 5_000 });
     const { default: axios } = await import('axios');
-    const onPage = await axios.post(`${base}slow`, 'a=1', { timeout: 50 }).catch((e: Error) => e);
-    expect(await viaSession(`${base}slow`, 50)).toMatchObject({
+    const onPage = await axios.post(`${backend.base}slow`, 'a=1', { timeout: 50 }).catch((e: Error) => e);
+    expect(await viaSession(`${backend.base}slow`, 50)).toMatchObject({
       isAxiosError: true,
       code: (onPage as { code?: string }).code,
       message: 'timeout of 50ms exceeded',

@@ -14,23 +14,19 @@ import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
 import { KSOOutlinedButton } from '../../../ui/widgets/button/kso-outlined-button';
 import { TouchableOpacity } from '../../../ui/widgets/button/touchable-opacity';
 import { BusyText } from '../../../ui/widgets/progress/busy-text';
-import { RefreshController } from '../../../ui/widgets/refresh/refresh-controller';
-import { TextEditingController } from '../../../ui/widgets/text-input/text-editing-controller';
 import { BottomToast } from '../ground/bottom-toast';
 import { Utils } from '../ground/days-between';
 import { GroupDataChannel } from '../ground/group-data-channel';
 import { ProgressPage, showProgress } from '../ground/progress-widget';
-import {
-  DialogTextFieldWidget,
-  showPopupSuccess,
-  showShareDialog,
-  showConfirmDialog,
-} from '../ground/share-dialogs';
+import { showConfirmDialog, showPopupSuccess } from '../ground/share-dialogs';
 import { WriteLogChannel } from '../ground/write-log-channel';
 import { MemberInfoScreen } from '../member-info-screen';
 import { GroupDataCubit } from './group-data-cubit';
 import { ItemListMemberWidget, ItemWaitMemberWidget } from './member-rows';
 import { ShareDataPage } from '../ground/share-data-page';
+import { askMemberLimit } from '../ground/ask-member-limit';
+import { confirmMemberRemoval } from '../ground/confirm-member-removal';
+import { useLimitPageControllers } from '../ground/use-limit-page-controllers';
 import { contactName } from '../ground/contact-name';
 import { SharingFeeBar } from '../ground/sharing-fee-bar';
 import styles from './group-data.module.css';
@@ -48,8 +44,7 @@ export function GroupDataView(props: GroupDataViewProps) {
   const cubit = useCubit(GroupDataCubit);
   const state = useCubitState(cubit);
   const navigator = useNavigator();
-  const [refresh] = useState(() => new RefreshController());
-  const [limit] = useState(() => new TextEditingController());
+  const { refresh, limit } = useLimitPageControllers();
   // The host's values, overwritten by a chip tap.
   const [packageType, setPackageType] = useState(props.packageType);
   const [packageSharing, setPackageSharing] = useState(props.packageSharing);
@@ -89,14 +84,6 @@ export function GroupDataView(props: GroupDataViewProps) {
     // The first load only; chip taps load again themselves.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cubit]);
-
-  useEffect(
-    () => () => {
-      refresh.dispose();
-      limit.dispose();
-    },
-    [refresh, limit],
-  );
 
   const onRefresh = async () => {
     try {
@@ -179,24 +166,10 @@ export function GroupDataView(props: GroupDataViewProps) {
     }
   };
 
-  const setLimit = (member: MemberList) => {
-    void WriteLogChannel.clickButtonSetLimitData();
-    showShareDialog(
-      navigator,
-      () => (
-        <DialogTextFieldWidget
-          controller={limit}
-          onCancel={() => {}}
-          onConfirm={() => {
-            if (limit.text === '') return;
-            void WriteLogChannel.clickPopupSetLimitData();
-            void callSetLimit(member.phone ?? '');
-          }}
-        />
-      ),
-      'Đặt hạn mức',
-    );
-  };
+  const setLimit = (member: MemberList) =>
+    askMemberLimit(navigator, limit, () => {
+      void callSetLimit(member.phone ?? '');
+    });
 
   const callSetLimit = async (phone: string) => {
     const progress = showProgress(navigator);
@@ -225,15 +198,10 @@ export function GroupDataView(props: GroupDataViewProps) {
     }
   };
 
-  const removeMember = async (member: MemberList, listed: number) => {
-    const phone = member.phone ?? '';
-    void WriteLogChannel.clickButtonRemoveDs('NHOM_DUNG_CHUNG_DATA');
-    const name = await contactName(phone);
-    showConfirmDialog(navigator, `Quý khách chắc chắn muốn xóa ${name} khỏi nhóm dùng chung?`, () => {
-      void WriteLogChannel.clickPopupRemoveDs('NHOM_DUNG_CHUNG_DATA');
+  const removeMember = (member: MemberList, listed: number) =>
+    confirmMemberRemoval(navigator, member, 'NHOM_DUNG_CHUNG_DATA', (phone) => {
       void callRemoveMember(phone, listed);
     });
-  };
 
   const callRemoveMember = async (phone: string, listed: number) => {
     const name = await contactName(phone);

@@ -12,22 +12,18 @@ import { NumberUtils } from '../../../ui/utils/number-utils';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
 import { KSOOutlinedButton } from '../../../ui/widgets/button/kso-outlined-button';
 import { BusyText } from '../../../ui/widgets/progress/busy-text';
-import { RefreshController } from '../../../ui/widgets/refresh/refresh-controller';
-import { TextEditingController } from '../../../ui/widgets/text-input/text-editing-controller';
 import { BottomToast } from '../ground/bottom-toast';
 import { ImagePlaceHolder } from '../ground/image-place-holder';
 import { MemberInfoChannel } from '../ground/member-info-channel';
 import { ProgressPage, showProgress } from '../ground/progress-widget';
-import {
-  DialogTextFieldWidget,
-  showPopupSuccess,
-  showShareDialog,
-  showConfirmDialog,
-} from '../ground/share-dialogs';
+import { showConfirmDialog, showPopupSuccess } from '../ground/share-dialogs';
 import { WriteLogChannel } from '../ground/write-log-channel';
 import { MemberInfoCubit } from './member-info-cubit';
 import { convertDataToCommonMemberGroup } from './member-record';
 import { ShareDataPage } from '../ground/share-data-page';
+import { askMemberLimit } from '../ground/ask-member-limit';
+import { confirmMemberRemoval } from '../ground/confirm-member-removal';
+import { useLimitPageControllers } from '../ground/use-limit-page-controllers';
 import { contactName } from '../ground/contact-name';
 import styles from './member-info.module.css';
 
@@ -47,8 +43,7 @@ export function MemberInfoView(props: MemberInfoViewProps) {
   const state = useCubitState(cubit);
   const navigator = useNavigator();
   const route = useRoute();
-  const [refresh] = useState(() => new RefreshController());
-  const [limit] = useState(() => new TextEditingController());
+  const { refresh, limit } = useLimitPageControllers();
   const [user, setUser] = useState(() => new UserModel());
   // A reload replaces the member; a new member from the host does too.
   const [member, setMember] = useState<MemberList | null>(props.member);
@@ -86,14 +81,6 @@ export function MemberInfoView(props: MemberInfoViewProps) {
     })();
   }, [cubit]);
 
-  useEffect(
-    () => () => {
-      refresh.dispose();
-      limit.dispose();
-    },
-    [refresh, limit],
-  );
-
   const result = state.dataGroupInfo;
   const usesSignIn = member === null;
   let record: CommonMemberGroup | null;
@@ -129,23 +116,10 @@ export function MemberInfoView(props: MemberInfoViewProps) {
     refresh.refreshCompleted();
   };
 
-  const setLimit = (target: MemberList) => {
-    void WriteLogChannel.clickButtonSetLimitData();
-    showShareDialog(
-      navigator,
-      () => (
-        <DialogTextFieldWidget
-          controller={limit}
-          onCancel={() => {}}
-          onConfirm={() => {
-            void WriteLogChannel.clickPopupSetLimitData();
-            void callSetLimit(target);
-          }}
-        />
-      ),
-      'Đặt hạn mức',
-    );
-  };
+  const setLimit = (target: MemberList) =>
+    askMemberLimit(navigator, limit, () => {
+      void callSetLimit(target);
+    });
 
   const callSetLimit = async (target: MemberList) => {
     const phone = target.phone ?? '';
@@ -173,15 +147,10 @@ export function MemberInfoView(props: MemberInfoViewProps) {
     }
   };
 
-  const removeMember = async (target: MemberList) => {
-    const phone = target.phone ?? '';
-    void WriteLogChannel.clickButtonRemoveDs('THONG_TIN_CHI_TIET');
-    const name = await contactName(phone);
-    showConfirmDialog(navigator, `Quý khách chắc chắn muốn xóa ${name} khỏi nhóm dùng chung?`, () => {
-      void WriteLogChannel.clickPopupRemoveDs('THONG_TIN_CHI_TIET');
+  const removeMember = (target: MemberList) =>
+    confirmMemberRemoval(navigator, target, 'THONG_TIN_CHI_TIET', (phone) => {
       void callRemoveMember(phone);
     });
-  };
 
   const callRemoveMember = async (phone: string) => {
     const name = await contactName(phone);

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import axios from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '../../../shared/log';
+import { echoBackend } from '../../../testing/echo-backend';
 import { EchoServer, type CannedAnswer, type CapturedRequest } from '../../../testing/echo-server';
 import { CBMTicket } from '../model/call-me-back/cmb-ticket';
 import { CMBService } from '../service/cmb-service';
@@ -11,18 +12,12 @@ import { CMBRepository } from './cmb-repository';
 import { CMBTokenClient } from './cmb-token-client';
 import { RestClientModule } from './rest-client-module';
 
-const server = new EchoServer();
-let base = '';
 const OK_LIST: CannedAnswer = { body: JSON.stringify({ status: 'OK', data: [] }) };
+const backend = echoBackend(undefined, { path: '/s/abc', answer: () => OK_LIST });
+const { server } = backend;
 
-beforeAll(async () => {
-  base = `${await server.start()}/s/abc`;
-});
-afterAll(() => server.stop());
 beforeEach(() => {
   vi.spyOn(Log, 'e').mockImplementation(() => {});
-  server.requests.length = 0;
-  server.answer = () => OK_LIST;
   IPCCConfig.resetForTests();
   Object.assign(IPCCConfig.instance, {
     username: '0987654321',
@@ -35,7 +30,7 @@ beforeEach(() => {
 });
 
 /** A service over clients on the echo server, as the registry builds it. */
-function service(http = RestClientModule.client(), tokenBase = base, ticketBase = base) {
+function service(http = RestClientModule.client(), tokenBase = backend.base, ticketBase = backend.base) {
   const repo = new CMBRepository(
     new CMBTokenClient(http, tokenBase),
     new CMBClient(http, ticketBase),

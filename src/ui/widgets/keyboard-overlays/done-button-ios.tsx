@@ -1,7 +1,7 @@
-import { KeyboardOverlayManager } from './keyboard-overlay-manager';
 import './keyboard-overlays.css';
 
 export interface DoneButtonIosProps {
+  /** The button's tap; the bar shown for a focused field closes the keyboard and itself first. */
   onTapDone?: () => void;
   title: string;
   /** The bar is drawn only when this holds "android". */
@@ -24,10 +24,7 @@ export function DoneButtonIos({ onTapDone, title, platforms, label }: DoneButton
           // Keeps the field focused until the tap has landed.
           onPointerDown={(e) => e.preventDefault()}
           onMouseDown={(e) => e.preventDefault()}
-          onClick={() => {
-            KeyboardOverlayManager.instance.dismissKeyboardAndOverlay();
-            onTapDone?.();
-          }}
+          onClick={() => onTapDone?.()}
         >
           {title}
         </button>

@@ -1,6 +1,11 @@
 import type { DoneButtonIosProps } from './done-button-ios';
 import { FocusNode } from './focus-node';
-import type { KeyboardOverlayManager } from './keyboard-overlay-manager';
+
+/** What a node asks of the one owner of the Done bar on screen. */
+export interface DoneBarOwner {
+  showOverlay(node: FocusNodeOverlay, bar: DoneButtonIosProps): void;
+  removeOverlay(): void;
+}
 
 /** A focus node that shows its Done bar while it has focus. */
 export class FocusNodeOverlay extends FocusNode {
@@ -8,7 +13,7 @@ export class FocusNodeOverlay extends FocusNode {
 
   constructor(
     readonly bar: DoneButtonIosProps,
-    manager: KeyboardOverlayManager,
+    manager: DoneBarOwner,
   ) {
     super();
     this.callbackListener = () => {

@@ -69,10 +69,15 @@ export function KeyboardOverlayEntry({ nodes }: { nodes: readonly FocusNodeOverl
   const manager = KeyboardOverlayManager.instance;
   const entry = useSyncExternalStore(manager.subscribe, manager.getCurrent, manager.getCurrent);
   if (!entry || !nodes.includes(entry.node)) return null;
+  const { bar } = entry;
+  const onTapDone = () => {
+    manager.dismissKeyboardAndOverlay();
+    bar.onTapDone?.();
+  };
   return (
     <LayerPortal layer="keyboard">
       <div className="kso-keyboard-entry">
-        <TopKeyboardUtil bar={entry.bar} />
+        <TopKeyboardUtil bar={{ ...bar, onTapDone }} />
       </div>
     </LayerPortal>
   );
