@@ -17,7 +17,7 @@ type SupportRouteBuilders = { readonly [N in SupportRouteName]: (args: SupportRo
 /**
  * The support feature's route table: each name's screen, built from its
  * typed arguments. A route missing here or in `SupportRouteArgs` fails the
- * type check. Screens not built yet stand in with their name and arguments.
+ * type check.
  */
 export const SUPPORT_ROUTE_TABLE: SupportRouteBuilders = {
   '/support-service': () => <SupportServiceScreen />,

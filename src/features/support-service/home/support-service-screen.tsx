@@ -6,10 +6,8 @@ import { KSOObserverState } from '../../../shared/kso-observer-state';
 import { Log } from '../../../shared/log';
 import { useNavigator } from '../../../shared/navigator/navigator-view';
 import { useKSOObserver } from '../../../shared/use-kso-observer';
-import { AppColors } from '../../../ui/resource/colors';
 import { ToastUtils } from '../../../ui/utils/toast-utils';
-import { KsoAppBarGradient } from '../../../ui/widgets/scaffold/appbar-gradient';
-import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
+import { SupportScaffold } from '../ground/support-scaffold';
 import { TypeAccountUtils } from '../ground/type-account-utils';
 import { ChooseAccountSupport } from './choose-account-support';
 import { ChooseIssuesSupport } from './choose-issues-support';
@@ -62,17 +60,11 @@ export function SupportScreenView() {
   }, [cubit]);
 
   return (
-    <CommonScaffold
-      backgroundColor={AppColors.pageBackground}
+    <SupportScaffold
       testId="support-home"
-      appBar={
-        <KsoAppBarGradient
-          title="Hỗ trợ khách hàng"
-          stripColor={AppColors.pageBackground}
-          onBack={() => void SupportServiceChannel.backScreen()}
-          actions={[<HistoryAction key="history" />]}
-        />
-      }
+      title="Hỗ trợ khách hàng"
+      onBack={() => void SupportServiceChannel.backScreen()}
+      actions={[<HistoryAction key="history" />]}
       body={
         <div className={styles.home}>
           <div className={styles.list}>

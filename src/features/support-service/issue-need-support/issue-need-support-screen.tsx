@@ -3,11 +3,9 @@ import type { GroupComplain } from '../../../api/models/support/group-complain';
 import type { Subgroup } from '../../../api/models/support/subgroup';
 import type { SubscribeAccount } from '../../../api/models/support/subscribe-account';
 import { useRoute } from '../../../shared/navigator/navigator-view';
-import { AppColors } from '../../../ui/resource/colors';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
 import { DynamicHeightGridView } from '../../../ui/widgets/dynamic-height-grid-view';
-import { KsoAppBarGradient } from '../../../ui/widgets/scaffold/appbar-gradient';
-import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
+import { SupportScaffold } from '../ground/support-scaffold';
 import { useSupportNavigator } from '../ground/support-navigator';
 import { SubscriptionStatus } from '../ground/subscription-status';
 import { useAccountTypeName } from '../ground/type-account-utils';
@@ -74,16 +72,10 @@ function IssueNeedSupportView({
   };
 
   return (
-    <CommonScaffold
-      backgroundColor={AppColors.pageBackground}
+    <SupportScaffold
       testId="issue-need-support"
-      appBar={
-        <KsoAppBarGradient
-          title="Vấn đề cần hỗ trợ"
-          stripColor={AppColors.pageBackground}
-          onBack={() => route.pop()}
-        />
-      }
+      title="Vấn đề cần hỗ trợ"
+      onBack={() => route.pop()}
       body={
         <div className={styles.page}>
           <div className={styles.scroll}>

@@ -4,13 +4,11 @@ import type { Problem } from '../../../api/models/support/problem';
 import { SupportServiceChannel } from '../../../platform/channels/support-service-channel';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../../../shared/cubit-react';
 import { useNavigator, useRoute } from '../../../shared/navigator/navigator-view';
-import { AppColors } from '../../../ui/resource/colors';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
 import { KSOOutlinedButton } from '../../../ui/widgets/button/kso-outlined-button';
 import { LoadingController } from '../../../ui/widgets/loading-controller';
 import { BusyText } from '../../../ui/widgets/progress/busy-text';
-import { KsoAppBarGradient } from '../../../ui/widgets/scaffold/appbar-gradient';
-import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
+import { SupportScaffold } from '../ground/support-scaffold';
 import { SubmitSuccess } from '../ground/submit-success';
 import { DetailSupportCubit } from './detail-support-cubit';
 import type { DetailSupportState } from './detail-support-state';
@@ -97,16 +95,10 @@ export function DetailSupportView() {
   };
 
   return (
-    <CommonScaffold
-      backgroundColor={AppColors.pageBackground}
+    <SupportScaffold
       testId="detail-support"
-      appBar={
-        <KsoAppBarGradient
-          title="Hỗ trợ dịch vụ"
-          stripColor={AppColors.pageBackground}
-          onBack={() => route.pop()}
-        />
-      }
+      title="Hỗ trợ dịch vụ"
+      onBack={() => route.pop()}
       body={detail.when({
         // Without an answer a tap on the busy text loads again; a refusal shows the back end's message.
         error: (message, code) => (

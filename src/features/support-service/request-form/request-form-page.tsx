@@ -1,13 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppColors } from '../../../ui/resource/colors';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
-import { KsoAppBarGradient } from '../../../ui/widgets/scaffold/appbar-gradient';
-import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
 import { useDoneBarHeight } from '../../../ui/widgets/keyboard-overlays/use-done-bar-height';
 import { useNavigator } from '../../../shared/navigator/navigator-view';
+import { SupportScaffold } from '../ground/support-scaffold';
 import styles from './request-form.module.css';
 
-/** A request form's page: the gradient bar over the grey page; its back leaves the form. */
+/** A request form's page: the support page shell; a tap outside the fields closes the keyboard, the back leaves the form. */
 export function RequestFormScaffold({
   testId,
   title,
@@ -19,19 +17,7 @@ export function RequestFormScaffold({
 }) {
   const navigator = useNavigator();
   return (
-    <CommonScaffold
-      backgroundColor={AppColors.pageBackground}
-      unfocusOnTap
-      testId={testId}
-      appBar={
-        <KsoAppBarGradient
-          title={title}
-          stripColor={AppColors.pageBackground}
-          onBack={() => navigator.pop()}
-        />
-      }
-      body={body}
-    />
+    <SupportScaffold testId={testId} title={title} unfocusOnTap onBack={() => navigator.pop()} body={body} />
   );
 }
 

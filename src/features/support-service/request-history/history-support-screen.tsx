@@ -3,7 +3,6 @@ import { ResponseState } from '../../../api/client/response-state';
 import type { Problem } from '../../../api/models/support/problem';
 import { CubitProvider, useCubit, useCubitState } from '../../../shared/cubit-react';
 import { useRoute } from '../../../shared/navigator/navigator-view';
-import { AppColors } from '../../../ui/resource/colors';
 import { useStatusBarHeight } from '../../../ui/utils/use-status-bar-height';
 import { TouchableOpacity } from '../../../ui/widgets/button/touchable-opacity';
 import { BusyText } from '../../../ui/widgets/progress/busy-text';
@@ -11,8 +10,7 @@ import { ProgressRing } from '../../../ui/widgets/progress/progress-ring';
 import { MaterialClassicHeader } from '../../../ui/widgets/refresh/material-classic-header';
 import { RefreshController } from '../../../ui/widgets/refresh/refresh-controller';
 import { SmartRefresher } from '../../../ui/widgets/refresh/smart-refresher';
-import { KsoAppBarGradient } from '../../../ui/widgets/scaffold/appbar-gradient';
-import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
+import { SupportScaffold } from '../ground/support-scaffold';
 import { useSupportNavigator } from '../ground/support-navigator';
 import { EmptyView } from './empty-view';
 import { HistorySupportCubit } from './history-support-cubit';
@@ -47,31 +45,25 @@ export function HistorySupportView({ problems }: { problems?: Problem[] }) {
   const onTapSearch = () => void support.pushNamed('/search');
 
   return (
-    <CommonScaffold
-      backgroundColor={AppColors.pageBackground}
+    <SupportScaffold
       testId="history-support"
-      appBar={
-        <KsoAppBarGradient
-          title={title}
-          stripColor={AppColors.pageBackground}
-          onBack={() => route.pop()}
-          actions={
-            isHistory
-              ? [
-                  <TouchableOpacity
-                    key="search"
-                    onTap={onTapSearch}
-                    activeOpacity={0.4}
-                    label="Tìm kiếm"
-                    testId="history-search"
-                    className={styles.searchIcon}
-                  >
-                    <img src="assets/images/ic_search.png" alt="" width={24} height={24} />
-                  </TouchableOpacity>,
-                ]
-              : undefined
-          }
-        />
+      title={title}
+      onBack={() => route.pop()}
+      actions={
+        isHistory
+          ? [
+              <TouchableOpacity
+                key="search"
+                onTap={onTapSearch}
+                activeOpacity={0.4}
+                label="Tìm kiếm"
+                testId="history-search"
+                className={styles.searchIcon}
+              >
+                <img src="assets/images/ic_search.png" alt="" width={24} height={24} />
+              </TouchableOpacity>,
+            ]
+          : undefined
       }
       body={
         isHistory ? (

@@ -4,13 +4,11 @@ import type { DetailProblemStatus } from '../../../api/models/support/detail-pro
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '../../../shared/cubit-react';
 import { DateFormatUtils } from '../../../shared/date-format-utils';
 import { useNavigator, useRoute } from '../../../shared/navigator/navigator-view';
-import { AppColors } from '../../../ui/resource/colors';
 import { ToastUtils } from '../../../ui/utils/toast-utils';
 import { ViewUtils } from '../../../ui/utils/view-utils';
 import { KSOFilledButton } from '../../../ui/widgets/button/kso-filled-button';
 import { LoadingController } from '../../../ui/widgets/loading-controller';
-import { KsoAppBarGradient } from '../../../ui/widgets/scaffold/appbar-gradient';
-import { CommonScaffold } from '../../../ui/widgets/scaffold/common-scaffold';
+import { SupportScaffold } from '../ground/support-scaffold';
 import { KSOSecondaryTextInput } from '../../../ui/widgets/text-input/kso-secondary-text-input';
 import { TextEditingController } from '../../../ui/widgets/text-input/text-editing-controller';
 import { DatePicker } from '../ground/pickers/date-picker';
@@ -152,16 +150,10 @@ export function SearchView() {
     );
 
   return (
-    <CommonScaffold
-      backgroundColor={AppColors.pageBackground}
+    <SupportScaffold
       testId="search-support"
-      appBar={
-        <KsoAppBarGradient
-          title="Tìm kiếm"
-          stripColor={AppColors.pageBackground}
-          onBack={() => route.pop()}
-        />
-      }
+      title="Tìm kiếm"
+      onBack={() => route.pop()}
       body={
         <div className={styles.page}>
           <h2 className={styles.heading}>Thời gian phản ánh</h2>

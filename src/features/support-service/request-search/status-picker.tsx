@@ -3,6 +3,7 @@ import type { DetailProblemStatus } from '../../../api/models/support/detail-pro
 import type { Navigator } from '../../../shared/navigator/navigator';
 import { showModalBottomSheet } from '../../../ui/widgets/dialog/show-dialog';
 import { DynamicHeightGridView } from '../../../ui/widgets/dynamic-height-grid-view';
+import { PICKER_SHEET_STYLE } from '../ground/pickers/picker-header';
 import styles from './request-search.module.css';
 
 let nextId = 1;
@@ -72,7 +73,7 @@ export const StatusPicker = {
       (route) => (
         <StatusPickerView selected={selected} title={title} items={items} close={(item) => route.pop(item)} />
       ),
-      { label: title, style: { borderRadius: '16px 16px 0 0', background: 'var(--kso-page-bg)' } },
+      { label: title, style: PICKER_SHEET_STYLE },
     ).result;
   },
 };
