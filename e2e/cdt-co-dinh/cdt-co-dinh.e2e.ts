@@ -2,11 +2,11 @@ import type { Page } from '@playwright/test';
 import { FIXED_LINE_SUBSCRIBER } from '../../sim/shared/sample-users';
 import { expect, openEntry, test } from '../fixtures';
 import { expectNoSeriousA11yViolations } from '../support/axe';
+import { BUSY } from '../support/failure-texts';
 
 const CHANNEL = 'com.norvale.kestrio/cdt_co_dinh';
 const BALANCE = 'CoDinh2/getPreChargeAccountV2';
 const HISTORY = 'CoDinh2/getThongTinThueBao';
-const BUSY = 'Xin lỗi, hệ thống đang bận. Quý khách vui lòng thử lại sau.';
 
 const ring = (page: Page) => page.getByTestId('prepaid-ring');
 const history = (page: Page) => page.getByTestId('prepaid-history');

@@ -1,10 +1,10 @@
 import { FIXED_LINES } from '../../sim/backend/fixtures/cdt-co-dinh';
 import { expect, openEntry, test } from '../fixtures';
 import { expectNoSeriousA11yViolations } from '../support/axe';
+import { BUSY } from '../support/failure-texts';
 
 const BALANCE = 'CoDinh2/getPreChargeAccountV2';
 const HISTORY = 'CoDinh2/getThongTinThueBao';
-const BUSY = 'Xin lỗi, hệ thống đang bận. Quý khách vui lòng thử lại sau.';
 
 /** The sample line's records with every numeric text sent as a JSON number instead. */
 function asNumbers(record: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {

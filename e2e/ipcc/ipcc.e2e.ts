@@ -3,10 +3,10 @@ import { COMMON_FIELDS } from '../../sim/backend/common-checks';
 import { SAMPLE_SUBSCRIBER } from '../../sim/shared/sample-users';
 import { devRoutes, expect, openEntry, test, type HostSimDriver } from '../fixtures';
 import { expectNoSeriousA11yViolations } from '../support/axe';
+import { BUSY } from '../support/failure-texts';
 
 const IPCC = 'com.norvale.kestrio/ipcc';
 const APP = 'com.norvale.kestrio/app';
-const BUSY = 'Xin lỗi, hệ thống đang bận. Quý khách vui lòng thử lại sau.';
 
 const listPage = (page: Page) => page.getByTestId('cmb-list-page');
 const backButton = (page: Page) => page.getByRole('button', { name: 'Quay lại Kestrio' });

@@ -12,6 +12,7 @@ import {
 } from '../fixtures';
 import { Finger } from '../support/touch';
 import { expectNoSeriousA11yViolations } from '../support/axe';
+import { BUSY } from '../support/failure-texts';
 
 const CHANNEL = 'com.norvale.kestrio/packageChange';
 const SHOTS = 'test-results/shots';
@@ -361,7 +362,6 @@ test('opened from its demo row, the plans come with the host call the panel offe
   await page.screenshot({ path: `${SHOTS}/package-change-roaming.png` });
 });
 
-const BUSY = 'Xin lỗi, hệ thống đang bận. Quý khách vui lòng thử lại sau.';
 /** What an HTTP library says of a failure: never for the subscriber's eyes. */
 const TECHNICAL = /Request failed|Network Error|timeout of|status code/i;
 

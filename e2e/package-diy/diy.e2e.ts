@@ -3,9 +3,9 @@ import { expectNoSeriousA11yViolations } from '../support/axe';
 import { verticallyClippedTexts } from '../support/clipping';
 import { DIY_HOST_SETTINGS, hostJsonText } from '../../sim/backend/fixtures/package-diy';
 import { diyCalls, dragStop, openDiy, progressOf, STOPS, tapStop } from './diy-support';
+import { BUSY } from '../support/failure-texts';
 
 const SHOTS = 'test-results/shots';
-const BUSY = 'Xin lỗi, hệ thống đang bận. Quý khách vui lòng thử lại sau.';
 
 test('the bars choose a package together; stop 0 leaves none chosen', async ({ page, hostSim }) => {
   await openDiy(page);

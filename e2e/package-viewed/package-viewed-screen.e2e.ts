@@ -3,6 +3,7 @@ import { PACKAGE_VIEWED_GROUPS } from '../../sim/backend/fixtures/package-viewed
 import { expect, hostCalls, openEntry, test, type BackendSim } from '../fixtures';
 import { Finger } from '../support/touch';
 import { expectNoSeriousA11yViolations } from '../support/axe';
+import { BUSY } from '../support/failure-texts';
 
 const CHANNEL = 'com.norvale.kestrio/packageViewed';
 const SHOTS = 'test-results/shots';
@@ -191,7 +192,6 @@ test('at the entry\'s home the host\'s back sends "backScreen" and the page does
   await expect(page.getByTestId('package-viewed-screen')).toBeVisible();
 });
 
-const BUSY = 'Xin lỗi, hệ thống đang bận. Quý khách vui lòng thử lại sau.';
 const TECHNICAL = /Request failed|Network Error|timeout of|status code/i;
 
 async function pull(page: Page): Promise<void> {

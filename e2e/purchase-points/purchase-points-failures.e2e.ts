@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test';
 import { PURCHASE_POINTS_SAMPLES } from '../../sim/host/channels/purchase-points';
 import { type BackendSim, expect, type HostSimDriver, openEntry, test } from '../fixtures';
 import { expectNoSeriousA11yViolations } from '../support/axe';
+import { BUSY, expectNoLibraryText, TRANSPORT_FAILURES } from '../support/failure-texts';
 
 const CHANNEL = 'com.norvale.kestrio/purchase_points';
-const BUSY = 'Xin lỗi, hệ thống đang bận. Quý khách vui lòng thử lại sau.';
 const SAMPLE = JSON.stringify(PURCHASE_POINTS_SAMPLES.mobile);
 
 const field = (page: Page) => page.getByRole('textbox', { name: 'Số điểm đổi' });
@@ -18,12 +18,6 @@ async function requestsTo(backend: BackendSim, path: string) {
 
 async function methodsOn(hostSim: HostSimDriver): Promise<string[]> {
   return (await hostSim.calls()).filter((c) => c.channel === CHANNEL).map((c) => c.method);
-}
-
-async function expectNoLibraryText(page: Page): Promise<void> {
-  await expect(page.locator('body')).not.toContainText(
-    /Request failed|Network Error|timeout of|status code/i,
-  );
 }
 
 /** Opens the screen with the host's first "getPurchasePoints" answer set before it starts. */
@@ -110,12 +104,7 @@ test('after a failed input the back arrow still asks the host to close', async (
   await expect.poll(() => methodsOn(hostSim)).toEqual(['getPurchasePoints', 'backScreen']);
 });
 
-const TRANSPORT_FAILURES = [
-  { name: 'HTTP 500', answer: { status: 500 } },
-  { name: 'an answer that is not JSON', answer: { rawBody: '<html><body>502 Bad Gateway</body></html>' } },
-] as const;
-
-for (const { name, answer } of TRANSPORT_FAILURES) {
+for (const [name, answer] of TRANSPORT_FAILURES) {
   test(`"pointMinus" with ${name}: "Giao dịch không thành công" with the busy text, the points kept, a second try`, async ({
     page,
     backend,

@@ -3,15 +3,9 @@ import { hostPackageText } from '../../sim/host/channels/roaming-packages';
 import { expect, openEntry, test } from '../fixtures';
 import { expectNoSeriousA11yViolations } from '../support/axe';
 import { openPackage, pickDay, ROAMING, roamingCalls, setNow } from './roaming-support';
+import { BUSY, expectNoLibraryText } from '../support/failure-texts';
 
-const BUSY = 'Xin lỗi, hệ thống đang bận. Quý khách vui lòng thử lại sau.';
 const CYCLES = 'getChargeCycle';
-
-async function expectNoLibraryText(page: Page): Promise<void> {
-  await expect(page.locator('body')).not.toContainText(
-    /Request failed|Network Error|timeout of|status code/i,
-  );
-}
 
 const cycleSection = (page: Page) => page.getByTestId('roaming-scroll');
 

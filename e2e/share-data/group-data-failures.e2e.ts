@@ -3,20 +3,9 @@ import { expect, test, type BackendSim } from '../fixtures';
 import { expectNoSeriousA11yViolations } from '../support/axe';
 import { Finger } from '../support/touch';
 import { callsOf, GROUP, keepScreenOpen, openGroupData, openRow } from './share-data-helpers';
+import { BUSY, expectNoLibraryText, TRANSPORT_FAILURES } from '../support/failure-texts';
 
 const EXCLUDE = { exclude: ['.hostsim-panel'] };
-const BUSY = 'Xin lỗi, hệ thống đang bận. Quý khách vui lòng thử lại sau.';
-
-const TRANSPORT_FAILURES = [
-  { name: 'HTTP 500', answer: { status: 500 } },
-  { name: 'an answer that is not JSON', answer: { rawBody: '<html><body>502 Bad Gateway</body></html>' } },
-] as const;
-
-async function expectNoLibraryText(page: Page): Promise<void> {
-  await expect(page.locator('body')).not.toContainText(
-    /Request failed|Network Error|timeout of|status code/i,
-  );
-}
 
 const requestsTo = async (backend: BackendSim, path: string) =>
   (await backend.requests()).filter((r) => r.path === path);
@@ -30,7 +19,7 @@ async function pullDown(page: Page): Promise<void> {
 
 test.describe("the group owner's view fails", () => {
   for (const path of ['viewGroupInfoDs', 'getListSharePackage']) {
-    for (const { name, answer } of TRANSPORT_FAILURES) {
+    for (const [name, answer] of TRANSPORT_FAILURES) {
       test(`"${path}" with ${name} on the first load: the toast, the busy text for the spinner, a pull loads again`, async ({
         page,
         backend,
@@ -95,7 +84,7 @@ test.describe("the group owner's view fails", () => {
     await expect(page.getByRole('progressbar')).toHaveCount(0);
   });
 
-  for (const { name, answer } of TRANSPORT_FAILURES) {
+  for (const [name, answer] of TRANSPORT_FAILURES) {
     test(`removing the group with ${name}: the busy toast, no popup, and the same action again`, async ({
       page,
       backend,

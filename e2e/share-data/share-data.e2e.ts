@@ -3,10 +3,10 @@ import { expect, openEntry, test, type HostSimDriver } from '../fixtures';
 import { expectNoSeriousA11yViolations } from '../support/axe';
 import { Finger } from '../support/touch';
 import { APP, callsOf, LOG, SHARE } from './share-data-helpers';
+import { BUSY } from '../support/failure-texts';
 
 // The host simulator's own sheets stand for the app's native ones, outside the module.
 const EXCLUDE = { exclude: ['.hostsim-panel', '.hostsim-sheet-overlay'] };
-const BUSY = 'Xin lỗi, hệ thống đang bận. Quý khách vui lòng thử lại sau.';
 const FORMAT = 'Số thuê bao không đúng định dạng.';
 
 const field = (page: Page) => page.getByLabel('Nhập số điện thoại được chia sẻ data');

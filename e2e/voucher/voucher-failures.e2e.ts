@@ -2,28 +2,14 @@ import type { Page } from '@playwright/test';
 import { hostPointsDetail } from '../../sim/host/channels/wallet-voucher';
 import { expect, openEntry, test, type HostSimDriver } from '../fixtures';
 import { expectNoSeriousA11yViolations } from '../support/axe';
-import { runPastTimeLimit } from '../support/failure-texts';
+import { BUSY, expectNoLibraryText, runPastTimeLimit, TRANSPORT_FAILURES } from '../support/failure-texts';
 import { Finger } from '../support/touch';
 import { hostAnswersFirst, requestsTo, voucherCalls } from './voucher-sim';
 
 const WALLET = 'com.norvale.kestrio/wallet_voucher';
-const BUSY = 'Xin lỗi, hệ thống đang bận. Quý khách vui lòng thử lại sau.';
 const DETAIL = 'apiLumora/get-voucher-info';
 const KPX_DETAIL = 'getVoucherKPXInfo';
 const CLAIM = 'getVoucherPoint';
-
-/** What the back end's failures of one answer look like in the simulator. */
-const TRANSPORT_FAILURES = [
-  { name: 'HTTP 500', answer: { status: 500 } },
-  { name: 'an answer that is not JSON', answer: { rawBody: '<html><body>502 Bad Gateway</body></html>' } },
-] as const;
-
-/** No library text in English reaches the subscriber. */
-async function expectNoLibraryText(page: Page): Promise<void> {
-  await expect(page.locator('body')).not.toContainText(
-    /Request failed|Network Error|timeout of|status code/i,
-  );
-}
 
 async function walletCalls(hostSim: HostSimDriver, method: string) {
   return (await hostSim.calls(method)).filter((c) => c.channel === WALLET);
@@ -33,7 +19,7 @@ const pointsToasts = async (hostSim: HostSimDriver) =>
   (await walletCalls(hostSim, 'showToastMessage')).map((c) => c.args);
 
 test.describe('voucher detail', () => {
-  for (const { name, answer } of TRANSPORT_FAILURES) {
+  for (const [name, answer] of TRANSPORT_FAILURES) {
     test(`${name} on the detail: the busy text in the card, a tap loads again, the back still answers`, async ({
       page,
       backend,
@@ -166,7 +152,7 @@ test.describe('points-voucher detail', () => {
     await expect.poll(async () => (await walletCalls(hostSim, 'backScreen')).length).toBe(1);
   });
 
-  for (const { name, answer } of TRANSPORT_FAILURES) {
+  for (const [name, answer] of TRANSPORT_FAILURES) {
     test(`a claim with ${name}: the host shows the busy text, the overlay goes, the claim can be made again`, async ({
       page,
       backend,
@@ -246,7 +232,7 @@ test.describe('voucher wallet', () => {
     await finger.up();
   }
 
-  for (const { name, answer } of TRANSPORT_FAILURES) {
+  for (const [name, answer] of TRANSPORT_FAILURES) {
     test(`${name} on the collected list: the busy text in its place, never "no vouchers"; a pull loads it`, async ({
       page,
       backend,
@@ -338,7 +324,7 @@ test.describe('voucher wallet', () => {
     await expect.poll(async () => (await walletCalls(hostSim, 'backScreen')).length).toBe(1);
   });
 
-  for (const { name, answer } of TRANSPORT_FAILURES) {
+  for (const [name, answer] of TRANSPORT_FAILURES) {
     test(`"Lấy mã" with ${name}: the busy toast, the overlay gone, "Lấy mã" can be tapped again`, async ({
       page,
       backend,
@@ -372,7 +358,7 @@ test.describe('voucher choice', () => {
     await finger.up();
   }
 
-  for (const { name, answer } of TRANSPORT_FAILURES) {
+  for (const [name, answer] of TRANSPORT_FAILURES) {
     for (const [path, which] of [
       [CODES, 'collected'],
       [OFFERS, 'uncollected'],
