@@ -493,8 +493,8 @@ export async function hostProtocol(): Promise<string> {
     '',
     'Calls the host makes into an open screen. A call on a channel that no open screen takes answers',
     '`notImplemented` (send it again once the screen is up); one that arrives while an entry is starting waits',
-    'for its first screen. On a channel that an open screen takes, a method it does not know answers null.',
-    'Every handler answers null; one that fails answers an error.',
+    'for its first screen (15 s at most). On a channel that an open screen takes, a method it does not know',
+    'answers null. Every handler answers null; one that fails answers an error.',
     '',
   );
   renderHostCalls(rows, demo, out, records);

@@ -27,7 +27,7 @@ test("work asked for while an entry starts goes on once the first screen's frame
   expect(await settledWithin(20, waiting)).toBe(true);
 });
 
-test('what waits for the commit goes on with it, before the frame, and after 3 s without one', async () => {
+test('what waits for the commit goes on with it, before the frame, and after 15 s without one', async () => {
   const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
   holdUntilFirstPaint();
   const committed = afterFirstCommit();
@@ -39,8 +39,20 @@ test('what waits for the commit goes on with it, before the frame, and after 3 s
 
   holdUntilFirstPaint();
   const never = afterFirstCommit();
-  expect(await settledWithin(2999, never)).toBe(false);
+  expect(await settledWithin(14_999, never)).toBe(false);
   expect(await settledWithin(1, never)).toBe(true);
+});
+
+test('a first screen that commits after the paint has stopped waiting still lets what waits for it go', async () => {
+  holdUntilFirstPaint();
+  const painted = afterFirstPaint();
+  const committed = afterFirstCommit();
+  // A slow first screen: the paint's work goes ahead at 3 s, the host's held calls keep waiting for it.
+  expect(await settledWithin(3000, painted)).toBe(true);
+  expect(await settledWithin(2000, committed)).toBe(false);
+  firstScreenCommitted();
+  expect(await settledWithin(0, committed)).toBe(true);
+  await vi.runAllTimersAsync();
 });
 
 test('a frame that never comes (a hidden WebView) holds the work back 300 ms at most', async () => {

@@ -10,8 +10,14 @@ let committed: Promise<void> = Promise.resolve();
 let release: (() => void) | undefined;
 let commit: (() => void) | undefined;
 
-/** The longest anything waits for a first screen that never commits. */
+/** The longest the work held for the first paint waits for a first screen that never commits. */
 const START_CAP_MS = 3000;
+/**
+ * The longest the host's first calls wait for the first screen to commit. Longer than the paint's cap: a
+ * call let go before the screen registered is answered "not implemented", and until the host's next try
+ * the screen stands without what the call would have started.
+ */
+const COMMIT_CAP_MS = 15_000;
 /**
  * The longest anything waits, after the commit, for a frame: a hidden WebView draws none. A slow phone
  * can take over 100 ms to lay out and draw a first screen, and what waits must not land in that frame.
@@ -20,13 +26,17 @@ const FRAME_CAP_MS = 300;
 
 /** The shell is starting an entry: work that asks from now on waits for the entry's first frame. */
 export function holdUntilFirstPaint(): void {
-  if (release) return;
-  committed = new Promise((resolve) => (commit = resolve));
+  if (release || commit) return;
+  committed = new Promise((resolve) => {
+    const timer = setTimeout(() => commit?.(), COMMIT_CAP_MS);
+    commit = () => {
+      commit = undefined;
+      clearTimeout(timer);
+      resolve();
+    };
+  });
   painted = new Promise((resolve) => {
-    const timer = setTimeout(() => {
-      commit?.();
-      release?.();
-    }, START_CAP_MS);
+    const timer = setTimeout(() => release?.(), START_CAP_MS);
     release = () => {
       release = undefined;
       clearTimeout(timer);
@@ -37,10 +47,9 @@ export function holdUntilFirstPaint(): void {
 
 /** The entry's first screen is committed, its effects run; what waits goes on once its frame is drawn. */
 export function firstScreenCommitted(): void {
+  commit?.();
   const done = release;
   if (!done) return;
-  commit?.();
-  commit = undefined;
   void contentPainted(FRAME_CAP_MS).then(done);
 }
 
