@@ -65,6 +65,25 @@ test('a "refreshAll" sent while the store\'s code loads waits for the store: one
   await expectNoSeriousA11yViolations(page);
 });
 
+test("a section's code that comes after the blocks keeps the ring; the blocks then load at once", async ({
+  page,
+}) => {
+  const flashSaleCode = await holdRequests(page, '**/src/features/shop/home/banner/banner-flash-sale.tsx*');
+  await openEntry(page, 'shop');
+  // The assembly is over (the host's overlay is hidden) while the flash sale's code is still held.
+  await expect
+    .poll(async () => names(await hostCalls(page)).includes('app:hideLoading'), { timeout: 30_000 })
+    .toBe(true);
+  await expect(page.getByTestId('shop-first-load')).toBeVisible();
+  await expect(page.getByTestId('shop-column')).toHaveCount(0);
+  flashSaleCode();
+  // The ring gives way to the blocks, and the flash sale loads like the others.
+  await expect(page.getByTestId('shop-flash-sale')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('shop-first-load')).toHaveCount(0);
+  await expect(page.getByTestId('shop-service-card').first()).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('shop-flash-sale')).not.toHaveAttribute('data-state', 'loading');
+});
+
 test('nothing loads before "refreshAll"; then the blocks come in order and a second call does nothing', async ({
   page,
   backend,

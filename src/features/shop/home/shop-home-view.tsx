@@ -49,11 +49,14 @@ export function ShopHomeView() {
   // Drawn once per assembly, so that a re-render of the page leaves the sections alone.
   const blocks = useMemo(() => blockElements(assembled, isLogin), [assembled, isLogin]);
   const isLoading = useCubitState(cubit, (s) => s.isLoading);
+  // The ring of the first load stays until the sections' code is in too: a section that suspended when
+  // its block was drawn came back only once the other sections had drawn all their answers.
+  const [sectionsPending, setSectionsPending] = useState(false);
   // The top blocks start their loads and draw first; the others, below the fold, once that frame is drawn.
   const [allBuilt, setAllBuilt] = useState(false);
   const hasBlocks = blocks.length > 0;
   useEffect(() => {
-    if (!hasBlocks || allBuilt || isLoading) return;
+    if (!hasBlocks || allBuilt || isLoading || sectionsPending) return;
     let live = true;
     void afterNextPaint().then(() => {
       if (live) setAllBuilt(true);
@@ -61,7 +64,7 @@ export function ShopHomeView() {
     return () => {
       live = false;
     };
-  }, [hasBlocks, allBuilt, isLoading]);
+  }, [hasBlocks, allBuilt, isLoading, sectionsPending]);
   const [refreshController] = useState(() => new RefreshController());
   const [emptyRefreshController] = useState(() => new RefreshController());
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
@@ -99,7 +102,8 @@ export function ShopHomeView() {
     void cubit
       .getDisplayTabConfig({ isLoading: true })
       .catch((e: unknown) => Log.d(`store assembly failed: ${String(e)}`));
-    void preloadSections();
+    setSectionsPending(true);
+    void preloadSections().then(() => setSectionsPending(false));
     return null;
   });
   // The mobile packages load again.
@@ -142,7 +146,7 @@ export function ShopHomeView() {
   const header = <MaterialClassicHeader distance={dimen.topPadding + 100} />;
 
   let body;
-  if (isLoading || refreshHeld) {
+  if (isLoading || refreshHeld || sectionsPending) {
     body = <ShopFirstLoad />;
   } else if (blocks.length === 0) {
     body = (
