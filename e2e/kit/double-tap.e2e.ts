@@ -94,6 +94,8 @@ const ROWS: Row[] = [
     open: async (page) => {
       await openEntry(page, 'packageDetailScreen', '&roamingPackage=data');
       await expect(page.getByTestId('roaming-title')).toBeVisible();
+      // The looked-up detail brings the footer's guide, which lifts the button: the tap goes where it ends.
+      await expect(page.getByTestId('roaming-footer')).toContainText('Soạn DK DL15');
       return page.getByTestId('roaming-footer').getByRole('button', { name: 'Đăng ký', exact: true });
     },
     count: hostCalls('com.norvale.kestrio/roaming', 'registerPackage'),
