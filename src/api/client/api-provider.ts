@@ -47,8 +47,8 @@ function httpLibrary(): Promise<typeof import('axios')> {
     }));
 }
 
-// A screen that holds a client asks the host for what its first request needs (the sign-in, its tab, the
-// base URL) before that request leaves: the library loads meanwhile, not after those answers.
+// A screen that holds a client asks the host for what its first request needs (the sign-in, its tab, its
+// settings) before that request is made: the library loads meanwhile, not after those answers.
 httpLibrary().catch(() => undefined);
 
 export const HttpClientBuilder = {
