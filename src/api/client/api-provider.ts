@@ -32,14 +32,29 @@ export const SSLCertManager = {
   },
 };
 
+let library: Promise<typeof import('axios')> | undefined;
+
+/**
+ * The HTTP library, fetched and run once the entry has painted its first screen: an entry neither waits
+ * for it nor competes with it while it draws. A failed fetch is tried again by the next caller.
+ */
+function httpLibrary(): Promise<typeof import('axios')> {
+  return (library ??= afterFirstPaint()
+    .then(() => import('axios'))
+    .catch((e: unknown) => {
+      library = undefined;
+      throw e;
+    }));
+}
+
+// A screen that holds a client asks the host for what its first request needs (the sign-in, its tab, its
+// settings) before that request is made: the library loads meanwhile, not after those answers.
+httpLibrary().catch(() => undefined);
+
 export const HttpClientBuilder = {
-  /**
-   * The HTTP library comes with the first request, once the entry has painted its first screen: an entry
-   * neither waits for it nor competes with it while it draws.
-   */
+  /** The client, once the HTTP library has come (after the entry's first paint). */
   async createClient(options: { baseURL: string; timeout?: number }): Promise<AxiosInstance> {
-    await afterFirstPaint();
-    const { default: axios } = await import('axios');
+    const { default: axios } = await httpLibrary();
     return axios.create({
       baseURL: options.baseURL,
       timeout: options.timeout ?? API_TIMEOUT_MS,

@@ -66,4 +66,37 @@ describe('ImageWidget', () => {
     );
     vi.unstubAllGlobals();
   });
+
+  it('pictures of one address share one load, and the last to go lets the picture go', async () => {
+    const fetch = vi.fn(async () => new Response(new Uint8Array(8), { status: 200 }));
+    vi.stubGlobal('fetch', fetch);
+    const url = 'https://cdn.example/thumb.png';
+    const view = render(
+      <>
+        <ImageWidget url={url} alt="a" />
+        <ImageWidget url={url} alt="b" />
+      </>,
+    );
+    await waitFor(() => expect(screen.getByAltText('b')).toHaveAttribute('src', 'blob:picture'));
+    expect(screen.getByAltText('a')).toHaveAttribute('src', 'blob:picture');
+    // A third one mounted later takes the loaded picture as it is.
+    view.rerender(
+      <>
+        <ImageWidget url={url} alt="a" />
+        <ImageWidget url={url} alt="b" />
+        <ImageWidget url={url} alt="c" />
+      </>,
+    );
+    expect(screen.getByAltText('c')).toHaveAttribute('src', 'blob:picture');
+    expect(fetch).toHaveBeenCalledTimes(1);
+    view.rerender(<ImageWidget url={url} alt="a" />);
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    view.unmount();
+    expect(URL.revokeObjectURL).toHaveBeenCalledTimes(1);
+    // Once nothing shows it, the next picture of that address loads it again.
+    render(<ImageWidget url={url} alt="d" />);
+    await waitFor(() => expect(screen.getByAltText('d')).toHaveAttribute('src', 'blob:picture'));
+    expect(fetch).toHaveBeenCalledTimes(2);
+    vi.unstubAllGlobals();
+  });
 });

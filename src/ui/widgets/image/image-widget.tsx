@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { ProgressRing } from '../progress/progress-ring';
+import { followPicture, type PictureLoad as Load } from './picture-loads';
 import './image-widget.css';
 
 export const DEFAULT_PLACEHOLDER = 'assets/images/ic_launcher.png';
@@ -11,41 +12,6 @@ export interface ImageWidgetProps {
   alt?: string;
   className?: string;
   style?: CSSProperties;
-}
-
-type Load =
-  | { kind: 'loading'; fraction: number | null }
-  | { kind: 'loaded'; src: string }
-  | { kind: 'plain' }
-  | { kind: 'failed' };
-
-/** Reads the picture with progress; undefined when the origin refuses a script read. */
-async function fetchWithProgress(
-  url: string,
-  signal: AbortSignal,
-  onProgress: (fraction: number | null) => void,
-): Promise<Blob | undefined> {
-  let response: Response;
-  try {
-    response = await fetch(url, { signal, mode: 'cors', credentials: 'omit' });
-  } catch (e) {
-    if (signal.aborted) throw e;
-    return undefined; // no CORS or no connection: let the <img> element try
-  }
-  if (!response.ok) throw new Error(`HTTP ${response.status}`);
-  const total = Number(response.headers.get('content-length')) || 0;
-  if (!response.body) return response.blob();
-  const reader = response.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let received = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    chunks.push(value);
-    received += value.byteLength;
-    onProgress(total > 0 ? Math.min(1, received / total) : null);
-  }
-  return new Blob(chunks as BlobPart[], { type: response.headers.get('content-type') ?? '' });
 }
 
 /** A network picture with a red progress ring while it loads and the placeholder when it fails. */
@@ -62,25 +28,7 @@ export function ImageWidget({
 
   useEffect(() => {
     if (!url) return;
-    const ctrl = new AbortController();
-    let objectUrl: string | undefined;
-    const setLoad = (next: Load) => setState({ url, load: next });
-    fetchWithProgress(url, ctrl.signal, (fraction) => setLoad({ kind: 'loading', fraction }))
-      .then((blob) => {
-        if (!blob) {
-          setLoad({ kind: 'plain' });
-          return;
-        }
-        objectUrl = URL.createObjectURL(blob);
-        setLoad({ kind: 'loaded', src: objectUrl });
-      })
-      .catch(() => {
-        if (!ctrl.signal.aborted) setLoad({ kind: 'failed' });
-      });
-    return () => {
-      ctrl.abort();
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
-    };
+    return followPicture(url, (next) => setState({ url, load: next }));
   }, [url]);
 
   const box = className ? `kso-image ${className}` : 'kso-image';

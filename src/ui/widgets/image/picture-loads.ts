@@ -1,0 +1,97 @@
+/**
+ * One load per picture address among the pictures on the screen: a list that shows the same thumbnail on
+ * ten rows reads it once, and its rows share the progress and the decoded picture's address.
+ */
+
+/** How a shared load stands. */
+export type PictureLoad =
+  | { kind: 'loading'; fraction: number | null }
+  | { kind: 'loaded'; src: string }
+  | { kind: 'plain' }
+  | { kind: 'failed' };
+
+type Listener = (load: PictureLoad) => void;
+
+interface Shared {
+  load: PictureLoad;
+  listeners: Set<Listener>;
+  ctrl: AbortController;
+}
+
+const loads = new Map<string, Shared>();
+
+/** Reads the picture with progress; undefined when the origin refuses a script read. */
+async function fetchWithProgress(
+  url: string,
+  signal: AbortSignal,
+  onProgress: (fraction: number | null) => void,
+): Promise<Blob | undefined> {
+  let response: Response;
+  try {
+    response = await fetch(url, { signal, mode: 'cors', credentials: 'omit' });
+  } catch (e) {
+    if (signal.aborted) throw e;
+    return undefined; // no CORS or no connection: let the <img> element try
+  }
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  const total = Number(response.headers.get('content-length')) || 0;
+  if (!response.body) return response.blob();
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    received += value.byteLength;
+    onProgress(total > 0 ? Math.min(1, received / total) : null);
+  }
+  return new Blob(chunks as BlobPart[], { type: response.headers.get('content-type') ?? '' });
+}
+
+function start(url: string): Shared {
+  const shared: Shared = {
+    load: { kind: 'loading', fraction: null },
+    listeners: new Set(),
+    ctrl: new AbortController(),
+  };
+  const set = (load: PictureLoad) => {
+    shared.load = load;
+    for (const listener of [...shared.listeners]) listener(load);
+  };
+  fetchWithProgress(url, shared.ctrl.signal, (fraction) => set({ kind: 'loading', fraction }))
+    .then((blob) => {
+      if (shared.ctrl.signal.aborted) return;
+      set(blob ? { kind: 'loaded', src: URL.createObjectURL(blob) } : { kind: 'plain' });
+    })
+    .catch(() => {
+      if (shared.ctrl.signal.aborted) return;
+      // A later picture of the same address tries again.
+      if (loads.get(url) === shared) loads.delete(url);
+      set({ kind: 'failed' });
+    });
+  return shared;
+}
+
+/**
+ * Follows the load of `url`, starting it unless one is under way or done; `listener` hears each change and
+ * is told at once how a load already under way stands. The returned function stops following it: the last to stop aborts
+ * a load still under way and lets the decoded picture go.
+ */
+export function followPicture(url: string, listener: Listener): () => void {
+  let shared = loads.get(url);
+  if (!shared) {
+    shared = start(url);
+    loads.set(url, shared);
+  }
+  const mine = shared;
+  mine.listeners.add(listener);
+  // A load that has just started stands where a new picture starts anyway.
+  if (mine.load.kind !== 'loading' || mine.load.fraction !== null) listener(mine.load);
+  return () => {
+    if (!mine.listeners.delete(listener) || mine.listeners.size > 0) return;
+    if (loads.get(url) === mine) loads.delete(url);
+    mine.ctrl.abort();
+    if (mine.load.kind === 'loaded') URL.revokeObjectURL(mine.load.src);
+  };
+}
