@@ -45,3 +45,16 @@ export class Finger {
     await this.up();
   }
 }
+
+/** The page's time now, for `doubleTapWindowPassed`: taken after a tap, it is no earlier than the tap. */
+export function pageNow(page: Page): Promise<number> {
+  return page.evaluate(() => performance.now());
+}
+
+/**
+ * Resolves once the page's clock is past the window in which a button takes a second tap for the same
+ * finger's double tap (300 ms after `tappedAt`, read after the tap): a retry made sooner would be swallowed by design.
+ */
+export async function doubleTapWindowPassed(page: Page, tappedAt: number): Promise<void> {
+  await page.waitForFunction((at) => performance.now() - at >= 300, tappedAt);
+}

@@ -3,7 +3,7 @@ import { hostPointsDetail } from '../../sim/host/channels/wallet-voucher';
 import { expect, openEntry, test, type HostSimDriver } from '../fixtures';
 import { expectNoSeriousA11yViolations } from '../support/axe';
 import { BUSY, expectNoLibraryText, runPastTimeLimit, TRANSPORT_FAILURES } from '../support/failure-texts';
-import { Finger } from '../support/touch';
+import { doubleTapWindowPassed, Finger, pageNow } from '../support/touch';
 import { hostAnswersFirst, requestsTo, voucherCalls } from './voucher-sim';
 
 const WALLET = 'com.norvale.kestrio/wallet_voucher';
@@ -163,6 +163,7 @@ test.describe('points-voucher detail', () => {
       const action = page.getByTestId('detail-wallet-voucher-action');
       await expect(action).toHaveText('Nhận điểm ngay');
       await action.tap();
+      const tappedAt = await pageNow(page);
       await expect.poll(() => pointsToasts(hostSim)).toEqual([BUSY]);
       await expect(page.getByTestId('global-loading-overlay')).toHaveCount(0);
       await expect(action).toBeEnabled();
@@ -170,6 +171,8 @@ test.describe('points-voucher detail', () => {
       expect(await walletCalls(hostSim, 'getVoucherInfor')).toHaveLength(1);
       await expectNoLibraryText(page);
 
+      // A quick failure can end within the double-tap window of the first tap.
+      await doubleTapWindowPassed(page, tappedAt);
       await action.tap();
       await expect
         .poll(() => pointsToasts(hostSim))
