@@ -102,11 +102,13 @@ test.describe('voucher detail', () => {
     const action = page.getByTestId('detail-voucher-action');
     await expect(action).toHaveText('Lấy mã');
     await action.tap();
+    const tappedAt = await pageNow(page);
     await expect(page.getByTestId('toast')).toHaveText(BUSY);
     await expect(page.getByTestId('global-loading-overlay')).toHaveCount(0);
     await expect(action).toHaveText('Lấy mã');
     await expect(action).toBeEnabled();
     await expectNoLibraryText(page);
+    await doubleTapWindowPassed(page, tappedAt);
     await action.tap();
     await expect(action).toHaveText('Chưa sử dụng');
     expect(await requestsTo(backend, 'apiLumora/get-code-voucher')).toHaveLength(2);
