@@ -1,5 +1,6 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { ImageWidget } from './image-widget';
+import { primePicture } from './picture-loads';
 
 function streamedResponse(total: number) {
   let push!: (chunk: Uint8Array | null) => void;
@@ -98,5 +99,38 @@ describe('ImageWidget', () => {
     await waitFor(() => expect(screen.getByAltText('d')).toHaveAttribute('src', 'blob:picture'));
     expect(fetch).toHaveBeenCalledTimes(2);
     vi.unstubAllGlobals();
+  });
+
+  it('a picture starts its load as it is first drawn, and a load nobody follows is let go', async () => {
+    const fetch = vi.fn(async () => new Response(new Uint8Array(8), { status: 200 }));
+    vi.stubGlobal('fetch', fetch);
+    vi.useFakeTimers();
+    try {
+      const url = 'https://cdn.example/row.png';
+      // Started while the element is drawn, before it is on the page and its effects run.
+      const element = <ImageWidget url={url} alt="row" />;
+      const view = render(element);
+      expect(fetch).toHaveBeenCalledTimes(1);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(screen.getByAltText('row')).toHaveAttribute('src', 'blob:picture');
+      view.unmount();
+
+      // A load started ahead and never followed is aborted and dropped after 10 s.
+      const other = 'https://cdn.example/never-shown.png';
+      primePicture(other);
+      expect(fetch).toHaveBeenCalledTimes(2);
+      await act(() => vi.advanceTimersByTimeAsync(10_000));
+      expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:picture');
+      primePicture(other);
+      expect(fetch).toHaveBeenCalledTimes(3);
+      // One followed in time stays, and the picture takes it as it is.
+      render(<ImageWidget url={other} alt="late" />);
+      await act(() => vi.advanceTimersByTimeAsync(10_000));
+      expect(screen.getByAltText('late')).toHaveAttribute('src', 'blob:picture');
+      expect(fetch).toHaveBeenCalledTimes(3);
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { ProgressRing } from '../progress/progress-ring';
-import { followPicture, type PictureLoad as Load } from './picture-loads';
+import { followPicture, primePicture, type PictureLoad as Load } from './picture-loads';
 import './image-widget.css';
 
 export const DEFAULT_PLACEHOLDER = 'assets/images/ic_launcher.png';
@@ -23,12 +23,17 @@ export function ImageWidget({
   className,
   style,
 }: ImageWidgetProps) {
-  const [state, setState] = useState<{ url: string; load: Load } | null>(null);
+  // The load starts with the picture's first render, and a load already done draws the picture at once.
+  const [state, setState] = useState<{ url: string; load: Load } | null>(() =>
+    url ? { url, load: primePicture(url) } : null,
+  );
   const load: Load = state && state.url === url ? state.load : { kind: 'loading', fraction: null };
 
   useEffect(() => {
     if (!url) return;
-    return followPicture(url, (next) => setState({ url, load: next }));
+    return followPicture(url, (next) =>
+      setState((prev) => (prev?.url === url && prev.load === next ? prev : { url, load: next })),
+    );
   }, [url]);
 
   const box = className ? `kso-image ${className}` : 'kso-image';

@@ -16,7 +16,12 @@ interface Shared {
   load: PictureLoad;
   listeners: Set<Listener>;
   ctrl: AbortController;
+  /** Drops a load that was started ahead and that no picture followed in time. */
+  unclaimed?: ReturnType<typeof setTimeout>;
 }
+
+/** How long a load started ahead of its picture waits for the picture to follow it. */
+const UNCLAIMED_MS = 10_000;
 
 const loads = new Map<string, Shared>();
 
@@ -85,13 +90,37 @@ export function followPicture(url: string, listener: Listener): () => void {
     loads.set(url, shared);
   }
   const mine = shared;
+  clearTimeout(mine.unclaimed);
+  mine.unclaimed = undefined;
   mine.listeners.add(listener);
   // A load that has just started stands where a new picture starts anyway.
   if (mine.load.kind !== 'loading' || mine.load.fraction !== null) listener(mine.load);
   return () => {
     if (!mine.listeners.delete(listener) || mine.listeners.size > 0) return;
-    if (loads.get(url) === mine) loads.delete(url);
-    mine.ctrl.abort();
-    if (mine.load.kind === 'loaded') URL.revokeObjectURL(mine.load.src);
+    drop(url, mine);
   };
+}
+
+function drop(url: string, shared: Shared): void {
+  if (loads.get(url) === shared) loads.delete(url);
+  shared.ctrl.abort();
+  if (shared.load.kind === 'loaded') URL.revokeObjectURL(shared.load.src);
+}
+
+/**
+ * Starts the load of `url` while the picture's screen is still being drawn, and tells how it stands: a
+ * list's pictures are on their way while the list is laid out and painted, not only once it is on the
+ * screen. A load that no picture follows within `UNCLAIMED_MS` is dropped.
+ */
+export function primePicture(url: string): PictureLoad {
+  let shared = loads.get(url);
+  if (!shared) {
+    const started = start(url);
+    started.unclaimed = setTimeout(() => {
+      if (started.listeners.size === 0) drop(url, started);
+    }, UNCLAIMED_MS);
+    loads.set(url, started);
+    shared = started;
+  }
+  return shared.load;
 }
