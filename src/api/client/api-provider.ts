@@ -8,6 +8,7 @@ import { FormatException } from '../../shared/format-exception';
 import { afterFirstPaint } from '../../shared/first-paint';
 import { isJsonMap } from '../../shared/json-readers';
 import { answerTurn } from './answer-turns';
+import { counted } from './request-activity';
 import { KSResponse } from './ks-response';
 import type { RequestHook } from './kso-interceptor';
 import { TypeRequest } from './type-request';
@@ -91,9 +92,11 @@ export class APIProvider {
     options?: RequestOptions,
     typeRequest: TypeRequest = TypeRequest.form_urlencoded,
   ): Promise<KSResponse> {
-    const response = await this.send<string>(path, data, options, typeRequest);
-    await answerTurn(options?.ahead);
-    return this.readAnswer(response.data);
+    return counted(async () => {
+      const response = await this.send<string>(path, data, options, typeRequest);
+      await answerTurn(options?.ahead);
+      return this.readAnswer(response.data);
+    });
   }
 
   /**
@@ -106,8 +109,11 @@ export class APIProvider {
     options?: RequestOptions,
     typeRequest: TypeRequest = TypeRequest.form_urlencoded,
   ): Promise<ArrayBuffer | null> {
-    const response = await this.send<unknown>(path, data, options, typeRequest, 'arraybuffer');
-    await answerTurn();
+    const response = await counted(async () => {
+      const answer = await this.send<unknown>(path, data, options, typeRequest, 'arraybuffer');
+      await answerTurn();
+      return answer;
+    });
     const bytes = response.data;
     if (bytes === null) return null;
     if (bytes instanceof ArrayBuffer) return bytes;

@@ -6,7 +6,6 @@ import { useHostCallHandler } from '../../../platform/use-host-call-handler';
 import { useCubit, useCubitListener, useCubitState } from '../../../shared/cubit-react';
 import { KSOObserver } from '../../../shared/kso-observer';
 import { KSOObserverState } from '../../../shared/kso-observer-state';
-import { afterNextPaint } from '../../../shared/after-next-paint';
 import { Log } from '../../../shared/log';
 import { AppColors } from '../../../ui/resource/colors';
 import { useAppDimen } from '../../../ui/resource/use-app-dimen';
@@ -20,10 +19,11 @@ import { blockElements, preloadSections } from './block-type-extension';
 import { ShopChannel } from '../../../platform/channels/shop-channel';
 import { ShopFirstLoad } from './shop-first-load';
 import { ShopToolBar } from './shop-tool-bar';
+import { useRestOfBlocks } from './use-rest-of-blocks';
 import styles from './shop-home.module.css';
 
 const DEFAULT_PADDING_BOTTOM = 60;
-/** The blocks built with the first frame of an assembly (the top of the page); the others follow it. */
+/** The blocks built with the first frame of an assembly (the top of the page); the others follow them. */
 const FIRST_BLOCKS = 3;
 const FOCUS_OFFSET = 270;
 const FOCUS_MS = 500;
@@ -52,22 +52,11 @@ export function ShopHomeView() {
   // The ring of the first load stays until the sections' code is in too: a section that suspended when
   // its block was drawn came back only once the other sections had drawn all their answers.
   const [sectionsPending, setSectionsPending] = useState(false);
-  // The top blocks start their loads and draw first; the others, below the fold, once that frame is drawn.
-  const [allBuilt, setAllBuilt] = useState(false);
-  const hasBlocks = blocks.length > 0;
-  useEffect(() => {
-    if (!hasBlocks || allBuilt || isLoading || sectionsPending) return;
-    let live = true;
-    void afterNextPaint().then(() => {
-      if (live) setAllBuilt(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [hasBlocks, allBuilt, isLoading, sectionsPending]);
+  // The top blocks start their loads and draw first; the others, below the fold, once those are in.
+  const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
+  const allBuilt = useRestOfBlocks(blocks.length > 0 && !isLoading && !sectionsPending, scrollEl);
   const [refreshController] = useState(() => new RefreshController());
   const [emptyRefreshController] = useState(() => new RefreshController());
-  const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
   const [paddingBottom, setPaddingBottom] = useState(DEFAULT_PADDING_BOTTOM);
   const isLoadedOnce = useRef(false);
   // The host's "refreshAll" came while the store's code loaded: the entry's ring stays until it is served.
