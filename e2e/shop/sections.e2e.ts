@@ -379,9 +379,7 @@ test('5,000 SIM numbers: only the columns near the view are drawn, and a scroll 
   await expect(list.getByTestId('sim-row').first()).toContainText('0980 000 000');
   expect(await list.getByTestId('sim-row').count()).toBeLessThan(60);
   // 1,667 columns, each 0.7 × 375 wide plus 13 of gap and line, once the list has measured itself.
-  await expect
-    .poll(() => list.evaluate((el) => el.scrollWidth))
-    .toBeGreaterThan(1666 * (0.7 * 375 + 13));
+  await expect.poll(() => list.evaluate((el) => el.scrollWidth)).toBeGreaterThan(1666 * (0.7 * 375 + 13));
   await list.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
   await expect(list.getByTestId('sim-row').last()).toContainText('0980 004 999');
   expect(await list.getByTestId('sim-row').count()).toBeLessThan(60);
