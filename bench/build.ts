@@ -14,12 +14,13 @@ export interface BuildResult {
   scriptSizes: Map<string, { raw: number; gzip: number }>;
 }
 
-export async function buildAll(): Promise<BuildResult> {
+/** Builds into `out` (the benchmark's own directory unless told): a run elsewhere never swaps the files under it. */
+export async function buildAll(out: string = OUT): Promise<BuildResult> {
   const root = resolve(import.meta.dirname, '..');
   await build({
     configFile: join(root, 'vite.config.ts'),
     logLevel: 'warn',
-    build: { outDir: join(OUT, 'module'), emptyOutDir: true, manifest: true },
+    build: { outDir: join(out, 'module'), emptyOutDir: true, manifest: true },
   });
   await build({
     configFile: join(root, 'vite.config.ts'),
@@ -27,7 +28,7 @@ export async function buildAll(): Promise<BuildResult> {
     publicDir: false,
     logLevel: 'warn',
     build: {
-      outDir: join(OUT, 'floor'),
+      outDir: join(out, 'floor'),
       emptyOutDir: true,
       rollupOptions: { input: join(root, 'bench', 'floor', 'index.html') },
     },
@@ -37,7 +38,7 @@ export async function buildAll(): Promise<BuildResult> {
     logLevel: 'warn',
     define: { 'process.env.NODE_ENV': JSON.stringify('production') },
     build: {
-      outDir: join(OUT, 'host'),
+      outDir: join(out, 'host'),
       emptyOutDir: true,
       minify: true,
       lib: {
@@ -50,8 +51,8 @@ export async function buildAll(): Promise<BuildResult> {
   });
   const scriptSizes = new Map<string, { raw: number; gzip: number }>();
   for (const [dir, prefix] of [
-    [join(OUT, 'module'), '/'],
-    [join(OUT, 'floor'), '/floor/'],
+    [join(out, 'module'), '/'],
+    [join(out, 'floor'), '/floor/'],
   ] as const) {
     for (const file of walk(dir)) {
       if (!file.endsWith('.js')) continue;

@@ -21,7 +21,8 @@ const TYPES: Record<string, string> = {
   '.pdf': 'application/pdf',
 };
 
-export async function startBenchServer(port: number): Promise<{ close(): Promise<void> }> {
+/** Serves the builds in `out` (those of `buildAll(out)`). */
+export async function startBenchServer(port: number, out: string = OUT): Promise<{ close(): Promise<void> }> {
   const backendPort = port + 1;
   const backend = await startBackend(backendPort);
   const server = createServer((req, res) => {
@@ -31,8 +32,8 @@ export async function startBenchServer(port: number): Promise<{ close(): Promise
       return;
     }
     const [dir, rest] = url.pathname.startsWith('/floor/')
-      ? [join(OUT, 'floor'), url.pathname.slice('/floor'.length)]
-      : [join(OUT, 'module'), url.pathname];
+      ? [join(out, 'floor'), url.pathname.slice('/floor'.length)]
+      : [join(out, 'module'), url.pathname];
     const file = normalize(join(dir, rest.endsWith('/') ? `${rest}index.html` : rest));
     if (!file.startsWith(dir) || !existsSync(file) || !statSync(file).isFile()) {
       res.writeHead(404).end();

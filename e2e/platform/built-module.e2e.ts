@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { buildAll, OUT } from '../../bench/build';
+import { buildAll } from '../../bench/build';
 import { BENCH_ENTRIES } from '../../bench/entries';
 import { startBenchServer } from '../../bench/server';
 import { SERVICE_HOME } from '../../sim/backend/fixtures/shop-home';
@@ -14,13 +15,19 @@ import { expectNoSeriousA11yViolations } from '../support/axe';
 test.describe.configure({ mode: 'serial' });
 const port = (Number(process.env.E2E_PORT) || 5273) + 3;
 let server: { close(): Promise<void> } | undefined;
+let OUT = '';
 
 test.beforeAll(async () => {
   test.setTimeout(240_000);
-  await buildAll();
-  server = await startBenchServer(port);
+  // A directory of its own: a benchmark running beside the tests keeps serving its own build.
+  OUT = mkdtempSync(join(tmpdir(), 'kso-built-'));
+  await buildAll(OUT);
+  server = await startBenchServer(port, OUT);
 });
-test.afterAll(async () => server?.close());
+test.afterAll(async () => {
+  await server?.close();
+  if (OUT) rmSync(OUT, { recursive: true, force: true });
+});
 test.beforeEach(async ({ context }) => {
   await context.addInitScript({ path: resolve(OUT, 'host', 'host-sim.js') });
 });
