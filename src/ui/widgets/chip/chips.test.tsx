@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ChipSelectV2Controller } from './chip-select-v2-controller';
@@ -45,5 +45,24 @@ describe('ListChipSelect', () => {
     const { container } = render(<ListChipSelect labels={[]} scrollToSelectedAtStart selected="X" />);
     expect(container.querySelector('.kso-chip-row')).not.toBeNull();
     render(<ListChipSelect labels={['A', 'B']} scrollToSelectedAtStart selected="Z" />);
+  });
+});
+
+describe('chip press', () => {
+  it.each([
+    ['ListChipSelect', () => <ListChipSelect labels={['Data', 'Combo']} selected="Data" />],
+    [
+      'ListChipSelectV2',
+      () => <ListChipSelectV2 controller={new ChipSelectV2Controller()} labels={['Data', 'Combo']} />,
+    ],
+  ])("%s shows a chip pressed from the finger's touch until it lifts, leaves or is cancelled", (_, row) => {
+    render(row());
+    const chip = screen.getByRole('tab', { name: 'Combo' });
+    for (const end of ['pointerUp', 'pointerLeave', 'pointerCancel'] as const) {
+      fireEvent.pointerDown(chip);
+      expect(chip).toHaveAttribute('data-pressed', 'true');
+      fireEvent[end](chip);
+      expect(chip).not.toHaveAttribute('data-pressed');
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ChipSelectV2Controller } from './chip-select-v2-controller';
+import { chipPress } from './chip-press';
 import './chip.css';
 
 export interface ListChipSelectV2Props {
@@ -32,6 +33,7 @@ export function ListChipSelectV2({ controller, labels, onTap }: ListChipSelectV2
             aria-selected={on}
             className="kso-chip-item"
             style={{ ...LABEL, background: on ? '#FCD3DC80' : '#F5F5F5', color: on ? '#EE0033' : '#B5B4B4' }}
+            {...chipPress}
             onClick={() => {
               controller.changeIndex(i);
               onTap?.(i);

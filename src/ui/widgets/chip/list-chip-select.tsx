@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { chipPress } from './chip-press';
 import './chip.css';
 
 export interface ListChipSelectProps {
@@ -83,6 +84,7 @@ export function ListChipSelect({
             aria-selected={on}
             className="kso-chip-item"
             style={{ ...label, background: on ? '#FCD3DC80' : '#FFFFFF', color: on ? '#EE0033' : '#282828' }}
+            {...chipPress}
             onClick={() => {
               if (scrollToTapped) scrollToIndex(i);
               onTap?.(i);
