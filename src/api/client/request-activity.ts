@@ -29,13 +29,13 @@ export function counted<T>(request: () => Promise<T>): Promise<T> {
  */
 export function whenRequestsSettle(quietMs: number, then: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  const settled = () => {
+    stop();
+    then();
+  };
   const check = () => {
     clearTimeout(timer);
-    timer = inFlight === 0 ? setTimeout(stopAnd(then), quietMs) : undefined;
-  };
-  const stopAnd = (f: () => void) => () => {
-    stop();
-    f();
+    timer = inFlight === 0 ? setTimeout(settled, quietMs) : undefined;
   };
   const stop = () => {
     clearTimeout(timer);
