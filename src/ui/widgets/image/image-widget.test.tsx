@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { renderToString } from 'react-dom/server';
 import { ImageWidget } from './image-widget';
 import { primePicture } from './picture-loads';
 
@@ -106,28 +107,21 @@ describe('ImageWidget', () => {
     vi.stubGlobal('fetch', fetch);
     vi.useFakeTimers();
     try {
+      // Drawn only, never on a page: no effect runs, and the load has started all the same.
       const url = 'https://cdn.example/row.png';
-      // Started while the element is drawn, before it is on the page and its effects run.
-      const element = <ImageWidget url={url} alt="row" />;
-      const view = render(element);
+      renderToString(<ImageWidget url={url} alt="row" />);
       expect(fetch).toHaveBeenCalledTimes(1);
-      await act(() => vi.advanceTimersByTimeAsync(0));
-      expect(screen.getByAltText('row')).toHaveAttribute('src', 'blob:picture');
-      view.unmount();
-
-      // A load started ahead and never followed is aborted and dropped after 10 s.
-      const other = 'https://cdn.example/never-shown.png';
-      primePicture(other);
-      expect(fetch).toHaveBeenCalledTimes(2);
+      // Nothing follows it: it is aborted and dropped after 10 s.
       await act(() => vi.advanceTimersByTimeAsync(10_000));
       expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:picture');
-      primePicture(other);
-      expect(fetch).toHaveBeenCalledTimes(3);
-      // One followed in time stays, and the picture takes it as it is.
-      render(<ImageWidget url={other} alt="late" />);
+
+      // One that its picture follows in time stays, and the picture takes it as it is.
+      primePicture(url);
+      expect(fetch).toHaveBeenCalledTimes(2);
+      render(<ImageWidget url={url} alt="late" />);
       await act(() => vi.advanceTimersByTimeAsync(10_000));
       expect(screen.getByAltText('late')).toHaveAttribute('src', 'blob:picture');
-      expect(fetch).toHaveBeenCalledTimes(3);
+      expect(fetch).toHaveBeenCalledTimes(2);
     } finally {
       vi.useRealTimers();
       vi.unstubAllGlobals();
