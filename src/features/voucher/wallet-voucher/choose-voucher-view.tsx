@@ -5,6 +5,7 @@ import { useHostCallHandler } from '../../../platform/use-host-call-handler';
 import { useCubit, useCubitState } from '../../../shared/cubit-react';
 import { KSOObserverState } from '../../../shared/kso-observer-state';
 import { useKSOObserver } from '../../../shared/use-kso-observer';
+import { useStagedCount } from '../../../ui/utils/use-staged-count';
 import { ListChipSelect } from '../../../ui/widgets/chip/list-chip-select';
 import { BusyText } from '../../../ui/widgets/progress/busy-text';
 import { RefreshWidget } from '../../../ui/widgets/refresh/refresh-widget';
@@ -21,6 +22,9 @@ import { ItemChooseVoucherNorvalePlus } from './item-choose-voucher-norvale-plus
 import { walletBody } from './wallet-voucher-rows';
 import rowStyles from '../ground/voucher-rows.module.css';
 import styles from './wallet-voucher.module.css';
+
+/** More rows than a screen holds (812 px, rows 94 high and up). */
+const FIRST_SCREEN_ROWS = 9;
 
 const SORRY = 'Rất tiếc, không có voucher nào.';
 const NONE = 'Không có voucher nào.';
@@ -58,12 +62,20 @@ function rowsOrEmpty(
 function Lists({ state, cubit }: { state: WalletVoucherState; cubit: WalletVoucherCubit }) {
   const dataTab = state.tabSelected?.infoType === 'DATA';
   const reload = () => void cubit.getVouchers(false);
+  // The rows that fill the screen come first, in the sections' order; the rest once they are drawn.
+  const kpx = state.isShowVoucherKpx ? state.voucherKpx : [];
+  const collected = state.isShowVoucher ? state.vouchersCollected : [];
+  const unCollected = state.isShowVoucher && !dataTab ? state.vouchersUnCollected : [];
+  const drawn = useStagedCount(kpx.length + collected.length + unCollected.length, FIRST_SCREEN_ROWS);
+  const kpxRows = kpx.slice(0, drawn);
+  const collectedRows = collected.slice(0, drawn - kpxRows.length);
+  const unCollectedRows = unCollected.slice(0, drawn - kpxRows.length - collectedRows.length);
   return (
     <div className={styles.sections}>
       {state.isShowVoucherKpx && (
         <Section title="Voucher cộng điểm" testId="wallet-voucher-kpx-section" above={0}>
           {rowsOrEmpty(
-            state.voucherKpx,
+            kpxRows,
             state.voucherKpx.length === 0 ? SORRY : null,
             (v, i) => (
               <ItemChooseVoucherNorvalePlus
@@ -85,7 +97,7 @@ function Lists({ state, cubit }: { state: WalletVoucherState; cubit: WalletVouch
             above={state.isShowVoucherKpx ? 20 : 1}
           >
             {rowsOrEmpty(
-              state.vouchersCollected,
+              collectedRows,
               state.vouchersCollected.length === 0 ? NONE : null,
               (v, i) => (
                 <ItemChooseVoucher key={`${v.id}-${i}`} voucher={v} cubit={cubit} />
@@ -95,7 +107,7 @@ function Lists({ state, cubit }: { state: WalletVoucherState; cubit: WalletVouch
           </Section>
           <Section title="Voucher chưa thu thập" testId="wallet-voucher-uncollected-section" above={20}>
             {rowsOrEmpty(
-              state.vouchersUnCollected,
+              unCollectedRows,
               dataTab ? NONE : state.vouchersUnCollected.length === 0 ? SORRY : null,
               (v, i) => (
                 <WalletItemVoucherUnCollected key={`${v.id}-${i}`} voucher={v} />

@@ -24,6 +24,32 @@ interface Shared {
 const UNCLAIMED_MS = 10_000;
 
 const loads = new Map<string, Shared>();
+/** Loads still under way, and who waits for there to be none. */
+let underWay = 0;
+const settled = new Set<() => void>();
+
+function loadEnded(): void {
+  underWay -= 1;
+  if (underWay > 0) return;
+  for (const done of [...settled]) done();
+}
+
+/**
+ * Resolves once no picture load is under way (at once when none is), or after `capMs`: what can wait for
+ * the pictures on the screen (the rows below it) goes on once they are drawn.
+ */
+export function whenPicturesLoaded(capMs: number): Promise<void> {
+  if (underWay === 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(cap);
+      settled.delete(done);
+      resolve();
+    };
+    const cap = setTimeout(done, capMs);
+    settled.add(done);
+  });
+}
 
 /** Reads the picture with progress; undefined when the origin refuses a script read. */
 async function fetchWithProgress(
@@ -64,7 +90,9 @@ function start(url: string): Shared {
     shared.load = load;
     for (const listener of [...shared.listeners]) listener(load);
   };
+  underWay += 1;
   fetchWithProgress(url, shared.ctrl.signal, (fraction) => set({ kind: 'loading', fraction }))
+    .finally(loadEnded)
     .then((blob) => {
       if (shared.ctrl.signal.aborted) return;
       set(blob ? { kind: 'loaded', src: URL.createObjectURL(blob) } : { kind: 'plain' });
