@@ -115,6 +115,30 @@ const OBSERVERS = `
     for (const img of document.images) if (!img.complete && window.__benchShown(img, clips)) return false;
     return true;
   };
+  // Checks on every frame from the document's start and tells __benchDone the page's times at which the
+  // first viewport was complete and then the whole first screen (its data shown, nothing loading, and the
+  // viewport complete at that same frame). Run by the page itself: a check that the harness injected
+  // after the load would land its own script, hundreds of kilobytes, in the middle of the page's start.
+  window.__benchWatch = function (ready) {
+    const times = {};
+    const check = () => {
+      const now = performance.now();
+      const viewportDone = window.__benchViewportDone(ready.viewport, ready.loading);
+      if (viewportDone && times.viewport === undefined) times.viewport = now;
+      if (
+        viewportDone &&
+        ready.present.every((s) => window.__benchHas(s)) &&
+        !(ready.absent || []).some((s) => window.__benchHas(s)) &&
+        (ready.text === undefined || (document.body !== null && document.body.innerText.includes(ready.text)))
+      ) {
+        times.complete = now;
+        window.__benchDone(times);
+        return;
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  };
 `;
 
 async function main() {
@@ -329,40 +353,24 @@ function viewportOf(ready: Readiness & { viewport?: string[] }): string[] {
 }
 
 /**
- * Waits, checking on every frame, until the first screen is complete, and gives the page's times at which
- * the first viewport was complete and then the whole first screen (its data shown, nothing loading, and
- * the viewport complete at that same frame).
+ * Has the page check, on every frame from its start, whether its first screen is complete, and gives the
+ * page's times at which the first viewport was complete and then the whole first screen. Set up before the
+ * page is opened.
  */
-async function waitComplete(
+async function watchComplete(
   page: Page,
   ready: Readiness,
   viewport: string[],
   timeout = 60_000,
-): Promise<{ viewport: number; complete: number }> {
-  const handle = await page.waitForFunction(
-    ({ present, absent, text, viewport, loading }) => {
-      const w = window as unknown as {
-        __benchTimes?: { viewport?: number; complete?: number };
-        __benchViewportDone(present: string[], loading: string[]): boolean;
-        __benchHas(selector: string): boolean;
-      };
-      const times = (w.__benchTimes ??= {});
-      const now = performance.now();
-      const viewportDone = w.__benchViewportDone(viewport, loading);
-      if (viewportDone && times.viewport === undefined) times.viewport = now;
-      if (
-        viewportDone &&
-        present.every((s) => w.__benchHas(s)) &&
-        !(absent ?? []).some((s) => w.__benchHas(s)) &&
-        (text === undefined || document.body.innerText.includes(text))
-      )
-        times.complete = now;
-      return times.complete !== undefined ? times : false;
-    },
+): Promise<() => Promise<{ viewport: number; complete: number }>> {
+  let done!: (times: { viewport: number; complete: number }) => void;
+  const times = new Promise<{ viewport: number; complete: number }>((resolve) => (done = resolve));
+  await page.exposeBinding('__benchDone', (_source, t: { viewport: number; complete: number }) => done(t));
+  await page.addInitScript(
+    (ready) => (window as unknown as { __benchWatch(r: unknown): void }).__benchWatch(ready),
     { ...ready, viewport, loading: VIEWPORT_LOADING },
-    { polling: 'raf', timeout },
   );
-  return (await handle.jsonValue()) as { viewport: number; complete: number };
+  return () => withDeadline(times, timeout);
 }
 
 /** Nothing added to or taken from the page for this long, and no picture still loading: a screen a user taps. */
@@ -404,8 +412,9 @@ async function measureLoad(
 ): Promise<LoadSample> {
   const { context, page } = await newPage(browser);
   try {
+    const completed = await watchComplete(page, ready, viewportOf(ready));
     await page.goto(url);
-    const { viewport, complete } = await waitComplete(page, ready, viewportOf(ready));
+    const { viewport, complete } = await completed();
     const fcp = (await (
       await page.waitForFunction(
         () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? false,
