@@ -116,14 +116,16 @@ const OBSERVERS = `
     return true;
   };
   // Checks on every frame from the document's start and tells __benchDone the page's times at which the
-  // first viewport was complete and then the whole first screen (its data shown, nothing loading, and the
-  // viewport complete at that same frame). Run by the page itself: a check that the harness injected
-  // after the load would land its own script, hundreds of kilobytes, in the middle of the page's start.
+  // first viewport was complete (where ready.viewport names what it holds) and then the whole first
+  // screen (its data shown, nothing loading, and the viewport complete at that same frame). Run by the
+  // page itself: a check that the harness injected after the load would land its own script, hundreds of
+  // kilobytes, in the middle of the page's start.
   window.__benchWatch = function (ready) {
     const times = {};
     const check = () => {
       const now = performance.now();
-      const viewportDone = window.__benchViewportDone(ready.viewport, ready.loading);
+      const viewportDone =
+        ready.viewport === undefined || window.__benchViewportDone(ready.viewport, ready.loading);
       if (viewportDone && times.viewport === undefined) times.viewport = now;
       if (
         viewportDone &&
@@ -353,22 +355,22 @@ function viewportOf(ready: Readiness & { viewport?: string[] }): string[] {
 }
 
 /**
- * Has the page check, on every frame from its start, whether its first screen is complete, and gives the
- * page's times at which the first viewport was complete and then the whole first screen. Set up before the
- * page is opened.
+ * Has the page check, on every frame from its start, whether `ready` holds, and gives the page's time at
+ * which it first did (`complete`); with `viewport`, also the time at which the first viewport held what
+ * it names, with nothing loading in it. Set up before the page is opened.
  */
-async function watchComplete(
+async function watchReady(
   page: Page,
   ready: Readiness,
-  viewport: string[],
+  viewport?: string[],
   timeout = 60_000,
-): Promise<() => Promise<{ viewport: number; complete: number }>> {
-  let done!: (times: { viewport: number; complete: number }) => void;
-  const times = new Promise<{ viewport: number; complete: number }>((resolve) => (done = resolve));
-  await page.exposeBinding('__benchDone', (_source, t: { viewport: number; complete: number }) => done(t));
+): Promise<() => Promise<{ viewport?: number; complete: number }>> {
+  let done!: (times: { viewport?: number; complete: number }) => void;
+  const times = new Promise<{ viewport?: number; complete: number }>((resolve) => (done = resolve));
+  await page.exposeBinding('__benchDone', (_source, t: { viewport?: number; complete: number }) => done(t));
   await page.addInitScript(
     (ready) => (window as unknown as { __benchWatch(r: unknown): void }).__benchWatch(ready),
-    { ...ready, viewport, loading: VIEWPORT_LOADING },
+    viewport ? { ...ready, viewport, loading: VIEWPORT_LOADING } : ready,
   );
   return () => withDeadline(times, timeout);
 }
@@ -412,9 +414,9 @@ async function measureLoad(
 ): Promise<LoadSample> {
   const { context, page } = await newPage(browser);
   try {
-    const completed = await watchComplete(page, ready, viewportOf(ready));
+    const completed = await watchReady(page, ready, viewportOf(ready));
     await page.goto(url);
-    const { viewport, complete } = await completed();
+    const { viewport = NaN, complete } = await completed();
     const fcp = (await (
       await page.waitForFunction(
         () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? false,
@@ -509,8 +511,10 @@ async function measureLongList(
       const t = request.timing();
       if (t.responseEnd >= 0) answerEnds.push(t.startTime + t.responseEnd);
     });
+    // Checked by the page itself: the harness's own script must not land among the list's tasks.
+    const ready = await watchReady(page, list.ready, undefined, 90_000);
     await page.goto(`${base}/index.html?entry=${list.entry}`);
-    const shown = await waitReady(page, list.ready, 90_000);
+    const shown = (await ready()).complete;
     const origin = await page.evaluate(() => performance.timeOrigin);
     if (answerEnds.length === 0) throw new Error(`no answer to ${list.path} came before ${list.name} showed`);
     const answered = Math.min(...answerEnds) - origin;
