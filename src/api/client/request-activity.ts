@@ -1,26 +1,14 @@
-/**
- * How many back-end requests are under way, for a screen that holds work back until its first requests and
- * the answers they lead to are in.
- */
-let inFlight = 0;
-const listeners = new Set<() => void>();
+import { Activity } from '../../shared/activity';
 
-function changed(by: number): void {
-  inFlight += by;
-  for (const l of [...listeners]) l();
-}
+/**
+ * The back-end requests under way, for a screen that holds work back until its first requests and the
+ * answers they lead to are in.
+ */
+const requests = new Activity();
 
 /** Counts `request` as under way until it settles. */
 export function counted<T>(request: () => Promise<T>): Promise<T> {
-  changed(1);
-  let settled: Promise<T>;
-  try {
-    settled = request();
-  } catch (e) {
-    changed(-1);
-    throw e;
-  }
-  return settled.finally(() => changed(-1));
+  return requests.counted(request);
 }
 
 /**
@@ -28,20 +16,5 @@ export function counted<T>(request: () => Promise<T>): Promise<T> {
  * leave no such gap. Returns a function that stops waiting.
  */
 export function whenRequestsSettle(quietMs: number, then: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const settled = () => {
-    stop();
-    then();
-  };
-  const check = () => {
-    clearTimeout(timer);
-    timer = inFlight === 0 ? setTimeout(settled, quietMs) : undefined;
-  };
-  const stop = () => {
-    clearTimeout(timer);
-    listeners.delete(check);
-  };
-  listeners.add(check);
-  check();
-  return stop;
+  return requests.whenIdle(quietMs, then);
 }

@@ -1,3 +1,5 @@
+import { Activity } from '../../../shared/activity';
+
 /**
  * One load per picture address among the pictures on the screen: a list that shows the same thumbnail on
  * ten rows reads it once, and its rows share the progress and the decoded picture's address.
@@ -24,31 +26,15 @@ interface Shared {
 const UNCLAIMED_MS = 10_000;
 
 const loads = new Map<string, Shared>();
-/** Loads still under way, and who waits for there to be none. */
-let underWay = 0;
-const settled = new Set<() => void>();
-
-function loadEnded(): void {
-  underWay -= 1;
-  if (underWay > 0) return;
-  for (const done of [...settled]) done();
-}
+/** The loads under way. */
+const underWay = new Activity();
 
 /**
- * Resolves once no picture load is under way (at once when none is), or after `capMs`: what can wait for
- * the pictures on the screen (the rows below it) goes on once they are drawn.
+ * Resolves once no picture load is under way, or after `capMs`: what can wait for the pictures on the
+ * screen (the rows below it) goes on once they are drawn.
  */
 export function whenPicturesLoaded(capMs: number): Promise<void> {
-  if (underWay === 0) return Promise.resolve();
-  return new Promise((resolve) => {
-    const done = () => {
-      clearTimeout(cap);
-      settled.delete(done);
-      resolve();
-    };
-    const cap = setTimeout(done, capMs);
-    settled.add(done);
-  });
+  return new Promise((resolve) => underWay.whenIdle(0, resolve, capMs));
 }
 
 /** Reads the picture with progress; undefined when the origin refuses a script read. */
@@ -90,9 +76,10 @@ function start(url: string): Shared {
     shared.load = load;
     for (const listener of [...shared.listeners]) listener(load);
   };
-  underWay += 1;
-  fetchWithProgress(url, shared.ctrl.signal, (fraction) => set({ kind: 'loading', fraction }))
-    .finally(loadEnded)
+  underWay
+    .counted(() =>
+      fetchWithProgress(url, shared.ctrl.signal, (fraction) => set({ kind: 'loading', fraction })),
+    )
     .then((blob) => {
       if (shared.ctrl.signal.aborted) return;
       set(blob ? { kind: 'loaded', src: URL.createObjectURL(blob) } : { kind: 'plain' });
