@@ -15,21 +15,21 @@ import { expectNoSeriousA11yViolations } from '../support/axe';
 test.describe.configure({ mode: 'serial' });
 const port = (Number(process.env.E2E_PORT) || 5273) + 3;
 let server: { close(): Promise<void> } | undefined;
-let OUT = '';
+let out = '';
 
 test.beforeAll(async () => {
   test.setTimeout(240_000);
   // A directory of its own: a benchmark running beside the tests keeps serving its own build.
-  OUT = mkdtempSync(join(tmpdir(), 'kso-built-'));
-  await buildAll(OUT);
-  server = await startBenchServer(port, OUT);
+  out = mkdtempSync(join(tmpdir(), 'kso-built-'));
+  await buildAll(out);
+  server = await startBenchServer(port, out);
 });
 test.afterAll(async () => {
   await server?.close();
-  if (OUT) rmSync(OUT, { recursive: true, force: true });
+  if (out) rmSync(out, { recursive: true, force: true });
 });
 test.beforeEach(async ({ context }) => {
-  await context.addInitScript({ path: resolve(OUT, 'host', 'host-sim.js') });
+  await context.addInitScript({ path: resolve(out, 'host', 'host-sim.js') });
 });
 
 const base = `http://localhost:${port}/index.html`;
@@ -166,7 +166,7 @@ test('each entry preloads the font faces its first screen draws with, and no oth
 
 /** The page's own scripts, which paint an entry's frame; every other script belongs to a screen. */
 function pageScripts(): Set<string> {
-  const html = readFileSync(join(OUT, 'module/index.html'), 'utf8');
+  const html = readFileSync(join(out, 'module/index.html'), 'utf8');
   return new Set([...html.matchAll(/ (?:src|href)="\.\/([^"]+\.js)"/g)].map((m) => m[1]!));
 }
 
