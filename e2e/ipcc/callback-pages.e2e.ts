@@ -10,6 +10,7 @@ import {
   type CallCentreSim,
   type HostSimDriver,
 } from '../fixtures';
+import { animationsDone } from '../support/animations';
 import { expectNoSeriousA11yViolations } from '../support/axe';
 import { Finger } from '../support/touch';
 
@@ -233,8 +234,10 @@ test.describe('the booking page', () => {
     await expect(chip('09:30 - 10:00')).toHaveAttribute('aria-pressed', 'true');
     await expect(chip('08:45 - 09:15')).toHaveAttribute('data-look', 'unavailable');
     await expect(page.getByTestId('cmb-page-dots')).toBeVisible();
-    // A forced click lands on whatever is on top: the form's loading overlay has to be gone first.
+    // A forced click lands on whatever is on top, where the chip is at that moment: the form's loading
+    // overlay has to be gone and the page done sliding in first.
     await expect(page.getByTestId('cmb-loading-overlay')).toHaveCount(0);
+    await animationsDone(page);
     await chip('08:00 - 08:30').click({ force: true });
     await expect(message(page)).toHaveText(
       'Khung giờ không còn Tư vấn viên phục vụ. Vui lòng chọn Khung giờ khác để được phục vụ tốt nhất',
