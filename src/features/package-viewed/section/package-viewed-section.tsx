@@ -6,7 +6,7 @@ import { CubitProvider, useCubit, useCubitState } from '../../../shared/cubit-re
 import { KSOObserverState } from '../../../shared/kso-observer-state';
 import { useKSOObserver } from '../../../shared/use-kso-observer';
 import { useElementSize } from '../../../ui/utils/use-element-size';
-import { useStagedCount } from '../../../ui/utils/use-staged-count';
+import { useGrowingCount } from '../../../ui/utils/use-growing-count';
 import { CommonSection } from '../../../ui/widgets/section/common-section';
 import { CardPackageViewed } from '../../../ui/widgets/package/card-package-viewed';
 import { PlanCardRules } from '../../../ui/widgets/package/plan-card-rules';
@@ -44,9 +44,8 @@ export function PackageViewedView({ config }: { config: DisplayTabConfig }) {
   const showAll = () => void ShopChannel.showAllPackagedViewed();
   const width = Math.max(0, (size?.width ?? 0) - 32);
   const plans = result.state === ResponseState.success ? R.shown(config, result.data.list) : [];
-  // Each plan card is a heavy draw: the first comes with the section, the others once that is drawn and
-  // the pictures on the screen are in.
-  const drawn = useStagedCount(plans.length, 1);
+  // Each plan card is a heavy draw: the first comes with the section, the others one per task.
+  const drawn = useGrowingCount(plans.length, 1);
 
   let content = null;
   if (result.state === ResponseState.loading) {

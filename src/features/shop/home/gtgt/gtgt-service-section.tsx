@@ -1,7 +1,7 @@
 import { ResponseState } from '../../../../api/client/response-state';
 import type { DisplayTabConfig } from '../../../../api/models/config/display-tab-config';
 import { CubitProvider, useCubit, useCubitState } from '../../../../shared/cubit-react';
-import { useStagedCount } from '../../../../ui/utils/use-staged-count';
+import { useGrowingCount } from '../../../../ui/utils/use-growing-count';
 import { ShopBlockContainer } from '../../ground/shop-block-container';
 import { ShopChannel } from '../../../../platform/channels/shop-channel';
 import { ShopSection } from '../../ground/shop-section';
@@ -13,7 +13,7 @@ import styles from '../shop-home.module.css';
 import common from '../../ground/shop-common.module.css';
 
 const PLACEHOLDERS = 10;
-/** Cards drawn with the row: those in view; the others once the row is drawn and its pictures are in. */
+/** Cards drawn with the row: those in view; the others follow one per task. */
 const FIRST_CARDS = 3;
 
 /** The value-added services block: registration is handed to the host. */
@@ -46,7 +46,7 @@ export function GTGTServiceView({ config }: { config: DisplayTabConfig }) {
   useRefreshReload(reload);
   const title = config.displayConfig?.title ?? '';
   const limit = Math.max(0, config.displayConfig?.displayItem ?? 10);
-  const drawn = useStagedCount(
+  const drawn = useGrowingCount(
     result.state === ResponseState.success ? Math.min(limit, result.data.length) : 0,
     FIRST_CARDS,
   );
